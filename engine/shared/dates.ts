@@ -1,0 +1,81 @@
+const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MS_PER_DAY = 86400000;
+
+/** Strict test: the YYYY-MM-DD shape and a real calendar day (2026-02-30 fails). */
+export function isStrictDate(x: unknown): x is string {
+  if (typeof x !== 'string' || !DATE_SHAPE.test(x)) return false;
+  const t = Date.parse(`${x}T00:00:00Z`);
+  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === x;
+}
+
+/** Loose test: the YYYY-MM-DD shape with month 01..12 and day 01..31. */
+export function isLooseDate(x: unknown): x is string {
+  if (typeof x !== 'string') return false;
+  const m = DATE_SHAPE.exec(x);
+  if (!m) return false;
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31;
+}
+
+/** Days since 1970-01-01 of a date read as midnight UTC (works for loose dates too). */
+export function dayNumber(date: string): number {
+  const m = DATE_SHAPE.exec(date);
+  if (!m) return NaN;
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / MS_PER_DAY;
+}
+
+/** The date of a UTC day number. */
+export function dateOfDayNumber(day: number): string {
+  return new Date(day * MS_PER_DAY).toISOString().slice(0, 10);
+}
+
+/** Whole days from `from` to `to` (negative when `to` is earlier). */
+export function daysBetween(from: string, to: string): number {
+  return Math.round(dayNumber(to) - dayNumber(from));
+}
+
+export function addDays(date: string, days: number): string {
+  return dateOfDayNumber(dayNumber(date) + days);
+}
+
+export function addWeeks(date: string, weeks: number): string {
+  return addDays(date, weeks * 7);
+}
+
+/** The same day and month `years` later; 29 February becomes 28 February. */
+export function addYears(date: string, years: number): string {
+  const m = DATE_SHAPE.exec(date);
+  if (!m) return date;
+  const year = Number(m[1]) + years;
+  let month = m[2] as string;
+  let day = m[3] as string;
+  if (month === '02' && day === '29' && !isLeapYear(year)) day = '28';
+  return `${String(year).padStart(4, '0')}-${month}-${day}`;
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Age in whole years at `at`, the birthday counting on its day. */
+export function ageInYears(birthDate: string, at: string): number {
+  const b = DATE_SHAPE.exec(birthDate);
+  const a = DATE_SHAPE.exec(at);
+  if (!b || !a) return NaN;
+  let age = Number(a[1]) - Number(b[1]);
+  const birthMonthDay = `${b[2]}-${b[3]}`;
+  const atMonthDay = `${a[2]}-${a[3]}`;
+  if (atMonthDay < birthMonthDay) age -= 1;
+  return age;
+}
+
+/** Age in fractional years: days / 365.25. */
+export function fractionalAge(birthDate: string, at: string): number {
+  return daysBetween(birthDate, at) / 365.25;
+}
+
+/** The date of a day: YYYY-MM-DD from a year, month (1..12) and day. */
+export function makeDate(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}

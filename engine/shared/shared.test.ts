@@ -1,0 +1,120 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  fnv1a, fnv1aSalted, fnv1aFraction, fnv1aFraction10k, uint32Fraction,
+  createMulberry32, hashFraction, xorshift32Next, createXorshift32, pickIndex,
+  roundHalfUp, roundTo, roundToNudged, roundToStep, clamp, isWholeNumber,
+  isSafeCents, addCents, gameError, fail, errorStatus,
+  isStrictDate, isLooseDate, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
+  compareNames, compareCodeUnits, stableSorted, isNonBlank,
+} from './index.js';
+
+test('FNV-1a reproduces the reference vectors over UTF-16 code units', () => {
+  assert.equal(fnv1a(''), 2166136261);
+  assert.equal(fnv1a('abc'), 440920331);
+  assert.equal(fnv1a('a'), 0xe40c292c);
+  assert.equal(fnv1a('foobar'), 0xbf9cf968);
+  // A salt XORed into the start value changes the hash; salt 0 is the plain hash.
+  assert.equal(fnv1aSalted('abc', 0), 440920331);
+  assert.notEqual(fnv1aSalted('abc', 20911), 440920331);
+  assert.equal(fnv1aSalted('abc', 20911), fnv1a('abc', (2166136261 ^ 20911) >>> 0));
+  // Both fraction readings.
+  assert.equal(fnv1aFraction('abc'), 440920331 / 2 ** 32);
+  assert.equal(fnv1aFraction10k('abc'), 331 / 10000);
+  assert.equal(uint32Fraction(-1), (2 ** 32 - 1) / 2 ** 32);
+});
+
+test('Mulberry32 draws and the hash fraction', () => {
+  assert.equal(hashFraction(1), 0.6270739405881613);
+  const gen = createMulberry32(1);
+  assert.equal(gen.next(), 0.6270739405881613);
+  assert.equal(gen.state, (1 + 0x6d2b79f5) >>> 0);
+  const again = createMulberry32(1);
+  again.next();
+  assert.equal(gen.next(), again.next(), 'same seed, same sequence');
+  for (let i = 0; i < 1000; i++) {
+    const v = gen.next();
+    assert.ok(v >= 0 && v < 1);
+  }
+  // A saved state resumes the same sequence.
+  const resumed = createMulberry32(gen.state);
+  assert.equal(resumed.next(), gen.next());
+});
+
+test('plain xorshift32 steps (13, 17, 5)', () => {
+  assert.equal(xorshift32Next(1), 270369);
+  assert.equal(xorshift32Next(270369), 67634689);
+  assert.equal(xorshift32Next(0), 0, 'zero is a fixed point, so callers replace it');
+  const gen = createXorshift32(1);
+  assert.equal(gen.next(), 270369 / 2 ** 32);
+  assert.equal(pickIndex(0.999999, 5), 4);
+  assert.equal(pickIndex(0, 5), 0);
+});
+
+test('rounding: halves towards plus infinity, decimals, the nudge, steps', () => {
+  const cases: Array<[number, number]> = [[2.5, 3], [-2.5, -2], [0.5, 1], [-0.5, -0], [1.4999, 1], [-1.5, -1]];
+  for (const [x, expected] of cases) assert.equal(roundHalfUp(x), expected, `round(${x})`);
+  assert.equal(roundTo(1.2345, 2), 1.23);
+  assert.equal(roundTo(1.005, 2), 1, '1.005 is stored just below, so it falls without the nudge');
+  assert.equal(roundToNudged(1.005, 2), 1.01);
+  assert.equal(roundToStep(12_345, 1_000), 12_000);
+  assert.equal(roundToStep(12_500, 1_000), 13_000);
+  assert.equal(roundToStep(-2_500, 1_000), -2_000);
+  assert.equal(clamp(5, 1, 3), 3);
+  assert.equal(clamp(-5, 1, 3), 1);
+  assert.equal(clamp(2, 1, 3), 2);
+  assert.ok(isWholeNumber(3, 1, 3));
+  assert.ok(!isWholeNumber(3.5));
+  assert.ok(!isWholeNumber(Number.NaN));
+});
+
+test('money stays within safe integer cents', () => {
+  assert.ok(isSafeCents(2 ** 53 - 1));
+  assert.ok(!isSafeCents(2 ** 53));
+  assert.ok(!isSafeCents(1.5));
+  assert.ok(!isSafeCents('100'));
+  assert.equal(addCents(100, 250, 'x'), 350);
+  assert.throws(() => addCents(2 ** 53 - 1, 1, 'Importo fuori intervallo.'), { message: 'Importo fuori intervallo.' });
+});
+
+test('errors carry an optional status', () => {
+  assert.throws(() => fail('Lista osservati piena.', 409), (e: unknown) => errorStatus(e) === 409);
+  assert.equal(errorStatus(gameError('x')), undefined);
+  assert.equal(errorStatus(new Error('x')), undefined);
+  assert.equal(gameError('Non trovato.', 404).message, 'Non trovato.');
+});
+
+test('strict and loose date tests', () => {
+  const strict: Array<[unknown, boolean]> = [
+    ['2024-02-29', true], ['2026-02-29', false], ['2026-02-30', false], ['2026-13-01', false],
+    ['2026-1-01', false], ['2026-06-30', true], [' 2026-06-30', false], [20260630, false], [null, false],
+  ];
+  for (const [x, ok] of strict) assert.equal(isStrictDate(x), ok, `strict ${String(x)}`);
+  const loose: Array<[unknown, boolean]> = [['2026-02-30', true], ['2026-02-31', true], ['2026-02-32', false], ['2026-00-10', false], ['2026-12-00', false]];
+  for (const [x, ok] of loose) assert.equal(isLooseDate(x), ok, `loose ${String(x)}`);
+});
+
+test('UTC day arithmetic, years and ages', () => {
+  assert.equal(daysBetween('2026-03-28', '2026-03-30'), 2, 'no daylight-saving drift');
+  assert.equal(daysBetween('2026-07-01', '2026-06-30'), -1);
+  assert.equal(addDays('2026-12-31', 1), '2027-01-01');
+  assert.equal(addWeeks('2026-07-01', 2), '2026-07-15');
+  assert.equal(addYears('2024-02-29', 1), '2025-02-28');
+  assert.equal(addYears('2024-02-29', 4), '2028-02-29');
+  assert.equal(addYears('2026-06-30', 3), '2029-06-30');
+  assert.equal(ageInYears('2000-07-01', '2026-06-30'), 25);
+  assert.equal(ageInYears('2000-07-01', '2026-07-01'), 26, 'the birthday counts on its day');
+  assert.equal(fractionalAge('2000-01-01', '2000-01-01'), 0);
+  assert.equal(fractionalAge('2000-01-01', '2001-01-01'), 366 / 365.25);
+});
+
+test('text ordering: fixed Italian collation, code units, stable sort', () => {
+  assert.ok(compareNames('Ávila', 'Bari') < 0, 'accents sort with their letter');
+  assert.ok(compareCodeUnits('Ávila', 'Bari') > 0, 'code units put Á after B');
+  assert.ok(compareNames('a', 'B') < 0);
+  const items = [{ k: 1, n: 'x' }, { k: 0, n: 'y' }, { k: 1, n: 'z' }, { k: 0, n: 'w' }];
+  assert.deepEqual(stableSorted(items, (a, b) => a.k - b.k).map((i) => i.n), ['y', 'w', 'x', 'z']);
+  assert.ok(isNonBlank(' a '));
+  assert.ok(!isNonBlank('   '));
+  assert.ok(!isNonBlank(3));
+});
