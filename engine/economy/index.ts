@@ -1,1 +1,11 @@
-export {};
+export * from './ledger/index.js';
+export * from './fairplay/index.js';
+export * from './tvmoney/index.js';
+export * from './fanbase/index.js';
+export * from './dealterms/index.js';
+export * from './calendar/index.js';
+export * from './deals/index.js';
+export * from './freeagents/index.js';
+export * from './market/index.js';
+export * from './scouting/index.js';
+export * from './aiclubs/index.js';

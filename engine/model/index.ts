@@ -1,1 +1,14 @@
-export {};
+export * from './records/index.js';
+export * from './ratings/index.js';
+export * from './wages/index.js';
+export * from './world/index.js';
+export * from './strategy/index.js';
+export * from './staff/index.js';
+export * from './facilities/index.js';
+export * from './development/index.js';
+export * from './commercial/index.js';
+export * from './countries/index.js';
+export * from './youth/index.js';
+export * from './squad/index.js';
+export * from './week/index.js';
+export * from './clubcheck/index.js';

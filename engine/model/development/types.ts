@@ -1,0 +1,5 @@
+/** Placeholder until this folder defines it in full. */
+export interface DevelopmentProfile {
+  [key: string]: unknown;
+}
+
