@@ -1,0 +1,159 @@
+import { fail, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../shared/index.js';
+import type {
+  CashMovement,
+  LoanDeal,
+  LoanDealInput,
+  PermanentTransferDeal,
+  PermanentTransferInput,
+  TransferDeal,
+  TransferFinanceInput,
+} from './types.js';
+
+const BAD_TRANSFER = 'Condizioni trasferimento non valide.';
+const BAD_LOAN = 'Condizioni prestito non valide.';
+
+export function createPermanentTransferDeal(input: PermanentTransferInput): PermanentTransferDeal {
+  const intervalWeeks = input.intervalWeeks ?? 4;
+  const agentCommission = input.agentCommission ?? 0;
+  if (
+    !isNonBlank(input.id) || !isNonBlank(input.playerId) ||
+    !isNonBlank(input.sellerClubId) || !isNonBlank(input.buyerClubId) ||
+    input.sellerClubId === input.buyerClubId ||
+    !isNonNegativeCents(input.totalFee) || !isNonNegativeCents(input.upfrontPayment) ||
+    input.upfrontPayment > input.totalFee ||
+    !isWholeNumber(input.instalmentCount, 0) ||
+    !isWholeNumber(input.firstInstalmentWeek, 1) || !isWholeNumber(input.agreedWeek, 1) ||
+    !isWholeNumber(intervalWeeks, 1) || !isNonNegativeCents(agentCommission)
+  ) {
+    fail(BAD_TRANSFER);
+  }
+  const residue = input.totalFee - input.upfrontPayment;
+  const count = input.instalmentCount;
+  if ((residue > 0 && count === 0) || (residue === 0 && count > 0)) {
+    fail('Numero rate non coerente con il saldo residuo.');
+  }
+  const base = count > 0 ? Math.floor(residue / count) : 0;
+  const instalments = [];
+  for (let k = 0; k < count; k++) {
+    const amount = k === count - 1 ? base + residue - base * count : base;
+    instalments.push({ dueWeek: input.firstInstalmentWeek + k * intervalWeeks, amount });
+  }
+  return {
+    id: input.id,
+    type: 'PERMANENT',
+    playerId: input.playerId,
+    sellerClubId: input.sellerClubId,
+    buyerClubId: input.buyerClubId,
+    totalFee: input.totalFee,
+    upfrontPayment: input.upfrontPayment,
+    instalments,
+    agreedWeek: input.agreedWeek,
+    agentCommission,
+    status: 'ACTIVE',
+  };
+}
+
+export function createLoanDeal(input: LoanDealInput): LoanDeal {
+  if (
+    !isNonBlank(input.id) || !isNonBlank(input.playerId) ||
+    !isNonBlank(input.parentClubId) || !isNonBlank(input.loanClubId) ||
+    input.parentClubId === input.loanClubId ||
+    !isWholeNumber(input.startWeek, 1) || !isWholeNumber(input.endWeek, input.startWeek) ||
+    !isNonNegativeCents(input.loanFee) || !isWholeNumber(input.wageShareBps, 0, 10_000) ||
+    (input.optionFee !== undefined && !isNonNegativeCents(input.optionFee)) ||
+    (input.optionExpiresWeek !== undefined && !isWholeNumber(input.optionExpiresWeek, input.endWeek))
+  ) {
+    fail(BAD_LOAN);
+  }
+  const deal: LoanDeal = {
+    id: input.id,
+    playerId: input.playerId,
+    parentClubId: input.parentClubId,
+    loanClubId: input.loanClubId,
+    startWeek: input.startWeek,
+    endWeek: input.endWeek,
+    loanFee: input.loanFee,
+    wageShareBps: input.wageShareBps,
+    type: 'LOAN',
+    optionExercised: false,
+  };
+  if (input.optionFee !== undefined) deal.optionFee = input.optionFee;
+  if (input.optionExpiresWeek !== undefined) deal.optionExpiresWeek = input.optionExpiresWeek;
+  return deal;
+}
+
+/** The cash each club moves in `week` because of `deal`, in payment order. */
+export function getTransferCashMovements(deal: TransferDeal, week: number): CashMovement[] {
+  if (!isWholeNumber(week, 1)) fail('Settimana mercato non valida.');
+  const out: CashMovement[] = [];
+  const pair = (payer: string, payee: string, amount: number, kind: CashMovement['kind']): void => {
+    out.push({ dealId: deal.id, clubId: payer, week, direction: 'OUT', amount, kind });
+    out.push({ dealId: deal.id, clubId: payee, week, direction: 'IN', amount, kind });
+  };
+  if (deal.type === 'PERMANENT') {
+    if (week === deal.agreedWeek) {
+      if (deal.upfrontPayment > 0) pair(deal.buyerClubId, deal.sellerClubId, deal.upfrontPayment, 'TRANSFER_FEE');
+      if (deal.agentCommission > 0) {
+        out.push({ dealId: deal.id, clubId: deal.buyerClubId, week, direction: 'OUT', amount: deal.agentCommission, kind: 'AGENT_COMMISSION' });
+      }
+    }
+    for (const instalment of deal.instalments) {
+      if (instalment.dueWeek === week) pair(deal.buyerClubId, deal.sellerClubId, instalment.amount, 'TRANSFER_FEE');
+    }
+  } else if (week === deal.startWeek && deal.loanFee > 0) {
+    pair(deal.loanClubId, deal.parentClubId, deal.loanFee, 'LOAN_FEE');
+  }
+  return out;
+}
+
+export function exerciseLoanOption(deal: LoanDeal, week: number): LoanDeal {
+  if (
+    deal.optionFee === undefined || deal.optionExpiresWeek === undefined || deal.optionExercised ||
+    !(week >= deal.endWeek && week <= deal.optionExpiresWeek)
+  ) {
+    fail('Opzione di riscatto non esercitabile.');
+  }
+  return { ...deal, optionExercised: true };
+}
+
+/** Splits a weekly wage: the loan club pays its share rounded, the parent the rest, so the two add up. */
+export function calculateLoanWageContribution(
+  weeklyWage: number,
+  wageShareBps: number,
+): { loanClubCost: number; parentClubCost: number } {
+  if (!isNonNegativeCents(weeklyWage) || !isWholeNumber(wageShareBps, 0, 10_000)) {
+    fail('Ripartizione ingaggio non valida.');
+  }
+  const loanClubCost = Math.round((weeklyWage * wageShareBps) / 10_000);
+  return { loanClubCost, parentClubCost: weeklyWage - loanClubCost };
+}
+
+export function transferMovementsToFinanceInput(
+  clubId: string,
+  week: number,
+  movements: readonly CashMovement[],
+): TransferFinanceInput {
+  if (!isNonBlank(clubId) || !isWholeNumber(week, 1)) {
+    fail('Club o settimana non validi per il settlement trasferimenti.');
+  }
+  const totals: TransferFinanceInput = {
+    transferFeeIncome: 0,
+    transferFeeExpense: 0,
+    agentCommission: 0,
+    loanFeeIncome: 0,
+    loanFeeExpense: 0,
+  };
+  for (const m of movements) {
+    if (m.clubId !== clubId || m.week !== week) continue;
+    if (!isNonNegativeCents(m.amount)) fail('Movimento trasferimento non valido.');
+    const field: keyof TransferFinanceInput =
+      m.kind === 'TRANSFER_FEE'
+        ? m.direction === 'IN' ? 'transferFeeIncome' : 'transferFeeExpense'
+        : m.kind === 'AGENT_COMMISSION'
+          ? 'agentCommission'
+          : m.direction === 'IN' ? 'loanFeeIncome' : 'loanFeeExpense';
+    totals[field] += m.amount;
+    if (!isSafeCents(totals[field])) fail('Totale settlement trasferimenti fuori range.');
+  }
+  return totals;
+}
