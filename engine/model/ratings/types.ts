@@ -1,0 +1,50 @@
+// Local spellings of the match vocabulary (same literal unions as the match engine's).
+type RoleCode =
+  | 'POR' | 'DC' | 'TS' | 'TD' | 'ES' | 'ED' | 'MED' | 'CC' | 'TRQ' | 'AS' | 'AD' | 'ATT';
+type AttributeCode =
+  | 'PAR' | 'DIF' | 'REG' | 'PAS' | 'CRO' | 'ATT' | 'FIN' | 'PIA' | 'TES' | 'VEL';
+
+/** A player's training plan: at most three distinct attribute keys, in the order chosen. */
+export type TrainingPlan = AttributeCode[];
+
+/** Ceiling of each attribute, 1..20; a missing key counts as absent. */
+export type AttributePotential = Partial<Record<AttributeCode, number>>;
+
+/** All ten attribute values of a player. */
+export type PlayerAttributeValues = Record<AttributeCode, number>;
+
+/** One role rating of the displayed ratings. */
+export interface RoleRatingEntry {
+  role: RoleCode;
+  label: string;
+  rating: number;
+  differenceFromBest: number;
+  isPrimary: boolean;
+}
+
+export interface PlayerRatings {
+  overall: number;
+  overallRounded: number;
+  bestRole: RoleCode;
+  bestRoleLabel: string;
+  bestRoleRating: number;
+  secondaryRoles: RoleRatingEntry[];
+  roleRatings: RoleRatingEntry[];
+  isMultiRole: boolean;
+}
+
+/** A range of whole numbers within 1..20. */
+export interface PotentialRange {
+  min: number;
+  max: number;
+}
+
+export type AttributeMargin = 'ALTO' | 'MEDIO' | 'NULLO';
+
+export interface PlayerAttributeDescription {
+  attributes: PlayerAttributeValues;
+  potentialOverall: [number, number];
+  attributeMargin: Record<AttributeCode, AttributeMargin>;
+  trainingPlan: TrainingPlan;
+  overall: number;
+}
