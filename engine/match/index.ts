@@ -1,1 +1,4 @@
+export * from './vocabulary.js';
+export type * from './records.js';
+export * from './skills.js';
 export * from './auto/index.js';
