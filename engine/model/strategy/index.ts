@@ -1,1 +1,3 @@
 export type * from './types.js';
+export * from './presets.js';
+export * from './strategy.js';
