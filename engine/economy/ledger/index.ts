@@ -1,1 +1,7 @@
-export {};
+export * from './types.js';
+export * from './categories.js';
+export * from './account.js';
+export * from './week.js';
+export * from './settlements.js';
+export * from './overdraft.js';
+export * from './reports.js';
