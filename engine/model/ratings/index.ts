@@ -1,1 +1,31 @@
 export type * from './types.js';
+export {
+  MULTI_ROLE_MAX_DIFFERENCE,
+  ROLE_LABELS,
+  ROLE_SKILL_WEIGHTS,
+  calculatePlayerOverall,
+  calculatePlayerRatings,
+  type RatablePlayer,
+} from './playerRatings.js';
+export {
+  ROLE_OVERALL_WEIGHTS,
+  attributeValue,
+  playerAttributes,
+  roleAttributeRelevance,
+  roleOverall,
+  roleOverallOfAttributes,
+  roleOverallWeight,
+  type AttributePlayer,
+} from './attributes.js';
+export {
+  ageHeadroom,
+  attributePotential,
+  deriveAttributePotential,
+  potentialRange,
+  reachableAttributes,
+  truePotentialOverall,
+  type PotentialPlayer,
+} from './potentials.js';
+export { describePlayerAttributes, type DescribeAttributesOptions } from './describe.js';
+export { MAX_TRAINING_PLAN, normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './trainingPlan.js';
+export { ensureClubAttributes, ensurePlayerAttributes } from './completion.js';

@@ -1,8 +1,4 @@
-// Local spellings of the match vocabulary (same literal unions as the match engine's).
-type RoleCode =
-  | 'POR' | 'DC' | 'TS' | 'TD' | 'ES' | 'ED' | 'MED' | 'CC' | 'TRQ' | 'AS' | 'AD' | 'ATT';
-type AttributeCode =
-  | 'PAR' | 'DIF' | 'REG' | 'PAS' | 'CRO' | 'ATT' | 'FIN' | 'PIA' | 'TES' | 'VEL';
+import type { AttributeCode, RoleCode } from '../../match/index.js';
 
 /** A player's training plan: at most three distinct attribute keys, in the order chosen. */
 export type TrainingPlan = AttributeCode[];

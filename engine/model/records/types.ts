@@ -1,3 +1,4 @@
+import type { RoleCode, MatchSkills } from '../../match/index.js';
 import type { PreviousSeasonStanding } from '../world/index.js';
 import type { StaffMember } from '../staff/index.js';
 import type { ClubStrategy } from '../strategy/index.js';
@@ -7,15 +8,8 @@ import type { CommercialProfile, StadiumProject, GrowthPlan } from '../commercia
 import type { YouthAcademy } from '../youth/index.js';
 import type { SquadRole, MoraleState } from '../squad/index.js';
 
-// Local spellings of the match vocabulary; they are the same literal unions
-// the match engine exports, so values pass freely between the two.
-type RoleCode =
-  | 'POR' | 'DC' | 'TS' | 'TD' | 'ES' | 'ED' | 'MED' | 'CC' | 'TRQ' | 'AS' | 'AD' | 'ATT';
-type CoreSkillCode = 'PAR' | 'DIF' | 'REG' | 'PAS' | 'CRO' | 'ATT' | 'FIN' | 'PIA';
-type ExtraSkillCode = 'TES' | 'VEL';
-
 /** Stored skills of a player: the eight core skills, "TES" and "VEL" only when stored. */
-export type ClubPlayerSkills = Record<CoreSkillCode, number> & Partial<Record<ExtraSkillCode, number>>;
+export type ClubPlayerSkills = MatchSkills;
 
 export type SquadStatus =
   | 'FIRST_TEAM'

@@ -1,0 +1,106 @@
+import { ATTRIBUTE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/index.js';
+import type { ClubPlayer } from '../records/index.js';
+import { clamp, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
+import { attributeHashFraction } from './hash.js';
+import { attributeValue, playerAttributes, roleAttributeRelevance, roleOverall, roleOverallOfAttributes } from './attributes.js';
+import type { AttributePotential, PlayerAttributeValues, PotentialRange } from './types.js';
+
+type AttributeKey = AttributeCode;
+
+/** The fields of a player that potentials are read from. */
+export type PotentialPlayer = Pick<ClubPlayer, 'id' | 'role' | 'skills' | 'development'>;
+
+function storedField(player: PotentialPlayer, field: string): unknown {
+  const dev: unknown = player.development;
+  if (dev === null || typeof dev !== 'object') return undefined;
+  return Object.hasOwn(dev, field) ? (dev as Record<string, unknown>)[field] : undefined;
+}
+
+/** The overall ceiling: the development potential, else two above the mean core skill (at most 20). */
+function basePotential(player: PotentialPlayer): number {
+  const stored = storedField(player, 'potential');
+  if (isFiniteNumber(stored)) return stored;
+  let sum = 0;
+  for (const key of SKILL_KEYS) sum += player.skills[key];
+  return Math.min(20, sum / SKILL_KEYS.length + 2);
+}
+
+/** Ceiling of every attribute derived from the overall potential, role relevance and a per-player jitter. */
+export function deriveAttributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
+  const p = basePotential(player);
+  const out = {} as Record<AttributeKey, number>;
+  for (const key of ATTRIBUTE_KEYS) {
+    const target =
+      p + (roleAttributeRelevance(player.role, key) - 0.95) * 4 + (attributeHashFraction(`${player.id}:pot:${key}`) - 0.5) * 3;
+    out[key] = clamp(roundHalfUp(Math.max(attributeValue(player, key), target)), 1, 20);
+  }
+  return out;
+}
+
+/** Ceiling of every attribute: the stored entry where present, else the derived one. */
+export function attributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
+  const derived = deriveAttributePotential(player);
+  const stored = storedField(player, 'attributePotential');
+  if (stored === null || typeof stored !== 'object') return derived;
+  const table = stored as AttributePotential;
+  for (const key of ATTRIBUTE_KEYS) {
+    const value: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
+    if (isFiniteNumber(value)) derived[key] = value;
+  }
+  return derived;
+}
+
+/** Width of a shown range: 1 for the best observers, 5 for the worst. */
+export function rangeWidth(quality: number): number {
+  // An unreadable quality is treated as the weakest observer: the widest range.
+  const q = isFiniteNumber(quality) ? clamp(quality, 1, 20) : 1;
+  return clamp(roundHalfUp(5.5 - q * 0.23), 1, 5);
+}
+
+/** A range around a potential, shifted by a per-player offset and never below the current value. */
+export function rangeAround(potential: number, current: number, seedText: string, quality: number): PotentialRange {
+  const width = rangeWidth(quality);
+  const offset = Math.floor(attributeHashFraction(`${seedText}:range:${width}`) * (width + 1));
+  let min = potential - offset;
+  let max = min + width;
+  if (max > 20) {
+    max = 20;
+    min = 20 - width;
+  }
+  const floorCurrent = Math.floor(current);
+  if (min < floorCurrent) {
+    min = Math.min(floorCurrent, potential);
+    max = Math.max(max, min + width);
+  }
+  return { min: clamp(min, 1, 20), max: clamp(max, 1, 20) };
+}
+
+/** The range a scout of the given quality shows for one attribute's potential. */
+export function potentialRange(player: PotentialPlayer, key: AttributeKey, quality: number): PotentialRange {
+  return rangeAround(attributePotential(player)[key], attributeValue(player, key), `${player.id}:${key}`, quality);
+}
+
+/** Growth still possible from age: unlimited up to 27, then shrinking to 0 at 33 (half for pace). */
+export function ageHeadroom(age: number | undefined, key: AttributeKey): number {
+  if (age === undefined || !isFiniteNumber(age) || age <= 27) return Infinity;
+  const headroom = Math.max(0, 33 - age) * 0.8;
+  return key === 'VEL' ? headroom / 2 : headroom;
+}
+
+/** The value each attribute can still reach, given its potential and the player's age. */
+export function reachableAttributes(player: PotentialPlayer, age: number | undefined): PlayerAttributeValues {
+  const current = playerAttributes(player);
+  const potential = attributePotential(player);
+  const out = {} as PlayerAttributeValues;
+  for (const key of ATTRIBUTE_KEYS) {
+    const value = current[key];
+    out[key] = Math.max(value, Math.min(potential[key], roundHalfUp(Math.floor(value) + ageHeadroom(age, key))));
+  }
+  return out;
+}
+
+/** Whole-number overall the player can still reach in his natural role. */
+export function truePotentialOverall(player: PotentialPlayer, age: number | undefined): number {
+  const reached = roleOverallOfAttributes(reachableAttributes(player, age), player.role);
+  return roundHalfUp(Math.max(roleOverall(player), reached));
+}
