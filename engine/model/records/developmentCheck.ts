@@ -1,0 +1,79 @@
+import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/index.js';
+import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+
+type Fields = Record<string, unknown>;
+
+const MAX_HISTORY = 520;
+const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANCED', 'TECHNICAL', 'PHYSICAL']);
+const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
+const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
+
+function isRecord(x: unknown): x is Fields {
+  return x !== null && typeof x === 'object' && !Array.isArray(x);
+}
+
+function inScale(x: unknown): boolean {
+  return isFiniteNumber(x) && x >= 1 && x <= 20;
+}
+
+function isValidYouthProfile(youth: unknown): boolean {
+  if (!isRecord(youth)) return false;
+  const { talent, startAverage, levelSum, weeks, slot, scoutedAt, promotedAt, promotedBy } = youth;
+  return (
+    inScale(talent) &&
+    inScale(startAverage) &&
+    isFiniteNumber(levelSum) &&
+    levelSum >= 0 &&
+    isWholeNumber(weeks, 0) &&
+    isWholeNumber(slot, 0, 10) &&
+    isStrictDate(scoutedAt) &&
+    (promotedAt === undefined || isStrictDate(promotedAt)) &&
+    (promotedBy === undefined || isNonBlank(promotedBy))
+  );
+}
+
+function isValidHistoryEntry(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  return (
+    isWholeNumber(entry['week'], 1) &&
+    isStrictDate(entry['date']) &&
+    isWholeNumber(entry['age'], 0) &&
+    FOCUS_SET.has(entry['focus']) &&
+    INTENSITY_SET.has(entry['intensity']) &&
+    isWholeNumber(entry['technicalFacility'], 1, 20) &&
+    isWholeNumber(entry['fitnessFacility'], 1, 20) &&
+    isFiniteNumber(entry['resistanceChange']) &&
+    isSafeCents(entry['marketValueBefore']) &&
+    isSafeCents(entry['marketValueAfter'])
+  );
+}
+
+function isValidSkillChanges(entry: unknown): boolean {
+  const changes = isRecord(entry) ? entry['skillChanges'] : undefined;
+  if (!isRecord(changes)) return false;
+  return Object.keys(changes).every((key) => CHANGE_KEY_SET.has(key) && isFiniteNumber(changes[key]));
+}
+
+/**
+ * The first fault of a development profile as the sentence to show, or
+ * undefined when it passes. Training plan and attribute potentials are read
+ * leniently where they are used and are not checked here.
+ */
+export function developmentFault(development: unknown, name: string): string | undefined {
+  const dev: Fields = isRecord(development) ? development : {};
+  if (!inScale(dev['potential'])) return `${name}: potenziale non valido.`;
+  if (!inScale(dev['professionalism'])) return `${name}: professionalità non valida.`;
+  const { lastUpdatedWeek, retirementAge, trainingFocus, youth, history } = dev;
+  if (lastUpdatedWeek !== undefined && !isWholeNumber(lastUpdatedWeek, 1)) return `${name}: settimana sviluppo non valida.`;
+  if (retirementAge !== undefined && !isWholeNumber(retirementAge, 32, 40)) return `${name}: età di ritiro non valida.`;
+  if (trainingFocus !== undefined && !FOCUS_SET.has(trainingFocus)) return `${name}: focus allenamento non valido.`;
+  if (youth !== undefined && !isValidYouthProfile(youth)) return `${name}: dati settore giovanile non validi.`;
+  if (history !== undefined) {
+    if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
+    const entries = history as unknown[];
+    // Every entry's fields are checked before any entry's skill changes.
+    if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
+    if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
+  }
+  return undefined;
+}
