@@ -1,1 +1,17 @@
-export {};
+export {
+  DEFAULT_FORMATION,
+  FORMATIONS,
+  FORMATION_LAYOUTS,
+  FORMATION_ORDER,
+  ROLE_LINE,
+  STYLE_KEY_ROLES,
+  isFormationKey,
+  resolveFormationKey,
+} from './formations.js';
+export type { FormationKey, FormationLayoutSlot, RoleLine } from './formations.js';
+export { playerRoleValue } from './role-value.js';
+export type { RoleValuedPlayer } from './role-value.js';
+export { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js';
+export type { SeatedStarter } from './lineup.js';
+export { DEFAULT_AI_TACTICS, bestFormation, chooseAiTactics, squadStrength } from './ai-tactics.js';
+export type { AiTactics, AiTacticsOptions, FormationChoice } from './ai-tactics.js';

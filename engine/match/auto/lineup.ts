@@ -1,0 +1,145 @@
+import { fail } from '../../shared/index.js';
+import { roleFitMultiplier, skillValue } from '../skills.js';
+import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_INDEX } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary.js';
+import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
+import { conditionOf, formOf, roleValueFrom } from './role-value.js';
+import type { RoleValuedPlayer } from './role-value.js';
+
+const PASSES = 5;
+
+/**
+ * Whether a player of natural role `natural` may fill a `slot` slot in a pass:
+ * 1 the same role, 2 a neighbouring role, 3 the same outfield line, 4 anybody
+ * outfield (and anybody in goal), 5 anybody at all.
+ */
+function qualifies(pass: number, natural: string, slot: RoleCode): boolean {
+  switch (pass) {
+    case 1:
+      return natural === slot;
+    case 2:
+      return roleFitMultiplier(natural, slot) > 0.75;
+    case 3: {
+      if (natural === 'POR' || slot === 'POR') return false;
+      const line = roleLineOf(natural);
+      return line !== undefined && line === roleLineOf(slot);
+    }
+    case 4:
+      return slot === 'POR' || natural !== 'POR';
+    default:
+      return true;
+  }
+}
+
+export function requirePlayerList(players: unknown): void {
+  if (!Array.isArray(players)) fail('Elenco dei giocatori non valido.');
+}
+
+/** How the automatic eleven values a player: on his own form and condition, or as if fresh. */
+export type Valuation = 'own' | 'fresh';
+
+/**
+ * Match values of each player in each role, computed only when first asked for.
+ * A formation search asks for the same pairs over and over.
+ */
+export interface ValueTable {
+  value(playerIndex: number, role: RoleCode): number;
+}
+
+export function createValueTable(players: readonly RoleValuedPlayer[], valuation: Valuation): ValueTable {
+  const roles = ATTRIBUTE_KEYS.length;
+  const attributes = new Float64Array(players.length * roles).fill(Number.NaN);
+  const values = new Float64Array(players.length * 12).fill(Number.NaN);
+  return {
+    value(i, role) {
+      const cell = i * 12 + ROLE_INDEX[role];
+      const known = values[cell] as number;
+      if (!Number.isNaN(known)) return known;
+      const player = players[i] as RoleValuedPlayer;
+      const read = (key: (typeof ATTRIBUTE_KEYS)[number]): number => {
+        const at = i * roles + ATTRIBUTE_INDEX[key];
+        let v = attributes[at] as number;
+        if (Number.isNaN(v)) {
+          v = skillValue(player, key);
+          attributes[at] = v;
+        }
+        return v;
+      };
+      const fresh = valuation === 'fresh';
+      const v = roleValueFrom(read, player.role, role, fresh ? 1 : formOf(player), fresh ? 100 : conditionOf(player));
+      values[cell] = v;
+      return v;
+    },
+  };
+}
+
+/** The automatic eleven over a value table: the index of the player in each slot, -1 where nobody could be placed. */
+export function pickStarterIndices(
+  players: readonly RoleValuedPlayer[],
+  slots: readonly RoleCode[],
+  table: ValueTable,
+): number[] {
+  const picked: number[] = slots.map(() => -1);
+  const placed = new Uint8Array(players.length);
+  for (let pass = 1; pass <= PASSES; pass++) {
+    for (let s = 0; s < slots.length; s++) {
+      if (picked[s] !== -1) continue;
+      const slot = slots[s] as RoleCode;
+      let best = -1;
+      let bestScore = 0;
+      for (let i = 0; i < players.length; i++) {
+        if (placed[i] === 1 || !qualifies(pass, (players[i] as RoleValuedPlayer).role, slot)) continue;
+        const score = table.value(i, slot);
+        // Strictly higher only: on equal scores the earlier player keeps the slot.
+        if (best < 0 || score > bestScore) {
+          best = i;
+          bestScore = score;
+        }
+      }
+      if (best >= 0) {
+        placed[best] = 1;
+        picked[s] = best;
+      }
+    }
+  }
+  return picked;
+}
+
+/**
+ * The best eleven for a formation (an unknown key plays "433"), greedy in slot
+ * order over five passes; an entry is null where no player was left for it.
+ */
+export function pickAutomaticStarters<T extends RoleValuedPlayer>(players: readonly T[], formation: unknown): (T | null)[] {
+  requirePlayerList(players);
+  const slots = FORMATIONS[resolveFormationKey(formation)];
+  return pickStarterIndices(players, slots, createValueTable(players, 'own')).map((i) => (i < 0 ? null : (players[i] as T)));
+}
+
+/** A chosen starter as the re-seating sees him. */
+export interface SeatedStarter {
+  id: string;
+  role: string;
+}
+
+/**
+ * Re-seats already chosen starters into a formation's slots (an unknown key
+ * plays "433"): the same five passes, each open slot taking the first remaining
+ * starter who qualifies. Ids in slot order, null where nobody was left.
+ */
+export function arrangeStartersForFormation(starters: readonly SeatedStarter[], formation: unknown): (string | null)[] {
+  requirePlayerList(starters);
+  const slots = FORMATIONS[resolveFormationKey(formation)];
+  const remaining = [...starters];
+  const seated: (string | null)[] = slots.map(() => null);
+  for (let pass = 1; pass <= PASSES; pass++) {
+    for (let s = 0; s < slots.length; s++) {
+      if (seated[s] !== null) continue;
+      const slot = slots[s] as RoleCode;
+      const at = remaining.findIndex((starter) => qualifies(pass, starter.role, slot));
+      if (at < 0) continue;
+      seated[s] = (remaining[at] as SeatedStarter).id;
+      remaining.splice(at, 1);
+    }
+  }
+  return seated;
+}
