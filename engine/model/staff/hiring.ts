@@ -100,8 +100,3 @@ export function renewStaff(club: Club, staffId: string, options: RenewStaffOptio
   validateStaffMember(renewed);
   return { ...club, staff: staff.map((m, i) => (i === index ? renewed : m)) };
 }
-
-/** Members whose contract ended before the date. */
-export function expiringStaff(club: Pick<Club, 'staff'>, date: string): StaffMember[] {
-  return (club.staff ?? []).filter((m) => m.contractEnd < date);
-}

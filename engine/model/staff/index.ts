@@ -5,4 +5,6 @@ export * from './wages.js';
 export * from './departments.js';
 export * from './contracts.js';
 export * from './hiring.js';
+export * from './expiry.js';
+export * from './generate.js';
 export * from './reads.js';
