@@ -167,7 +167,7 @@ test('profile checks refuse malformed profiles', () => {
   }
   // Windows may open before the season; a missing date status reads as built-in.
   const { dateStatus: _ignored, ...withoutStatus } = ita;
-  const checked = validateCompetitionCalendarProfile({ ...withoutStatus, registrationWindows: [{ kind: 'SUMMER', start: '2026-05-01', end: '2026-06-01' }] } as CompetitionCalendar);
+  const checked = validateCompetitionCalendarProfile({ ...withoutStatus, registrationWindows: [{ kind: 'SUMMER', start: '2026-05-01', end: '2026-06-01' }] } as unknown as CompetitionCalendar);
   assert.equal(checked.dateStatus, 'OFFICIAL_SNAPSHOT');
   assert.ok(Object.isFrozen(checked));
 });
