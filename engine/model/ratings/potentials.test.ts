@@ -1,0 +1,97 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  ageHeadroom,
+  attributePotential,
+  deriveAttributePotential,
+  potentialRange,
+  rangeAround,
+  reachableAttributes,
+  truePotentialOverall,
+  type PotentialPlayer,
+} from './potentials.js';
+import { roleOverall } from './attributes.js';
+
+const centreBack: PotentialPlayer = {
+  id: 'dc-7',
+  role: 'DC',
+  skills: { PAR: 4, DIF: 14, REG: 10, PAS: 11, CRO: 7, ATT: 8, FIN: 6, PIA: 9, TES: 13, VEL: 10.5 },
+  development: { potential: 15, professionalism: 12 },
+};
+
+test('derived attribute potentials from the overall potential, role relevance and the id jitter', () => {
+  assert.deepEqual(deriveAttributePotential(centreBack), {
+    PAR: 14, DIF: 17, REG: 17, PAS: 16, CRO: 14, ATT: 15, FIN: 15, PIA: 14, TES: 16, VEL: 16,
+  });
+  // Without a development potential the base is two above the mean core skill, never a value below the current one.
+  const { development: _dev, ...plain } = centreBack;
+  const derived = deriveAttributePotential(plain);
+  assert.ok(derived.DIF >= 14 && derived.DIF <= 20);
+  const strong = deriveAttributePotential({ ...plain, skills: { ...plain.skills, DIF: 19.6 } });
+  assert.equal(strong.DIF, 20);
+});
+
+test('stored attribute potentials take precedence key by key', () => {
+  const stored = { ...centreBack, development: { potential: 15, professionalism: 12, attributePotential: { DIF: 12, VEL: 19 } } };
+  const p = attributePotential(stored);
+  assert.equal(p.DIF, 12);
+  assert.equal(p.VEL, 19);
+  assert.equal(p.REG, 17);
+});
+
+test('age headroom', () => {
+  const cases: Array<[number | undefined, 'DIF' | 'VEL', number]> = [
+    [undefined, 'DIF', Infinity],
+    [NaN, 'DIF', Infinity],
+    [19, 'VEL', Infinity],
+    [27, 'DIF', Infinity],
+    [28, 'DIF', 4],
+    [31, 'DIF', 1.6],
+    [31, 'VEL', 0.8],
+    [33, 'DIF', 0],
+    [38, 'VEL', 0],
+  ];
+  for (const [age, key, expected] of cases) assert.equal(ageHeadroom(age, key), expected, `${age} ${key}`);
+});
+
+test('reachable values: the potential while young, the current value at 33, even past a stored potential', () => {
+  const stored = { ...centreBack, development: { potential: 15, professionalism: 12, attributePotential: { DIF: 12 } } };
+  const young = reachableAttributes(stored, 22);
+  assert.equal(young.DIF, 14); // already past the stored ceiling: stays where he is
+  assert.equal(young.REG, 17);
+  const old = reachableAttributes(stored, 33);
+  assert.equal(old.REG, 10);
+  assert.equal(old.VEL, 10.5);
+  const veteran = reachableAttributes(centreBack, 31);
+  assert.equal(veteran.DIF, 16); // floor(14) + 1.6, rounded
+  assert.equal(veteran.VEL, 11); // floor(10.5) + .8, rounded
+});
+
+test('true potential overall', () => {
+  assert.equal(truePotentialOverall(centreBack, 33), Math.round(roleOverall(centreBack)));
+  // Young: every attribute at its potential, .55×17 + .17×16 + .12×16 + .08×16 + .08×17 = 16.63
+  assert.equal(truePotentialOverall(centreBack, 20), 17);
+  assert.equal(truePotentialOverall(centreBack, undefined), 17);
+});
+
+test('range widths by observer quality, and ranges that stay within 1..20 and above the current value', () => {
+  const widths: Array<[number, number]> = [[20, 1], [1, 5], [0, 5], [10, 3], [15, 2], [99, 1]];
+  for (const [quality, width] of widths) {
+    const r = rangeAround(12, 6, `w:${quality}`, quality);
+    assert.equal(r.max - r.min, width, `quality ${quality}`);
+    assert.ok(r.min <= 12 && 12 <= r.max, `quality ${quality} holds the potential`);
+  }
+  // A potential of 20 is never shown above 20: the range slides down.
+  for (const seed of ['a', 'b', 'c', 'd']) {
+    assert.deepEqual(rangeAround(20, 10, seed, 20), { min: 19, max: 20 });
+    assert.deepEqual(rangeAround(20, 10, seed, 1), { min: 15, max: 20 });
+  }
+  // Never below what the player already shows.
+  for (const seed of ['a', 'b', 'c', 'd', 'e', 'f']) {
+    const r = rangeAround(15, 13.2, seed, 10);
+    assert.ok(r.min >= 13 && r.min <= 15 && r.max - r.min === 3, seed);
+  }
+  const single = potentialRange(centreBack, 'DIF', 20);
+  assert.equal(single.max - single.min, 1);
+  assert.ok(single.min <= 17 && single.max >= 17);
+});
