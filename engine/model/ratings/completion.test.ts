@@ -16,15 +16,16 @@ const base: ClubPlayer = {
 const complete: ClubPlayer = { ...base, id: 'p-2', skills: { ...core, TES: 9, VEL: 11 } };
 
 test('a player missing heading, pace and potentials is completed; the original stays as it was', () => {
-  const young = { ...base, development: { potential: 15, professionalism: 11 } };
+  const young: ClubPlayer = { ...base, development: { potential: 15, professionalism: 11 } };
   const done = ensurePlayerAttributes(young);
   assert.equal(done.skills.TES, deriveExtraSkill('CC', core, 'p-1', 'TES'));
   assert.equal(done.skills.VEL, deriveExtraSkill('CC', core, 'p-1', 'VEL'));
-  assert.deepEqual(done.development?.['attributePotential'], deriveAttributePotential(done));
+  assert.deepEqual(done.development?.attributePotential, deriveAttributePotential(done));
   assert.equal(young.skills.TES, undefined);
-  assert.equal('attributePotential' in young.development, false);
+  assert.equal(young.development?.attributePotential, undefined);
 
-  const onlyPace = ensurePlayerAttributes({ ...base, skills: { ...core, TES: 17 } });
+  const pacelessPlayer: ClubPlayer = { ...base, skills: { ...core, TES: 17 } };
+  const onlyPace = ensurePlayerAttributes(pacelessPlayer);
   assert.equal(onlyPace.skills.TES, 17);
   assert.equal(typeof onlyPace.skills.VEL, 'number');
   assert.equal(onlyPace.development, undefined);
@@ -32,7 +33,7 @@ test('a player missing heading, pace and potentials is completed; the original s
 
 test('complete players and clubs come back as the same records', () => {
   assert.equal(ensurePlayerAttributes(complete), complete);
-  const withPotential = { ...complete, development: { potential: 14, professionalism: 10, attributePotential: { DIF: 12 } } };
+  const withPotential: ClubPlayer = { ...complete, development: { potential: 14, professionalism: 10, attributePotential: { DIF: 12 } } };
   assert.equal(ensurePlayerAttributes(withPotential), withPotential);
 
   const club: Club = { id: 'c1', name: 'Club', city: 'Torino', previousSeason: {} as Club['previousSeason'], roster: [complete, withPotential] };

@@ -9,7 +9,7 @@ import { deriveAttributePotential } from './potentials.js';
 export function ensurePlayerAttributes<P extends ClubPlayer>(player: P): P {
   const needsTes = typeof player.skills.TES !== 'number';
   const needsVel = typeof player.skills.VEL !== 'number';
-  const needsPotential = player.development !== undefined && player.development['attributePotential'] === undefined;
+  const needsPotential = player.development !== undefined && player.development.attributePotential === undefined;
   if (!needsTes && !needsVel && !needsPotential) return player;
 
   let completed: P = player;

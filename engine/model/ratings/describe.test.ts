@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import { describePlayerAttributes } from './describe.js';
 import { roleOverall } from './attributes.js';
 import type { PotentialPlayer } from './potentials.js';
+import type { TrainingPlan } from './types.js';
 
 const winger: PotentialPlayer = {
   id: 'as-3',
   role: 'AS',
   skills: { PAR: 2, DIF: 6.04, REG: 9.96, PAS: 11.25, CRO: 12.5, ATT: 11, FIN: 9, PIA: 7 },
-  development: { potential: 16, professionalism: 10, trainingPlan: ['CRO', 'CRO', 'XX', 'VEL'] },
+  development: { potential: 16, professionalism: 10, trainingPlan: ['CRO', 'CRO', 'XX', 'VEL'] as unknown as TrainingPlan },
 };
 
 test('description of a young player: values to one decimal, room to grow, overall range around his potential', () => {

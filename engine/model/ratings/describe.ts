@@ -41,7 +41,7 @@ export function describePlayerAttributes(
   const overall = roleOverall(player);
   const reached = roleOverallOfAttributes(reachable, player.role);
   const range = rangeAround(roundHalfUp(Math.max(overall, reached)), overall, `${player.id}:OVR`, quality);
-  const storedPlan: unknown = player.development?.['trainingPlan'];
+  const storedPlan: unknown = player.development?.trainingPlan;
   return {
     attributes,
     potentialOverall: [range.min, range.max],

@@ -30,11 +30,11 @@ test('setting a plan: stored on the development profile, refused beyond three en
   assert.deepEqual(planned.development, { potential: 12, professionalism: 12, trainingPlan: ['VEL', 'REG'] });
   assert.equal(player.development, undefined);
 
-  const withProfile = { ...player, development: { potential: 16, professionalism: 9, trainingPlan: ['PAR'] } };
+  const withProfile: ClubPlayer = { ...player, development: { potential: 16, professionalism: 9, trainingPlan: ['PAR'] } };
   const replaced = setTrainingPlan(withProfile, ['DIF', 'DIF', 'nope']);
   assert.deepEqual(replaced.development, { potential: 16, professionalism: 9, trainingPlan: ['DIF'] });
-  assert.deepEqual(setTrainingPlan(withProfile, []).development?.['trainingPlan'], []);
-  assert.deepEqual(withProfile.development.trainingPlan, ['PAR']);
+  assert.deepEqual(setTrainingPlan(withProfile, []).development?.trainingPlan, []);
+  assert.deepEqual(withProfile.development?.trainingPlan, ['PAR']);
 
   // Four entries are refused even though only two would survive normalising.
   assert.throws(() => setTrainingPlan(player, ['VEL', 'VEL', 'DRIBBLING', 'PAR']), {
