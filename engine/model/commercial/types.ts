@@ -1,15 +1,179 @@
-/** Placeholder until this folder defines it in full. */
+/** A shirt or stadium-naming sponsor of a club. */
+export interface CommercialSponsorContract {
+  id: string;
+  kind: 'SHIRT' | 'STADIUM_NAMING';
+  annualValue: number;
+  startWeek: number;
+  endWeek: number;
+}
+
+/** Supporters split by how they behave; the rest of the fan base is unsegmented. */
+export interface SupporterSegments {
+  loyalFans: number;
+  casualFans: number;
+}
+
+/** A rival draws more spectators. */
+export interface ClubRivalry {
+  opponentClubId: string;
+  /** 1..5 */
+  intensity: number;
+}
+
+/** A priced part of the stadium, filled in priority order. */
+export interface StadiumSection {
+  id: string;
+  name: string;
+  capacity: number;
+  ticketPrice: number;
+  salesPriority?: number;
+}
+
+/** A club's commercial side: supporters, stadium, prices, table and sponsors. */
 export interface CommercialProfile {
-  [key: string]: unknown;
+  clubId: string;
+  fanBase: number;
+  stadiumCapacity: number;
+  ticketPrice: number;
+  referenceTicketPrice: number;
+  seasonTicketHolders?: number;
+  seasonTicketAnnualPrice?: number;
+  leagueTier: number;
+  leaguePosition?: number;
+  leagueSize?: number;
+  currentForm: number;
+  fanBaseLastProcessedWeek?: number;
+  fanBaseLastSeasonId?: string;
+  marketingLastProcessedWeek?: number;
+  supporterSegments?: SupporterSegments;
+  sponsorContracts: CommercialSponsorContract[];
+  rivalries?: ClubRivalry[];
+  stadiumSections?: StadiumSection[];
+  /** Seats added by stadium expansions. */
+  expansionSeats?: number;
 }
 
-/** Placeholder until this folder defines it in full. */
+export type MatchWeather = 'CLEAR' | 'RAIN' | 'SNOW' | 'EXTREME';
+export type CompetitiveImportance = 'PROMOTION' | 'RELEGATION';
+
+/** Tables keyed by tier (1 = top) or by cup round; read with `Object.hasOwn`. */
+export type TierTable = Readonly<Record<string, number>>;
+
+export interface SegmentWeights {
+  loyal: number;
+  casual: number;
+  unsegmented: number;
+  seasonTicket: number;
+}
+
+export interface SegmentElasticities {
+  loyal: number;
+  casual: number;
+  unsegmented: number;
+}
+
+/** Every parameter of the weekly commercial estimate. */
+export interface RevenueModel {
+  weeksPerSeason: number;
+  annualTvRightsByTier: TierTable;
+  cupTvByRound: TierTable;
+  merchandisingWeeklyPurchaseRateBps: number;
+  merchandisingMatchdayMultiplier: number;
+  averageMerchandiseBasket: number;
+  merchandiseCostRateBps: number;
+  barSpendPerAttendee: number;
+  barCostRateBps: number;
+  tierAttendanceFactor: TierTable;
+  ticketPriceElasticity?: number;
+  minimumPriceDemandFactor?: number;
+  maximumPriceDemandFactor?: number;
+  seasonTicketShowUpRateBps?: number;
+  attendanceVolatilityBps?: number;
+  promotionDirectMatchAttendanceFactor?: number;
+  relegationDirectMatchAttendanceFactor?: number;
+  weatherAttendanceFactor?: Readonly<Partial<Record<MatchWeather, number>>>;
+  weekendAttendanceFactor?: number;
+  weekdayAttendanceFactor?: number;
+  awaySupporterRateBps?: number;
+  awaySupporterDistanceScaleKm?: number;
+  rivalryAttractivenessPerLevel?: number;
+  averageMerchandiseBasketByTier?: TierTable;
+  barSpendPerAttendeeByTier?: TierTable;
+  topOfTableRevenueFactor?: number;
+  bottomOfTableRevenueFactor?: number;
+  supporterSegmentAttendanceWeight?: SegmentWeights;
+  supporterSegmentTicketElasticity?: SegmentElasticities;
+  supporterSegmentMerchandiseFactor?: SegmentWeights;
+}
+
+/** The week (and, on a match day, the home match) being estimated. */
+export interface RevenueContext {
+  week: number;
+  /** A home match this week. */
+  isMatchday: boolean;
+  includeWeeklyRecurring?: boolean;
+  fixtureId?: string;
+  seed?: number;
+  competition?: 'LEAGUE' | 'NATIONAL_CUP';
+  cupRound?: string;
+  opponentClubId?: string;
+  opponentAttractiveness?: number;
+  competitiveImportance?: CompetitiveImportance;
+  weather?: MatchWeather;
+  /** 0 = Sunday. */
+  dayOfWeek?: number;
+  kickoffHour?: number;
+  awayFanBase?: number;
+  travelDistanceKm?: number;
+}
+
+/** One week's commercial income of a club, in cents and people. */
+export interface RevenueEstimate {
+  week: number;
+  attendance: number;
+  expectedAttendance: number;
+  awaySupporters: number;
+  sectionTicketing: number;
+  competitiveImportance: CompetitiveImportance | 'NONE';
+  leaguePerformanceFactor: number;
+  ticketing: number;
+  seasonTicketIncome: number;
+  shirtSponsor: number;
+  stadiumSponsor: number;
+  leagueTv: number;
+  cupTv: number;
+  merchandise: number;
+  stadiumBar: number;
+  merchandiseCostOfGoods: number;
+  stadiumBarCostOfGoods: number;
+  totalIncome: number;
+  totalDirectCosts: number;
+}
+
+/** A paid stadium expansion whose seats open at the next season change. */
 export interface StadiumProject {
-  [key: string]: unknown;
+  seats: number;
+  cost: number;
+  startedSeasonId: string;
+  readySeasonId: string;
 }
 
-/** Placeholder until this folder defines it in full. */
+export type GrowthPlanKind = 'STANDARD' | 'VIVAIO_STADIO';
+
+/** A computer-run club's growth plan and the season it was taken in. */
 export interface GrowthPlan {
-  [key: string]: unknown;
+  kind: GrowthPlanKind;
+  since: string;
 }
 
+/** What the stadium screen shows. */
+export interface StadiumView {
+  capacity: number;
+  demand: number;
+  coverage: number;
+  addedSeats: number;
+  project: StadiumProject | null;
+  seatCost: number;
+  maxBlock: number;
+  incomePer1000Seats: number;
+}

@@ -1,5 +1,98 @@
-/** Placeholder until this folder defines it in full. */
-export interface DevelopmentProfile {
-  [key: string]: unknown;
+import type { AttributeCode, SkillCode } from '../../match/index.js';
+import type { TrainingIntensity } from '../records/index.js';
+import type { AttributePotential, TrainingPlan } from '../ratings/index.js';
+import type { YouthProfile } from '../youth/index.js';
+
+/** How a player's weekly growth is spread over his attributes. */
+export type TrainingFocus = SkillCode | 'BALANCED' | 'TECHNICAL' | 'PHYSICAL';
+
+/** One development step as remembered on the player. */
+export interface DevelopmentHistoryEntry {
+  week: number;
+  date: string;
+  age: number;
+  focus: TrainingFocus;
+  intensity: TrainingIntensity;
+  technicalFacility: number;
+  fitnessFacility: number;
+  /** Only the attributes that changed, four decimals. */
+  skillChanges: Partial<Record<AttributeCode, number>>;
+  resistanceChange: number;
+  marketValueBefore: number;
+  marketValueAfter: number;
 }
 
+/** A player's hidden development profile (his optional `development`). */
+export interface DevelopmentProfile {
+  /** Ceiling of the core average, 1..20. */
+  potential: number;
+  /** 1..20; speeds growth. */
+  professionalism: number;
+  /** 32..40; absent on old records, then taken from the identity hash. */
+  retirementAge?: number;
+  trainingFocus?: TrainingFocus;
+  trainingPlan?: TrainingPlan;
+  attributePotential?: AttributePotential;
+  lastUpdatedWeek?: number;
+  history?: DevelopmentHistoryEntry[];
+  youth?: YouthProfile;
+}
+
+/**
+ * What a club's week is told about one player's week. Every field is optional:
+ * a player outside this week's league sheets has an empty context.
+ */
+export interface PlayerWeekContext {
+  outcome?: 'WIN' | 'DRAW' | 'LOSS';
+  /** Whole minutes on the pitch, 0..90. */
+  minutesPlayed?: number;
+  /** 90 for a starter, 0 for a substitute. */
+  expectedMinutes?: number;
+  injuryOccurredThisWeek?: boolean;
+  /** 1..10, supplied only by a caller. */
+  performanceRating?: number;
+  wagePaid?: boolean;
+  trainingIntensity?: TrainingIntensity;
+  trainingFocus?: TrainingFocus;
+  /** 0..100 */
+  recoveryBase?: number;
+}
+
+/** Result of one development step, besides the updated player. */
+export interface DevelopmentSummary {
+  age: number;
+  potential: number;
+  retirementAge: number;
+  retired: boolean;
+  averageSkillBefore: number;
+  averageSkillAfter: number;
+  skillsImproved: AttributeCode[];
+  skillsDeclined: AttributeCode[];
+  resistanceChange: number;
+  marketValueBefore: number;
+  marketValueAfter: number;
+  trainingFocus: TrainingFocus;
+  trainingFacilityFactor: number;
+}
+
+/** Input of the one-call season projection of a compact foreign player. */
+export interface SeasonProjectionInput {
+  average: number;
+  potential: number;
+  age: number;
+  professionalism?: number;
+  technicalFacility?: number;
+  fitnessFacility?: number;
+  coachLevel?: number;
+  /** 0..1 share of the season's minutes. */
+  minutesShare?: number;
+}
+
+/** The potential range a scout reports. */
+export interface PotentialEstimate {
+  min: number;
+  max: number;
+  confidence: number;
+  scoutQuality: number;
+  scoutedAt: string;
+}

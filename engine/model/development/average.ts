@@ -1,0 +1,9 @@
+import { SKILL_KEYS } from '../../match/index.js';
+import type { SkillCode } from '../../match/index.js';
+
+/** Mean of the eight core skills. */
+export function coreAverage(skills: Readonly<Record<SkillCode, number>>): number {
+  let sum = 0;
+  for (const key of SKILL_KEYS) sum += skills[key];
+  return sum / SKILL_KEYS.length;
+}
