@@ -25,3 +25,5 @@ export {
   BUILT_IN_FIRST_NAMES,
   BUILT_IN_LAST_NAMES,
 } from './initial-squad-constants.js';
+export { generateInitialSquad } from './initial-squad.js';
+export { initialClubResources } from './resources.js';
