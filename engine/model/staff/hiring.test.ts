@@ -58,6 +58,21 @@ test('a role takes members up to its slots; an ended contract frees its slot', (
   });
 });
 
+test('a full role takes a new member once someone of that role is dismissed', () => {
+  const club = makeClub([member('c1', 'COACH', 8), member('c2', 'COACH', 9), member('s1', 'SCOUT', 9)]);
+  const newcomer = candidate('COACH', 1, 18);
+  assert.throws(() => hireStaff(club, newcomer, { date: DATE }), {
+    message: 'Nessun posto libero per il ruolo Allenatore tecnico: licenzia prima qualcuno.',
+  });
+  const { club: without } = fireStaff(club, 'c1', DATE);
+  const hired = hireStaff(without, newcomer, { date: DATE });
+  assert.deepEqual(hired.staff?.map((m) => m.id), ['c2', 's1', 'mil-nord-COACH-H20260820-1']);
+  // A scout keeps the judgement skills he was offered with.
+  const skills = { potentialJudgement: 15, playerJudgement: 12, adaptability: 9 };
+  const scout = hireStaff(club, { ...candidate('SCOUT', 3), scoutingSkills: skills }, { date: DATE });
+  assert.deepEqual(scout.staff?.at(-1)?.scoutingSkills, skills);
+});
+
 test('hiring refusals', () => {
   const club = makeClub([]);
   const cases: Array<[string, StaffCandidate, string, string]> = [
