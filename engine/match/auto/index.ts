@@ -15,3 +15,18 @@ export { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js'
 export type { SeatedStarter } from './lineup.js';
 export { DEFAULT_AI_TACTICS, bestFormation, chooseAiTactics, squadStrength } from './ai-tactics.js';
 export type { AiTactics, AiTacticsOptions, FormationChoice } from './ai-tactics.js';
+export type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
+export { buildMatchSummary } from './summary.js';
+export type {
+  MatchSummary,
+  MatchSummaryOptions,
+  SummaryCard,
+  SummaryCardKind,
+  SummaryGoal,
+  SummaryGoalKind,
+  SummaryInjury,
+  SummaryMissedPenalty,
+  SummaryMissedPenaltyKind,
+  SummarySubstitution,
+  SummarySubstitutionReason,
+} from './summary.js';
