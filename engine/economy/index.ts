@@ -1,4 +1,5 @@
 export * from './ledger/index.js';
+export * from './staffpay/index.js';
 export * from './fairplay/index.js';
 export * from './tvmoney/index.js';
 export * from './fanbase/index.js';
