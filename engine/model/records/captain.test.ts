@@ -1,0 +1,43 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { clubCaptainId } from './captain.js';
+import type { ClubPlayer, SquadStatus } from './types.js';
+
+function player(id: string, status: SquadStatus, skill: number, extras: { TES?: number; VEL?: number } = {}): ClubPlayer {
+  return {
+    id, name: `Giocatore ${id}`, nationality: 'ITA', role: 'CC',
+    skills: { PAR: skill, DIF: skill, REG: skill, PAS: skill, CRO: skill, ATT: skill, FIN: skill, PIA: skill, ...extras },
+    resistance: 12, form: 1, condition: 100, morale: 60, injuredWeeks: 0,
+    birthDate: '2000-01-01', contractStart: '2025-07-01', contractEnd: '2028-06-30',
+    weeklyWage: 100000, marketValue: 1000000, squadStatus: status,
+    seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0,
+  };
+}
+
+test('the chosen captain stands while he is in the first team', () => {
+  const roster = [player('a', 'FIRST_TEAM', 15), player('b', 'FIRST_TEAM', 10), player('r', 'RESERVE', 20)];
+  assert.equal(clubCaptainId({ roster, captainId: 'b' }), 'b');
+  // A reserve, or someone who left, cannot captain: the strongest first-team player does.
+  assert.equal(clubCaptainId({ roster, captainId: 'r' }), 'a');
+  assert.equal(clubCaptainId({ roster, captainId: 'gone' }), 'a');
+  assert.equal(clubCaptainId({ roster }), 'a');
+});
+
+test('strength is the sum of every stored skill, derived ones included when stored', () => {
+  const roster = [player('a', 'FIRST_TEAM', 12), player('b', 'FIRST_TEAM', 11.9, { TES: 5 }), player('c', 'TRANSFER_LIST', 19)];
+  assert.equal(clubCaptainId({ roster }), 'b');
+});
+
+test('equal strength goes to the lower id under the fixed Italian collation', () => {
+  // By code units "B-2" would come first; the collation puts "b-1" first on every device.
+  const roster = [player('B-2', 'FIRST_TEAM', 14), player('b-1', 'FIRST_TEAM', 14), player('c-0', 'FIRST_TEAM', 13)];
+  assert.equal(clubCaptainId({ roster }), 'b-1');
+  assert.equal(clubCaptainId({ roster: [...roster].reverse() }), 'b-1');
+  const accented = [player('èlite', 'FIRST_TEAM', 14), player('fiume', 'FIRST_TEAM', 14)];
+  assert.equal(clubCaptainId({ roster: accented }), 'èlite');
+});
+
+test('no first-team player, no captain', () => {
+  assert.equal(clubCaptainId({ roster: [] }), undefined);
+  assert.equal(clubCaptainId({ roster: [player('y', 'YOUTH', 10), player('r', 'RESERVE', 12)], captainId: 'r' }), undefined);
+});
