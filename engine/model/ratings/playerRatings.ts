@@ -29,30 +29,31 @@ export const ROLE_LABELS: Readonly<Record<RoleKey, string>> = {
   ATT: 'Attaccante',
 };
 
-type WeightRow = ReadonlyArray<readonly [SkillKey, number]>;
+/** Weights of one row, in the order they are summed; unlisted skills weigh 0. */
+type WeightRow = Readonly<Partial<Record<SkillKey, number>>>;
 
-const FULL_BACK: WeightRow = [['DIF', 0.31], ['REG', 0.13], ['PAS', 0.16], ['CRO', 0.26], ['ATT', 0.06], ['FIN', 0.04], ['PIA', 0.04]];
-const WING_BACK: WeightRow = [['DIF', 0.24], ['REG', 0.17], ['PAS', 0.14], ['CRO', 0.27], ['ATT', 0.09], ['FIN', 0.04], ['PIA', 0.05]];
-const WINGER: WeightRow = [['DIF', 0.07], ['REG', 0.1], ['PAS', 0.16], ['CRO', 0.25], ['ATT', 0.21], ['FIN', 0.15], ['PIA', 0.06]];
+const FULL_BACK: WeightRow = { DIF: 0.31, REG: 0.13, PAS: 0.16, CRO: 0.26, ATT: 0.06, FIN: 0.04, PIA: 0.04 };
+const WING_BACK: WeightRow = { DIF: 0.24, REG: 0.17, PAS: 0.14, CRO: 0.27, ATT: 0.09, FIN: 0.04, PIA: 0.05 };
+const WINGER: WeightRow = { DIF: 0.07, REG: 0.1, PAS: 0.16, CRO: 0.25, ATT: 0.21, FIN: 0.15, PIA: 0.06 };
 
-/** Weights of a role rating; each row sums to 1 and lists only the skills it uses. */
+/** Weights of a role rating; each row sums to 1. */
 export const ROLE_SKILL_WEIGHTS: Readonly<Record<RoleKey, WeightRow>> = {
-  POR: [['PAR', 0.7], ['DIF', 0.12], ['REG', 0.07], ['PAS', 0.04], ['PIA', 0.07]],
-  DC: [['DIF', 0.58], ['REG', 0.13], ['PAS', 0.11], ['CRO', 0.02], ['ATT', 0.03], ['FIN', 0.02], ['PIA', 0.11]],
+  POR: { PAR: 0.7, DIF: 0.12, REG: 0.07, PAS: 0.04, PIA: 0.07 },
+  DC: { DIF: 0.58, REG: 0.13, PAS: 0.11, CRO: 0.02, ATT: 0.03, FIN: 0.02, PIA: 0.11 },
   TS: FULL_BACK,
   TD: FULL_BACK,
   ES: WING_BACK,
   ED: WING_BACK,
-  MED: [['DIF', 0.34], ['REG', 0.26], ['PAS', 0.18], ['CRO', 0.06], ['ATT', 0.05], ['FIN', 0.06], ['PIA', 0.05]],
-  CC: [['DIF', 0.16], ['REG', 0.29], ['PAS', 0.25], ['CRO', 0.08], ['ATT', 0.1], ['FIN', 0.07], ['PIA', 0.05]],
-  TRQ: [['DIF', 0.03], ['REG', 0.16], ['PAS', 0.26], ['CRO', 0.08], ['ATT', 0.22], ['FIN', 0.18], ['PIA', 0.07]],
+  MED: { DIF: 0.34, REG: 0.26, PAS: 0.18, CRO: 0.06, ATT: 0.05, FIN: 0.06, PIA: 0.05 },
+  CC: { DIF: 0.16, REG: 0.29, PAS: 0.25, CRO: 0.08, ATT: 0.1, FIN: 0.07, PIA: 0.05 },
+  TRQ: { DIF: 0.03, REG: 0.16, PAS: 0.26, CRO: 0.08, ATT: 0.22, FIN: 0.18, PIA: 0.07 },
   AS: WINGER,
   AD: WINGER,
-  ATT: [['DIF', 0.04], ['REG', 0.12], ['PAS', 0.1], ['CRO', 0.07], ['ATT', 0.26], ['FIN', 0.35], ['PIA', 0.06]],
+  ATT: { DIF: 0.04, REG: 0.12, PAS: 0.1, CRO: 0.07, ATT: 0.26, FIN: 0.35, PIA: 0.06 },
 };
 
 /** The displayed overall of a natural goalkeeper; deliberately not his POR rating. */
-const GOALKEEPER_OVERALL_WEIGHTS: WeightRow = [['PAR', 0.7], ['DIF', 0.1], ['REG', 0.08], ['PAS', 0.07], ['PIA', 0.05]];
+const GOALKEEPER_OVERALL_WEIGHTS: WeightRow = { PAR: 0.7, DIF: 0.1, REG: 0.08, PAS: 0.07, PIA: 0.05 };
 
 const OUTFIELD_OVERALL_SKILLS: readonly SkillKey[] = ['DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA'];
 
@@ -82,7 +83,8 @@ function checkRatable(player: unknown): asserts player is RatablePlayer {
 function weightedSum(row: WeightRow, skills: Readonly<Record<SkillKey, number>>): number {
   let total = 0;
   let weights = 0;
-  for (const [skill, weight] of row) {
+  for (const skill of Object.keys(row) as SkillKey[]) {
+    const weight = row[skill] ?? 0;
     total += skills[skill] * weight;
     weights += weight;
   }
