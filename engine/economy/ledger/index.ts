@@ -5,3 +5,4 @@ export * from './week.js';
 export * from './settlements.js';
 export * from './overdraft.js';
 export * from './reports.js';
+export * from './settlement-ids.js';

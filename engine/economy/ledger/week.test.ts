@@ -224,7 +224,9 @@ test('a weekly posting refuses bad input and leaves the account unchanged', () =
     [{ week: 6, assetInvestment: Number.NaN }, 'assetInvestment deve essere un importo intero non negativo.'],
     // The fields are checked in their order: the first bad one is named.
     [{ week: 6, sponsorIncome: -1, playerWages: -1 }, 'sponsorIncome deve essere un importo intero non negativo.'],
+    [{ week: 6, staffWages: null as never }, 'staffWages deve essere un importo intero non negativo.'],
     [{ week: 6, weeklyInterestRate: 1.01 }, 'Tasso di interesse settimanale non valido.'],
+    [{ week: 6, weeklyInterestRate: null as never }, 'Tasso di interesse settimanale non valido.'],
     [{ week: 6, weeklyInterestRate: Number.NaN }, 'Tasso di interesse settimanale non valido.'],
     [{ week: 6, debtRepayment: 1_001 }, 'Rimborso superiore al debito disponibile.'],
     [{ week: 6, sponsorIncome: 2 ** 52, otherIncome: 2 ** 52 }, 'Importi aggregati fuori dal range numerico sicuro.'],

@@ -37,11 +37,13 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
 
   const amounts = {} as Record<FinanceWeekAmountField, number>;
   for (const field of FINANCE_WEEK_AMOUNT_FIELDS) {
-    const value = input[field] ?? 0;
+    // Only an absent field defaults to 0; a null from a payload is refused like any other non-amount.
+    const raw = input[field];
+    const value = raw === undefined ? 0 : raw;
     if (!isNonNegativeCents(value)) fail(`${field} deve essere un importo intero non negativo.`);
     amounts[field] = value;
   }
-  const rate = input.weeklyInterestRate ?? 0;
+  const rate = input.weeklyInterestRate === undefined ? 0 : input.weeklyInterestRate;
   if (!isFiniteNumber(rate) || rate < 0 || rate > 1) fail('Tasso di interesse settimanale non valido.');
   if (amounts.debtRepayment > account.debt + amounts.borrowing) fail('Rimborso superiore al debito disponibile.');
 
