@@ -36,10 +36,12 @@ const SEASON_TOTALS = [
 
 /**
  * Checks a stored player and throws the sentence of the first fault; a player
- * that passes is left exactly as it was.
+ * that passes is left exactly as it was. Fields the check does not cover
+ * (resistance, form, condition, morale, injuries, cards, squad role, shirt
+ * number, nationality) are trusted as they stand.
  */
-export function validateClubPlayer(player: ClubPlayer): void {
-  const p: Fields = isRecord(player) ? (player as unknown as Fields) : {};
+export function validateClubPlayer(player: unknown): asserts player is ClubPlayer {
+  const p: Fields = isRecord(player) ? player : {};
   const { id, name } = p;
   if (!isNonBlank(id) || !isNonBlank(name)) fail('Il giocatore deve avere ID e nome.');
 
