@@ -85,7 +85,7 @@ export function weeklyClubOverhead(
   economyIndex = 1,
   scale: EconomyScale = DEFAULT_ECONOMY_SCALE,
 ): number {
-  if (profile === undefined) return 0;
+  if (!profile) return 0;
   requireEconomyIndex(economyIndex);
   const capacity = profile.stadiumCapacity;
   const seats = capacity - 0.75 * Math.min(capacity, profile.expansionSeats ?? 0);
