@@ -44,3 +44,23 @@ test('a weak observer blurs the margins but keeps the values', () => {
   const { development: _dev, ...noProfile } = winger;
   assert.deepEqual(describePlayerAttributes(noProfile, 10).trainingPlan, []);
 });
+
+test('golden description of a centre-back: margins and overall range fixed by his id', () => {
+  const centreBack: PotentialPlayer = {
+    id: 'dc-7',
+    role: 'DC',
+    skills: { PAR: 4, DIF: 14, REG: 10, PAS: 11, CRO: 7, ATT: 8, FIN: 6, PIA: 9, TES: 13, VEL: 10.5 },
+    development: { potential: 15, professionalism: 12 },
+  };
+  const young = describePlayerAttributes(centreBack, 10, { age: 24 });
+  assert.equal(young.overall, 12.9);
+  assert.deepEqual(young.potentialOverall, [17, 20]);
+  assert.ok(Object.values(young.attributeMargin).every((m) => m === 'ALTO'));
+
+  const veteran = describePlayerAttributes(centreBack, 20, { age: 31 });
+  assert.deepEqual(veteran.attributeMargin, {
+    PAR: 'MEDIO', DIF: 'MEDIO', REG: 'MEDIO', PAS: 'MEDIO', CRO: 'MEDIO',
+    ATT: 'MEDIO', FIN: 'MEDIO', PIA: 'MEDIO', TES: 'MEDIO', VEL: 'NULLO',
+  });
+  assert.equal(veteran.attributes.VEL, 10.5);
+});
