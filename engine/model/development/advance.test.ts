@@ -1,0 +1,261 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { hashFraction } from '../../shared/index.js';
+import type { ClubPlayer } from '../records/index.js';
+import { validateClubPlayer } from '../records/index.js';
+import type { StaffMember } from '../staff/index.js';
+import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
+import type { DevelopmentProfile, PlayerWeekContext } from './index.js';
+import type { DevelopmentOptions } from './index.js';
+
+const ALL = ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA', 'TES', 'VEL'] as const;
+const ceilings = (v: number) => Object.fromEntries(ALL.map((k) => [k, v]));
+
+function player(over: Partial<ClubPlayer> = {}, development: Partial<DevelopmentProfile> = {}): ClubPlayer {
+  return {
+    id: 'p1',
+    name: 'Marco Neri',
+    nationality: 'ITA',
+    role: 'DC',
+    skills: { PAR: 11, DIF: 11, REG: 11, PAS: 11, CRO: 11, ATT: 11, FIN: 11, PIA: 11, TES: 11, VEL: 11 },
+    resistance: 12,
+    form: 1,
+    condition: 100,
+    morale: 60,
+    injuredWeeks: 0,
+    birthDate: '2007-01-10',
+    contractStart: '2025-07-01',
+    contractEnd: '2029-06-30',
+    weeklyWage: 500_000,
+    marketValue: 100_000_000,
+    squadStatus: 'FIRST_TEAM',
+    seasonAppearances: 0,
+    seasonMinutes: 0,
+    seasonGoals: 0,
+    development: {
+      potential: 15,
+      professionalism: 12,
+      retirementAge: 36,
+      trainingFocus: 'BALANCED',
+      attributePotential: ceilings(18),
+      history: [],
+      ...development,
+    },
+    ...over,
+  };
+}
+
+function member(id: string, role: StaffMember['role'], quality: number, contractEnd = '2027-06-30'): StaffMember {
+  return { id, name: id, role, quality, weeklyWage: 0, contractStart: '2026-07-01', contractEnd };
+}
+
+/** Slot model, coaching (12 × 1.5 + (14 + 10) / 2 × 2) / 3.5 = 12. */
+const STAFF = [member('a', 'ASSISTANT_COACH', 12), member('c1', 'COACH', 14), member('c2', 'COACH', 10)];
+const DATE = '2026-09-14'; // the fixture player is 19
+const OPTIONS: DevelopmentOptions = { week: 5, weekDate: DATE, staff: STAFF, facilities: { technical: 10, fitness: 10 } };
+const PLAYED: PlayerWeekContext = { minutesPlayed: 90 };
+
+const gain = (before: ClubPlayer, after: ClubPlayer, key: (typeof ALL)[number]) =>
+  (after.skills[key] ?? 0) - (before.skills[key] ?? 0);
+
+test('the worked budget: a 19-year-old first-priority skill gains .04 × 1.4729 × noise × 1.35', () => {
+  const noise = 0.95 + 0.1 * hashFraction((1 ^ 5) >>> 0);
+  const budget = 1.3 * 1.06 * 1.08 * 1.04 * 1 * 1 * 1.22 * 1 * 1 * noise * 1 * 0.78;
+  assert.ok(Math.abs(budget / noise - 1.4729) < 1e-4);
+  const before = player();
+  const { player: after, summary } = advancePlayerDevelopment(before, PLAYED, OPTIONS);
+  // "DIF" is the first priority of a centre-back; "CRO" is not listed (.82).
+  assert.equal(after.skills.DIF, Math.round((11 + 0.04 * budget * 1.35) * 1e4) / 1e4);
+  assert.equal(after.skills.CRO, Math.round((11 + 0.04 * budget * 0.82) * 1e4) / 1e4);
+  assert.ok(Math.abs(gain(before, after, 'DIF') - 0.0795 * noise) < 1e-4);
+  assert.equal(summary.age, 19);
+  assert.equal(summary.potential, 15);
+  assert.equal(summary.retired, false);
+  assert.equal(summary.averageSkillBefore, 11);
+  assert.deepEqual(summary.skillsImproved, [...ALL]);
+  assert.deepEqual(summary.skillsDeclined, []);
+  assert.equal(summary.trainingFocus, 'BALANCED');
+  assert.equal(summary.trainingFacilityFactor, 1);
+  // Balanced training under 30 builds resistance: .0015 × .72 (no fitness coach: two empty
+  // slots of 3) less .00015 of wear.
+  assert.equal(after.resistance, 12.0009);
+  assert.equal(summary.resistanceChange, 0);
+  validateClubPlayer(after);
+});
+
+test('the step records its history, moves the value and keeps only the last 16 entries', () => {
+  let p = player();
+  for (let week = 1; week <= 18; week++) {
+    p = advancePlayerDevelopment(p, PLAYED, { ...OPTIONS, week, weekDate: '2026-09-14' }).player;
+  }
+  const history = p.development?.history ?? [];
+  assert.equal(history.length, 16);
+  assert.deepEqual(history.map((h) => h.week), Array.from({ length: 16 }, (_, i) => i + 3));
+  const last = history[15];
+  assert.equal(last?.marketValueAfter, p.marketValue);
+  assert.equal(last?.marketValueBefore, history[14]?.marketValueAfter);
+  assert.equal(last?.intensity, 'NORMAL');
+  assert.equal(last?.technicalFacility, 10);
+  assert.ok(Object.values(last?.skillChanges ?? {}).every((v) => v !== 0));
+  assert.equal(p.development?.lastUpdatedWeek, 18);
+  validateClubPlayer(p);
+  const quiet = advancePlayerDevelopment(p, PLAYED, { ...OPTIONS, week: 19, recordHistory: false }).player;
+  assert.equal(quiet.development?.history?.length, 16);
+  assert.equal(quiet.development?.lastUpdatedWeek, 19);
+});
+
+test('steps run once per week, in order', () => {
+  const done = advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, week: 12 }).player;
+  for (const week of [12, 11]) {
+    assert.throws(() => advancePlayerDevelopment(done, PLAYED, { ...OPTIONS, week }), {
+      message: `Marco Neri: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`,
+    });
+  }
+  advancePlayerDevelopment(done, PLAYED, { ...OPTIONS, week: 13 });
+});
+
+test('bad steps are refused with their sentences and the player is left as he was', () => {
+  const p = player();
+  const snapshot = JSON.stringify(p);
+  const cases: [ClubPlayer, PlayerWeekContext, Partial<DevelopmentOptions>, string][] = [
+    [p, {}, { week: 0 }, 'Settimana sviluppo non valida.'],
+    [p, {}, { week: 1.5 }, 'Settimana sviluppo non valida.'],
+    [p, {}, { weekDate: '2026-02-30' }, 'Data settimana sviluppo non valida.'],
+    [player({ squadStatus: 'RETIRED', retiredAt: '2026-01-01' }), {}, {}, 'Marco Neri: giocatore già ritirato.'],
+    [player({ birthDate: '2027-01-01' }), {}, {}, "Date non valide per il calcolo dell'età del giocatore."],
+    [p, { trainingIntensity: 'EXTREME' as never }, {}, 'Marco Neri: intensità allenamento non valida.'],
+    [p, { trainingFocus: 'SPEED' as never }, {}, 'Marco Neri: focus allenamento non valido.'],
+  ];
+  for (const [who, context, over, message] of cases) {
+    assert.throws(() => advancePlayerDevelopment(who, context, { ...OPTIONS, ...over }), { message });
+  }
+  advancePlayerDevelopment(p, PLAYED, OPTIONS);
+  assert.equal(JSON.stringify(p), snapshot);
+});
+
+test('from 30 nothing grows and every attribute declines by its weight', () => {
+  // No staff and facilities at 10: both dampings are 1.
+  const veteran = player({ birthDate: '1996-01-10' }, { potential: 18 });
+  const { player: after, summary } = advancePlayerDevelopment(veteran, PLAYED, { week: 1, weekDate: DATE });
+  assert.equal(summary.age, 30);
+  const weights = { VEL: 1.8, PIA: 1.15, ATT: 1.1, CRO: 1.1, FIN: 1, PAR: 1, DIF: 0.9, PAS: 0.85, REG: 0.7, TES: 0.35 };
+  for (const [key, weight] of Object.entries(weights)) {
+    assert.equal(after.skills[key as (typeof ALL)[number]], Math.round((11 - (ageSeasonDecline(30) / 43) * weight) * 1e4) / 1e4, key);
+  }
+  assert.deepEqual(summary.skillsImproved, []);
+  assert.deepEqual(summary.skillsDeclined, [...ALL]);
+  // Resistance: no balanced gain from 30, .0025 of age wear and .00015 of training wear.
+  assert.equal(after.resistance, 11.9974);
+});
+
+test('focus and plan spread the growth', () => {
+  const physical = advancePlayerDevelopment(player({}, { trainingPlan: ['PAR', 'FIN'] }), { ...PLAYED, trainingFocus: 'PHYSICAL' }, OPTIONS);
+  assert.deepEqual(physical.summary.skillsImproved, []);
+  assert.equal(physical.player.development?.trainingFocus, 'PHYSICAL');
+  // Physical work at "NORMAL": .004 × .72 of resistance, with no training wear.
+  assert.equal(physical.player.resistance, 12.0029);
+
+  const before = player({}, { trainingPlan: ['PAR', 'FIN', 'VEL'] });
+  const planned = advancePlayerDevelopment(before, PLAYED, OPTIONS).player;
+  const ratio = gain(before, planned, 'FIN') / gain(before, planned, 'DIF');
+  assert.ok(Math.abs(ratio - 2 / 0.6) < 0.01, `${ratio}`);
+  assert.ok(Math.abs(gain(before, planned, 'VEL') - gain(before, planned, 'PAR')) < 1e-4);
+
+  // A skill focus trains that skill at 2.35 and everything else at .55.
+  const focused = advancePlayerDevelopment(player(), { ...PLAYED, trainingFocus: 'FIN' }, OPTIONS).player;
+  const focusRatio = gain(player(), focused, 'FIN') / gain(player(), focused, 'DIF');
+  assert.ok(Math.abs(focusRatio - 2.35 / 0.55) < 0.02, `${focusRatio}`);
+});
+
+test('injury, facilities and intensity scale the budget', () => {
+  const base = gain(player(), advancePlayerDevelopment(player(), PLAYED, OPTIONS).player, 'DIF');
+  const injured = advancePlayerDevelopment(player({ injuredWeeks: 2 }), PLAYED, OPTIONS).player;
+  assert.ok(Math.abs(gain(player(), injured, 'DIF') - base * 0.35) < 1e-4);
+  // .35 of the resistance gain, less the same wear.
+  assert.equal(injured.resistance, Math.round((12 + 0.0015 * 0.72 * 0.35 - 0.00015) * 1e4) / 1e4);
+  const hurtToday = advancePlayerDevelopment(player(), { ...PLAYED, injuryOccurredThisWeek: true }, OPTIONS).player;
+  assert.equal(hurtToday.skills.DIF, injured.skills.DIF);
+
+  const at = (technical: number, intensity: PlayerWeekContext['trainingIntensity'] = 'NORMAL') =>
+    gain(player(), advancePlayerDevelopment(player(), { ...PLAYED, trainingIntensity: intensity }, { ...OPTIONS, facilities: { technical, fitness: 10 } }).player, 'DIF');
+  assert.ok(Math.abs(at(1) - base / 10) < 1e-4);
+  assert.ok(Math.abs(at(20) - base * 2) < 1e-4);
+  assert.ok(Math.abs(at(20, 'HIGH') - base * 3) < 1e-4);
+  assert.ok(Math.abs(at(10, 'LIGHT') - base * 0.8) < 1e-4);
+
+  // A bench player grows at .78 / 1.22 of a full match.
+  const bench = gain(player(), advancePlayerDevelopment(player(), {}, OPTIONS).player, 'DIF');
+  assert.ok(Math.abs(bench - (base * 0.78) / 1.22) < 1e-4);
+});
+
+test('a member out of contract does not coach', () => {
+  const expired = [member('a', 'ASSISTANT_COACH', 12, '2026-09-13'), member('c1', 'COACH', 14), member('c2', 'COACH', 10)];
+  const withAll = advancePlayerDevelopment(player(), PLAYED, OPTIONS).player;
+  const withoutAssistant = advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: expired }).player;
+  assert.ok((withoutAssistant.skills.DIF ?? 0) < (withAll.skills.DIF ?? 0));
+});
+
+test('a player retires at the first step on or after the birthday of his retirement age', () => {
+  const old = player(
+    { birthDate: '1992-09-20', marketListing: { type: 'TRANSFER', listedWeek: 1, previousSquadStatus: 'FIRST_TEAM' }, squadStatus: 'TRANSFER_LIST' },
+    { retirementAge: 34, history: [] },
+  );
+  const before = advancePlayerDevelopment(old, PLAYED, { week: 1, weekDate: '2026-09-19' });
+  assert.equal(before.summary.retired, false);
+  assert.equal(before.player.squadStatus, 'TRANSFER_LIST');
+  assert.equal(before.player.development?.history?.length, 1);
+
+  const { player: after, summary } = advancePlayerDevelopment(before.player, PLAYED, { week: 2, weekDate: '2026-09-20' });
+  assert.equal(summary.retired, true);
+  assert.equal(summary.retirementAge, 34);
+  assert.equal(after.squadStatus, 'RETIRED');
+  assert.equal(after.retiredAt, '2026-09-20');
+  assert.equal(after.weeklyWage, 0);
+  assert.equal(after.marketValue, 0);
+  assert.equal(summary.marketValueAfter, 0);
+  assert.equal('marketListing' in after, false);
+  assert.deepEqual(after.development?.history, []);
+  // The week's decline still applies.
+  assert.ok((after.skills.VEL ?? 0) < (before.player.skills.VEL ?? 0));
+  validateClubPlayer(after);
+  assert.throws(() => advancePlayerDevelopment(after, PLAYED, { week: 3, weekDate: '2026-09-27' }), {
+    message: 'Marco Neri: giocatore già ritirato.',
+  });
+});
+
+test('a player without a profile gets the default one at his first step', () => {
+  const { development: _none, ...bare } = player();
+  const noTes = { ...bare, skills: { ...bare.skills } };
+  delete noTes.skills.TES;
+  const { player: after, summary } = advancePlayerDevelopment(noTes, PLAYED, OPTIONS);
+  assert.equal(after.development?.retirementAge, sampleRetirementAge('p1', 1));
+  assert.equal(after.development?.lastUpdatedWeek, 5);
+  assert.ok(after.development?.attributePotential !== undefined, 'attribute potentials filled in');
+  assert.ok(typeof after.skills.TES === 'number', 'heading filled in');
+  assert.equal(summary.potential, after.development?.potential);
+  // A stored profile without a retirement age takes the identity one.
+  const legacy = advancePlayerDevelopment(player({}, { retirementAge: undefined as never }), PLAYED, OPTIONS);
+  assert.equal(legacy.summary.retirementAge, sampleRetirementAge('p1', 1));
+});
+
+test('golden step: a seeded week of a young keeper with a goalkeeping coach', () => {
+  const keeper = player(
+    { id: 'gk-7', role: 'POR', skills: { PAR: 12.5, DIF: 9, REG: 8.25, PAS: 7, CRO: 5, ATT: 3, FIN: 2, PIA: 10, TES: 8, VEL: 9 } },
+    { potential: 14.2, professionalism: 15, attributePotential: { PAR: 16, DIF: 12, REG: 11, PAS: 9, CRO: 7, ATT: 5, FIN: 4, PIA: 12, TES: 10, VEL: 10 } },
+  );
+  const staff = [...STAFF, member('g', 'GOALKEEPER_COACH', 17), member('f', 'FITNESS_COACH', 15)];
+  const { player: after, summary } = advancePlayerDevelopment(
+    keeper,
+    { minutesPlayed: 64, performanceRating: 7.2, trainingIntensity: 'HIGH' },
+    { week: 9, weekDate: DATE, staff, facilities: { technical: 14, fitness: 8 }, seed: 0x5eed1234 },
+  );
+  assert.deepEqual(after.skills, GOLDEN_SKILLS);
+  assert.equal(after.resistance, GOLDEN_RESISTANCE);
+  assert.equal(after.marketValue, 375_682_149);
+  assert.equal(summary.marketValueAfter, after.marketValue);
+});
+
+const GOLDEN_SKILLS = {
+  PAR: 12.5783, DIF: 9.0597, REG: 8.3001, PAS: 7.0272, CRO: 5.0272, ATT: 3.0272, FIN: 2.0272, PIA: 10.0331, TES: 8.0199, VEL: 9.0149,
+};
+const GOLDEN_RESISTANCE = 12.0009;

@@ -1,0 +1,246 @@
+import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/index.js';
+import type { AttributeCode, SkillCode } from '../../match/index.js';
+import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
+import type { TrainingFacilities } from '../facilities/index.js';
+import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
+import {
+  attributePotential, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
+} from '../ratings/index.js';
+import type { ClubPlayer, ClubPlayerSkills, TrainingIntensity } from '../records/index.js';
+import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
+import type { StaffMember } from '../staff/index.js';
+import { calculatePlayerAge } from './age.js';
+import { coreAverage } from './average.js';
+import {
+  DECLINE_WEIGHT, DEVELOPMENT_HISTORY_WEEKS, DEVELOPMENT_WEEKS_PER_SEASON, GROWTH_RATE, HEADROOM_SPAN,
+  MINUTES_FACTOR_BASE, MINUTES_FACTOR_SPAN, roleGrowthPriority,
+} from './constants.js';
+import {
+  ageGrowthFactor, ageSeasonDecline, attributeHeadroomFactor, resistanceAgeDecline, talentGrowthFactor,
+} from './factors.js';
+import { completeDevelopmentProfile } from './profile.js';
+import { calculatePlayerMarketValue } from './value.js';
+import type {
+  DevelopmentHistoryEntry, DevelopmentProfile, DevelopmentSummary, PlayerWeekContext, TrainingFocus,
+} from './types.js';
+
+/** The club's side of one development step. */
+export interface DevelopmentOptions {
+  /** Career week, from 1. */
+  week: number;
+  weekDate: string;
+  staff?: readonly StaffMember[];
+  facilities?: TrainingFacilities;
+  /** The player's own seed for the week. */
+  seed?: number;
+  /** False leaves the step out of the player's history. */
+  recordHistory?: boolean;
+}
+
+export interface DevelopmentResult {
+  player: ClubPlayer;
+  summary: DevelopmentSummary;
+}
+
+const INTENSITIES: ReadonlySet<unknown> = new Set(['LIGHT', 'NORMAL', 'HIGH']);
+const SKILL_SET: ReadonlySet<unknown> = new Set(SKILL_KEYS);
+const FOCUSES: ReadonlySet<unknown> = new Set([...SKILL_KEYS, 'BALANCED', 'TECHNICAL', 'PHYSICAL']);
+
+/** Weekly resistance gain of physical work, by intensity. */
+const PHYSICAL_RESISTANCE_GAIN: Readonly<Record<TrainingIntensity, number>> = { LIGHT: 0.002, NORMAL: 0.004, HIGH: 0.006 };
+/** Weekly resistance worn by training, before the fitness damping. */
+const BALANCED_WEAR: Readonly<Record<TrainingIntensity, number>> = { LIGHT: 0.00005, NORMAL: 0.00015, HIGH: 0.00045 };
+const SPECIFIC_WEAR: Readonly<Record<TrainingIntensity, number>> = { LIGHT: 0.0001, NORMAL: 0.00035, HIGH: 0.001 };
+
+function focusFactor(focus: TrainingFocus): number {
+  if (focus === 'PHYSICAL') return 0;
+  if (focus === 'BALANCED') return 0.78;
+  return 1.18;
+}
+
+function wearOf(focus: TrainingFocus, intensity: TrainingIntensity): number {
+  if (focus === 'PHYSICAL') return 0;
+  return (focus === 'BALANCED' ? BALANCED_WEAR : SPECIFIC_WEAR)[intensity];
+}
+
+/** Weighted mean quality of some staff roles; 10 when none is on the staff. */
+function weightedQuality(staff: readonly StaffMember[], weights: Readonly<Partial<Record<string, number>>>): number {
+  let sum = 0;
+  let weight = 0;
+  for (const member of staff) {
+    const w = weights[member.role];
+    if (w === undefined) continue;
+    sum += w * member.quality;
+    weight += w;
+  }
+  return weight === 0 ? 10 : sum / weight;
+}
+
+/** A number the context supplied, or nothing when it is absent or not a number. */
+function finiteOrUndefined(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
+}
+
+/**
+ * One week of a player's development: growth towards his potentials, decline
+ * from 30, resistance, retirement at his retirement age and the new value.
+ */
+export function advancePlayerDevelopment(
+  player: ClubPlayer,
+  context: PlayerWeekContext,
+  options: DevelopmentOptions,
+): DevelopmentResult {
+  const { week, weekDate } = options;
+  if (!isWholeNumber(week, 1)) fail('Settimana sviluppo non valida.');
+  if (!isStrictDate(weekDate)) fail('Data settimana sviluppo non valida.');
+  const name = player.name;
+  if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED') fail(`${name}: giocatore già ritirato.`);
+
+  const age = calculatePlayerAge(player.birthDate, weekDate);
+  const withProfile: ClubPlayer = player.development
+    ? player
+    : { ...player, development: completeDevelopmentProfile(player, age) };
+  const current = ensurePlayerAttributes(withProfile);
+  const profile = completeDevelopmentProfile(current, age);
+  const ceilings = attributePotential(current);
+  const plan = normalizeTrainingPlan(profile.trainingPlan);
+
+  if (profile.lastUpdatedWeek !== undefined && week <= profile.lastUpdatedWeek) {
+    fail(`${name}: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`);
+  }
+
+  const avgBefore = coreAverage(current.skills);
+  const staff = activeStaffMembers(options.staff, weekDate);
+  const levels = staffDepartmentLevels(staff, weekDate);
+  const coachFactor = levels.modern
+    ? coachingGrowthMultiplier(current.role === 'POR' ? levels.coaching * 0.5 + levels.goalkeeping * 0.5 : levels.coaching)
+    : 0.75 + 0.025 * weightedQuality(staff, { HEAD_COACH: 2, ASSISTANT_COACH: 1 });
+  const professionalismFactor = 0.8 + 0.02 * profile.professionalism;
+
+  const intensity = context.trainingIntensity ?? 'NORMAL';
+  const focus = context.trainingFocus ?? profile.trainingFocus;
+  if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
+  if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
+
+  const technical = options.facilities?.technical ?? 10;
+  const fitness = options.facilities?.fitness ?? 10;
+  const technicalFactor = 1 + (technical - 10) * 0.1;
+  const fitnessFactor = 0.7 + 0.03 * fitness;
+  const intensityFactor = trainingIntensityGrowthMultiplier(intensity, technical);
+  const minutes = clamp(finiteOrUndefined(context.minutesPlayed) ?? 0, 0, 90);
+  const minutesFactor = MINUTES_FACTOR_BASE + (minutes / 90) * MINUTES_FACTOR_SPAN;
+  const rating = finiteOrUndefined(context.performanceRating);
+  const performanceFactor = rating === undefined ? 1 : clamp(0.9 + (rating - 6) * 0.025, 0.8, 1.1);
+  const injured = (current.injuredWeeks ?? 0) > 0 || context.injuryOccurredThisWeek === true;
+  const injuryFactor = injured ? 0.35 : 1;
+  // The player's own seed makes the noise differ from player to player in the same week.
+  const noise = 0.95 + 0.1 * hashFraction(((options.seed ?? 1) ^ week) >>> 0);
+  const potential = profile.potential;
+  const headroom = potential <= 1 ? 0 : clamp((potential - avgBefore) / HEADROOM_SPAN, 0, 1);
+
+  // Multiplied in this order; the rounding of every attribute depends on it.
+  const budget =
+    ageGrowthFactor(age) * talentGrowthFactor(potential, age) * coachFactor * professionalismFactor * intensityFactor *
+    technicalFactor * minutesFactor * performanceFactor * injuryFactor * noise * headroom * focusFactor(focus);
+
+  const fitnessStaffFactor = levels.modern
+    ? coachingGrowthMultiplier(levels.fitness)
+    : 0.75 + 0.025 * weightedQuality(staff, { FITNESS_COACH: 1 });
+  const damping = (1.15 - 0.15 * fitnessFactor) * (1.15 - 0.15 * fitnessStaffFactor);
+
+  const oldSkills: Readonly<Partial<Record<AttributeCode, number>>> = current.skills;
+  const newSkills: ClubPlayerSkills = { ...current.skills };
+  const improved: AttributeCode[] = [];
+  const declined: AttributeCode[] = [];
+  const seasonDecline = age >= 30 ? ageSeasonDecline(age) / DEVELOPMENT_WEEKS_PER_SEASON : 0;
+  for (const code of ATTRIBUTE_KEYS) {
+    const x = oldSkills[code] ?? 10;
+    const ceiling = ceilings[code];
+    let gain = 0;
+    if (budget > 0 && x < 20) {
+      let weight: number;
+      if (plan.length > 0) weight = plan.includes(code) ? 2 : 0.6;
+      else if (code === focus) weight = 2.35;
+      else if (focus === 'BALANCED' || focus === 'TECHNICAL') {
+        weight = SKILL_SET.has(code) ? roleGrowthPriority(current.role, code as SkillCode) : roleAttributeRelevance(current.role, code);
+      } else weight = 0.55;
+      const attributeHeadroom = ceiling <= 1 ? 0 : attributeHeadroomFactor(ceiling - x);
+      gain = Math.min(GROWTH_RATE * budget * weight * attributeHeadroom, Math.max(0, ceiling - x));
+    }
+    const decline = seasonDecline * DECLINE_WEIGHT[code] * damping;
+    const next = roundToNudged(clamp(x + gain - decline, 1, 20), 4);
+    newSkills[code] = next;
+    if (next > x) improved.push(code);
+    else if (next < x) declined.push(code);
+  }
+
+  const p = fitnessStaffFactor * fitnessFactor;
+  let resistanceGain = 0;
+  if (focus === 'PHYSICAL') resistanceGain = PHYSICAL_RESISTANCE_GAIN[intensity] * p * (age >= 30 ? 0.35 : 1) * injuryFactor;
+  else if (focus === 'BALANCED' && age < 30) resistanceGain = 0.0015 * p * injuryFactor;
+  const ageWear = resistanceAgeDecline(age) * damping;
+  const trainingWear = wearOf(focus, intensity) * (1.15 - 0.15 * fitnessFactor);
+  const resistance = roundToNudged(clamp(current.resistance + resistanceGain - ageWear - trainingWear, 1, 20), 4);
+
+  const retirementAge = profile.retirementAge;
+  const retired = age >= retirementAge;
+  const grown: ClubPlayer = { ...current, skills: newSkills, resistance, development: profile };
+  const valueBefore = player.marketValue;
+  const valueAfter = retired ? 0 : calculatePlayerMarketValue(grown, weekDate, potential);
+
+  const skillChanges: Partial<Record<AttributeCode, number>> = {};
+  for (const code of ATTRIBUTE_KEYS) {
+    const change = roundToNudged((newSkills[code] ?? 0) - (oldSkills[code] ?? 0), 4);
+    if (change !== 0) skillChanges[code] = change;
+  }
+  const resistanceChange = resistance - current.resistance;
+
+  let history = profile.history;
+  if (options.recordHistory !== false) {
+    const entry: DevelopmentHistoryEntry = {
+      week,
+      date: weekDate,
+      age,
+      focus,
+      intensity,
+      technicalFacility: technical,
+      fitnessFacility: fitness,
+      skillChanges,
+      resistanceChange: roundToNudged(resistanceChange, 4),
+      marketValueBefore: valueBefore,
+      marketValueAfter: valueAfter,
+    };
+    history = [...history, entry].slice(-DEVELOPMENT_HISTORY_WEEKS);
+  }
+  const development: DevelopmentProfile = {
+    ...profile,
+    lastUpdatedWeek: week,
+    trainingFocus: focus,
+    history: retired ? [] : history,
+  };
+
+  let updated: ClubPlayer = { ...grown, development, marketValue: valueAfter };
+  if (retired) {
+    const { marketListing: _listing, ...rest } = updated;
+    updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };
+  }
+
+  return {
+    player: updated,
+    summary: {
+      age,
+      potential,
+      retirementAge,
+      retired,
+      averageSkillBefore: roundToNudged(avgBefore, 2),
+      averageSkillAfter: roundToNudged(coreAverage(newSkills), 2),
+      skillsImproved: improved,
+      skillsDeclined: declined,
+      resistanceChange: roundToNudged(resistanceChange, 2),
+      marketValueBefore: valueBefore,
+      marketValueAfter: valueAfter,
+      trainingFocus: focus,
+      trainingFacilityFactor: roundToNudged(technicalFactor, 2),
+    },
+  };
+}
