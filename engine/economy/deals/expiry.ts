@@ -1,0 +1,96 @@
+import { fail, isStrictDate } from '../../shared/index.js';
+import type { Club, ClubPlayer } from '../../model/index.js';
+import { checkClub, rosterOf } from './club-check.js';
+import type { ClubExpiryResult, ClubsExpiryResult, ContractExpiryEvent } from './types.js';
+
+const INVALID_DATE = 'Data elaborazione scadenze contrattuali non valida.';
+
+/** The free agent a player becomes when his contract runs out on `date`. */
+function expired(player: ClubPlayer, date: string): ClubPlayer {
+  const { marketListing: _listing, activeLoan: _loan, ...rest } = player;
+  return { ...rest, squadStatus: 'RELEASED', contractExpiredAt: date, weeklyWage: 0 };
+}
+
+function expiryEvent(clubId: string, player: ClubPlayer, date: string, returnedFromLoan: boolean): ContractExpiryEvent {
+  return {
+    clubId,
+    playerId: player.id,
+    playerName: player.name,
+    contractEnd: player.contractEnd,
+    processedDate: date,
+    returnedFromLoan,
+  };
+}
+
+/**
+ * Releases every player of the club whose contract ended before the date.
+ * A contract ending on the date itself still runs; loaned-in players are
+ * handled with their parent club.
+ */
+export function expireClubContracts(club: Club, date: string): ClubExpiryResult {
+  if (!isStrictDate(date)) return fail(INVALID_DATE);
+  const events: ContractExpiryEvent[] = [];
+  const roster = rosterOf(club).map((player) => {
+    const due =
+      player.contractEnd < date &&
+      player.activeLoan === undefined &&
+      player.retiredAt === undefined &&
+      player.squadStatus !== 'RETIRED' &&
+      player.squadStatus !== 'RELEASED';
+    if (!due) return player;
+    events.push(expiryEvent(club.id, player, date, false));
+    return expired(player, date);
+  });
+  const result = events.length === 0 ? club : { ...club, roster };
+  checkClub(result);
+  return { club: result, events };
+}
+
+/** The clubs as a table by id, refused when two share one. */
+export function clubTable(clubs: readonly Club[], duplicateMessage: string): Map<string, Club> {
+  if (!Array.isArray(clubs)) return fail(duplicateMessage);
+  const table = new Map<string, Club>();
+  for (const club of clubs) {
+    rosterOf(club);
+    if (table.has(club.id)) fail(duplicateMessage);
+    table.set(club.id, club);
+  }
+  return table;
+}
+
+/**
+ * A loaned player whose contract ended before the date goes back to his
+ * parent club, released there; the parent stops paying its share of his wage.
+ */
+export function expireLoanedContracts(clubs: readonly Club[], date: string): ClubsExpiryResult {
+  if (!isStrictDate(date)) return fail(INVALID_DATE);
+  const table = clubTable(clubs, 'ID club duplicati durante la gestione delle scadenze.');
+  const events: ContractExpiryEvent[] = [];
+  for (const { id } of clubs) {
+    // The roster as it stands when this club is reached in the walk.
+    const reached = table.get(id) as Club;
+    for (const player of reached.roster) {
+      const loan = player.activeLoan;
+      if (loan === undefined || !(player.contractEnd < date)) continue;
+      const parent = table.get(loan.parentClubId);
+      if (parent === undefined) {
+        return fail(`Club proprietario ${loan.parentClubId} mancante per il prestito di ${player.name}.`);
+      }
+      if (parent.roster.some((p) => p.id === player.id)) {
+        return fail(`Giocatore ${player.id} già presente nella rosa del club proprietario.`);
+      }
+      const borrower = table.get(id) as Club;
+      table.set(id, { ...borrower, roster: borrower.roster.filter((p) => p !== player) });
+      const currentParent = table.get(parent.id) as Club;
+      const updatedParent: Club = { ...currentParent, roster: [...currentParent.roster, expired(player, date)] };
+      if (currentParent.outgoingLoans !== undefined) {
+        updatedParent.outgoingLoans = currentParent.outgoingLoans.filter((l) => l.playerId !== player.id);
+      }
+      table.set(parent.id, updatedParent);
+      events.push(expiryEvent(parent.id, player, date, true));
+    }
+  }
+  const result = clubs.map((club) => table.get(club.id) as Club);
+  for (const club of result) checkClub(club);
+  return { clubs: result, events };
+}
