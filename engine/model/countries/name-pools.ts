@@ -1,11 +1,11 @@
-import type { CountryNamePool } from './types.js';
+import type { NamePool } from '../world/index.js';
 
-function pool(first: readonly string[], last: readonly string[]): Readonly<CountryNamePool> {
+function pool(first: readonly string[], last: readonly string[]): Readonly<NamePool> {
   return Object.freeze({ first: Object.freeze([...first]), last: Object.freeze([...last]) });
 }
 
 /** Given names and surnames for the people generated in each playable country. */
-export const NAME_POOLS: Readonly<Record<string, Readonly<CountryNamePool>>> = Object.freeze({
+export const NAME_POOLS: Readonly<Record<string, Readonly<NamePool>>> = Object.freeze({
   ITA: pool(
     ['Marco', 'Luca', 'Andrea', 'Matteo', 'Alessandro', 'Lorenzo', 'Davide', 'Simone', 'Federico', 'Riccardo',
       'Giorgio', 'Stefano', 'Francesco', 'Nicola', 'Gabriele', 'Tommaso', 'Pietro', 'Emanuele', 'Daniele', 'Fabio'],
@@ -42,7 +42,7 @@ export const NAME_POOLS: Readonly<Record<string, Readonly<CountryNamePool>>> = O
  * The name lists a country's generators receive. Italy (and the test country)
  * get nothing: their generators fall back to the built-in Italian lists.
  */
-export function namesForCountry(countryId?: string): Readonly<CountryNamePool> | undefined {
+export function namesForCountry(countryId?: string): Readonly<NamePool> | undefined {
   if (countryId === undefined || countryId === 'ITA' || countryId === 'TEST') return undefined;
   return Object.hasOwn(NAME_POOLS, countryId) ? NAME_POOLS[countryId] : undefined;
 }

@@ -64,12 +64,6 @@ export interface CountrySummary {
   divisions: CountrySummaryDivision[];
 }
 
-/** Given names and surnames typical of a country, for generated people. */
-export interface CountryNamePool {
-  first: readonly string[];
-  last: readonly string[];
-}
-
 /** Display names of a country's two divisions and its national cup. */
 export interface CompetitionNames {
   1: string;
