@@ -1,0 +1,65 @@
+import { ageInYears, compareNames, stableSorted } from '../../shared/index.js';
+import { calculatePlayerOverall } from '../ratings/index.js';
+import type { Club, ClubPlayer } from '../records/index.js';
+import { activeSquad, emptyMoraleState, EXPECTED_SHARE, isInActiveSquad, isSquadRole, moraleStateOf } from './roles.js';
+import type { MoraleState, SquadRole } from './types.js';
+
+function roleOfRank(rank: number, age: number): SquadRole {
+  if (rank <= 2) return 'KEY';
+  if (rank <= 10) return 'FIRST';
+  if (age <= 21) return 'PROSPECT';
+  return rank <= 16 ? 'ROTATION' : 'BACKUP';
+}
+
+/** Roles by rank in the active squad: starters first, then by displayed overall, then by id. */
+export function defaultSquadRoles(club: Pick<Club, 'roster'>, date: string, starterIds?: readonly string[]): Map<string, SquadRole> {
+  const starters = new Set(starterIds ?? []);
+  const ranked = activeSquad(club).map((player) => ({
+    player,
+    starter: starters.has(player.id),
+    overall: calculatePlayerOverall(player),
+  }));
+  const ordered = stableSorted(ranked, (a, b) => {
+    if (a.starter !== b.starter) return a.starter ? -1 : 1;
+    if (a.overall !== b.overall) return b.overall - a.overall;
+    return compareNames(a.player.id, b.player.id);
+  });
+  const roles = new Map<string, SquadRole>();
+  ordered.forEach(({ player }, rank) => roles.set(player.id, roleOfRank(rank, ageInYears(player.birthDate, date))));
+  return roles;
+}
+
+function freshState(role: SquadRole, clubId: string): MoraleState {
+  return { ...emptyMoraleState(), playingTime: EXPECTED_SHARE[role], clubId };
+}
+
+function needsAttention(player: ClubPlayer, clubId: string): boolean {
+  const state = moraleStateOf(player);
+  return !isSquadRole(player.squadRole) || state === undefined || state.clubId !== clubId;
+}
+
+/**
+ * Gives every player of the active squad a role and a state owned by this club.
+ * A newcomer (a state of another club) starts afresh in the role his rank gives.
+ */
+export function ensureSquadRoles<C extends Club>(club: C, date: string, starterIds?: readonly string[]): C {
+  const waiting = club.roster.some((player) => isInActiveSquad(player) && needsAttention(player, club.id));
+  if (!waiting) return club;
+  const defaults = defaultSquadRoles(club, date, starterIds);
+  const roster = club.roster.map((player): ClubPlayer => {
+    if (!isInActiveSquad(player) || !needsAttention(player, club.id)) return player;
+    const state = moraleStateOf(player);
+    const ownRole = isSquadRole(player.squadRole) ? player.squadRole : undefined;
+    if (state !== undefined && state.clubId !== undefined && state.clubId !== club.id) {
+      const role = defaults.get(player.id) ?? 'ROTATION';
+      return { ...player, squadRole: role, moraleState: freshState(role, club.id) };
+    }
+    if (state !== undefined && ownRole !== undefined) {
+      return { ...player, moraleState: { ...state, clubId: club.id } };
+    }
+    const role = ownRole ?? defaults.get(player.id) ?? 'ROTATION';
+    const nextState = state !== undefined ? { ...state, clubId: club.id } : freshState(role, club.id);
+    return { ...player, squadRole: role, moraleState: nextState };
+  });
+  return { ...club, roster };
+}
