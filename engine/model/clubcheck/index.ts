@@ -1,1 +1,1 @@
-export {};
+export { validateClub } from './validate.js';

@@ -1,10 +1,239 @@
-/** Placeholder until this folder defines it in full. */
+import type { RoleCode } from '../../match/index.js';
+import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
+import type { SeededRandom } from '../world/index.js';
+
+export type YouthFormationKey = '4-4-2' | '4-4-1-1' | '4-3-3' | '3-5-2' | '4-2-3-1' | '5-3-2' | '3-4-3';
+
+/** The line of a youth formation slot. */
+export type YouthLine = 'POR' | 'DIF' | 'CEN' | 'ATT';
+
+export interface YouthFormationSlot {
+  role: RoleCode;
+  line: YouthLine;
+}
+
+interface YouthEventBase {
+  /** Career week; 0 when the caller gave none. */
+  week: number;
+  date: string;
+}
+
+/** A boy arrived, left or changed status in the academy. */
+export interface YouthPlayerEvent extends YouthEventBase {
+  type: 'SCOUTED' | 'PROMOTED' | 'LEFT';
+  playerId: string;
+  playerName: string;
+  detail: string;
+}
+
+export interface YouthReleaseEvent extends YouthEventBase {
+  type: 'RELEASED';
+  playerId: string;
+  playerName: string;
+}
+
+/** The academy's level or formation changed: "{old} → {new}". */
+export interface YouthSettingEvent extends YouthEventBase {
+  type: 'LEVEL' | 'FORMATION';
+  detail: string;
+}
+
+export type YouthAcademyEvent = YouthPlayerEvent | YouthReleaseEvent | YouthSettingEvent;
+export type YouthAcademyEventType = YouthAcademyEvent['type'];
+
+/** The user's club's youth academy, stored as the club's `youthAcademy`. */
 export interface YouthAcademy {
-  [key: string]: unknown;
+  formation: YouthFormationKey;
+  /** Investment level 1..20. */
+  level: number;
+  /** Unsigned 32-bit base of every scouting draw. */
+  seed: number;
+  /** Boys ever scouted; numbers their ids. */
+  scoutedCount: number;
+  /** Last career week processed. */
+  lastWeek?: number;
+  /** Oldest first, at most 40. */
+  events?: YouthAcademyEvent[];
 }
 
-/** Placeholder until this folder defines it in full. */
+/** Academy data of a player, kept on his development profile as `youth`. */
 export interface YouthProfile {
-  [key: string]: unknown;
+  /** 1..20: the level he grows towards. */
+  talent: number;
+  /** Core average when scouted, two decimals. */
+  startAverage: number;
+  /** Sum of the academy level over his academy weeks. */
+  levelSum: number;
+  weeks: number;
+  /** 0..10 */
+  slot: number;
+  scoutedAt: string;
+  promotedAt?: string;
+  /** Id of the club that promoted him. */
+  promotedBy?: string;
 }
 
+/** Name lists for the throw-away name draws; an empty or missing list falls back to the built-in one. */
+export interface YouthNameLists {
+  first?: readonly string[];
+  last?: readonly string[];
+}
+
+export interface YouthScoutingContext {
+  date: string;
+  week?: number;
+  names?: YouthNameLists;
+}
+
+export interface EnsureYouthAcademyOptions extends YouthScoutingContext {
+  formation?: YouthFormationKey;
+  level?: number;
+  seed?: number;
+}
+
+export interface YouthPromotionContext extends YouthScoutingContext {
+  weeklyWage?: number;
+  contractEnd?: string;
+  economyIndex?: number;
+}
+
+export interface YouthSettingContext {
+  date: string;
+  week?: number;
+}
+
+export interface YouthWeekContext {
+  week: number;
+  date: string;
+  seed?: number;
+  names?: YouthNameLists;
+}
+
+/** A new boy, not yet on the roster, and the academy that scouted him. */
+export interface ScoutedYouth {
+  player: ClubPlayer;
+  academy: YouthAcademy;
+}
+
+export interface YouthPromotionResult {
+  club: Club;
+  promoted: ClubPlayer;
+  replacement: ClubPlayer;
+}
+
+export interface YouthReleaseResult {
+  club: Club;
+  released: ClubPlayer;
+  replacement: ClubPlayer;
+}
+
+export interface YouthWeekSummary {
+  weeklyCost: number;
+  grown: number;
+  left: string[];
+  scouted: string[];
+}
+
+export interface YouthWeekResult {
+  club: Club;
+  summary: YouthWeekSummary;
+}
+
+export type YouthTalentTier = 'PHENOM' | 'GOOD' | 'AVERAGE';
+
+export interface YouthSlotView {
+  slot: number;
+  role: RoleCode;
+  line: YouthLine;
+  playerId: string | null;
+}
+
+/** An academy boy with his true values; the user sees him only through the masked view. */
+export interface YouthPlayerView {
+  id: string;
+  name: string;
+  role: RoleCode;
+  line: YouthLine;
+  slot: number;
+  age: number;
+  average: number;
+  talent: number;
+  tier: YouthTalentTier;
+  weeksInAcademy: number;
+  contractEnd: string;
+  weeklyWage: number;
+  marketValue: number;
+  skills: ClubPlayerSkills;
+}
+
+export interface YouthAcademyView {
+  formation: YouthFormationKey;
+  level: number;
+  weeklyCost: number;
+  growthMultiplier: number;
+  slots: YouthSlotView[];
+  players: YouthPlayerView[];
+  /** Newest first. */
+  events: YouthAcademyEvent[];
+  formations: YouthFormationKey[];
+}
+
+/** Academy weeks at which the first hint comes, the level is known and the talent is known. */
+export interface YouthTimeline {
+  hint: number;
+  ovr: number;
+  pot: number;
+}
+
+export type YouthKnowledge = 'UNKNOWN' | 'ROUGH' | 'CLEAR';
+
+/** Whole numbers within 1..20, min ≤ max. */
+export interface YouthValueRange {
+  min: number;
+  max: number;
+}
+
+/** What the user may see of an academy boy. */
+export interface MaskedYouthPlayerView {
+  id: string;
+  name: string;
+  role: RoleCode;
+  line: YouthLine;
+  slot: number;
+  age: number;
+  weeksInAcademy: number;
+  contractEnd: string;
+  weeklyWage: number;
+  knowledge: YouthKnowledge;
+  weeksToNextReport: number | null;
+  weeksToClearOvr: number;
+  weeksBeforeChange: number;
+  canChange: boolean;
+  averageRange: YouthValueRange | null;
+  averageExact: number | null;
+  talentRange: YouthValueRange | null;
+  skills: Record<string, number> | null;
+  marketValue: number | null;
+}
+
+export interface ReplacementYouthOptions {
+  role: RoleCode;
+  date: string;
+  seed?: number;
+  index?: number;
+  talentBonus?: number;
+  random?: SeededRandom;
+  names?: YouthNameLists;
+}
+
+export interface ReplenishSquadOptions {
+  minSize?: number;
+  date: string;
+  seed?: number;
+  names?: YouthNameLists;
+}
+
+export interface ReplenishSquadResult {
+  club: Club;
+  added: ClubPlayer[];
+}

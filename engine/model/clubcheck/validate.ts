@@ -1,0 +1,118 @@
+import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { validateClubCommercialProfile } from '../commercial/index.js';
+import type { CommercialProfile } from '../commercial/index.js';
+import { validateTrainingSetup } from '../facilities/index.js';
+import { validateClubPlayer } from '../records/index.js';
+import type { Club } from '../records/index.js';
+import { validateStaffMember } from '../staff/index.js';
+import { validateClubStrategy } from '../strategy/index.js';
+import { YOUTH_ACADEMY_MAX_PLAYERS, validateYouthAcademy } from '../youth/index.js';
+
+type Fields = Record<string, unknown>;
+
+const CALENDAR_ID = /^[A-Z0-9_]+$/;
+const REGISTRATION_SEASON = /^\d{4}\/\d{2}$/;
+const FACILITY_KEYS: ReadonlySet<string> = new Set(['technical', 'fitness']);
+const MAX_FREE_AGENT_REGISTRATIONS = 2;
+
+function isRecord(x: unknown): x is Fields {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function checkRoster(club: Club, name: string): void {
+  const roster: unknown = club.roster;
+  if (!Array.isArray(roster)) fail(`${name}: rosa del club non valida.`);
+  const seen = new Set<string>();
+  let academyBoys = 0;
+  for (const player of roster as unknown[]) {
+    validateClubPlayer(player);
+    if (player.activeLoan !== undefined && player.activeLoan.loanClubId !== club.id) {
+      fail(`${player.name}: club di registrazione del prestito non corrispondente.`);
+    }
+    if (seen.has(player.id)) fail(`${name}: ID giocatore duplicato ${player.id}.`);
+    seen.add(player.id);
+    const youth = player.development?.youth;
+    if (player.squadStatus === 'YOUTH' && youth !== undefined && youth.promotedAt === undefined) academyBoys += 1;
+  }
+  if (club.youthAcademy !== undefined) validateYouthAcademy(club.youthAcademy);
+  if (academyBoys > YOUTH_ACADEMY_MAX_PLAYERS) fail(`${name}: il settore giovanile ha più di 11 giocatori.`);
+}
+
+function checkTrainingFacilities(facilities: unknown, name: string): void {
+  if (facilities === undefined) return;
+  const sound =
+    isRecord(facilities) &&
+    Object.keys(facilities).every((key) => FACILITY_KEYS.has(key) && isWholeNumber(facilities[key], 1, 20));
+  if (!sound) fail(`${name}: qualità struttura allenamento non valida.`);
+  if (facilities['technical'] === undefined || facilities['fitness'] === undefined) {
+    fail(`${name}: strutture tecniche e atletiche richieste insieme.`);
+  }
+}
+
+function checkCommercialProfile(club: Club): void {
+  const profile: CommercialProfile | undefined = club.commercialProfile;
+  if (profile === undefined) return;
+  validateClubCommercialProfile(profile);
+  if (profile.clubId !== club.id) fail('Il profilo commerciale deve appartenere allo stesso club.');
+}
+
+function checkFreeAgentCounters(counters: unknown, name: string): void {
+  if (counters === undefined) return;
+  const message = `${name}: contatore tesseramenti svincolati non valido.`;
+  if (!isRecord(counters)) fail(message);
+  for (const season of Object.keys(counters)) {
+    if (!REGISTRATION_SEASON.test(season) || !isWholeNumber(counters[season], 0, MAX_FREE_AGENT_REGISTRATIONS)) {
+      fail(message);
+    }
+  }
+}
+
+function checkOutgoingLoans(loans: unknown, name: string): void {
+  if (loans === undefined) return;
+  const message = `${name}: impegno ingaggio prestito non valido.`;
+  if (!Array.isArray(loans)) fail(message);
+  for (const loan of loans as unknown[]) {
+    const sound =
+      isRecord(loan) &&
+      isNonBlank(loan['playerId']) &&
+      isNonNegativeCents(loan['weeklyParentShare']) &&
+      isStrictDate(loan['endDate']);
+    if (!sound) fail(message);
+  }
+}
+
+function checkStaff(staff: unknown, name: string): void {
+  if (staff === undefined) return;
+  if (!Array.isArray(staff)) fail(`${name}: staff del club non valido.`);
+  const seen = new Set<string>();
+  for (const member of staff as unknown[]) {
+    validateStaffMember(member);
+    if (seen.has(member.id)) fail(`${name}: ID staff duplicato ${member.id}.`);
+    seen.add(member.id);
+  }
+}
+
+/**
+ * The whole-club check that runs before a club is used: throws the sentence of
+ * the first fault, sub-records in a fixed order, and changes nothing.
+ */
+export function validateClub(club: Club): void {
+  const c: unknown = club;
+  if (!isRecord(c) || !isNonBlank(c['id']) || !isNonBlank(c['name'])) fail('Il club deve avere ID e nome.');
+  const { name } = club;
+  const calendarId: unknown = club.registrationCalendarId;
+  if (calendarId !== undefined && (typeof calendarId !== 'string' || !CALENDAR_ID.test(calendarId))) {
+    fail(`${name}: profilo calendario di tesseramento non valido.`);
+  }
+  if (club.lastLifecycleWeek !== undefined && !isWholeNumber(club.lastLifecycleWeek, 0)) {
+    fail('Ultima settimana lifecycle del club non valida.');
+  }
+  checkRoster(club, name);
+  checkTrainingFacilities(club.trainingFacilities, name);
+  validateTrainingSetup(club);
+  if (club.strategy !== undefined) validateClubStrategy(club.strategy);
+  checkCommercialProfile(club);
+  checkFreeAgentCounters(club.freeAgentRegistrationUsageBySeason, name);
+  checkOutgoingLoans(club.outgoingLoans, name);
+  checkStaff(club.staff, name);
+}
