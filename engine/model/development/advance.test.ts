@@ -183,6 +183,15 @@ test('injury, facilities and intensity scale the budget', () => {
   assert.ok(Math.abs(at(20, 'HIGH') - base * 3) < 1e-4);
   assert.ok(Math.abs(at(10, 'LIGHT') - base * 0.8) < 1e-4);
 
+  // A rating scales growth from .8 to 1.1 (6 gives .9); minutes beyond 90 count as 90.
+  const rated = (performanceRating: number) =>
+    gain(player(), advancePlayerDevelopment(player(), { ...PLAYED, performanceRating }, OPTIONS).player, 'DIF');
+  assert.ok(Math.abs(rated(6) - base * 0.9) < 1e-4);
+  assert.ok(Math.abs(rated(1) - base * 0.8) < 1e-4);
+  assert.ok(Math.abs(rated(10) - base * 1) < 1e-4);
+  const overtime = advancePlayerDevelopment(player(), { minutesPlayed: 120 }, OPTIONS).player;
+  assert.ok(Math.abs(gain(player(), overtime, 'DIF') - base) < 1e-9);
+
   // A bench player grows at .78 / 1.22 of a full match.
   const bench = gain(player(), advancePlayerDevelopment(player(), {}, OPTIONS).player, 'DIF');
   assert.ok(Math.abs(bench - (base * 0.78) / 1.22) < 1e-4);
@@ -193,6 +202,14 @@ test('a member out of contract does not coach', () => {
   const withAll = advancePlayerDevelopment(player(), PLAYED, OPTIONS).player;
   const withoutAssistant = advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: expired }).player;
   assert.ok((withoutAssistant.skills.DIF ?? 0) < (withAll.skills.DIF ?? 0));
+});
+
+test('with a head coach the old weighted staff model counts only head (twice) and assistant coaches', () => {
+  const none = gain(player(), advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: [] }).player, 'DIF');
+  const legacy = [member('h', 'HEAD_COACH', 18), member('c', 'COACH', 4), member('f', 'FITNESS_COACH', 20)];
+  const led = gain(player(), advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: legacy }).player, 'DIF');
+  // .75 + .025 × 18 = 1.2 against 1 with nobody (quality 10).
+  assert.ok(Math.abs(led / none - 1.2) < 0.002, `${led / none}`);
 });
 
 test('a player retires at the first step on or after the birthday of his retirement age', () => {
