@@ -1,1 +1,7 @@
-export {};
+export type * from './types.js';
+export {
+  DEFAULT_MARKET_HORIZON_DAYS, MAX_MARKET_HORIZON_DAYS, EXPIRING_CONTRACT_FEE_SHARE, buildGlobalPlayerMarket,
+} from './entry.js';
+export {
+  ROLE_PRICE_FACTOR, LISTED_PRICE_FACTOR, PRICE_SPREAD, sellerSquadRole, expectedTransferFee, sellerPriceFactor,
+} from './expected-fee.js';
