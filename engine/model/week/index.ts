@@ -1,1 +1,13 @@
-export {};
+export {
+  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable,
+  type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
+} from './aftermath.js';
+export {
+  RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,
+} from './playerWeek.js';
+export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './clubWeek.js';
+export { calculateWeeklyPlayerPayroll, calculateWeeklyClubStaffPayroll } from './payroll.js';
+export {
+  WEEK_DAYS, LEAGUE_DAY, MIDWEEK_DAY, SECOND_MIDWEEK_DAY, RECOVERY_EXPONENT, recoveryShare, recoverBetweenMatches,
+} from './recovery.js';
+export { PREFERRED, ensureShirtNumbers } from './shirtNumbers.js';

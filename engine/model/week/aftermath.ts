@@ -1,0 +1,93 @@
+import type { MatchResult, SideKey } from '../../match/index.js';
+import { fail, isWholeNumber } from '../../shared/index.js';
+import type { ClubPlayer } from '../records/index.js';
+
+export interface SuspensionRules {
+  yellowCardSuspensionThreshold?: number;
+  yellowCardSuspensionMatches?: number;
+  redCardSuspensionMatches?: number;
+}
+
+export const DEFAULT_SUSPENSION_RULES: Readonly<Required<SuspensionRules>> = {
+  yellowCardSuspensionThreshold: 5,
+  yellowCardSuspensionMatches: 1,
+  redCardSuspensionMatches: 1,
+};
+
+export interface MatchAftermathSummary {
+  yellowCardsAdded: number;
+  wasSentOff: boolean;
+  injuryWeeksAdded: number;
+  suspensionMatchesAdded: number;
+}
+
+export interface MatchAftermath {
+  player: ClubPlayer;
+  summary: MatchAftermathSummary;
+}
+
+const NO_AFTERMATH: MatchAftermathSummary = { yellowCardsAdded: 0, wasSentOff: false, injuryWeeksAdded: 0, suspensionMatchesAdded: 0 };
+
+/** Condition, injury, bookings and suspension of one player after a match of his club. */
+export function applyMatchResultToPlayer(
+  player: ClubPlayer,
+  result: MatchResult,
+  side: SideKey,
+  rules: SuspensionRules = {},
+): MatchAftermath {
+  const states = result.finalPlayerState[side];
+  const final = Object.hasOwn(states, player.id) ? states[player.id] : undefined;
+  if (final === undefined) return { player: { ...player }, summary: { ...NO_AFTERMATH } };
+
+  const threshold = rules.yellowCardSuspensionThreshold ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionThreshold;
+  const yellowBan = rules.yellowCardSuspensionMatches ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionMatches;
+  const redBan = rules.redCardSuspensionMatches ?? DEFAULT_SUSPENSION_RULES.redCardSuspensionMatches;
+  if (!isWholeNumber(threshold, 1)) fail('La soglia di ammonizioni deve essere un intero positivo.');
+  if (!isWholeNumber(yellowBan, 1) || !isWholeNumber(redBan, 1)) fail('Le squalifiche devono durare almeno una partita.');
+
+  const teamId = side === 'home' ? result.homeTeamId : result.awayTeamId;
+  let yellowsAdded = 0;
+  let sentOff = final.sentOff;
+  for (const event of result.events) {
+    if (event.playerId !== player.id || event.teamId !== teamId) continue;
+    // A second yellow is also a yellow.
+    if (event.type === 'YELLOW_CARD' || event.type === 'SECOND_YELLOW') yellowsAdded += 1;
+    if (event.type === 'RED_CARD' || event.type === 'SECOND_YELLOW') sentOff = true;
+  }
+
+  const seasonYellows = (player.seasonYellowCards ?? 0) + yellowsAdded;
+  const thresholdReached = seasonYellows >= threshold;
+  const newSuspension = sentOff ? redBan : thresholdReached ? yellowBan : 0;
+  const injuredBefore = player.injuredWeeks ?? 0;
+
+  return {
+    player: {
+      ...player,
+      condition: final.condition,
+      injuredWeeks: final.injuredWeeks,
+      injuredMinutes: 0,
+      yellowCards: 0,
+      sentOff: false,
+      seasonYellowCards: thresholdReached ? seasonYellows - threshold : seasonYellows,
+      // Suspensions do not add up: the longer one stands.
+      suspensionMatches: Math.max(player.suspensionMatches ?? 0, newSuspension),
+    },
+    summary: {
+      yellowCardsAdded: yellowsAdded,
+      wasSentOff: sentOff,
+      injuryWeeksAdded: Math.max(0, final.injuredWeeks - injuredBefore),
+      suspensionMatchesAdded: newSuspension,
+    },
+  };
+}
+
+/** One match of a pending suspension is served when the club plays a fixture. */
+export function consumeSuspensionAfterFixture(player: ClubPlayer, served: boolean): ClubPlayer {
+  const pending = player.suspensionMatches ?? 0;
+  if (!served || pending <= 0) return { ...player };
+  return { ...player, suspensionMatches: Math.max(0, pending - 1) };
+}
+
+export function isPlayerAvailable(player: ClubPlayer): boolean {
+  return player.retiredAt === undefined && (player.injuredWeeks ?? 0) <= 0 && (player.suspensionMatches ?? 0) <= 0;
+}

@@ -1,0 +1,25 @@
+import { addCents, roundHalfUp } from '../../shared/index.js';
+import { validateClub } from '../clubcheck/index.js';
+import type { Club } from '../records/index.js';
+import { calculateWeeklyStaffPayroll } from '../staff/index.js';
+
+const PAYROLL_RANGE = 'Totale stipendi giocatori fuori dal range numerico sicuro.';
+
+/** Wages the club pays its players this week, borrowed players at the agreed share. */
+export function calculateWeeklyPlayerPayroll(club: Club): number {
+  validateClub(club);
+  let total = 0;
+  for (const player of club.roster) {
+    if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') continue;
+    const loan = player.activeLoan;
+    const wage = loan !== undefined ? roundHalfUp((loan.parentWeeklyWage * loan.wageShareBps) / 10_000) : player.weeklyWage;
+    total = addCents(total, wage, PAYROLL_RANGE);
+  }
+  for (const loan of club.outgoingLoans ?? []) total = addCents(total, loan.weeklyParentShare, PAYROLL_RANGE);
+  return total;
+}
+
+export function calculateWeeklyClubStaffPayroll(club: Club, date?: string): number {
+  validateClub(club);
+  return calculateWeeklyStaffPayroll(club.staff ?? [], date);
+}

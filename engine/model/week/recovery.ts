@@ -1,0 +1,66 @@
+import { clamp, fail, isFiniteNumber, roundTo } from '../../shared/index.js';
+import { playerTrainingIntensity } from '../facilities/index.js';
+import type { Club, ClubPlayer } from '../records/index.js';
+import { staffEffects, type StaffMember } from '../staff/index.js';
+import { recoveryForDeficit, trainingRecoveryFactor } from './playerWeek.js';
+
+export const WEEK_DAYS = 7;
+/** Day of the week of a league match, a club's first midweek match and its second one. */
+export const LEAGUE_DAY = 0;
+export const MIDWEEK_DAY = 3;
+export const SECOND_MIDWEEK_DAY = 5;
+export const RECOVERY_EXPONENT = 1.4;
+
+/** Share of a full week's recovery that the days give; the first days count less. */
+export function recoveryShare(days: number): number {
+  return (clamp(days, 0, WEEK_DAYS) / WEEK_DAYS) ** RECOVERY_EXPONENT;
+}
+
+// Whole squads are recovered several times a week: the staff factor is kept per
+// staff list and date, and a club whose staff changed brings a new list.
+const staffFactorCache = new WeakMap<readonly StaffMember[], Map<string, number>>();
+
+function staffRecoveryFactor(staff: readonly StaffMember[], date: string): number {
+  let byDate = staffFactorCache.get(staff);
+  if (byDate === undefined) {
+    byDate = new Map();
+    staffFactorCache.set(staff, byDate);
+  }
+  const known = byDate.get(date);
+  if (known !== undefined) return known;
+  let factor = 1;
+  try {
+    const effects = staffEffects(staff, date);
+    factor = effects.levels.modern ? effects.fitnessRecoveryMultiplier : 1;
+  } catch {
+    factor = 1;
+  }
+  byDate.set(date, factor);
+  return factor;
+}
+
+function resistanceOf(player: Pick<ClubPlayer, 'resistance'>): number {
+  const value = Number(player.resistance);
+  return clamp(Number.isFinite(value) && value !== 0 ? value : 10, 1, 20);
+}
+
+/** Condition a player carries into a later match of the same week, two decimals. */
+export function recoverBetweenMatches(
+  condition: number,
+  days: number,
+  player: Pick<ClubPlayer, 'id' | 'resistance'>,
+  club?: Pick<Club, 'staff' | 'trainingIntensity' | 'trainingIntensityReserves' | 'trainingStarterIds'>,
+  date?: string,
+): number {
+  if (!isFiniteNumber(condition)) fail('Condizione non valida.');
+  if (!isFiniteNumber(days)) fail('Giorni di recupero non validi.');
+  const intensity = club !== undefined ? playerTrainingIntensity(club, player.id) : undefined;
+  const staff = club?.staff;
+  const staffFactor = staff !== undefined && staff.length > 0 && date !== undefined ? staffRecoveryFactor(staff, date) : 1;
+  const gain =
+    recoveryForDeficit(100 - clamp(condition, 0, 100)) *
+    (0.8 + resistanceOf(player) * 0.02) *
+    trainingRecoveryFactor(intensity ?? 'NORMAL') *
+    staffFactor;
+  return roundTo(clamp(condition + gain * recoveryShare(days), 0, 100), 2);
+}
