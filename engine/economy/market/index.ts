@@ -5,3 +5,8 @@ export {
 export {
   ROLE_PRICE_FACTOR, LISTED_PRICE_FACTOR, PRICE_SPREAD, sellerSquadRole, expectedTransferFee, sellerPriceFactor,
 } from './expected-fee.js';
+export { CLUB_DIFFICULTY_FACTOR, PLAYER_DIFFICULTY_FACTOR } from './difficulty.js';
+export { TRANSFER_REASONS, evaluateTransferOffer, type TransferOfferInput } from './transfer-verdict.js';
+export {
+  CONTRACT_REASONS, requestedContractYears, evaluatePlayerContractOffer, type ContractWageContext, type PlayerContractInput,
+} from './contract-verdict.js';
