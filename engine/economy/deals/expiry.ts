@@ -1,6 +1,7 @@
 import { fail, isStrictDate } from '../../shared/index.js';
+import { validateClub } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { checkClub, rosterOf } from './club-check.js';
+import { rosterOf } from './roster.js';
 import type { ClubExpiryResult, ClubsExpiryResult, ContractExpiryEvent } from './types.js';
 
 const INVALID_DATE = 'Data elaborazione scadenze contrattuali non valida.';
@@ -42,7 +43,7 @@ export function expireClubContracts(club: Club, date: string): ClubExpiryResult 
     return expired(player, date);
   });
   const result = events.length === 0 ? club : { ...club, roster };
-  checkClub(result);
+  validateClub(result);
   return { club: result, events };
 }
 
@@ -91,6 +92,6 @@ export function expireLoanedContracts(clubs: readonly Club[], date: string): Clu
     }
   }
   const result = clubs.map((club) => table.get(club.id) as Club);
-  for (const club of result) checkClub(club);
+  for (const club of result) validateClub(club);
   return { clubs: result, events };
 }

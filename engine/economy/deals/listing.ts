@@ -1,11 +1,12 @@
 import { fail, isNonNegativeCents, isWholeNumber } from '../../shared/index.js';
+import { validateClub } from '../../model/index.js';
 import type { Club, ClubPlayer, MarketListing, ReturnSquadStatus } from '../../model/index.js';
-import { checkClub, isReleasedOrRetired, withoutListing } from './club-check.js';
+import { isReleasedOrRetired, withoutListing } from './roster.js';
 import type { LoanListingTerms, TransferListingTerms } from './types.js';
 
 /** Checks the club and finds a player who can go on the market. */
 export function marketablePlayer(club: Club, playerId: string): ClubPlayer {
-  checkClub(club);
+  validateClub(club);
   const player = club.roster.find((p) => p.id === playerId);
   if (player === undefined) return fail(`Giocatore ${String(playerId)} non presente nel club.`);
   if (isReleasedOrRetired(player)) return fail('Un giocatore ritirato o svincolato non può essere inserito sul mercato.');
@@ -21,7 +22,7 @@ function listed(club: Club, player: ClubPlayer, listing: MarketListing): Club {
   const squadStatus = listing.type === 'TRANSFER' ? 'TRANSFER_LIST' : 'LOAN_LIST';
   const updated: ClubPlayer = { ...player, squadStatus, marketListing: listing };
   const result: Club = { ...club, roster: club.roster.map((p) => (p === player ? updated : p)) };
-  checkClub(result);
+  validateClub(result);
   return result;
 }
 
@@ -65,12 +66,12 @@ export function listPlayerForLoan(club: Club, playerId: string, terms: LoanListi
 
 /** Takes a player off the transfer or loan list, back to the status he had. */
 export function withdrawPlayerFromMarket(club: Club, playerId: string): Club {
-  checkClub(club);
+  validateClub(club);
   const player = club.roster.find((p) => p.id === playerId);
   const listing = player?.marketListing;
   if (player === undefined || listing === undefined) return fail('Il giocatore non è presente in una lista mercato.');
   const back: ClubPlayer = { ...withoutListing(player), squadStatus: listing.previousSquadStatus };
   const result: Club = { ...club, roster: club.roster.map((p) => (p === player ? back : p)) };
-  checkClub(result);
+  validateClub(result);
   return result;
 }

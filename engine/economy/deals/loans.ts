@@ -1,7 +1,8 @@
 import { fail, isLooseDate, isNonNegativeCents, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { validateClub } from '../../model/index.js';
 import type { ActiveLoan, Club, ClubPlayer, OutgoingLoan } from '../../model/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
-import { checkClub, isReleasedOrRetired, rosterOf, withoutListing } from './club-check.js';
+import { isReleasedOrRetired, rosterOf, withoutListing } from './roster.js';
 import { clubTable } from './expiry.js';
 import type {
   LoanReturnEvent,
@@ -85,8 +86,8 @@ export function startRegisteredLoan(input: StartRegisteredLoanInput): StartRegis
     outgoingLoans: [...(parent.outgoingLoans ?? []), outgoing],
   };
   const newBorrower: Club = { ...borrower, roster: [...borrowerRoster, lent] };
-  checkClub(newParent);
-  checkClub(newBorrower);
+  validateClub(newParent);
+  validateClub(newBorrower);
   return { parent: newParent, borrower: newBorrower, player: lent, loan };
 }
 
@@ -117,8 +118,8 @@ export function returnRegisteredLoan(input: ReturnRegisteredLoanInput): ReturnRe
     newParent.outgoingLoans = parent.outgoingLoans.filter((l) => l.playerId !== player.id);
   }
   const newBorrower: Club = { ...borrower, roster: borrowerRoster.filter((p) => p !== player) };
-  checkClub(newParent);
-  checkClub(newBorrower);
+  validateClub(newParent);
+  validateClub(newBorrower);
   return { parent: newParent, borrower: newBorrower, player: back };
 }
 

@@ -1,6 +1,7 @@
 import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { validateClub } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { checkClub, withoutListing } from './club-check.js';
+import { withoutListing } from './roster.js';
 import { marketablePlayer } from './listing.js';
 import type { ContractTerminationResult, ContractTerminationTerms } from './types.js';
 
@@ -28,7 +29,7 @@ export function terminatePlayerContract(club: Club, playerId: string, terms: Con
     weeklyWage: 0,
   };
   const result: Club = { ...club, roster: club.roster.map((p) => (p === player ? released : p)) };
-  checkClub(result);
+  validateClub(result);
   return {
     club: result,
     settlement: {

@@ -1,7 +1,8 @@
 import { fail, isLooseDate, isNonNegativeCents } from '../../shared/index.js';
+import { validateClub } from '../../model/index.js';
 import type { ClubPlayer } from '../../model/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
-import { checkClub, isReleasedOrRetired, rosterOf, withoutListing } from './club-check.js';
+import { isReleasedOrRetired, rosterOf, withoutListing } from './roster.js';
 import type { CompletePermanentTransferInput, CompletePermanentTransferResult } from './types.js';
 
 /**
@@ -32,7 +33,7 @@ export function completePermanentTransfer(input: CompletePermanentTransferInput)
   };
   const newSeller = { ...seller, roster: sellerRoster.filter((p) => p !== player) };
   const newBuyer = { ...buyer, roster: [...buyerRoster, moved] };
-  checkClub(newSeller);
-  checkClub(newBuyer);
+  validateClub(newSeller);
+  validateClub(newBuyer);
   return { seller: newSeller, buyer: newBuyer, player: moved, registrationDate: date };
 }
