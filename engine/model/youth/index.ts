@@ -22,3 +22,32 @@ export {
   drawYouthTalent,
 } from './levels.js';
 export { validateYouthAcademy, youthPlayers, freeYouthSlots } from './academy.js';
+export { scoutYouthPlayer } from './scouting.js';
+export { ensureYouthAcademy } from './ensure.js';
+export { advanceYouthAcademyWeek } from './academy-week.js';
+export { promoteYouthPlayer, releaseYouthPlayer } from './promotion.js';
+export { setYouthAcademyLevel, setYouthFormation } from './settings.js';
+export { describeYouthAcademy } from './view.js';
+export {
+  YOUTH_OVR_WEEKS_MEAN,
+  YOUTH_OVR_WEEKS_SD,
+  YOUTH_POT_WEEKS_MEAN,
+  YOUTH_POT_WEEKS_SD,
+  YOUTH_FIRST_HINT_WEEKS,
+  YOUTH_CLEAR_WEEKS,
+  YOUTH_MIN_WEEKS_BEFORE_CHANGE,
+  YOUTH_POT_WIDTH_START,
+  YOUTH_POT_WIDTH_MIN,
+  YOUTH_DEFAULT_TIMELINE,
+  youthTimeline,
+  youthKnowledge,
+  youthOvrWidth,
+  youthPotentialWidth,
+  youthWeeksToNextReport,
+  youthWeeksBeforeChange,
+  youthWidthRange,
+  youthRange,
+} from './knowledge.js';
+export { maskYouthPlayerView } from './masking.js';
+export { AI_DEFAULT_YOUTH_LEVEL, youthTalentBonus, generateReplacementYouth, activeSquadPlayers } from './replacement.js';
+export { YOUTH_REPLENISH_TEMPLATE, replenishSquadWithYouth } from './replenish.js';

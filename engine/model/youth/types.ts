@@ -231,6 +231,8 @@ export interface ReplenishSquadOptions {
   date: string;
   seed?: number;
   names?: YouthNameLists;
+  /** Ids in use elsewhere (players who left for other clubs); none of them is handed out again. */
+  takenIds?: ReadonlySet<string>;
 }
 
 export interface ReplenishSquadResult {
