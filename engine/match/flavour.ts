@@ -1,0 +1,86 @@
+import { clamp } from '../shared/index.js';
+import { addEvent } from './events.js';
+import { activeRole, playerAt, skillOf } from './picks.js';
+import { matchHash } from './random.js';
+import type { MatchState } from './records.js';
+import { DIF, LINEUP_SIZE, PAS, R_POR, REG } from './runtime.js';
+import type { SideRuntime } from './runtime.js';
+
+const RANKED = new Int32Array(LINEUP_SIZE);
+
+/**
+ * A hashed pick among the side's outfield players ranked by effective skill k (stable),
+ * leaning towards the best; −1 when there is nobody. Draws nothing.
+ */
+export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt: number, excluded = -1): number {
+  const order = excluded < 0 ? rankedBy(side, k) : rankInto(RANKED, 0, side, k, excluded);
+  const n = excluded < 0 ? (side.rankedCount[k] as number) : order.length === 0 ? 0 : RANKED_N;
+  if (n === 0) return -1;
+  const base = excluded < 0 ? k * LINEUP_SIZE : 0;
+  const h = matchHash(state, salt);
+  return order[base + Math.min(n - 1, Math.floor(h ** 1.6 * n))] as number;
+}
+
+let RANKED_N = 0;
+
+/** The side's outfield players ranked by skill k, kept until the side's next change. */
+function rankedBy(side: SideRuntime, k: number): Int32Array {
+  if (side.rankedVersion[k] !== side.version) {
+    rankInto(side.ranked, k * LINEUP_SIZE, side, k, -1);
+    side.rankedCount[k] = RANKED_N;
+    side.rankedVersion[k] = side.version;
+  }
+  return side.ranked;
+}
+
+/** Stable insertion, highest first: an equal value goes after the ones already placed. */
+function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, excluded: number): Int32Array {
+  let n = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === excluded) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || r === R_POR) continue;
+    const v = skillOf(side, i, k);
+    let j = n;
+    while (j > 0 && skillOf(side, out[base + j - 1] as number, k) < v) {
+      out[base + j] = out[base + j - 1] as number;
+      j--;
+    }
+    out[base + j] = i;
+    n++;
+  }
+  RANKED_N = n;
+  return out;
+}
+
+/** Key passes, interceptions, duels, errors and chances of an action that reached a final third. */
+export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRuntime): void {
+  const m = state.minute;
+  const s = m * 97 + state.nextActionIndex * 31;
+  const keyPass = rankedPick(state, P, PAS, s + 11);
+  if (keyPass >= 0 && matchHash(state, s + 13) < 0.46) {
+    const p = playerAt(P, keyPass);
+    addEvent(state, P.key, 'KEY_PASS', `${m}' Passaggio chiave di ${p.name}.`, p);
+  }
+  const interception = rankedPick(state, Q, DIF, s + 17);
+  if (interception >= 0 && matchHash(state, s + 19) < 0.58) {
+    const p = playerAt(Q, interception);
+    addEvent(state, Q.key, 'INTERCEPTION', `${m}' Intercetto di ${p.name}.`, p);
+  }
+  const duelSide = matchHash(state, s + 23) < 0.5 ? P : Q;
+  const duel = rankedPick(state, duelSide, REG, duelSide === P ? s + 29 : s + 31);
+  if (duel >= 0 && matchHash(state, s + 37) < 0.52) {
+    const p = playerAt(duelSide, duel);
+    addEvent(state, duelSide.key, 'DUEL_WON', `${m}' Duello vinto da ${p.name}.`, p);
+  }
+  const error = rankedPick(state, Q, DIF, s + 41);
+  if (error >= 0 && matchHash(state, s + 43) < clamp(0.16 - 0.004 * skillOf(Q, error, DIF), 0.035, 0.13)) {
+    const p = playerAt(Q, error);
+    addEvent(state, Q.key, 'ERROR', `${m}' Errore di ${p.name}.`, p);
+  }
+  const chance = rankedPick(state, P, PAS, s + 47);
+  if (chance >= 0 && matchHash(state, s + 53) < 0.34) {
+    const p = playerAt(P, chance);
+    addEvent(state, P.key, 'CHANCE_CREATED', `${m}' Occasione creata da ${p.name}.`, p);
+  }
+}
