@@ -6,8 +6,10 @@ import type { MarketDifficulty, PlayerContractOffer, PlayerContractVerdict, Wage
 
 /** The buying club's division and money scale; with it the verdict reads the player's wage range. */
 export interface ContractWageContext {
-  tier: number;
-  economyIndex: number;
+  /** 1 when missing. */
+  tier?: number;
+  /** 1 when missing. */
+  economyIndex?: number;
   /** The player changes club; true when missing. */
   moving?: boolean;
 }
@@ -87,12 +89,12 @@ function wageRangeVerdict(input: PlayerContractInput, context: ContractWageConte
   const { offer, player, buyer, asOfDate } = input;
   const expectationContext: WageContext = {
     date: asOfDate,
-    tier: context.tier,
-    economyIndex: context.economyIndex,
+    tier: context.tier ?? 1,
+    economyIndex: context.economyIndex ?? 1,
     offeredRole: offer.squadRole,
     clubId: buyer.id,
     moving: context.moving ?? true,
-    payScale: clubPayScale(buyer, asOfDate, context.economyIndex),
+    payScale: clubPayScale(buyer, asOfDate, context.economyIndex ?? 1),
   };
   const expectation = wageExpectation(player, expectationContext);
   const min = scaledWage(expectation.min, terms.difficulty);
