@@ -1,1 +1,12 @@
-export {};
+export type * from './types.js';
+export * from './constants.js';
+export { AI_CLUB_POLICIES, getAiClubPolicy } from './policy.js';
+export { AI_ASSESSED_ROLES, assessAiSquad } from './assessment.js';
+export { planAiSquadAdjustments } from './squad-plan.js';
+export { scoreRecruitmentTarget } from './recruitment.js';
+export { AI_MARKET_AREAS, AI_MARKET_AREA_OF_ROLE, AI_MARKET_AREA_TARGETS, AI_MARKET_AREA_STARTERS } from './areas.js';
+export { playerRoleQuality, aiClubLevel } from './quality.js';
+export {
+  AI_MARKET_FINANCE_FACTOR, AI_WINDOW_CASH_RESERVE_SHARE, AI_WINDOW_WAGE_TOLERANCE, calculateAiClubMarketBudget,
+} from './budget.js';
+export { assessAiSquadNeeds } from './needs.js';

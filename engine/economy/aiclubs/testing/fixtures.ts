@@ -1,0 +1,71 @@
+import type { RoleCode } from '../../../match/index.js';
+import type { Club, ClubPlayer } from '../../../model/index.js';
+import { createClubFinance } from '../../ledger/index.js';
+import type { FinanceAccount } from '../../ledger/index.js';
+
+/** Every core skill at one level, so each role rating equals that level. */
+export function flatSkills(level: number): ClubPlayer['skills'] {
+  return { PAR: level, DIF: level, REG: level, PAS: level, CRO: level, ATT: level, FIN: level, PIA: level };
+}
+
+/** A valid first-team player; fields can be overridden. */
+export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
+  return {
+    id,
+    name: `Giocatore ${id}`,
+    nationality: 'ITA',
+    role: 'CC',
+    skills: flatSkills(12),
+    resistance: 12,
+    form: 1,
+    condition: 100,
+    morale: 60,
+    injuredWeeks: 0,
+    birthDate: '1998-03-14',
+    contractStart: '2025-07-01',
+    contractEnd: '2029-06-30',
+    weeklyWage: 500_000,
+    marketValue: 150_000_000,
+    squadStatus: 'FIRST_TEAM',
+    seasonAppearances: 0,
+    seasonMinutes: 0,
+    seasonGoals: 0,
+    ...overrides,
+  };
+}
+
+/** `count` players of one role and level, ids `{prefix}1`, `{prefix}2`, ... */
+export function players(prefix: string, count: number, role: RoleCode, level = 12, overrides: Partial<ClubPlayer> = {}): ClubPlayer[] {
+  return Array.from({ length: count }, (_, i) =>
+    player(`${prefix}${i + 1}`, { role, skills: flatSkills(level), ...overrides }),
+  );
+}
+
+/** Twenty players that fill every area exactly to what it wants. */
+export function balancedRoster(prefix: string, level = 12): ClubPlayer[] {
+  return [
+    ...players(`${prefix}-por`, 2, 'POR', level),
+    ...players(`${prefix}-dc`, 4, 'DC', level),
+    ...players(`${prefix}-ts`, 2, 'TS', level),
+    ...players(`${prefix}-td`, 2, 'TD', level),
+    ...players(`${prefix}-cc`, 5, 'CC', level),
+    ...players(`${prefix}-as`, 2, 'AS', level),
+    ...players(`${prefix}-att`, 3, 'ATT', level),
+  ];
+}
+
+export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> = {}): Club {
+  return {
+    id,
+    name: `Club ${id}`,
+    city: 'Città',
+    registrationCalendarId: 'ITA_SERIE_A',
+    previousSeason: { seasonId: '2025-26', tier: 1, position: 5, teams: 20, generated: true },
+    roster,
+    ...overrides,
+  };
+}
+
+export function account(clubId: string, cash: number, overdraftLimit = 0): FinanceAccount {
+  return createClubFinance({ clubId, initialCash: cash, overdraftLimit });
+}
