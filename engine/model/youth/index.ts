@@ -51,3 +51,4 @@ export {
 export { maskYouthPlayerView } from './masking.js';
 export { AI_DEFAULT_YOUTH_LEVEL, youthTalentBonus, generateReplacementYouth, activeSquadPlayers } from './replacement.js';
 export { YOUTH_REPLENISH_TEMPLATE, replenishSquadWithYouth } from './replenish.js';
+export { requireYouthChangeAllowed, type YouthChange } from './assessment.js';
