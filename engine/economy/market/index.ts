@@ -10,3 +10,8 @@ export { TRANSFER_REASONS, evaluateTransferOffer, type TransferOfferInput } from
 export {
   CONTRACT_REASONS, requestedContractYears, evaluatePlayerContractOffer, type ContractWageContext, type PlayerContractInput,
 } from './contract-verdict.js';
+export type * from './registration-types.js';
+export {
+  DEFAULT_MINIMUM_FIRST_TEAM_PLAYERS, registerPermanentMarketTransfer, registerMarketLoan,
+  exerciseRegisteredLoanPurchaseOption,
+} from './registration.js';
