@@ -36,8 +36,9 @@ export function createSeasonTvConfig(
 ): SeasonTvConfig {
   validateLeagueFinanceConfig(config);
   if (!isNonBlank(seasonId) || !isWholeNumber(seed)) fail('Stagione o seed non valido.');
-  const variation = (2 * seasonVariationDraw(seed) - 1) * config.annualRandomVariationLimit;
-  const pools = previousPools ?? config.initialTvPoolByTier;
+  // "+ 0" turns a -0 (limit 0) into 0, which a save writes and reads back the same.
+  const variation = (2 * seasonVariationDraw(seed) - 1) * config.annualRandomVariationLimit + 0;
+  const pools = previousPools === undefined ? config.initialTvPoolByTier : previousPools;
   const divisions = typeof pools === 'object' && pools !== null ? divisionsOf(pools) : undefined;
   if (divisions === undefined) fail('Monte TV precedente non valido.');
   const entries: [string, number][] = [];
