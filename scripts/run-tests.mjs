@@ -31,5 +31,6 @@ if (selected.length === 0) {
   console.error('No test files found.');
   process.exit(1);
 }
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...selected], { stdio: 'inherit' });
+// A hung test fails after two minutes instead of stalling CI.
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-timeout=120000', ...selected], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
