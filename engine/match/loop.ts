@@ -65,6 +65,18 @@ function tire(side: SideRuntime, minute: number, base: number): void {
   side.version++;
 }
 
+/** Players injured in the 90th minute of a match that goes on are out for the whole of extra time. */
+function raiseLateInjuries(state: MatchState, extra: number): void {
+  for (const event of state.events) {
+    if (event.type !== 'INJURY' || event.minute !== 90) continue;
+    const sheet = event.teamId === state.home.id ? state.home : state.away;
+    for (const slot of [...sheet.lineup, ...sheet.bench]) {
+      const p = slot.player;
+      if (p.id === event.playerId) p.injuredMinutes = Math.max(p.injuredMinutes ?? 0, extra);
+    }
+  }
+}
+
 /** Loads the working copy from the stored state (counters an older save lacks start at 0). */
 export function prepareRuntime(state: MatchState): MatchRuntime {
   completeStats(state.stats.home);
@@ -91,16 +103,7 @@ export function playMinute(state: MatchState, rt: MatchRuntime): void {
   if (minute === 90) {
     state.extraTimeActive = state.options.extraTime && extra > 0 && levelOnAggregate(state);
     if (state.extraTimeActive) {
-      for (const event of state.events) {
-        if (event.type !== 'INJURY' || event.minute !== 90) continue;
-        for (const sheet of [state.home, state.away]) {
-          if (sheet.id !== event.teamId) continue;
-          for (const slot of [...sheet.lineup, ...sheet.bench]) {
-            const p = slot.player;
-            if (p.id === event.playerId) p.injuredMinutes = Math.max(p.injuredMinutes ?? 0, extra);
-          }
-        }
-      }
+      raiseLateInjuries(state, extra);
     } else {
       state.finished = true;
       if (!state.options.extraTime) maybeShootout(state, rt);

@@ -226,9 +226,12 @@ export function syncRuntime(state: MatchState): MatchRuntime {
 
 /** Writes the working conditions back to the stored players. */
 export function flushRuntime(rt: MatchRuntime): void {
-  for (const side of [rt.home, rt.away]) {
-    for (let i = 0; i < LINEUP_SIZE; i++) (side.players[i] as MatchPlayer).condition = side.cond[i] as number;
-  }
+  flushSide(rt.home);
+  flushSide(rt.away);
+}
+
+function flushSide(side: SideRuntime): void {
+  for (let i = 0; i < LINEUP_SIZE; i++) (side.players[i] as MatchPlayer).condition = side.cond[i] as number;
 }
 
 /** Effective skills of every starter at his current condition. */
