@@ -15,7 +15,10 @@ export { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js'
 export type { SeatedStarter } from './lineup.js';
 export { DEFAULT_AI_TACTICS, bestFormation, chooseAiTactics, squadStrength } from './ai-tactics.js';
 export type { AiTactics, AiTacticsOptions, FormationChoice } from './ai-tactics.js';
+export { applyAutomaticSubstitutionWindow, chooseAutomaticSubstitution } from './substitutions.js';
 export type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
+export { simulateManagedMatch } from './managed-match.js';
+export type { ManagedMatchResult } from './managed-match.js';
 export { buildMatchSummary } from './summary.js';
 export type {
   MatchSummary,

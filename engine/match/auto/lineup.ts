@@ -1,9 +1,9 @@
 import { fail } from '../../shared/index.js';
-import { roleFitMultiplier, skillValue } from '../skills.js';
-import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_INDEX } from '../vocabulary.js';
-import type { RoleCode } from '../vocabulary.js';
+import { roleFitMultiplier } from '../skills.js';
+import { ATTRIBUTE_INDEX, ROLE_INDEX } from '../vocabulary.js';
+import type { AttributeCode, RoleCode } from '../vocabulary.js';
 import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
-import { conditionOf, formOf, roleValueFrom } from './role-value.js';
+import { attributesOf, conditionOf, formOf, roleValueFrom } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
 
 const PASSES = 5;
@@ -47,25 +47,16 @@ export interface ValueTable {
 }
 
 export function createValueTable(players: readonly RoleValuedPlayer[], valuation: Valuation): ValueTable {
-  const roles = ATTRIBUTE_KEYS.length;
-  const attributes = new Float64Array(players.length * roles).fill(Number.NaN);
   const values = new Float64Array(players.length * 12).fill(Number.NaN);
+  const fresh = valuation === 'fresh';
   return {
     value(i, role) {
       const cell = i * 12 + ROLE_INDEX[role];
       const known = values[cell] as number;
       if (!Number.isNaN(known)) return known;
       const player = players[i] as RoleValuedPlayer;
-      const read = (key: (typeof ATTRIBUTE_KEYS)[number]): number => {
-        const at = i * roles + ATTRIBUTE_INDEX[key];
-        let v = attributes[at] as number;
-        if (Number.isNaN(v)) {
-          v = skillValue(player, key);
-          attributes[at] = v;
-        }
-        return v;
-      };
-      const fresh = valuation === 'fresh';
+      const attributes = attributesOf(player);
+      const read = (key: AttributeCode): number => attributes[ATTRIBUTE_INDEX[key]] as number;
       const v = roleValueFrom(read, player.role, role, fresh ? 1 : formOf(player), fresh ? 100 : conditionOf(player));
       values[cell] = v;
       return v;

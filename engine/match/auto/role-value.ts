@@ -1,6 +1,7 @@
 import { isFiniteNumber } from '../../shared/index.js';
 import { conditionFactor, roleFitMultiplier, skillValue } from '../skills.js';
 import type { SkilledPlayer } from '../skills.js';
+import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS } from '../vocabulary.js';
 import type { AttributeCode, RoleCode } from '../vocabulary.js';
 
 /** A player as line-ups, substitutions and computer tactics value him: a club player or a match player. */
@@ -63,7 +64,32 @@ export function conditionOf(player: RoleValuedPlayer): number {
   return isFiniteNumber(player.condition) ? player.condition : 100;
 }
 
+interface AttributeRow {
+  id: string;
+  role: string;
+  values: Float64Array;
+}
+
+/**
+ * The ten attributes of a player, kept per skills record: substitutions value
+ * the same players again every few minutes, and a derived heading or pace costs
+ * a hash. Records are never changed in place, so the skills object identifies
+ * its values (with the id and role that the derived skills also read).
+ */
+const ATTRIBUTE_ROWS = new WeakMap<object, AttributeRow>();
+
+export function attributesOf(player: RoleValuedPlayer): Float64Array {
+  const skills = player.skills as object;
+  const known = ATTRIBUTE_ROWS.get(skills);
+  if (known !== undefined && known.id === player.id && known.role === player.role) return known.values;
+  const values = new Float64Array(ATTRIBUTE_KEYS.length);
+  for (let k = 0; k < ATTRIBUTE_KEYS.length; k++) values[k] = skillValue(player, ATTRIBUTE_KEYS[k] as AttributeCode);
+  ATTRIBUTE_ROWS.set(skills, { id: player.id, role: player.role, values });
+  return values;
+}
+
 /** The player's match value in a role, on his form and condition of the day. */
 export function playerRoleValue(player: RoleValuedPlayer, role: string): number {
-  return roleValueFrom((key) => skillValue(player, key), player.role, role, formOf(player), conditionOf(player));
+  const values = attributesOf(player);
+  return roleValueFrom((key) => values[ATTRIBUTE_INDEX[key]] as number, player.role, role, formOf(player), conditionOf(player));
 }

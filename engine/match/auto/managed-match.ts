@@ -1,0 +1,69 @@
+import type { MatchOptions, MatchResult, MatchState, TeamSheet } from '../records.js';
+import { createMatch } from '../setup.js';
+import { advanceMinute } from '../loop.js';
+import { finishMatch } from '../result.js';
+import type { SideKey } from '../vocabulary.js';
+import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
+import type { SubstitutionLogEntry } from './substitution-records.js';
+
+/** A finished match played with automatic substitutions, and the log of those substitutions. */
+export interface ManagedMatchResult extends MatchResult {
+  substitutionLog: SubstitutionLogEntry[];
+}
+
+const SIDES: readonly SideKey[] = ['home', 'away'];
+
+/** Half-time, every five minutes from 55 to 85, and every five minutes of extra time. */
+function isWindowMinute(state: MatchState): boolean {
+  const m = state.minute;
+  if (m === 45) return true;
+  if (m >= 55 && m <= 88) return m % 5 === 0;
+  return state.extraTimeActive && m > 90 && m % 5 === 0;
+}
+
+function hasInjuredOnPitch(state: MatchState, side: SideKey): boolean {
+  for (const slot of state[side].lineup) {
+    const p = slot.player;
+    if (p.sentOff !== true && (p.injuredMinutes ?? 0) > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Plays a whole match minute by minute with both benches run automatically:
+ * the managed club at the given aggressiveness (0..100), every other side at 50.
+ */
+export function simulateManagedMatch(
+  home: TeamSheet,
+  away: TeamSheet,
+  managedClubId: string,
+  aggressiveness: unknown = 50,
+  seed = 1,
+  options: MatchOptions = {},
+): ManagedMatchResult {
+  const given = (typeof options === 'object' && options !== null ? options : {}) as MatchOptions;
+  const state = createMatch(home, away, {
+    ...given,
+    seed,
+    maxSubstitutions: given.maxSubstitutions === undefined ? 5 : given.maxSubstitutions,
+  });
+  const managed = toAggressiveness(aggressiveness);
+  const level = {
+    home: state.home.id === managedClubId ? managed : 50,
+    away: state.away.id === managedClubId ? managed : 50,
+  };
+  const excluded = { home: new Set<string>(), away: new Set<string>() };
+  const log: SubstitutionLogEntry[] = [];
+  while (!state.finished) {
+    // One minute as `stepMatch` plays it, without the snapshot nobody reads here.
+    advanceMinute(state);
+    if (state.finished) break;
+    const window = isWindowMinute(state);
+    for (const side of SIDES) {
+      if (window || hasInjuredOnPitch(state, side)) {
+        applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log);
+      }
+    }
+  }
+  return { ...finishMatch(state), substitutionLog: log };
+}
