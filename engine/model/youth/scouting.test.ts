@@ -20,6 +20,7 @@ const ACADEMY: YouthAcademy = { formation: '4-4-2', level: 10, seed: 20261124, s
 test('a new academy holds eleven boys, one per slot in slot order, each announced by a scouting event', () => {
   const club = ensureYouthAcademy(testClub([seniorPlayer('mil-nord-P01')]), { date: SCOUT_DATE, week: 3 });
   validateClub(club);
+  assert.deepEqual(JSON.parse(JSON.stringify(club)), club, 'the record survives a save');
   const academy = club.youthAcademy as YouthAcademy;
   assert.deepEqual(
     { formation: academy.formation, level: academy.level, seed: academy.seed, scoutedCount: academy.scoutedCount },
