@@ -1,5 +1,6 @@
-import { ATTRIBUTE_KEYS } from '../../match/index.js';
+import { EXTRA_SKILL_KEYS, SKILL_KEYS } from '../../match/index.js';
 import { roundHalfUp, roundTo } from '../../shared/index.js';
+import type { ClubPlayerSkills } from '../records/index.js';
 import {
   youthKnowledge,
   youthOvrWidth,
@@ -11,9 +12,10 @@ import {
 } from './knowledge.js';
 import type { MaskedYouthPlayerView, YouthPlayerView } from './types.js';
 
-function roundedSkills(skills: YouthPlayerView['skills']): Record<string, number> {
-  const shown: Record<string, number> = {};
-  for (const key of ATTRIBUTE_KEYS) {
+function roundedSkills(skills: ClubPlayerSkills): ClubPlayerSkills {
+  const shown = {} as ClubPlayerSkills;
+  for (const key of SKILL_KEYS) shown[key] = roundHalfUp(skills[key]);
+  for (const key of EXTRA_SKILL_KEYS) {
     const value = skills[key];
     if (value !== undefined) shown[key] = roundHalfUp(value);
   }

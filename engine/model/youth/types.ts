@@ -212,7 +212,8 @@ export interface MaskedYouthPlayerView {
   averageRange: YouthValueRange | null;
   averageExact: number | null;
   talentRange: YouthValueRange | null;
-  skills: Record<string, number> | null;
+  /** Each skill rounded to a whole number. */
+  skills: ClubPlayerSkills | null;
   marketValue: number | null;
 }
 
