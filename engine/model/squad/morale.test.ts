@@ -1,0 +1,142 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { ClubPlayer } from '../records/index.js';
+import { moraleTarget } from './target.js';
+import { advanceSquadMoraleWeek } from './weekly.js';
+import { moraleCaptain } from './captain.js';
+import { squadClub, squadPlayer } from './testing/fixtures.js';
+import type { MoraleState, MoraleTargetContext } from './types.js';
+
+const DATE = '2026-10-15';
+const CALM: MoraleTargetContext = { week: 20, date: DATE, tenseDressingRoom: false, isCaptain: false };
+
+function state(fields: Partial<MoraleState> = {}): MoraleState {
+  return { playingTime: 0.5, matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId: 'VRD', ...fields };
+}
+
+test('a key man short of minutes in a winning side with a happy captain aims at 54', () => {
+  const player = squadPlayer('k', 14, { squadRole: 'KEY' });
+  const result = moraleTarget(player, state({ playingTime: 0.5, matchesObserved: 3, teamForm: 0.5 }), { ...CALM, captainMorale: 70 });
+  assert.deepEqual(result, { target: 54, reasons: ['PLAYING_TIME_LOW', 'TEAM_WINNING', 'CAPTAIN_LEADS'] });
+});
+
+test('each reason of the target, its weight and its limits', () => {
+  type Case = [string, Partial<ClubPlayer>, Partial<MoraleState>, Partial<MoraleTargetContext>, number, string[]];
+  const cases: Case[] = [
+    ['gap of exactly 0.15 counts nothing', { squadRole: 'KEY' }, { playingTime: 0.7, matchesObserved: 3 }, {}, 62, []],
+    ['fewer than 3 observed matches', { squadRole: 'KEY' }, { playingTime: 0, matchesObserved: 2 }, {}, 62, []],
+    ['low playing time capped at 28', { squadRole: 'KEY' }, { playingTime: 0, matchesObserved: 3 }, {}, 34, ['PLAYING_TIME_LOW']],
+    ['more minutes than expected', { squadRole: 'ROTATION' }, { playingTime: 0.6, matchesObserved: 3 }, {}, 66, ['PLAYING_TIME_GOOD']],
+    ['good playing time capped at 8', { squadRole: 'BACKUP' }, { playingTime: 0.95, matchesObserved: 3 }, {}, 70, ['PLAYING_TIME_GOOD']],
+    ['key contract ending in 10 weeks', { squadRole: 'KEY', contractEnd: '2026-12-24' }, {}, {}, 58, ['CONTRACT_EXPIRING']],
+    ['rotation contract ending in 10 weeks', { squadRole: 'ROTATION', contractEnd: '2026-12-24' }, {}, {}, 62, []],
+    ['contract already over', { squadRole: 'KEY', contractStart: '2024-07-01', contractEnd: '2026-06-30' }, {}, {}, 62, []],
+    ['refused renewal weighs instead of the contract', { squadRole: 'KEY', contractEnd: '2026-12-24' }, { renewalRejectedWeek: 2 }, {}, 48, ['RENEWAL_REJECTED']],
+    ['transfer denied 11 weeks ago', {}, { transferDeniedWeek: 9 }, {}, 47, ['TRANSFER_DENIED']],
+    ['transfer denied 12 weeks ago', {}, { transferDeniedWeek: 8 }, {}, 62, []],
+    ['demoted 7 weeks ago', {}, { roleChangeWeek: 13, roleChange: -1 }, {}, 52, ['DEMOTED']],
+    ['promoted 8 weeks ago', {}, { roleChangeWeek: 12, roleChange: 1 }, {}, 62, []],
+    ['promoted recently', {}, { roleChangeWeek: 19, roleChange: 1 }, {}, 68, ['PROMOTED']],
+    ['team form of exactly 0.3', {}, { teamForm: 0.3 }, {}, 62, []],
+    ['losing side', {}, { teamForm: -0.5 }, {}, 59, ['TEAM_LOSING']],
+    ['underpaid', {}, { underpaid: true }, {}, 56, ['UNDERPAID']],
+    ['underpaid after a refused raise', {}, { underpaid: true, raiseRejectedWeek: 1 }, {}, 52, ['UNDERPAID']],
+    ['tense dressing room', {}, {}, { tenseDressingRoom: true }, 58, ['DRESSING_ROOM_TENSE']],
+    ['the captain himself is not led', {}, {}, { captainMorale: 90, isCaptain: true }, 62, []],
+    ['captain at 69.99', {}, {}, { captainMorale: 69.99 }, 62, []],
+    [
+      'everything bad at once stays at 5',
+      { squadRole: 'KEY' },
+      { playingTime: 0, matchesObserved: 3, renewalRejectedWeek: 1, transferDeniedWeek: 19, roleChangeWeek: 19, roleChange: -1, teamForm: -1, underpaid: true, raiseRejectedWeek: 1 },
+      { tenseDressingRoom: true },
+      5,
+      ['PLAYING_TIME_LOW', 'RENEWAL_REJECTED', 'TRANSFER_DENIED', 'DEMOTED', 'TEAM_LOSING', 'UNDERPAID', 'DRESSING_ROOM_TENSE'],
+    ],
+  ];
+  for (const [label, playerFields, stateFields, context, target, reasons] of cases) {
+    const result = moraleTarget(squadPlayer('x', 10, playerFields), state(stateFields), { ...CALM, ...context });
+    assert.ok(Math.abs(result.target - target) < 1e-9, `${label}: ${result.target}`);
+    assert.deepEqual(result.reasons, reasons, label);
+  }
+});
+
+function withState(id: string, morale: number, fields: Partial<ClubPlayer> = {}, s: Partial<MoraleState> = {}): ClubPlayer {
+  return squadPlayer(id, 10, { squadRole: 'ROTATION', morale, moraleState: state(s), ...fields });
+}
+
+test('one weekly step: morale closes 12 % of the gap, two decimals, and unhappy weeks count on', () => {
+  // Captain "cap" (most skilled) sits at 60, so nobody is led and nobody is tense.
+  const club = squadClub([
+    squadPlayer('cap', 15, { squadRole: 'FIRST', morale: 60, moraleState: state() }),
+    withState('low', 30, {}, { unhappyWeeks: 2 }),
+    withState('top', 100),
+    withState('mid', 36.5, {}, { unhappyWeeks: 4 }),
+  ]);
+  const after = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts: new Map() });
+  const morale = after.roster.map((p) => [p.id, p.morale, p.moraleState?.unhappyWeeks]);
+  assert.deepEqual(morale, [['cap', 60.24, 0], ['low', 33.84, 3], ['top', 95.44, 0], ['mid', 39.56, 0]]);
+});
+
+test('a played week moves team form and, for fit players, playing time and matches observed', () => {
+  const club = squadClub([
+    withState('a', 60, {}, { playingTime: 0.5, matchesObserved: 2, teamForm: 0.2 }),
+    withState('hurt', 60, { injuredWeeks: 2 }, { playingTime: 0.5, matchesObserved: 2, teamForm: 0.2 }),
+    withState('banned', 60, { suspensionMatches: 1 }, { playingTime: 0.5, matchesObserved: 2 }),
+    withState('bench', 60, {}, { playingTime: 0.5, matchesObserved: 2 }),
+  ]);
+  const contexts = { a: { outcome: 'WIN' as const, minutesPlayed: 90 }, bench: { minutesPlayed: 0 } };
+  const played = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts });
+  const view = played.roster.map((p) => [p.id, p.moraleState?.teamForm, p.moraleState?.playingTime, p.moraleState?.matchesObserved]);
+  assert.deepEqual(view, [
+    ['a', 0.4, 0.6, 3],
+    ['hurt', 0.4, 0.5, 2],
+    ['banned', 0.25, 0.5, 2],
+    ['bench', 0.25, 0.4, 3],
+  ]);
+
+  const idle = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts: {} });
+  for (const [i, p] of idle.roster.entries()) {
+    const s = club.roster[i]?.moraleState;
+    assert.deepEqual([p.moraleState?.teamForm, p.moraleState?.playingTime, p.moraleState?.matchesObserved], [s?.teamForm, s?.playingTime, s?.matchesObserved]);
+  }
+  assert.equal(idle.roster[0]?.morale, 60.24);
+});
+
+test('the dressing room turns tense with three unhappy players unless the captain stands at 75', () => {
+  const roster = (captainMorale: number): ClubPlayer[] => [
+    squadPlayer('cap', 18, { squadRole: 'KEY', morale: captainMorale, moraleState: state() }),
+    withState('u1', 30),
+    withState('u2', 30),
+    withState('u3', 34.99),
+    withState('calm', 62),
+  ];
+  const reasonsOf = (captainMorale: number) =>
+    advanceSquadMoraleWeek(squadClub(roster(captainMorale)), { week: 20, date: DATE }).roster.find((p) => p.id === 'calm')?.moraleState?.reasons;
+  assert.deepEqual(reasonsOf(74.99), ['DRESSING_ROOM_TENSE', 'CAPTAIN_LEADS']);
+  assert.deepEqual(reasonsOf(75), ['CAPTAIN_LEADS']);
+  assert.deepEqual(reasonsOf(60), ['DRESSING_ROOM_TENSE']);
+});
+
+test('the captain: the named one when he plays here, else the most skilled, ties to the lower id', () => {
+  const roster = [squadPlayer('b', 12), squadPlayer('a', 12), squadPlayer('c', 11), squadPlayer('y', 20, { squadStatus: 'YOUTH' })];
+  assert.equal(moraleCaptain(squadClub(roster))?.id, 'a');
+  assert.equal(moraleCaptain(squadClub(roster, { captainId: 'c' }))?.id, 'c');
+  assert.equal(moraleCaptain(squadClub(roster, { captainId: 'y' }))?.id, 'a');
+  assert.equal(moraleCaptain(squadClub([])), undefined);
+});
+
+test('the weekly step settles newcomers and leaves clubs without squad dynamics alone', () => {
+  const none = squadClub([squadPlayer('a', 10, { morale: 20 })]);
+  assert.equal(advanceSquadMoraleWeek(none, { week: 5, date: DATE }), none);
+
+  const club = squadClub([
+    withState('home', 60),
+    squadPlayer('new', 10, { squadRole: 'BACKUP', morale: 50, moraleState: { ...state({ matchesObserved: 8, playingTime: 0 }), clubId: 'ZZZ' } }),
+  ]);
+  const after = advanceSquadMoraleWeek(club, { week: 5, date: DATE });
+  const newcomer = after.roster[1];
+  // His rank in the whole squad decides: second of two, so a key man.
+  assert.equal(newcomer?.squadRole, 'KEY');
+  assert.deepEqual(newcomer?.moraleState, { playingTime: 0.85, matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId: 'VRD' });
+  assert.equal(newcomer?.morale, 51.44);
+});
