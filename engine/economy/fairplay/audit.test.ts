@@ -12,6 +12,7 @@ import {
   formatFfpRatio,
   withAcquisition,
 } from './index.js';
+import { createClubFinance, ffpFineSettlementId, postMarketSettlement } from '../ledger/index.js';
 import { club, player, throughJson } from '../fanbase/testing/fixtures.js';
 
 const DATE = '2027-06-30';
@@ -127,4 +128,21 @@ test('bad dates and revenues are refused before any figure is made', () => {
   assert.throws(() => auditFinancialFairPlay(c, { ...SEASON, nextSeasonId: 'prossima', realisedRevenue: 1 }), {
     message: 'Stagione del fair play finanziario non valida.',
   });
+});
+
+test('a fine is posted once under the season\'s fair-play id; posting it again is refused', () => {
+  const { sanction } = auditFinancialFairPlay(squadCosting(28_000_000), { ...SEASON, realisedRevenue: 100_000_000 });
+  assert.ok(sanction);
+  const fine = {
+    settlementId: ffpFineSettlementId(sanction.seasonId, 'mil'),
+    week: 40,
+    amount: sanction.fine,
+    category: 'SANCTION',
+    direction: 'OUT' as const,
+    description: `Multa fair play finanziario ${sanction.seasonId}`,
+  };
+  const account = postMarketSettlement(createClubFinance({ clubId: 'mil', initialCash: 10_000_000 }), fine);
+  assert.equal(account.cash, 7_500_000);
+  assert.deepEqual(account.settlementIds, ['ffp-fine:2026-27:mil']);
+  assert.throws(() => postMarketSettlement(account, fine), { message: 'Settlement ffp-fine:2026-27:mil già contabilizzato.' });
 });
