@@ -1,9 +1,9 @@
 import { fail } from '../../shared/index.js';
 import { roleFitMultiplier } from '../skills.js';
-import { ATTRIBUTE_INDEX, ROLE_INDEX } from '../vocabulary.js';
-import type { AttributeCode, RoleCode } from '../vocabulary.js';
+import { ROLE_INDEX } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary.js';
 import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
-import { attributesOf, conditionOf, formOf, roleValueFrom } from './role-value.js';
+import { attributesOf, conditionOf, formOf, valueOfAttributes } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
 
 const PASSES = 5;
@@ -55,9 +55,7 @@ export function createValueTable(players: readonly RoleValuedPlayer[], valuation
       const known = values[cell] as number;
       if (!Number.isNaN(known)) return known;
       const player = players[i] as RoleValuedPlayer;
-      const attributes = attributesOf(player);
-      const read = (key: AttributeCode): number => attributes[ATTRIBUTE_INDEX[key]] as number;
-      const v = roleValueFrom(read, player.role, role, fresh ? 1 : formOf(player), fresh ? 100 : conditionOf(player));
+      const v = valueOfAttributes(attributesOf(player), player.role, role, fresh ? 1 : formOf(player), fresh ? 100 : conditionOf(player));
       values[cell] = v;
       return v;
     },

@@ -130,3 +130,19 @@ test('managed match: its summary gives every substitution its logged reason', ()
   assert.ok(summary.substitutions.every((s) => s.playerIn !== null && s.playerOut !== null));
   assert.equal(summary.goals.length, result.homeGoals + result.awayGoals);
 });
+
+test('managed match: seeded golden results guard the order of draws and changes', () => {
+  const brief = (r: ManagedMatchResult) => [r.homeGoals, r.awayGoals, r.durationMinutes, r.substitutionLog.map((l) => [l.minute, l.playerOutId, l.playerInId, l.reason])];
+  assert.deepEqual(brief(simulateManagedMatch(HOME, AWAY, 'H', 50, 20261124)), [1, 1, 90, [
+    [55, 'A2', 'Ab1', 'BOOKED'], [60, 'H7', 'Hb3', 'FATIGUE'], [70, 'H2', 'Hb1', 'BOOKED'],
+    [70, 'A7', 'Ab3', 'FATIGUE'], [75, 'H6', 'Hb4', 'BOOKED'], [80, 'A3', 'Ab2', 'FATIGUE'],
+  ]]);
+  // A cup tie at 100: extra time brings one more substitution and one more window (minute 95).
+  const cup = simulateManagedMatch(sheet('E', 12), AWAY, 'E', 100, 1, { extraTime: true, penaltyShootoutOnDraw: true });
+  assert.deepEqual(brief(cup), [2, 2, 120, [
+    [45, 'E7', 'Eb3', 'TACTICAL'], [55, 'E1', 'Eb1', 'TACTICAL'], [55, 'E10', 'Eb6', 'BOOKED'], [60, 'E8', 'Eb5', 'FATIGUE'],
+    [60, 'E0', 'Eb0', 'FATIGUE'], [60, 'A1', 'Ab1', 'FATIGUE'], [70, 'A7', 'Ab3', 'FATIGUE'], [80, 'A3', 'Ab2', 'FATIGUE'],
+    [95, 'E6', 'Eb4', 'FATIGUE'], [95, 'A0', 'Ab0', 'FATIGUE'], [95, 'A6', 'Ab4', 'FATIGUE'], [95, 'A8', 'Ab5', 'FATIGUE'],
+  ]]);
+  assert.equal(cup.penaltyShootout?.winner, 'home');
+});

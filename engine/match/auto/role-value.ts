@@ -1,7 +1,7 @@
 import { isFiniteNumber } from '../../shared/index.js';
 import { conditionFactor, roleFitMultiplier, skillValue } from '../skills.js';
 import type { SkilledPlayer } from '../skills.js';
-import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS } from '../vocabulary.js';
+import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_KEYS } from '../vocabulary.js';
 import type { AttributeCode, RoleCode } from '../vocabulary.js';
 
 /** A player as line-ups, substitutions and computer tactics value him: a club player or a match player. */
@@ -32,26 +32,43 @@ const MATCH_VALUE_WEIGHTS: Readonly<Record<RoleCode, Weights>> = {
   ATT: [['FIN', 0.38], ['ATT', 0.36], ['TES', 0.1], ['VEL', 0.08], ['PIA', 0.04], ['PAS', 0.04]],
 };
 
-const NO_WEIGHTS: Weights = [];
+// Line-ups and substitution windows value hundreds of player-role pairs per
+// match, so the tables are also held by role index: weights as (attribute
+// index, weight) pairs in table order, and role fit by natural × assigned role.
+const ROLE_NUMBER: ReadonlyMap<string, number> = new Map(ROLE_KEYS.map((role, i) => [role, i]));
+const WEIGHT_ROWS: readonly Float64Array[] = ROLE_KEYS.map((role) =>
+  Float64Array.from(MATCH_VALUE_WEIGHTS[role].flatMap(([key, weight]) => [ATTRIBUTE_INDEX[key], weight])),
+);
+const FIT_TABLE: Float64Array = Float64Array.from(ROLE_KEYS.flatMap((natural) => ROLE_KEYS.map((role) => roleFitMultiplier(natural, role))));
 
-function weightsOf(role: string): Weights {
-  return Object.hasOwn(MATCH_VALUE_WEIGHTS, role) ? MATCH_VALUE_WEIGHTS[role as RoleCode] : NO_WEIGHTS;
+/** Index of a role code in the role list, −1 for any other text. */
+export function roleNumber(role: string): number {
+  return ROLE_NUMBER.get(role) ?? -1;
 }
 
 /**
- * The match value from a way to read the player's attributes. Every caller goes
- * through here so that a cached read and a direct read give the same bits.
+ * The match value from the ten attributes (in attribute-key order): weighted
+ * skills × role fit × form × condition factor. Every valuation goes through
+ * here, so a cached and a direct one give the same bits.
  */
-export function roleValueFrom(
-  attribute: (key: AttributeCode) => number,
-  naturalRole: string,
-  role: string,
-  form: number,
-  condition: number,
-): number {
-  let weighted = 0;
-  for (const [key, weight] of weightsOf(role)) weighted += weight * attribute(key);
+export function valueOfAttributes(attributes: Float64Array, naturalRole: string, role: string, form: number, condition: number): number {
+  const r = roleNumber(role);
+  const n = roleNumber(naturalRole);
+  if (n >= 0 && r >= 0) return valueByRoleNumbers(attributes, n, r, form, condition);
+  const weighted = r >= 0 ? weightedAttributes(attributes, r) : 0;
   return weighted * roleFitMultiplier(naturalRole, role) * form * conditionFactor(condition);
+}
+
+function weightedAttributes(attributes: Float64Array, r: number): number {
+  const row = WEIGHT_ROWS[r] as Float64Array;
+  let weighted = 0;
+  for (let k = 0; k < row.length; k += 2) weighted += (row[k + 1] as number) * (attributes[row[k] as number] as number);
+  return weighted;
+}
+
+/** As `valueOfAttributes`, with both roles given by their index in the role list. */
+function valueByRoleNumbers(attributes: Float64Array, natural: number, r: number, form: number, condition: number): number {
+  return weightedAttributes(attributes, r) * (FIT_TABLE[natural * 12 + r] as number) * form * conditionFactor(condition);
 }
 
 /** The player's form, 1 when he has none. */
@@ -90,6 +107,5 @@ export function attributesOf(player: RoleValuedPlayer): Float64Array {
 
 /** The player's match value in a role, on his form and condition of the day. */
 export function playerRoleValue(player: RoleValuedPlayer, role: string): number {
-  const values = attributesOf(player);
-  return roleValueFrom((key) => values[ATTRIBUTE_INDEX[key]] as number, player.role, role, formOf(player), conditionOf(player));
+  return valueOfAttributes(attributesOf(player), player.role, role, formOf(player), conditionOf(player));
 }

@@ -4,7 +4,7 @@ import { substitute } from '../changes.js';
 import type { SideKey } from '../vocabulary.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { playerRoleValue } from './role-value.js';
+import { attributesOf, conditionOf, formOf, playerRoleValue, roleNumber, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -111,6 +111,9 @@ export function chooseAutomaticSubstitution(
   const keyPersons = [sheet.captainId, sheet.penaltyTakerId, sheet.setPieceTakerId];
   const keeperOnBench = candidates.some((c) => c.role === 'POR');
   const fatigueThreshold = 40 - a * 0.22 + s;
+  const candidateAttributes = candidates.map(attributesOf);
+  // Values of each candidate by slot role, filled as the slots ask: several slots share a role.
+  const candidateValues = new Float64Array(candidates.length * 12).fill(Number.NaN);
 
   let best: Omit<AutomaticSubstitution, 'reason'> | null = null;
   for (const slot of sheet.lineup) {
@@ -131,11 +134,18 @@ export function chooseAutomaticSubstitution(
     const pressureTerm = pressure * (0.018 + a * 0.0007);
     const bookingTerm = yellowRisk * 1.25;
     const ownValue = playerRoleValue(onPitch, role);
+    const r = roleNumber(role);
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
     const anyoneInGoal = role === 'POR' && injured && !keeperOnBench;
-    for (const candidate of candidates) {
+    for (let c = 0; c < candidates.length; c++) {
+      const candidate = candidates[c] as MatchPlayer;
       if (!anyoneInGoal && (role === 'POR') !== (candidate.role === 'POR')) continue;
-      const gain = playerRoleValue(candidate, role) - ownValue;
+      let value = r >= 0 ? (candidateValues[c * 12 + r] as number) : Number.NaN;
+      if (Number.isNaN(value)) {
+        value = valueOfAttributes(candidateAttributes[c] as Float64Array, candidate.role, role, formOf(candidate), conditionOf(candidate));
+        if (r >= 0) candidateValues[c * 12 + r] = value;
+      }
+      const gain = value - ownValue;
       // Summed left to right as written, so equal pairs stay exactly equal.
       let score = gain * gainWeight + pressureTerm + bookingTerm + gameStateBonus;
       if (injured) score += 100;
