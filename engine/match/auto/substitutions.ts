@@ -1,4 +1,4 @@
-import { clamp } from '../../shared/index.js';
+import { clamp, roundHalfUp } from '../../shared/index.js';
 import type { MatchInstructions, MatchPlayer, MatchState } from '../records.js';
 import { substitute } from '../changes.js';
 import type { SideKey } from '../vocabulary.js';
@@ -176,7 +176,7 @@ export function chooseAutomaticSubstitution(
   const fatigueTrigger =
     best.fatigue >= fatigueThreshold - (best.keyRole ? 4 : 0) + (best.keyPerson ? 8 : 0) + 8 * halfTime && best.gain > -0.25;
   const rotationTrigger =
-    minute !== 45 && !best.keyPerson && minute >= 60 + 8 * made && made < Math.round(a / 20) && best.gain > -0.5 && best.fatigue >= 12;
+    minute !== 45 && !best.keyPerson && minute >= 60 + 8 * made && made < roundHalfUp(a / 20) && best.gain > -0.5 && best.fatigue >= 12;
   const tacticalTrigger = a >= 60 && best.gain >= 1.4 - a * 0.008;
   const bookedTrigger = best.yellowRisk >= 1.7 && best.fatigue >= 8;
   const gameStateTrigger = best.gameStateBonus >= 0.8 && best.gain > -0.6 && minute >= 65;
