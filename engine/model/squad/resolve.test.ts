@@ -78,7 +78,7 @@ test('the wage agreed decides how pleased the player is', () => {
 });
 
 test('what each answer does to the player', () => {
-  type View = Pick<ClubPlayer, 'weeklyWage' | 'morale' | 'squadStatus' | 'squadRole'> & { state: MoraleState | undefined };
+  type View = { weeklyWage: number; morale: number; squadStatus: string; squadRole: string | undefined; state: MoraleState | undefined };
   const view = (p: ClubPlayer | undefined): View | undefined =>
     p && { weeklyWage: p.weeklyWage, morale: p.morale, squadStatus: p.squadStatus, squadRole: p.squadRole, state: p.moraleState };
   const base = { weeklyWage: 700_000, squadStatus: 'FIRST_TEAM', squadRole: 'FIRST' } as const;
