@@ -71,6 +71,7 @@ test('promotion, relegation and the final place move the fan base once a season'
     assert.equal(next.leagueSize, transition.leagueSize, label);
     assert.equal(next.fanBaseLastSeasonId, '2026-27', label);
     assert.equal(applyFanBaseSeasonTransition(next, transition), next, `${label}, twice`);
+    assert.deepEqual(throughJson(next), next, label);
   }
   const steep: FanBaseModel = { ...DEFAULT_FAN_BASE_MODEL, promotionGrowthBps: 5_000 };
   const leap = applyFanBaseSeasonTransition(BASE, { seasonId: 's', previousTier: 4, nextTier: 1, leagueSize: 20, finalPosition: 1 }, steep);

@@ -19,6 +19,7 @@ test('decided ties with a prize give one line each; undecided, unpriced and free
     { fixtureId: 'f', clubId: 'a', competitionId: 'CUP', round: 'FINAL', amount: 20_000_000 },
   ]);
   assert.deepEqual(aggregateCupWinPrizesByClub(lines), { a: 25_000_000 });
+  assert.deepEqual(JSON.parse(JSON.stringify(lines)), lines);
 });
 
 test('bad or repeated cup rows and prize lines are refused', () => {

@@ -86,6 +86,7 @@ test('relegation from the top: wage cut, new division, a parachute of 25 million
   assert.equal(result.extraByClub['r']?.otherIncome, 2_500_000_000);
   assert.equal(result.extraByClub['r']?.playerWages, 1_125_000 * 14);
   assert.deepEqual(result.parachuteByClub, { r: 2_500_000_000 });
+  assert.deepEqual(throughJson(result), result);
 });
 
 test('a parachute runs its schedule: 25 then 15 million, then it ends; promotion back ends it at once', () => {

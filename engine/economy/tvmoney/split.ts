@@ -24,5 +24,11 @@ export function largestRemainderSplit(amount: number, weights: readonly number[]
     const entry = order[k] as { index: number };
     parts[entry.index] = (parts[entry.index] as number) + 1;
   }
+  // Rounding in the shares could floor one cent too many: take it back from the smallest fractions.
+  for (let k = order.length - 1; left < 0 && k >= 0; k--, left++) {
+    const entry = order[k] as { index: number };
+    if ((parts[entry.index] as number) > 0) parts[entry.index] = (parts[entry.index] as number) - 1;
+    else left--;
+  }
   return parts;
 }
