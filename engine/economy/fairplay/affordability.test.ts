@@ -86,10 +86,13 @@ test('only the last 26 week numbers count, and an excluded week lets an earlier 
 });
 
 test('warnings come in their order: too few weeks, payroll over the ceiling, no cash beyond the reserve', () => {
-  const broke = accountWith([1, 2, 3], { initialCash: 0, overdraftLimit: 1_500_000 }, { playerWages: 1_000_000, stadiumMaintenance: 0 });
-  assert.equal(broke.cash, -3_000_000);
+  let broke = accountWith([1, 2], { initialCash: 0, overdraftLimit: 1_500_000 }, { playerWages: 1_000_000 });
+  broke = processFinanceWeek(broke, { week: 3 });
+  assert.equal(broke.cash, -2_000_000);
   const report = calculateClubAffordability(CLUB, broke);
-  assert.equal(report.overdraftHeadroom, -1_500_000);
+  assert.equal(report.observedWeeks, 3);
+  assert.equal(report.dataSufficient, false);
+  assert.equal(report.overdraftHeadroom, -500_000);
   assert.equal(report.recommendedTransferCashEnvelope, 0);
   assert.deepEqual(report.warnings, [
     'Dati insufficienti: servono almeno 4 settimane contabili complete.',
