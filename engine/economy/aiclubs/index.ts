@@ -10,3 +10,8 @@ export {
   AI_MARKET_FINANCE_FACTOR, AI_WINDOW_CASH_RESERVE_SHARE, AI_WINDOW_WAGE_TOLERANCE, calculateAiClubMarketBudget,
 } from './budget.js';
 export { assessAiSquadNeeds } from './needs.js';
+export { seasonRevenue } from './season-revenue.js';
+export { aiRenewalYears, aiWageCeiling } from './renewal.js';
+export { generateReinforcementCandidate } from './reinforcement.js';
+export { planAiClubsForNewSeason } from './summer-plan.js';
+export { ensureAiMatchdaySquads } from './matchday-squads.js';

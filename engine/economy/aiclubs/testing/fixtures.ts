@@ -5,7 +5,7 @@ import type { FinanceAccount } from '../../ledger/index.js';
 
 /** Every core skill at one level, so each role rating equals that level. */
 export function flatSkills(level: number): ClubPlayer['skills'] {
-  return { PAR: level, DIF: level, REG: level, PAS: level, CRO: level, ATT: level, FIN: level, PIA: level };
+  return { PAR: level, DIF: level, REG: level, PAS: level, CRO: level, ATT: level, FIN: level, PIA: level, TES: level, VEL: level };
 }
 
 /** A valid first-team player; fields can be overridden. */
@@ -68,4 +68,16 @@ export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> 
 
 export function account(clubId: string, cash: number, overdraftLimit = 0): FinanceAccount {
   return createClubFinance({ clubId, initialCash: cash, overdraftLimit });
+}
+
+/** An account whose season revenue (after week 0) is `revenue`, in one ticketing line of week 10. */
+export function accountWithRevenue(clubId: string, cash: number, revenue: number, overdraftLimit = 0): FinanceAccount {
+  const base = account(clubId, 0, overdraftLimit);
+  return {
+    ...base,
+    cash,
+    ledger: revenue > 0
+      ? [{ id: 'W10-MATCHDAY_TICKETS-1', week: 10, category: 'MATCHDAY_TICKETS', direction: 'IN', amount: revenue, description: 'Biglietti' }]
+      : [],
+  };
 }
