@@ -4,7 +4,7 @@ export { freeAgentRegistrationUsage, signFreeAgent } from './signing.js';
 export { renewPlayerContract } from './renewal.js';
 export {
   FREE_AGENT_POOL_VERSION, DEFAULT_FREE_AGENT_COUNT, MIN_FREE_AGENT_COUNT, MAX_FREE_AGENT_COUNT,
-  GENERATED_FREE_AGENTS_CLUB_ID, isPoolSeasonId, freeAgentPlayerId, generateFreeAgentPool,
+  isPoolSeasonId, freeAgentPlayerId, generateFreeAgentPool,
 } from './pool-generate.js';
 export {
   FREE_AGENT_TOP_UP, FREE_AGENT_TOP_UP_INTERVAL_WEEKS, FREE_AGENT_TOP_UP_SEED_STEP, ensureFreeAgentPool,

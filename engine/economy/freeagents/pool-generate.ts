@@ -11,8 +11,6 @@ export const FREE_AGENT_POOL_VERSION = 1;
 export const DEFAULT_FREE_AGENT_COUNT = 32;
 export const MIN_FREE_AGENT_COUNT = 8;
 export const MAX_FREE_AGENT_COUNT = 64;
-/** The source club id the game service gives generated free agents. */
-export const GENERATED_FREE_AGENTS_CLUB_ID = 'generated-free-agents';
 
 const SEASON_ID = /^\d{4}-\d{2}$/;
 
