@@ -41,6 +41,7 @@ test('the same role again changes nothing; bad roles and players outside the fir
     ['y', 'KEY', 'Giocatore non trovato in prima squadra.'],
   ];
   for (const [id, role, message] of refusals) assert.throws(() => setSquadRole(club, id, role, 3), { message }, `${id} ${String(role)}`);
+  for (const week of [-1, 2.5, Number.NaN]) assert.throws(() => setSquadRole(club, 'a', 'KEY', week), { message: 'Settimana non valida.' });
 });
 
 test('morale labels and the squad summary', () => {

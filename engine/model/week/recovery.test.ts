@@ -62,3 +62,11 @@ test('a condition or a number of days that is not a number is refused', () => {
   assert.throws(() => recoverBetweenMatches(Number.NaN, 3, player), { message: 'Condizione non valida.' });
   assert.throws(() => recoverBetweenMatches(50, Number.NaN, player), { message: 'Giorni di recupero non validi.' });
 });
+
+test('a staff list edited in place is read again', () => {
+  const staff = [member('f', 'FITNESS_COACH', 1), member('c', 'COACH', 12)];
+  const club = squadClub([player], { staff });
+  const before = recoverBetweenMatches(40, 3, player, club, DATE);
+  staff[0] = member('f2', 'FITNESS_COACH', 20);
+  assert.ok(recoverBetweenMatches(40, 3, player, club, DATE) > before);
+});

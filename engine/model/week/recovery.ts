@@ -17,17 +17,27 @@ export function recoveryShare(days: number): number {
 }
 
 // Whole squads are recovered several times a week: the staff factor is kept per
-// staff list and date, and a club whose staff changed brings a new list.
-const staffFactorCache = new WeakMap<readonly StaffMember[], Map<string, number>>();
+// staff list and date. A list edited in place no longer matches its remembered
+// members, so a changed staff never reuses an earlier factor.
+interface StaffFactors {
+  members: readonly StaffMember[];
+  byDate: Map<string, number>;
+}
+
+const staffFactorCache = new WeakMap<readonly StaffMember[], StaffFactors>();
+
+function sameMembers(a: readonly StaffMember[], b: readonly StaffMember[]): boolean {
+  return a.length === b.length && a.every((member, i) => member === b[i]);
+}
 
 function staffRecoveryFactor(staff: readonly StaffMember[], date: string): number {
-  let byDate = staffFactorCache.get(staff);
-  if (byDate === undefined) {
-    byDate = new Map();
-    staffFactorCache.set(staff, byDate);
+  let known = staffFactorCache.get(staff);
+  if (known === undefined || !sameMembers(known.members, staff)) {
+    known = { members: staff.slice(), byDate: new Map() };
+    staffFactorCache.set(staff, known);
   }
-  const known = byDate.get(date);
-  if (known !== undefined) return known;
+  const cached = known.byDate.get(date);
+  if (cached !== undefined) return cached;
   let factor = 1;
   try {
     const effects = staffEffects(staff, date);
@@ -35,7 +45,7 @@ function staffRecoveryFactor(staff: readonly StaffMember[], date: string): numbe
   } catch {
     factor = 1;
   }
-  byDate.set(date, factor);
+  known.byDate.set(date, factor);
   return factor;
 }
 
