@@ -22,7 +22,7 @@ function drawn(p: ClubPlayer | undefined) {
   };
 }
 
-test('the 2026-27 pool of seed 260827 starts as its published figures say', () => {
+test('the 2026-27 pool of seed 260827 starts with its known players', () => {
   assert.equal(fnv1a(SEASON), 0x0a1761dd);
   assert.equal((260827 ^ fnv1a(SEASON)) >>> 0, 169122566);
   assert.equal(createMulberry32(1).next(), 0.6270739405881613);
