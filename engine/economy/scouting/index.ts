@@ -1,7 +1,7 @@
 export type * from './types.js';
 export {
   MAX_SCOUTS, MAX_FINDINGS, MAX_TEAM_FINDINGS, DEFAULT_SEARCH_WEEKS, TEAM_SEARCH_WEEKS, FOLLOW_WEEKS, MAX_WATCHLIST,
-  SEARCH_ROLES, SEARCH_SKILLS, GENERATED_FREE_AGENTS_CLUB_ID, FREE_AGENT_CLUB_NAME,
+  SEARCH_ROLES, SEARCH_SKILLS,
 } from './constants.js';
 export {
   scoutProfile, minHalfWidth, extraHalfWidth, biasAmplitude, firstNamesAfter, secondaryDelay, scoutBias,
