@@ -12,11 +12,23 @@ export function addEvent(
   assist?: MatchPlayer | null,
   detail?: MatchEventDetail,
 ): MatchEvent {
-  const event: MatchEvent = { minute: state.minute, teamId: state[side].id, type, description };
-  if (player) event.playerId = player.id;
-  if (related) event.relatedPlayerId = related.id;
-  if (assist) event.assistPlayerId = assist.id;
-  if (detail !== undefined) event.detail = detail;
+  const minute = state.minute;
+  const teamId = state[side].id;
+  let event: MatchEvent;
+  // Whole literals for the usual shapes: cheaper than adding fields one by one.
+  if (player && !related && !assist) {
+    event = detail === undefined ? { minute, teamId, type, description, playerId: player.id } : { minute, teamId, type, description, playerId: player.id, detail };
+  } else if (player && related && !assist) {
+    event = detail === undefined
+      ? { minute, teamId, type, description, playerId: player.id, relatedPlayerId: related.id }
+      : { minute, teamId, type, description, playerId: player.id, relatedPlayerId: related.id, detail };
+  } else {
+    event = { minute, teamId, type, description };
+    if (player) event.playerId = player.id;
+    if (related) event.relatedPlayerId = related.id;
+    if (assist) event.assistPlayerId = assist.id;
+    if (detail !== undefined) event.detail = detail;
+  }
   state.events.push(event);
   return event;
 }

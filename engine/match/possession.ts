@@ -14,7 +14,7 @@ import {
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './setPieces.js';
 import {
-  BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sideMentality, sideSectors, sidePressingIntensity,
+  BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity,
   topAttackerSlot, underdogOf, unitMix, unitStrength,
 } from './strength.js';
 import { HOME_FACTOR, PRESSING_FACTORS, STYLE_FACTORS } from './tactics.js';
@@ -237,13 +237,11 @@ export function resolveFinalThird(
   const u = matchRandom(state);
   const corridors = A.style.corridors;
   const corridor: Corridor = kind === 'LONG_BALL' ? 'CENT' : u < corridors.SX ? 'SX' : u < corridors.SX + corridors.CENT ? 'CENT' : 'DX';
-  const attackSectors = sideSectors(A, D.tempo.manMarkTopAttacker);
-  const defenceSectors = sideSectors(D, A.tempo.manMarkTopAttacker);
   sideMentality(MENT_A, rt, A);
   sideMentality(MENT_D, rt, D);
-  let attack = (attackSectors[ATTACK_SECTOR[corridor]] as number) * MENT_A.attack;
+  let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
   if (isHome(A)) attack *= HOME_FACTOR;
-  let defence = (defenceSectors[DEFENCE_SECTOR[corridor]] as number) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
+  let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
   if (isHome(D)) defence *= HOME_FACTOR;
   const share = attack / Math.max(0.01, attack + defence);
   const central = corridor === 'CENT';

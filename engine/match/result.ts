@@ -1,12 +1,13 @@
 import { fail, isWholeNumber } from '../shared/index.js';
-import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, TeamSheet } from './records.js';
+import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from './records.js';
 import { conditionMap, playMinute, prepareRuntime, setOwn } from './loop.js';
-import { flushRuntime, releaseRuntime } from './runtime.js';
+import { flushRuntime, refreshEff, releaseRuntime } from './runtime.js';
+import type { SideRuntime } from './runtime.js';
 import { seedOf } from './options.js';
 import { createMatch } from './setup.js';
 import { copyStats } from './stats.js';
 import { copyEvent } from './events.js';
-import { computeSectors } from './strength.js';
+import { computeSectors, sectorRecord, sectorsInto } from './strength.js';
 
 function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string, FinalPlayerState> {
   const out: Record<string, FinalPlayerState> = {};
@@ -23,13 +24,25 @@ function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string,
   return out;
 }
 
+function finalSectorsOf(side: SideRuntime, opponent: SideRuntime): SectorStrengths {
+  refreshEff(side);
+  const out = new Float64Array(7);
+  sectorsInto(out, side, opponent.tempo.manMarkTopAttacker);
+  return sectorRecord(out);
+}
+
 /** Plays the match to its end and returns the result (copies: later changes to the state don't reach it). */
 export function finishMatch(state: MatchState): MatchResult {
+  let finalSectors: MatchResult['finalSectors'];
   if (!state.finished) {
     const rt = prepareRuntime(state);
     while (!state.finished) playMinute(state, rt);
     flushRuntime(rt);
+    // The working copy holds exactly the final line-ups and conditions: read the sectors off it.
+    finalSectors = { home: finalSectorsOf(rt.home, rt.away), away: finalSectorsOf(rt.away, rt.home) };
     releaseRuntime(state);
+  } else {
+    finalSectors = { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) };
   }
   const result: MatchResult = {
     homeTeamId: state.home.id,
@@ -43,7 +56,7 @@ export function finishMatch(state: MatchState): MatchResult {
     homeShotsOnTarget: state.stats.home.shotsOnTarget,
     awayShotsOnTarget: state.stats.away.shotsOnTarget,
     stats: { home: copyStats(state.stats.home), away: copyStats(state.stats.away) },
-    finalSectors: { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) },
+    finalSectors,
     finalCondition: { home: conditionMap(state.home), away: conditionMap(state.away) },
     finalPlayerState: { home: playerStates(state.home), away: playerStates(state.away) },
     events: state.events.map(copyEvent),

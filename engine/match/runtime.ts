@@ -4,8 +4,8 @@ import {
   LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, lineOf, mentalityOf, pressingOf,
 } from './tactics.js';
 import type { LineFactors, MentalityFactors, PressingFactors, StyleFactors, TempoFactors } from './tactics.js';
-import { ATTRIBUTE_KEYS, ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } from './vocabulary.js';
-import type { AttributeCode, RoleCode, SideKey } from './vocabulary.js';
+import { ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } from './vocabulary.js';
+import type { RoleCode, SideKey } from './vocabulary.js';
 
 /** Offsets of the skills inside a slot's row of ten effective values. */
 export const PAR = 0, DIF = 1, REG = 2, PAS = 3, CRO = 4, ATT = 5, FIN = 6, PIA = 7, TES = 8, VEL = 9;
@@ -74,9 +74,6 @@ export interface SideRuntime {
   version: number;
   unitValue: Float64Array;
   unitVersion: Float64Array;
-  sectors: Float64Array;
-  sectorsVersion: number;
-  sectorsMarked: boolean;
   /** Outfield slots ranked by each effective skill, highest first (stable), per skill. */
   ranked: Int32Array;
   rankedCount: Int32Array;
@@ -125,9 +122,6 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     version: 0,
     unitValue: new Float64Array(4),
     unitVersion: new Float64Array(4).fill(-1),
-    sectors: new Float64Array(7),
-    sectorsVersion: -1,
-    sectorsMarked: false,
     ranked: new Int32Array(LINEUP_SIZE * SKILLS_PER_SLOT),
     rankedCount: new Int32Array(SKILLS_PER_SLOT),
     rankedVersion: new Float64Array(SKILLS_PER_SLOT).fill(-1),
@@ -160,7 +154,6 @@ function forget(side: SideRuntime): void {
   side.players.length = 0;
   side.unitVersion.fill(-1);
   side.rankedVersion.fill(-1);
-  side.sectorsVersion = -1;
 }
 
 /** Loads the factors of the side's current instructions. */
@@ -188,6 +181,22 @@ function slotOfId(lineup: readonly MatchSlot[], id: string | undefined): number 
   return -1;
 }
 
+/** Skills × form of one player, in `ATTRIBUTE_KEYS` order. */
+function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
+  const s = p.skills;
+  const form = p.form;
+  out[off + PAR] = s.PAR * form;
+  out[off + DIF] = s.DIF * form;
+  out[off + REG] = s.REG * form;
+  out[off + PAS] = s.PAS * form;
+  out[off + CRO] = s.CRO * form;
+  out[off + ATT] = s.ATT * form;
+  out[off + FIN] = s.FIN * form;
+  out[off + PIA] = s.PIA * form;
+  out[off + TES] = skillValue(p, 'TES') * form;
+  out[off + VEL] = skillValue(p, 'VEL') * form;
+}
+
 /** Loads everything from the stored sheet: players, roles, conditions, cards, instructions. */
 export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
   side.sheet = sheet;
@@ -196,8 +205,7 @@ export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
     const slot = lineup[i] as MatchSlot;
     const p = slot.player;
     if (side.players[i] !== p) {
-      const off = i * SKILLS_PER_SLOT;
-      for (let k = 0; k < SKILLS_PER_SLOT; k++) side.base[off + k] = skillValue(p, ATTRIBUTE_KEYS[k] as AttributeCode) * p.form;
+      loadSkills(side.base, i * SKILLS_PER_SLOT, p);
       side.natural[i] = ROLE_INDEX[p.role];
       side.resistance[i] = p.resistance < 1 ? 1 : p.resistance > 20 ? 20 : p.resistance;
       side.players[i] = p;

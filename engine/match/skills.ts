@@ -38,12 +38,12 @@ export function deriveExtraSkill(
   playerId: string,
   key: ExtraSkillCode,
 ): number {
-  const s = (k: AttributeCode): number => skills[k] ?? 0;
+  const PAR = skills.PAR ?? 0, DIF = skills.DIF ?? 0, REG = skills.REG ?? 0, CRO = skills.CRO ?? 0, ATT = skills.ATT ?? 0, FIN = skills.FIN ?? 0;
   const keeper = naturalRole === 'POR';
   const heading = key === 'TES';
   let base: number;
-  if (heading) base = keeper ? 0.3 * s('PAR') + 0.4 * s('DIF') + 0.3 * s('ATT') : 0.45 * s('DIF') + 0.35 * s('ATT') + 0.2 * s('FIN');
-  else base = keeper ? 0.5 * s('REG') + 0.5 * s('DIF') : 0.35 * s('ATT') + 0.3 * s('CRO') + 0.35 * s('REG');
+  if (heading) base = keeper ? 0.3 * PAR + 0.4 * DIF + 0.3 * ATT : 0.45 * DIF + 0.35 * ATT + 0.2 * FIN;
+  else base = keeper ? 0.5 * REG + 0.5 * DIF : 0.35 * ATT + 0.3 * CRO + 0.35 * REG;
   const offsets = EXTRA_OFFSETS[heading ? 'TES' : 'VEL'];
   const offset = isRoleCode(naturalRole) ? offsets[naturalRole] : 0;
   const jitter = (identityFraction(playerId, heading ? 17 : 29) - 0.5) * 4;

@@ -63,6 +63,11 @@ SECTOR_TABLE.forEach((feeds, r) => {
   FEED_START[r + 1] = FEED_SECTOR.length;
 });
 const F_SECTOR = Int32Array.from(FEED_SECTOR);
+/** The feed of role r into sector s, at FEED_OF[r * 7 + s]; −1 when the role doesn't feed it. */
+const FEED_OF = new Int32Array(12 * 7).fill(-1);
+for (let r = 0; r < 12; r++) {
+  for (let f = FEED_START[r] as number; f < (FEED_START[r + 1] as number); f++) FEED_OF[r * 7 + (FEED_SECTOR[f] as number)] = f;
+}
 const F_TERMS = Int32Array.from(TERM_START);
 const T_SKILL = Int32Array.from(TERM_SKILL);
 const T_WEIGHT = Float64Array.from(TERM_WEIGHT);
@@ -177,14 +182,28 @@ export function unitStrength(side: SideRuntime, u: PlayingUnit): number {
   return value;
 }
 
-/** The side's sector strengths at this moment (shared, read at once). */
-export function sideSectors(side: SideRuntime, marked: boolean): Float64Array {
-  if (side.sectorsVersion !== side.version || side.sectorsMarked !== marked) {
-    sectorsInto(side.sectors, side, marked);
-    side.sectorsVersion = side.version;
-    side.sectorsMarked = marked;
+/**
+ * One sector strength of a side at this moment: the same sums, in the same order, as the full
+ * seven, for the one sector a duel reads.
+ */
+export function sectorStrength(side: SideRuntime, sector: number, marked: boolean): number {
+  const markedSlot = marked && sector >= S_AS ? topAttackerSlot(side) : -1;
+  const eff = side.eff;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const f = FEED_OF[(side.role[i] as number) * 7 + sector] as number;
+    if (f < 0) continue;
+    const off = i * SKILLS_PER_SLOT;
+    let sum = 0;
+    for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
+    let contribution = sum * (side.fit[i] as number);
+    if (i === markedSlot) contribution *= 0.8;
+    total += contribution;
   }
-  return side.sectors;
+  let x = total * (side.sectorStyle[sector] as number) * (side.sectorTempo[sector] as number);
+  if (captainActive(side)) x *= CAPTAIN_FACTOR;
+  return Math.round(x * 100) / 100;
 }
 
 function computeUnit(side: SideRuntime, u: PlayingUnit): number {
