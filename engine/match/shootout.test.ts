@@ -152,3 +152,18 @@ test('level on aggregate: a home win 1-0 after losing the first leg 0-1', () => 
     }
   }
 });
+
+test('a player injured in minute 90 of a match that goes to extra time is out for all of it', () => {
+  // Seed 630 with many actions and tired sides is level at 90 with an injury in that minute.
+  const state = createMatch(sampleSheet('casa', 12), sampleSheet('ospiti', 12), { seed: 630, extraTime: true, baseActions: 90, enableCards: false });
+  for (const sheet of [state.home, state.away]) for (const slot of sheet.lineup) slot.player.condition = 30;
+  while (state.minute < 90) stepMatch(state);
+  assert.equal(state.extraTimeActive, true);
+  const injuries = state.events.filter((e) => e.type === 'INJURY' && e.minute === 90);
+  assert.ok(injuries.length > 0);
+  for (const e of injuries) {
+    const sheet = e.teamId === 'casa' ? state.home : state.away;
+    const player = [...sheet.lineup, ...sheet.bench].find((s) => s.player.id === e.playerId)!.player;
+    assert.equal(player.injuredMinutes, 30);
+  }
+});
