@@ -15,3 +15,9 @@ export { aiRenewalYears, aiWageCeiling } from './renewal.js';
 export { generateReinforcementCandidate } from './reinforcement.js';
 export { planAiClubsForNewSeason } from './summer-plan.js';
 export { ensureAiMatchdaySquads } from './matchday-squads.js';
+export { roundAiFee } from './fees.js';
+export { DEFAULT_AI_TRANSFER_MARKET_CONFIG, AI_MARKET_FREE_AGENT_SOURCE_ID } from './market-config.js';
+export { runAiTransferMarketWeek } from './market-week.js';
+export {
+  makeAiIncomingOffer, expireAiIncomingOffers, counterAiIncomingOffer, completeAiIncomingOffer, type AiOfferTerms,
+} from './offers.js';
