@@ -231,7 +231,7 @@ export function resolveFinalThird(
   ctx.finalThird = A;
   statsOf(state, A).keyActions++;
   if (kind === 'THROUGH_BALL') {
-    if (matchRandom(state) < 0.85) resolveShot(state, rt, A, D, shooter, 'CLEAR', 'CENT', provider, 'THROUGH_BALL');
+    if (matchRandom(state) < 0.85) resolveShot(state, A, D, shooter, 'CLEAR', 'CENT', provider, 'THROUGH_BALL');
     return;
   }
   const u = matchRandom(state);
@@ -260,7 +260,7 @@ export function resolveFinalThird(
     }
     if (matchRandom(state) < D.line.longShotShare) {
       const longShooter = weightedPick(state, A, ALL_BUT_KEEPER, longShooterWeight);
-      if (longShooter >= 0) resolveShot(state, rt, A, D, longShooter, 'LONG', corridor, -1, 'LONG_SHOT');
+      if (longShooter >= 0) resolveShot(state, A, D, longShooter, 'LONG', corridor, -1, 'LONG_SHOT');
       return;
     }
   }
@@ -268,7 +268,7 @@ export function resolveFinalThird(
   const taker = weightedPick(state, A, ALL_BUT_KEEPER, shooterWeight);
   if (taker >= 0) {
     const detail: MatchEventDetail | undefined = kind === 'HIGH_PRESS' ? 'HIGH_PRESS' : kind === 'LONG_BALL' ? 'LONG_BALL' : undefined;
-    resolveShot(state, rt, A, D, taker, shotKind, corridor, -1, detail);
+    resolveShot(state, A, D, taker, shotKind, corridor, -1, detail);
   }
 }
 
@@ -287,13 +287,12 @@ export function resolveCross(state: MatchState, rt: MatchRuntime, A: SideRuntime
     if (matchRandom(state) < 0.45) return resolveSetPiece(state, A, D, 'CORNER');
     return false;
   }
-  return resolveShot(state, rt, A, D, target, 'HEADER', corridor, crosser, 'HEADER', marker);
+  return resolveShot(state, A, D, target, 'HEADER', corridor, crosser, 'HEADER', marker);
 }
 
 /** A shot; returns whether it was a goal. */
 export function resolveShot(
   state: MatchState,
-  rt: MatchRuntime,
   A: SideRuntime,
   D: SideRuntime,
   shooter: number,

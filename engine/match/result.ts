@@ -33,6 +33,14 @@ function finalSectorsOf(side: SideRuntime, opponent: SideRuntime): SectorStrengt
 
 /** Plays the match to its end and returns the result (copies: later changes to the state don't reach it). */
 export function finishMatch(state: MatchState): MatchResult {
+  return playOut(state, true);
+}
+
+/**
+ * Plays the state to its end and builds the result; `copy` false hands over the state's own
+ * events and counters, for a state that nobody else holds.
+ */
+function playOut(state: MatchState, copy: boolean): MatchResult {
   let finalSectors: MatchResult['finalSectors'];
   if (!state.finished) {
     const rt = prepareRuntime(state);
@@ -55,24 +63,25 @@ export function finishMatch(state: MatchState): MatchResult {
     awayShots: state.stats.away.shots,
     homeShotsOnTarget: state.stats.home.shotsOnTarget,
     awayShotsOnTarget: state.stats.away.shotsOnTarget,
-    stats: { home: copyStats(state.stats.home), away: copyStats(state.stats.away) },
+    stats: copy ? { home: copyStats(state.stats.home), away: copyStats(state.stats.away) } : state.stats,
     finalSectors,
     finalCondition: { home: conditionMap(state.home), away: conditionMap(state.away) },
     finalPlayerState: { home: playerStates(state.home), away: playerStates(state.away) },
-    events: state.events.map(copyEvent),
+    events: copy ? state.events.map(copyEvent) : state.events,
     seed: state.seed,
     durationMinutes: state.minute,
   };
   const shootout = state.penaltyShootout;
   if (shootout !== undefined) {
-    result.penaltyShootout = { home: shootout.home, away: shootout.away, winner: shootout.winner, kicks: shootout.kicks.map((k) => ({ ...k })) };
+    result.penaltyShootout = copy ? { home: shootout.home, away: shootout.away, winner: shootout.winner, kicks: shootout.kicks.map((k) => ({ ...k })) } : shootout;
   }
   return result;
 }
 
 /** One whole match from two sheets. */
 export function simulateMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchResult {
-  return finishMatch(createMatch(home, away, options));
+  // The state lives only here, so the result may keep its records instead of copies.
+  return playOut(createMatch(home, away, options), false);
 }
 
 /** `count` matches with consecutive seeds from `firstSeed`. */

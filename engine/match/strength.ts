@@ -1,5 +1,5 @@
 import { clamp } from '../shared/index.js';
-import type { MatchSlot, MatchState, SectorStrengths, TeamSheet } from './records.js';
+import type { MatchState, SectorStrengths, TeamSheet } from './records.js';
 import {
   ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
   captainActive, isActivePlayer, runtimeOf, sideOf, R_AD, R_AS, R_ATT, R_TRQ,
