@@ -149,7 +149,10 @@ test('a new formation gives new slot roles and nothing else', () => {
   // One goalkeeper role in the striker's slot: the striker now plays in goal.
   setFormation(state, 'away', ['DC', 'TS', 'DC', 'DC', 'TD', 'MED', 'CC', 'TRQ', 'AS', 'AD', 'POR']);
   assert.equal(state.away.lineup[10]!.assignedRole, 'POR');
-  finishMatch(state);
+  const result = finishMatch(state);
+  const saves = result.events.filter((e) => e.teamId === 'casa' && e.type === 'SHOT_SAVED' && e.minute > 20);
+  assert.ok(saves.length > 0);
+  assert.ok(saves.every((e) => e.relatedPlayerId === 'ospiti-11'), 'the striker keeps goal');
   const refusals: [unknown, string][] = [
     [[...roles.slice(0, 10), 'POR'], 'Il modulo deve assegnare 11 ruoli validi e un solo portiere.'],
     [roles.slice(0, 10), 'Il modulo deve assegnare 11 ruoli validi e un solo portiere.'],

@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMatch, finishMatch, simulateMatch } from './index.js';
 import type { MatchEvent, MatchInstructions, MatchResult } from './index.js';
+import { resolveCross } from './possession.js';
+import { refreshEff, syncRuntime } from './runtime.js';
 import { sampleSheet } from './testing/sheets.js';
 
 const SHOTS = new Set(['GOAL', 'COUNTER_GOAL', 'SHOT_SAVED', 'COUNTER_SAVED', 'SHOT_OFF_TARGET', 'COUNTER_OFF_TARGET']);
@@ -48,6 +50,29 @@ test('shots name their kind in the text', () => {
   }
   for (const e of events.filter((x) => x.type === 'COUNTER_GOAL')) assert.match(e.description, /^\d+' Contropiede e gol di .+ per Squadra (casa|ospiti)!$/);
   for (const e of events.filter((x) => x.type === 'COUNTER_SAVED' || x.type === 'COUNTER_OFF_TARGET')) assert.equal(e.detail, undefined);
+});
+
+test('a cross finds a full-back or wing-back when nobody else is left', () => {
+  let headers = 0;
+  for (let r = 0; r < 300; r++) {
+    const state = createMatch(sampleSheet('casa', 12), sampleSheet('ospiti', 12), { seed: 1 });
+    state.minute = 50;
+    // Left: the keeper, TS, TD, the AS who crosses, and two wing-backs.
+    state.home.lineup[2]!.assignedRole = 'ES';
+    state.home.lineup[3]!.assignedRole = 'ED';
+    for (const i of [5, 6, 7, 9, 10]) state.home.lineup[i]!.player.sentOff = true;
+    state.home.lineup[8]!.player.skills.CRO = 18;
+    const rt = syncRuntime(state);
+    refreshEff(rt.home);
+    refreshEff(rt.away);
+    state.rngState = r * 65537;
+    resolveCross(state, rt, rt.home, rt.away, 'SX');
+    for (const e of state.events.filter((x) => x.detail === 'HEADER')) {
+      headers++;
+      assert.ok(['casa-2', 'casa-3', 'casa-4', 'casa-5'].includes(e.playerId!), e.playerId);
+    }
+  }
+  assert.ok(headers > 0);
 });
 
 test('a side without a goalkeeper: saves with no keeper named', () => {
