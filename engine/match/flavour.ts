@@ -6,6 +6,7 @@ import type { MatchState } from './records.js';
 import { DIF, LINEUP_SIZE, PAS, R_POR, REG } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
+/** Scratch ranking for a pick that leaves a player out. */
 const RANKED = new Int32Array(LINEUP_SIZE);
 
 /**
@@ -13,28 +14,34 @@ const RANKED = new Int32Array(LINEUP_SIZE);
  * leaning towards the best; −1 when there is nobody. Draws nothing.
  */
 export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt: number, excluded = -1): number {
-  const order = excluded < 0 ? rankedBy(side, k) : rankInto(RANKED, 0, side, k, excluded);
-  const n = excluded < 0 ? (side.rankedCount[k] as number) : order.length === 0 ? 0 : RANKED_N;
+  let order: Int32Array;
+  let base: number;
+  let n: number;
+  if (excluded < 0) {
+    order = rankedBy(side, k);
+    base = k * LINEUP_SIZE;
+    n = side.rankedCount[k] as number;
+  } else {
+    order = RANKED;
+    base = 0;
+    n = rankInto(RANKED, 0, side, k, excluded);
+  }
   if (n === 0) return -1;
-  const base = excluded < 0 ? k * LINEUP_SIZE : 0;
   const h = matchHash(state, salt);
   return order[base + Math.min(n - 1, Math.floor(h ** 1.6 * n))] as number;
 }
 
-let RANKED_N = 0;
-
 /** The side's outfield players ranked by skill k, kept until the side's next change. */
 function rankedBy(side: SideRuntime, k: number): Int32Array {
   if (side.rankedVersion[k] !== side.version) {
-    rankInto(side.ranked, k * LINEUP_SIZE, side, k, -1);
-    side.rankedCount[k] = RANKED_N;
+    side.rankedCount[k] = rankInto(side.ranked, k * LINEUP_SIZE, side, k, -1);
     side.rankedVersion[k] = side.version;
   }
   return side.ranked;
 }
 
-/** Stable insertion, highest first: an equal value goes after the ones already placed. */
-function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, excluded: number): Int32Array {
+/** Stable insertion, highest first (an equal value goes after those already placed); returns the count. */
+function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, excluded: number): number {
   let n = 0;
   for (let i = 0; i < LINEUP_SIZE; i++) {
     if (i === excluded) continue;
@@ -49,8 +56,7 @@ function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, e
     out[base + j] = i;
     n++;
   }
-  RANKED_N = n;
-  return out;
+  return n;
 }
 
 /** Key passes, interceptions, duels, errors and chances of an action that reached a final third. */

@@ -80,6 +80,7 @@ const MENT_D: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterEx
 
 const highRecoveryWeight: SlotWeight = (side, i) => unitMix(side.eff, i, PRESSING_UNIT) * (side.fit[i] as number);
 
+/** Shooter weights of the corridor being attacked, set just before the pick that reads them. */
 let shotCorridor: Float64Array = SHOOTER_CENT;
 const shooterWeight: SlotWeight = (side, i, r) => {
   const q = Math.max(1, 0.75 * skillOf(side, i, FIN) + 0.25 * skillOf(side, i, ATT));
