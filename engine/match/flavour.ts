@@ -63,30 +63,43 @@ function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, e
 export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRuntime): void {
   const m = state.minute;
   const s = m * 97 + state.nextActionIndex * 31;
-  const keyPass = rankedPick(state, P, PAS, s + 11);
-  if (keyPass >= 0 && matchHash(state, s + 13) < 0.46) {
-    const p = playerAt(P, keyPass);
-    addEvent(state, P.key, 'KEY_PASS', `${m}' Passaggio chiave di ${p.name}.`, p);
+  // Picks and chances are hashes that draw nothing, so each chance is read first and the
+  // (costlier) pick made only when an event can follow: the outcome is the same.
+  if (matchHash(state, s + 13) < 0.46) {
+    const keyPass = rankedPick(state, P, PAS, s + 11);
+    if (keyPass >= 0) {
+      const p = playerAt(P, keyPass);
+      addEvent(state, P.key, 'KEY_PASS', `${m}' Passaggio chiave di ${p.name}.`, p);
+    }
   }
-  const interception = rankedPick(state, Q, DIF, s + 17);
-  if (interception >= 0 && matchHash(state, s + 19) < 0.58) {
-    const p = playerAt(Q, interception);
-    addEvent(state, Q.key, 'INTERCEPTION', `${m}' Intercetto di ${p.name}.`, p);
+  if (matchHash(state, s + 19) < 0.58) {
+    const interception = rankedPick(state, Q, DIF, s + 17);
+    if (interception >= 0) {
+      const p = playerAt(Q, interception);
+      addEvent(state, Q.key, 'INTERCEPTION', `${m}' Intercetto di ${p.name}.`, p);
+    }
   }
   const duelSide = matchHash(state, s + 23) < 0.5 ? P : Q;
-  const duel = rankedPick(state, duelSide, REG, duelSide === P ? s + 29 : s + 31);
-  if (duel >= 0 && matchHash(state, s + 37) < 0.52) {
-    const p = playerAt(duelSide, duel);
-    addEvent(state, duelSide.key, 'DUEL_WON', `${m}' Duello vinto da ${p.name}.`, p);
+  if (matchHash(state, s + 37) < 0.52) {
+    const duel = rankedPick(state, duelSide, REG, duelSide === P ? s + 29 : s + 31);
+    if (duel >= 0) {
+      const p = playerAt(duelSide, duel);
+      addEvent(state, duelSide.key, 'DUEL_WON', `${m}' Duello vinto da ${p.name}.`, p);
+    }
   }
-  const error = rankedPick(state, Q, DIF, s + 41);
-  if (error >= 0 && matchHash(state, s + 43) < clamp(0.16 - 0.004 * skillOf(Q, error, DIF), 0.035, 0.13)) {
-    const p = playerAt(Q, error);
-    addEvent(state, Q.key, 'ERROR', `${m}' Errore di ${p.name}.`, p);
+  const errorChance = matchHash(state, s + 43);
+  if (errorChance < 0.13) {
+    const error = rankedPick(state, Q, DIF, s + 41);
+    if (error >= 0 && errorChance < clamp(0.16 - 0.004 * skillOf(Q, error, DIF), 0.035, 0.13)) {
+      const p = playerAt(Q, error);
+      addEvent(state, Q.key, 'ERROR', `${m}' Errore di ${p.name}.`, p);
+    }
   }
-  const chance = rankedPick(state, P, PAS, s + 47);
-  if (chance >= 0 && matchHash(state, s + 53) < 0.34) {
-    const p = playerAt(P, chance);
-    addEvent(state, P.key, 'CHANCE_CREATED', `${m}' Occasione creata da ${p.name}.`, p);
+  if (matchHash(state, s + 53) < 0.34) {
+    const chance = rankedPick(state, P, PAS, s + 47);
+    if (chance >= 0) {
+      const p = playerAt(P, chance);
+      addEvent(state, P.key, 'CHANCE_CREATED', `${m}' Occasione creata da ${p.name}.`, p);
+    }
   }
 }
