@@ -10,7 +10,7 @@ import { roundAiFee } from './fees.js';
 import { AI_MARKET_FREE_AGENT_SOURCE_ID } from './market-config.js';
 import type { BuyerView, MarketCandidate } from './market-candidates.js';
 import { priceBase } from './market-candidates.js';
-import { accountOf, clubOf, record, tierOf } from './market-state.js';
+import { accountOf, clubOf, record, replaceClub, tierOf } from './market-state.js';
 import type { MarketWeek, OpenClub } from './market-state.js';
 import { makeAiIncomingOffer } from './offers.js';
 import { unlessRefused } from './refusals.js';
@@ -55,7 +55,10 @@ function signGeneratedFreeAgent(state: MarketWeek, view: BuyerView, open: OpenCl
     }),
   );
   if (signed === null) return false;
-  state.clubs = signed.clubs.filter((c) => c.id !== source.id);
+  // Only the buyer changed; the other clubs keep their records.
+  const signedBuyer = signed.clubs.find((c) => c.id === buyer.id);
+  if (signedBuyer === undefined) return false;
+  replaceClub(state, signedBuyer);
   state.financeByClub = { ...state.financeByClub, [buyer.id]: signed.finance };
   state.freeAgents = state.freeAgents.filter((p) => p.id !== player.id);
   record(state, { type: 'FREE_AGENT', player, from: null, to: buyer, fee: 0, weeklyWage: signed.player.weeklyWage });
