@@ -112,10 +112,17 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
     resolveLongBall(state, rt, A, D, false, ctx);
     return;
   }
-  const keep = unitStrength(A, BUILD_UP_UNIT);
-  const press = unitStrength(D, PRESSING_UNIT) * sidePressingIntensity(D) * 1.35;
-  const turnover = clamp(0.11 * (press / keep) ** 1.6 * (captainActive(A) ? 0.92 : 1), 0.02, 0.45);
-  if (matchRandom(state) < turnover) {
+  // A draw below the lowest or from the highest possible chance decides on its own, so the
+  // strengths behind the chance are computed only when the draw falls in between.
+  let keep = -1;
+  const u = matchRandom(state);
+  let pressed = u < 0.02;
+  if (!pressed && u < 0.45) {
+    keep = unitStrength(A, BUILD_UP_UNIT);
+    const press = unitStrength(D, PRESSING_UNIT) * sidePressingIntensity(D) * 1.35;
+    pressed = u < clamp(0.11 * (press / keep) ** 1.6 * (captainActive(A) ? 0.92 : 1), 0.02, 0.45);
+  }
+  if (pressed) {
     if (matchRandom(state) < D.pressing.highRecoveryShare) {
       const winner = weightedPick(state, D, HIGH_RECOVERY_ROLES, highRecoveryWeight);
       statsOf(state, D).highRecoveries++;
@@ -130,6 +137,7 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
     return;
   }
   if (D.pressing === PRESSING_FACTORS.ALTO) {
+    if (keep < 0) keep = unitStrength(A, BUILD_UP_UNIT);
     const chance = clamp((0.06 * keep) / Math.max(1, unitStrength(D, PRESSING_UNIT)), 0.02, 0.14);
     if (matchRandom(state) < chance) {
       resolveFinalThird(state, rt, A, D, 'COUNTER', ctx);
@@ -173,11 +181,16 @@ function aerialDefenceOf(side: SideRuntime, i: number): number {
 export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRuntime, D: SideRuntime, depth: number, ctx: ActionContext): void {
   const aLine = A.line;
   const dLine = D.line;
-  sideMentality(MENT_A, rt, A);
-  const carry = unitStrength(A, PROGRESSION_UNIT) * MENT_A.progress * aLine.ownProgress * A.style.progression;
-  const screen = unitStrength(D, SCREENING_UNIT) * dLine.midCompact * D.pressing.screen;
-  const share = carry / (carry + screen);
-  if (matchRandom(state) < clamp(0.62 * (share / 0.5) ** 2.3, 0.2, 0.92)) {
+  const u = matchRandom(state);
+  let progresses = u < 0.2;
+  if (!progresses && u < 0.92) {
+    sideMentality(MENT_A, rt, A);
+    const carry = unitStrength(A, PROGRESSION_UNIT) * MENT_A.progress * aLine.ownProgress * A.style.progression;
+    const screen = unitStrength(D, SCREENING_UNIT) * dLine.midCompact * D.pressing.screen;
+    const share = carry / (carry + screen);
+    progresses = u < clamp(0.62 * (share / 0.5) ** 2.3, 0.2, 0.92);
+  }
+  if (progresses) {
     if (dLine.throughExposure > 0) {
       const passer = bestBySkill(A, THROUGH_PASSERS, PAS);
       const runner = bestSlot(A, FORWARDS, runnerScore);
@@ -238,15 +251,20 @@ export function resolveFinalThird(
   const u = matchRandom(state);
   const corridors = A.style.corridors;
   const corridor: Corridor = kind === 'LONG_BALL' ? 'CENT' : u < corridors.SX ? 'SX' : u < corridors.SX + corridors.CENT ? 'CENT' : 'DX';
-  sideMentality(MENT_A, rt, A);
-  sideMentality(MENT_D, rt, D);
-  let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
-  if (isHome(A)) attack *= HOME_FACTOR;
-  let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
-  if (isHome(D)) defence *= HOME_FACTOR;
-  const share = attack / Math.max(0.01, attack + defence);
   const central = corridor === 'CENT';
-  if (matchRandom(state) >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9)) {
+  const u2 = matchRandom(state);
+  let stopped = u2 >= 0.9;
+  if (!stopped && u2 >= 0.08) {
+    sideMentality(MENT_A, rt, A);
+    sideMentality(MENT_D, rt, D);
+    let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
+    if (isHome(A)) attack *= HOME_FACTOR;
+    let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
+    if (isHome(D)) defence *= HOME_FACTOR;
+    const share = attack / Math.max(0.01, attack + defence);
+    stopped = u2 >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9);
+  }
+  if (stopped) {
     if (matchRandom(state) < (central ? 0.15 : 0.35)) resolveSetPiece(state, A, D, 'CORNER');
     return;
   }
