@@ -161,17 +161,23 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
       return;
     }
   }
-  const target = bestSlot(A, LONG_TARGETS, aerialAttack);
-  const marker = aerialMarker(D);
-  const a = target < 0 ? 6 : aerialAttack(A.eff, target);
-  const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
-  const chance = clamp(0.42 * (a / m) ** 1.5 * (d / 11) ** 0.5, 0.08, 0.75);
-  if (matchRandom(state) < chance) {
+  const ua = matchRandom(state);
+  let won = ua < 0.08;
+  if (!won && ua < 0.75) {
+    const target = bestSlot(A, LONG_TARGETS, aerialAttack);
+    const marker = aerialMarker(D);
+    const a = target < 0 ? 6 : aerialAttack(A.eff, target);
+    const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
+    won = ua < clamp(0.42 * (a / m) ** 1.5 * (d / 11) ** 0.5, 0.08, 0.75);
+  }
+  if (won) {
     resolveFinalThird(state, rt, A, D, 'LONG_BALL', ctx);
     return;
   }
-  const second = clamp(0.45 * (unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT)) ** 1.2, 0.15, 0.7);
-  if (matchRandom(state) < second) resolveMidfield(state, rt, A, D, 1, ctx);
+  const us = matchRandom(state);
+  if (us < 0.15 || (us < 0.7 && us < clamp(0.45 * (unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT)) ** 1.2, 0.15, 0.7))) {
+    resolveMidfield(state, rt, A, D, 1, ctx);
+  }
 }
 
 function aerialDefenceOf(side: SideRuntime, i: number): number {
@@ -209,24 +215,30 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
     resolveFinalThird(state, rt, A, D, 'NORMAL', ctx);
     return;
   }
-  const recycle = clamp(0.25 + 0.025 * (meanSkillOf(A, MIDFIELD, PAS, 10) - 11), 0.1, 0.45);
-  if (depth === 0 && matchRandom(state) < recycle) {
+  // Recycling is drawn only in the first midfield phase of an action.
+  if (depth === 0 && matchRandom(state) < clamp(0.25 + 0.025 * (meanSkillOf(A, MIDFIELD, PAS, 10) - 11), 0.1, 0.45)) {
     resolveMidfield(state, rt, A, D, 1, ctx);
     return;
   }
-  const base = D.style.hasCounterAttack ? 0.25 : 0.07;
-  const dUnderdog = (D.style === STYLE_FACTORS.CONTROPIEDE ? 0.18 : 0) + (D.isDefensive ? 0.18 : 0);
-  const counter = clamp(
-    base +
-      0.012 * (meanSkillOf(D, FORWARDS, VEL, 10) - 11) +
-      0.01 * (meanSkillOf(D, MIDFIELD, REG, 10) - 11) +
-      aLine.counterExposure +
-      A.mentality.counterExposure +
-      underdogOf(rt, D.key) * dUnderdog,
-    0.02,
-    0.6,
-  );
-  if (matchRandom(state) < counter) resolveFinalThird(state, rt, D, A, 'COUNTER', ctx);
+  const uc = matchRandom(state);
+  if (uc >= 0.6) return;
+  let counters = uc < 0.02;
+  if (!counters) {
+    const base = D.style.hasCounterAttack ? 0.25 : 0.07;
+    const dUnderdog = (D.style === STYLE_FACTORS.CONTROPIEDE ? 0.18 : 0) + (D.isDefensive ? 0.18 : 0);
+    const chance = clamp(
+      base +
+        0.012 * (meanSkillOf(D, FORWARDS, VEL, 10) - 11) +
+        0.01 * (meanSkillOf(D, MIDFIELD, REG, 10) - 11) +
+        aLine.counterExposure +
+        A.mentality.counterExposure +
+        underdogOf(rt, D.key) * dUnderdog,
+      0.02,
+      0.6,
+    );
+    counters = uc < chance;
+  }
+  if (counters) resolveFinalThird(state, rt, D, A, 'COUNTER', ctx);
 }
 
 const ATTACK_SECTOR: Readonly<Record<Corridor, number>> = { SX: 4, CENT: 5, DX: 6 };
@@ -324,23 +336,27 @@ export function resolveShot(
   const stats = statsOf(state, A);
   stats.shots++;
   const keeper = keeperSlot(D);
-  const k = keeper < 0 ? 5 : skillOf(D, keeper, PAR);
-  const q =
-    kind === 'HEADER'
-      ? 0.75 * skillOf(A, shooter, TES) + 0.25 * skillOf(A, shooter, FIN)
-      : kind === 'LONG'
-        ? 0.5 * skillOf(A, shooter, FIN) + 0.5 * skillOf(A, shooter, PIA)
-        : 0.75 * skillOf(A, shooter, FIN) + 0.25 * skillOf(A, shooter, ATT);
-  let v: number;
-  if (kind === 'HEADER') v = marker < 0 ? 8 : aerialDefenceOf(D, marker);
-  else v = meanSkillOf(D, corridor === 'SX' ? FACING_SX : corridor === 'DX' ? FACING_DX : FACING_CENT, DIF, 7);
-  const dw = kind === 'CLEAR' || kind === 'LONG' ? 0 : kind === 'COUNTER' ? 0.02 : 0.04;
-  const marking = D.tempo.manMarkTopAttacker && shooter === topAttackerSlot(A) ? 0.85 : 1;
-  const p = clamp(SHOT_BASE[kind] * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
+  const u = matchRandom(state);
+  let goal = u < 0.01;
+  if (!goal && u < 0.7) {
+    const k = keeper < 0 ? 5 : skillOf(D, keeper, PAR);
+    const q =
+      kind === 'HEADER'
+        ? 0.75 * skillOf(A, shooter, TES) + 0.25 * skillOf(A, shooter, FIN)
+        : kind === 'LONG'
+          ? 0.5 * skillOf(A, shooter, FIN) + 0.5 * skillOf(A, shooter, PIA)
+          : 0.75 * skillOf(A, shooter, FIN) + 0.25 * skillOf(A, shooter, ATT);
+    let v: number;
+    if (kind === 'HEADER') v = marker < 0 ? 8 : aerialDefenceOf(D, marker);
+    else v = meanSkillOf(D, corridor === 'SX' ? FACING_SX : corridor === 'DX' ? FACING_DX : FACING_CENT, DIF, 7);
+    const dw = kind === 'CLEAR' || kind === 'LONG' ? 0 : kind === 'COUNTER' ? 0.02 : 0.04;
+    const marking = D.tempo.manMarkTopAttacker && shooter === topAttackerSlot(A) ? 0.85 : 1;
+    goal = u < clamp(SHOT_BASE[kind] * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
+  }
   const shot = playerAt(A, shooter);
   const counter = kind === 'COUNTER';
   const m = state.minute;
-  if (matchRandom(state) < p) {
+  if (goal) {
     stats.goals++;
     stats.shotsOnTarget++;
     state.score[A.key]++;
