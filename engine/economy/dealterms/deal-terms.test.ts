@@ -8,7 +8,7 @@ import {
   getTransferCashMovements,
   transferMovementsToFinanceInput,
 } from './index.js';
-import type { LoanDealInput, PermanentTransferInput } from './index.js';
+import type { CashMovement, LoanDealInput, PermanentTransferInput } from './index.js';
 
 const PERMANENT: PermanentTransferInput = {
   id: 'd1', playerId: 'p1', sellerClubId: 'sel', buyerClubId: 'buy',
@@ -71,8 +71,11 @@ test('loan wage split and purchase option', () => {
   assert.throws(() => exerciseLoanOption(loan, 25), { message: refused });
   assert.throws(() => exerciseLoanOption(loan, 19), { message: refused });
   assert.throws(() => exerciseLoanOption(exerciseLoanOption(loan, 21), 22), { message: refused });
+  assert.throws(() => exerciseLoanOption(loan, 20.5), { message: refused }, 'a week is a whole number');
   const { optionFee: _f, optionExpiresWeek: _w, ...withoutOption } = LOAN;
-  assert.throws(() => exerciseLoanOption(createLoanDeal(withoutOption), 20), { message: refused });
+  const plain = createLoanDeal(withoutOption);
+  assert.equal(Object.hasOwn(plain, 'optionFee') || Object.hasOwn(plain, 'optionExpiresWeek'), false);
+  assert.throws(() => exerciseLoanOption(plain, 20), { message: refused });
 });
 
 test('refusals', () => {
@@ -106,6 +109,20 @@ test('refusals', () => {
   assert.throws(() => transferMovementsToFinanceInput('', 1, []), { message: 'Club o settimana non validi per il settlement trasferimenti.' });
   const bad = [{ dealId: 'x', clubId: 'a', week: 1, direction: 'IN' as const, amount: -5, kind: 'LOAN_FEE' as const }];
   assert.throws(() => transferMovementsToFinanceInput('a', 1, bad), { message: 'Movimento trasferimento non valido.' });
+  for (const list of ['tutti', null, [null], [7]]) {
+    assert.throws(() => transferMovementsToFinanceInput('a', 1, list as unknown as CashMovement[]), { message: 'Movimento trasferimento non valido.' }, JSON.stringify(list));
+  }
   const huge = [1, 2].map(() => ({ dealId: 'x', clubId: 'a', week: 1, direction: 'IN' as const, amount: 2 ** 52 + 2 ** 51, kind: 'LOAN_FEE' as const }));
   assert.throws(() => transferMovementsToFinanceInput('a', 1, huge), { message: 'Totale settlement trasferimenti fuori range.' });
+});
+
+test('deals and their movements are plain records that a save writes and reads back unchanged', () => {
+  const permanent = createPermanentTransferDeal({ ...PERMANENT, agentCommission: 300_000 });
+  const loan = exerciseLoanOption(createLoanDeal(LOAN), 22);
+  assert.deepEqual(Object.keys(loan), [
+    'id', 'playerId', 'parentClubId', 'loanClubId', 'startWeek', 'endWeek', 'loanFee', 'wageShareBps',
+    'optionFee', 'optionExpiresWeek', 'type', 'optionExercised',
+  ]);
+  const records = [permanent, loan, getTransferCashMovements(permanent, 6), getTransferCashMovements(loan, 3)];
+  for (const record of records) assert.deepEqual(JSON.parse(JSON.stringify(record)), record);
 });

@@ -65,7 +65,7 @@ export function createLoanDeal(input: LoanDealInput): LoanDeal {
   ) {
     fail(BAD_LOAN);
   }
-  const deal: LoanDeal = {
+  return {
     id: input.id,
     playerId: input.playerId,
     parentClubId: input.parentClubId,
@@ -74,12 +74,11 @@ export function createLoanDeal(input: LoanDealInput): LoanDeal {
     endWeek: input.endWeek,
     loanFee: input.loanFee,
     wageShareBps: input.wageShareBps,
+    ...(input.optionFee !== undefined ? { optionFee: input.optionFee } : {}),
+    ...(input.optionExpiresWeek !== undefined ? { optionExpiresWeek: input.optionExpiresWeek } : {}),
     type: 'LOAN',
     optionExercised: false,
   };
-  if (input.optionFee !== undefined) deal.optionFee = input.optionFee;
-  if (input.optionExpiresWeek !== undefined) deal.optionExpiresWeek = input.optionExpiresWeek;
-  return deal;
 }
 
 /** The cash each club moves in `week` because of `deal`, in payment order. */
@@ -109,7 +108,7 @@ export function getTransferCashMovements(deal: TransferDeal, week: number): Cash
 export function exerciseLoanOption(deal: LoanDeal, week: number): LoanDeal {
   if (
     deal.optionFee === undefined || deal.optionExpiresWeek === undefined || deal.optionExercised ||
-    !(week >= deal.endWeek && week <= deal.optionExpiresWeek)
+    !isWholeNumber(week, deal.endWeek, deal.optionExpiresWeek)
   ) {
     fail('Opzione di riscatto non esercitabile.');
   }
@@ -143,7 +142,11 @@ export function transferMovementsToFinanceInput(
     loanFeeIncome: 0,
     loanFeeExpense: 0,
   };
-  for (const m of movements) {
+  // A list from outside may hold anything: what is not a movement is refused, never skipped silently.
+  if (!Array.isArray(movements)) fail('Movimento trasferimento non valido.');
+  for (const item of movements as readonly unknown[]) {
+    if (typeof item !== 'object' || item === null) fail('Movimento trasferimento non valido.');
+    const m = item as CashMovement;
     if (m.clubId !== clubId || m.week !== week) continue;
     if (!isNonNegativeCents(m.amount)) fail('Movimento trasferimento non valido.');
     const field: keyof TransferFinanceInput =
