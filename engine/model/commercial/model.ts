@@ -54,9 +54,19 @@ export function tierAttendanceShare(tier: number, model: RevenueModel = DEFAULT_
   return tierValue(model.tierAttendanceFactor, tier) ?? 0.18;
 }
 
-/** Bar spend per spectator in a tier, from the tier table, else the flat figure. */
+/**
+ * Bar spend per spectator in a tier, from the tier table (the default one when
+ * the model has none), else the flat figure.
+ */
 export function barSpendForTier(tier: number, model: RevenueModel = DEFAULT_REVENUE_MODEL): number {
-  return (model.barSpendPerAttendeeByTier && tierValue(model.barSpendPerAttendeeByTier, tier)) ?? model.barSpendPerAttendee;
+  const table = model.barSpendPerAttendeeByTier ?? DEFAULT_REVENUE_MODEL.barSpendPerAttendeeByTier;
+  return tierValue(table, tier) ?? model.barSpendPerAttendee;
+}
+
+/** Spend per merchandise purchase in a tier, read the same way as the bar spend. */
+export function merchandiseBasketForTier(tier: number, model: RevenueModel = DEFAULT_REVENUE_MODEL): number {
+  const table = model.averageMerchandiseBasketByTier ?? DEFAULT_REVENUE_MODEL.averageMerchandiseBasketByTier;
+  return tierValue(table, tier) ?? model.averageMerchandiseBasket;
 }
 
 /** A guarded read of a table keyed by tier or round. */

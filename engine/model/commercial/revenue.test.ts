@@ -174,6 +174,29 @@ test('supporter segments replace the general price response with their own', () 
   assert.equal(e.merchandise, Math.round(53_000 * 5 / 10_000 * 2.5 * 6_000));
 });
 
+test('spend per spectator and per purchase come from the tier tables, else the flat figures', () => {
+  const {
+    averageMerchandiseBasketByTier: _basket, barSpendPerAttendeeByTier: _bar, ...withoutTables
+  } = DEFAULT_REVENUE_MODEL;
+  const spend = (model: RevenueModel, tier: number) => {
+    const e = estimateClubRevenue(profile({ leagueTier: tier }), HOME, model);
+    return [e.stadiumBar / e.attendance, e.merchandise];
+  };
+  // 50,000 fans: 25 purchases a week, 62.5 with the match-day factor.
+  const cases: [string, RevenueModel, number, number, number][] = [
+    ['default tables, tier 1', DEFAULT_REVENUE_MODEL, 1, 1_200, 62.5 * 6_000],
+    ['tables left out take the default ones', withoutTables, 1, 1_200, 62.5 * 6_000],
+    ['tables left out, tier 3', withoutTables, 3, 700, 62.5 * 3_500],
+    ['a tier the tables lack takes the flat figures', DEFAULT_REVENUE_MODEL, 6, 550, 62.5 * 3_500],
+    ['a given table replaces the default one', { ...withoutTables, barSpendPerAttendeeByTier: { 2: 1 } }, 1, 550, 62.5 * 6_000],
+  ];
+  for (const [label, model, tier, bar, merchandise] of cases) {
+    const [perHead, sold] = spend(model, tier);
+    assert.equal(perHead, bar, label);
+    assert.equal(sold, merchandise, label);
+  }
+});
+
 test('the attendance variation is seeded by club, week and fixture', () => {
   // The reference draw: club "c", week 1, no fixture id, seed 1.
   const rng = createMulberry32((1 ^ fnv1a('c|1|default')) >>> 0);

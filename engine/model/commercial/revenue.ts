@@ -3,7 +3,9 @@ import {
   isWholeNumber, roundHalfUp, stableSorted,
 } from '../../shared/index.js';
 import { validateClubCommercialProfile } from './profile.js';
-import { DEFAULT_REVENUE_MODEL, DEFAULT_WEATHER_FACTORS, barSpendForTier, tierAttendanceShare, tierValue } from './model.js';
+import {
+  DEFAULT_REVENUE_MODEL, DEFAULT_WEATHER_FACTORS, barSpendForTier, merchandiseBasketForTier, tierAttendanceShare, tierValue,
+} from './model.js';
 import type {
   CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel, SegmentElasticities,
   SegmentWeights, StadiumSection,
@@ -293,9 +295,7 @@ export function estimateClubRevenue(
       ((customers * model.merchandisingWeeklyPurchaseRateBps) / 10000) *
       (matchday ? model.merchandisingMatchdayMultiplier : 1) *
       performance;
-    const basket = (model.averageMerchandiseBasketByTier && tierValue(model.averageMerchandiseBasketByTier, tier)) ??
-      model.averageMerchandiseBasket;
-    merchandise = roundHalfUp(purchases * basket);
+    merchandise = roundHalfUp(purchases * merchandiseBasketForTier(tier, model));
     merchandiseCostOfGoods = roundHalfUp((merchandise * model.merchandiseCostRateBps) / 10000);
   }
 
