@@ -6,10 +6,10 @@ import {
   rankFactor,
   youthAcademyWeeklyCost,
 } from '../../model/index.js';
-import type { Club, ClubParachute, CommercialProfile } from '../../model/index.js';
+import type { Club, CommercialProfile } from '../../model/index.js';
 import { createClubFinance, processFinanceWeek, seasonAwardSettlementId } from '../ledger/index.js';
 import { applySeasonEconomy, calculateLeagueSeasonAwards, offSeasonWeeks } from './index.js';
-import type { SeasonEconomyInput } from './index.js';
+import type { Parachute, SeasonEconomyInput } from './index.js';
 import { club, player, profile, throughJson } from '../fanbase/testing/fixtures.js';
 
 const PAYMENT_WEEK = 39;
@@ -90,13 +90,13 @@ test('relegation from the top: wage cut, new division, a parachute of 25 million
 });
 
 test('a parachute runs its schedule: 25 then 15 million, then it ends; promotion back ends it at once', () => {
-  const held = (parachute: ClubParachute): Club => ({ ...member('p'), parachute });
-  const year0: ClubParachute = { fromTier: 1, seasonId: '2027-28', amount: 2_500_000_000, year: 0 };
+  const held = (parachute: Parachute): Club => ({ ...member('p'), parachute });
+  const year0: Parachute = { fromTier: 1, seasonId: '2027-28', amount: 2_500_000_000, year: 0 };
   const second = applySeasonEconomy(season([held(year0)], { p: [2, 2, 8, 20] }, { seasonId: '2028-29' }));
   assert.deepEqual(second.clubs[0]?.parachute, { fromTier: 1, seasonId: '2028-29', amount: 1_500_000_000, year: 1 });
   assert.equal(second.extraByClub['p']?.otherIncome, 1_500_000_000);
 
-  const year1: ClubParachute = { fromTier: 1, seasonId: '2028-29', amount: 1_500_000_000, year: 1 };
+  const year1: Parachute = { fromTier: 1, seasonId: '2028-29', amount: 1_500_000_000, year: 1 };
   const third = applySeasonEconomy(season([held(year1)], { p: [2, 2, 8, 20] }, { seasonId: '2029-30' }));
   assert.equal(third.clubs[0]?.parachute, undefined);
   assert.equal(Object.hasOwn(third.clubs[0] ?? {}, 'parachute'), false);

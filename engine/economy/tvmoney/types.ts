@@ -1,4 +1,4 @@
-import type { Club } from '../../model/index.js';
+import type { Club, ClubParachute } from '../../model/index.js';
 import type { FinanceWeekInput } from '../ledger/index.js';
 
 /** A table keyed by division number ("1", "2", …); read with `Object.hasOwn`. */
@@ -62,6 +62,9 @@ export interface CupPrizeLine {
   round: string;
   amount: number;
 }
+
+/** The relegation money a club holds for one season (its `parachute` field). */
+export type Parachute = ClubParachute;
 
 /** The place and table size of a club at the end of the season. */
 export interface FinalPlace {
