@@ -66,6 +66,13 @@ test('a wage expectation starts from the reference wage of the player on the off
   const p = player({ weeklyWage: 500_000 });
   const onDate = wageExpectation(p, { date: '2026-08-10', tier: 2, economyIndex: 2 });
   assert.equal(onDate.reference, referenceWeeklyWage(playerEconomicOverall(p), 26, 2, 2));
+  // By hand: economic overall 13.3 − 2.5 = 10.8; 1,300,000 × e^(0.62 × 0.8) × 0.55 × 2 ≈ 2,348,247 → 2,350,000.
+  // Target 2,350,000; min 0.85 × target = 1,997,500 → 2,000,000; max 2,937,500 → 2,940,000.
+  assert.deepEqual(onDate, { min: 2_000_000, target: 2_350_000, max: 2_940_000, reference: 2_350_000, homegrown: false });
+  // The age is taken on the offer day, the birthday counting on its day: 24 the day before (factor 0.88), then 25.
+  const born2001 = player({ birthDate: '2001-08-10', weeklyWage: 500_000 });
+  assert.equal(wageExpectation(born2001, { date: '2026-08-09', tier: 2, economyIndex: 2 }).reference, 2_070_000);
+  assert.equal(wageExpectation(born2001, { date: '2026-08-10', tier: 2, economyIndex: 2 }).reference, 2_350_000);
   assert.equal(onDate.homegrown, false);
   assert.ok(onDate.min <= onDate.target && onDate.target <= onDate.max);
   for (const value of [onDate.min, onDate.target, onDate.max]) assert.equal(value % 10_000, 0);
