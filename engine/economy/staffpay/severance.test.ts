@@ -1,11 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createClubFinance } from '../ledger/index.js';
-import { postStaffSeverance } from './index.js';
+import { postStaffSeverance, staffSeveranceSettlementId } from './index.js';
 
 const account = createClubFinance({ clubId: 'mil-nord', initialCash: 50_000 });
 const posting = {
-  settlementId: 'staff-fire-mil-nord-PHYSIO-01-2026-27-w3',
+  settlementId: staffSeveranceSettlementId('mil-nord-PHYSIO-01', '2026-27', 3),
   week: 3,
   amount: 20_000,
   description: 'Buonuscita: Sara Neri (Medico e fisioterapista)',
@@ -52,5 +52,16 @@ test('bad severance postings are refused', () => {
   ];
   for (const [label, input] of cases) {
     assert.throws(() => postStaffSeverance(account, input as typeof posting), { message: 'Buonuscita staff non valida.' }, label);
+  }
+});
+
+test('a severance settlement id is spelt from the member, the season and the career week', () => {
+  const cases: [string, string, number, string][] = [
+    ['mil-nord-PHYSIO-01', '2026-27', 3, 'staff-fire-mil-nord-PHYSIO-01-2026-27-w3'],
+    // Before the first week the id keeps week 0; only the line's week is raised to 1.
+    ['mil-nord-COACH-H2026-27W0-4', '2026-27', 0, 'staff-fire-mil-nord-COACH-H2026-27W0-4-2026-27-w0'],
+  ];
+  for (const [memberId, seasonId, week, expected] of cases) {
+    assert.equal(staffSeveranceSettlementId(memberId, seasonId, week), expected);
   }
 });

@@ -6,6 +6,14 @@ import type { CashOutSettlement, FinanceAccount } from '../ledger/index.js';
 export const STAFF_SEVERANCE_CATEGORY = 'CONTRACT_TERMINATION_INDEMNITY';
 
 /**
+ * The once-only key of a dismissal's severance. It carries the career week as it stands
+ * (0 before the first week), while the ledger line itself is dated at least week 1.
+ */
+export function staffSeveranceSettlementId(memberId: string, seasonId: string, currentWeek: number): string {
+  return `staff-fire-${memberId}-${seasonId}-w${currentWeek}`;
+}
+
+/**
  * Posts a dismissed member's severance once under its settlement id. A severance
  * of 0 writes nothing. Weeks start at 1: a ledger line of week 0 would fail the
  * save check.
