@@ -210,6 +210,10 @@ test('with a head coach the old weighted staff model counts only head (twice) an
   const led = gain(player(), advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: legacy }).player, 'DIF');
   // .75 + .025 × 18 = 1.2 against 1 with nobody (quality 10).
   assert.ok(Math.abs(led / none - 1.2) < 0.002, `${led / none}`);
+  // A role the tables do not know is nobody, even when it names an object property.
+  const odd = [...legacy, member('x', 'constructor' as StaffMember['role'], 20)];
+  const withOdd = gain(player(), advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, staff: odd }).player, 'DIF');
+  assert.equal(withOdd, led);
 });
 
 test('a player retires at the first step on or after the birthday of his retirement age', () => {

@@ -68,7 +68,7 @@ function weightedQuality(staff: readonly StaffMember[], weights: Readonly<Partia
   let sum = 0;
   let weight = 0;
   for (const member of staff) {
-    const w = weights[member.role];
+    const w = Object.hasOwn(weights, member.role) ? weights[member.role] : undefined;
     if (w === undefined) continue;
     sum += w * member.quality;
     weight += w;

@@ -46,7 +46,7 @@ const ROLE_GROWTH_ORDER: Readonly<Record<RoleCode, readonly SkillCode[]>> = {
 
 /** Growth priority of a core skill for a role. */
 export function roleGrowthPriority(role: RoleCode, skill: SkillCode): number {
-  const order = ROLE_GROWTH_ORDER[role];
+  const order = Object.hasOwn(ROLE_GROWTH_ORDER, role) ? ROLE_GROWTH_ORDER[role] : undefined;
   const index = order ? order.indexOf(skill) : -1;
   return index >= 0 ? (PRIORITY_WEIGHTS[index] ?? UNLISTED_PRIORITY) : UNLISTED_PRIORITY;
 }
