@@ -2,15 +2,12 @@ import type { Club, ClubPlayer } from '../../model/index.js';
 import type { CompetitionCalendar } from '../calendar/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 
-/** What deal registration reads and writes of a career: its clubs and their accounts. */
-export interface Career {
+/** The clubs and accounts of the career that a deal is written into. */
+export interface DealSnapshot {
   clubs: Club[];
   /** One account per club, keyed by club id; read with `Object.hasOwn`. */
   financeByClub: Record<string, FinanceAccount>;
 }
-
-/** The clubs and accounts a deal is written into. */
-export type DealSnapshot = Pick<Career, 'clubs' | 'financeByClub'>;
 
 export interface PermanentMarketTransferInput {
   snapshot: DealSnapshot;
