@@ -76,6 +76,27 @@ test('the scout range narrows with quality', () => {
   }
 });
 
+test('half-width and confidence by scout quality', () => {
+  // [quality, half-width, confidence]
+  const cases: [number, number, number][] = [
+    [20, 1, 1], [16, 1, 0.89], [15, 2, 0.86], [12, 2, 0.78], [11, 3, 0.75], [8, 3, 0.67],
+    [7, 4, 0.64], [4, 4, 0.56], [3, 5, 0.53], [1, 5, 0.48],
+  ];
+  for (const [quality, half, confidence] of cases) {
+    const biases = new Set<number>();
+    for (let seed = 0; seed < 300; seed++) {
+      const e = estimatePlayerPotential(winger({ development: { potential: 10, professionalism: 12 } }), quality, DATE, seed);
+      assert.equal(e.confidence, confidence, `confidence at ${quality}`);
+      const centre = e.max === 20 ? e.min + half : e.max - half;
+      if (e.min > 1 && e.max < 20) assert.equal(e.max - e.min, 2 * half, `width at ${quality}`);
+      assert.ok(Math.abs(centre - 10) <= half, `bias at ${quality}`);
+      biases.add(centre - 10);
+    }
+    // The bias reaches both ends of its range.
+    assert.ok(biases.has(half) && biases.has(-half), `bias ends at ${quality}: ${[...biases]}`);
+  }
+});
+
 test('the club scout: the best one under contract, else quality 10', () => {
   const scout = (id: string, quality: number, contractEnd: string): StaffMember => ({
     id, name: id, role: 'SCOUT', quality, weeklyWage: 0, contractStart: '2025-07-01', contractEnd,
