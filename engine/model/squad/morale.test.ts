@@ -140,3 +140,35 @@ test('the weekly step settles newcomers and leaves clubs without squad dynamics 
   assert.deepEqual(newcomer?.moraleState, { playingTime: 0.85, matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId: 'VRD' });
   assert.equal(newcomer?.morale, 51.44);
 });
+
+test("the week's result is the first active player's outcome; a draw is a match played", () => {
+  const club = squadClub([
+    squadPlayer('kid', 10, { squadStatus: 'YOUTH' }),
+    withState('a', 60, {}, { teamForm: 0.2 }),
+    withState('b', 60, {}, { teamForm: 0.2 }),
+  ]);
+  // The youth player is outside the squad, so his loss does not count; a's draw does, b's win does not.
+  const contexts = { kid: { outcome: 'LOSS' as const }, a: { outcome: 'DRAW' as const, minutesPlayed: 45 }, b: { outcome: 'WIN' as const } };
+  const after = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts });
+  const view = after.roster.slice(1).map((p) => [p.id, p.moraleState?.teamForm, p.moraleState?.playingTime, p.moraleState?.matchesObserved]);
+  assert.deepEqual(view, [['a', 0.15, 0.5, 1], ['b', 0.15, 0.4, 1]]);
+});
+
+test('a stored state missing its counters reads them as the empty state has them', () => {
+  const partial = { clubId: 'VRD', transferDeniedWeek: 15 } as unknown as MoraleState;
+  const broken = { playingTime: 'x', matchesObserved: null, unhappyWeeks: 2.5, reasons: 'none', teamForm: 'up', clubId: 'VRD' } as unknown as MoraleState;
+  const club = squadClub([
+    squadPlayer('a', 10, { squadRole: 'ROTATION', morale: 30, moraleState: partial }),
+    squadPlayer('b', 10, { squadRole: 'ROTATION', morale: 30, moraleState: broken }),
+  ]);
+  const after = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts: { a: { outcome: 'WIN', minutesPlayed: 90 } } });
+  // Target 62 − 15 for the denied transfer: 30 + 17 × .12 = 32.04, an unhappy week.
+  assert.deepEqual(after.roster[0]?.moraleState, {
+    clubId: 'VRD', transferDeniedWeek: 15, teamForm: 0.25, playingTime: 0.6, matchesObserved: 1, unhappyWeeks: 1, reasons: ['TRANSFER_DENIED'],
+  });
+  assert.equal(after.roster[0]?.morale, 32.04);
+  assert.deepEqual(after.roster[1]?.moraleState, {
+    clubId: 'VRD', teamForm: 0.25, playingTime: 0.4, matchesObserved: 1, unhappyWeeks: 1, reasons: [],
+  });
+  assert.ok(JSON.stringify(after.roster).indexOf('null') === -1);
+});

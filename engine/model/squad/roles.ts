@@ -1,4 +1,4 @@
-import { daysBetween, roundHalfUp, roundTo } from '../../shared/index.js';
+import { daysBetween, isFiniteNumber, isWholeNumber, roundHalfUp, roundTo } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import type { MoraleState, SquadRole } from './types.js';
 
@@ -56,10 +56,33 @@ export function emptyMoraleState(): MoraleState {
   return { playingTime: 0.5, matchesObserved: 0, unhappyWeeks: 0, reasons: [] };
 }
 
-/** A stored state when it is one, else nothing. */
+function isCount(x: unknown): x is number {
+  return isWholeNumber(x, 0);
+}
+
+/**
+ * A stored state when it is one, else nothing. A state that lacks one of its
+ * core fields (an older save) reads it as the empty state has it, and an
+ * unreadable team form as absent, so that no step writes NaN back.
+ */
 export function moraleStateOf(player: Pick<ClubPlayer, 'moraleState'>): MoraleState | undefined {
   const state: unknown = player.moraleState;
-  return state !== null && typeof state === 'object' && !Array.isArray(state) ? (state as MoraleState) : undefined;
+  if (state === null || typeof state !== 'object' || Array.isArray(state)) return undefined;
+  const stored = state as Partial<MoraleState>;
+  const { playingTime, matchesObserved, unhappyWeeks, reasons, teamForm, ...rest } = stored;
+  const formReadable = teamForm === undefined || isFiniteNumber(teamForm);
+  if (isFiniteNumber(playingTime) && isCount(matchesObserved) && isCount(unhappyWeeks) && Array.isArray(reasons) && formReadable) {
+    return stored as MoraleState;
+  }
+  const empty = emptyMoraleState();
+  return {
+    ...rest,
+    ...(teamForm !== undefined && formReadable ? { teamForm } : {}),
+    playingTime: isFiniteNumber(playingTime) ? playingTime : empty.playingTime,
+    matchesObserved: isCount(matchesObserved) ? matchesObserved : empty.matchesObserved,
+    unhappyWeeks: isCount(unhappyWeeks) ? unhappyWeeks : empty.unhappyWeeks,
+    reasons: Array.isArray(reasons) ? reasons : empty.reasons,
+  };
 }
 
 /** Roster players that squad dynamics look after: no youth, no borrowed players, nobody gone. */
