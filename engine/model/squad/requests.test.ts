@@ -84,6 +84,16 @@ test('at most two renewals a week, key men first, then by id; the result keeps r
   ]);
   const raised = generateSquadRequests(club, [], { week: WEEK, date: DATE });
   assert.deepEqual(raised.map((r) => [r.playerId, r.type]), [['c', 'RENEWAL'], ['x', 'TRANSFER'], ['a', 'RENEWAL']]);
+
+  // A player without a role ranks with the rotation players, ahead of a prospect.
+  const noRole = member('z', { contractEnd: SEASON_END });
+  delete noRole.squadRole;
+  const young = squadClub([
+    member('a', { contractEnd: SEASON_END, squadRole: 'PROSPECT' }),
+    noRole,
+    member('y', { contractEnd: SEASON_END, squadRole: 'ROTATION' }),
+  ]);
+  assert.deepEqual(generateSquadRequests(young, [], { week: WEEK, date: DATE }).map((r) => r.playerId), ['z', 'y']);
 });
 
 test('busy, listed and cooling-down players raise nothing; clubs without squad dynamics neither', () => {
