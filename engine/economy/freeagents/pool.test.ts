@@ -44,6 +44,23 @@ test('the 2026-27 pool of seed 260827 starts with its known players', () => {
   );
 });
 
+test('seeded golden check: later draws of the 2026-27 pool stay where they are', () => {
+  const first = pool.players[0];
+  assert.deepEqual([first?.form, first?.development?.potential], [1.037603331496939, 18]);
+  assert.deepEqual(drawn(pool.players[1]), {
+    id: 'FA-2026-27-002', role: 'ATT', birthDate: '1998-02-17',
+    skills: { PAR: 8, DIF: 11, REG: 8, PAS: 11, CRO: 9, ATT: 14, FIN: 13, PIA: 10 },
+    resistance: 15, condition: 97, morale: 65, professionalism: 11, retirementAge: 37,
+  });
+  const last = pool.players[31];
+  assert.deepEqual(drawn(last), {
+    id: 'FA-2026-27-032', role: 'ED', birthDate: '2000-02-26',
+    skills: { PAR: 10, DIF: 13, REG: 12, PAS: 10, CRO: 13, ATT: 12, FIN: 9, PIA: 10 },
+    resistance: 10, condition: 94, morale: 65, professionalism: 13, retirementAge: 35,
+  });
+  assert.equal(last?.form, 1.0924226793926208);
+});
+
 test('every generated player is a valid released free agent within his ranges', () => {
   validateFreeAgentPool(pool);
   pool.players.forEach((p, index) => {
