@@ -148,6 +148,15 @@ test('from 30 nothing grows and every attribute declines by its weight', () => {
   assert.equal(after.resistance, 11.9974);
 });
 
+test('a veteran worn down to the floor of resistance records a change of plain 0', () => {
+  const worn = player({ birthDate: '1996-01-10', resistance: 1.00004 });
+  const after = advancePlayerDevelopment(worn, PLAYED, { week: 1, weekDate: DATE }).player;
+  assert.equal(after.resistance, 1);
+  const change = after.development?.history?.[0]?.resistanceChange;
+  assert.ok(Object.is(change, 0), `${change}`);
+  assert.deepEqual(JSON.parse(JSON.stringify(after)), after);
+});
+
 test('focus and plan spread the growth', () => {
   const physical = advancePlayerDevelopment(player({}, { trainingPlan: ['PAR', 'FIN'] }), { ...PLAYED, trainingFocus: 'PHYSICAL' }, OPTIONS);
   assert.deepEqual(physical.summary.skillsImproved, []);

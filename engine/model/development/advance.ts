@@ -206,7 +206,8 @@ export function advancePlayerDevelopment(
       technicalFacility: technical,
       fitnessFacility: fitness,
       skillChanges,
-      resistanceChange: roundToNudged(resistanceChange, 4),
+      // + 0 turns a rounded -0 into 0, which survives a save unchanged.
+      resistanceChange: roundToNudged(resistanceChange, 4) + 0,
       marketValueBefore: valueBefore,
       marketValueAfter: valueAfter,
     };
