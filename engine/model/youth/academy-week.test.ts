@@ -41,6 +41,9 @@ test('a boy closes his gap to the talent by the weekly pace, within the week-to-
   // The same boy in the same week draws the same noise, so the setups compare exactly.
   assert.ok(Math.abs(gains[1]! / gains[0]! - 4.2) < 0.01);
   assert.ok(Math.abs(gains[2]! / gains[0]! - 0.256) < 0.01);
+  // A facilities record without the technical level trains like the standard pitch instead of not at all.
+  const partial = { fitness: 20 } as unknown as NonNullable<Club['trainingFacilities']>;
+  assert.equal(weekOf(clubWithBoy({ trainingFacilities: partial })).gain, gains[0]);
 });
 
 test('growth favours the four skills of his role, most important first', () => {

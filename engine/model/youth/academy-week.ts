@@ -1,7 +1,7 @@
 import { SKILL_KEYS } from '../../match/index.js';
 import { clamp, fail, fnv1a, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue } from '../development/index.js';
-import { clubTrainingFacilities, trainingIntensityGrowthMultiplier } from '../facilities/index.js';
+import { TRAINING_FACILITY_DEFAULT_LEVEL, trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
 import { createSeededRandom } from '../world/index.js';
 import { YOUTH_WEEK_MESSAGE, requireYouthAcademy, withYouthEvent, youthCoreAverage } from './academy.js';
@@ -39,7 +39,8 @@ export function advanceYouthAcademyWeek(club: Club, context: YouthWeekContext): 
   if (!isStrictDate(date)) fail('Data settimana vivaio non valida.');
   if (academy.lastWeek !== undefined && week <= academy.lastWeek) fail(`Settimana vivaio ${week} già elaborata.`);
 
-  const technical = clubTrainingFacilities(club).technical;
+  // A record that lacks the technical level trains at the default one, like a club without a record.
+  const technical = club.trainingFacilities?.technical ?? TRAINING_FACILITY_DEFAULT_LEVEL;
   const pace =
     YOUTH_ACADEMY_BASE_PACE *
     youthAcademyGrowthFactor(academy.level) *
