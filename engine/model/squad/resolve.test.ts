@@ -148,7 +148,7 @@ test('talks dropped by the club and requests of players who left close as expire
 
 test('refused answers leave club and request as they were', () => {
   const club = clubWith();
-  type Case = [string, SquadRequest, boolean, Record<string, unknown>, string];
+  type Case = [string, SquadRequest, unknown, Record<string, unknown>, string];
   const cases: Case[] = [
     ['closed already', { ...renewal, status: 'ACCEPTED' }, true, {}, 'Richiesta già chiusa.'],
     ['expired already', { ...renewal, status: 'EXPIRED' }, false, {}, 'Richiesta già chiusa.'],
@@ -163,6 +163,8 @@ test('refused answers leave club and request as they were', () => {
     ['under the minimum', renewal, true, { wage: 799_999 }, 'Il giocatore rifiuta: per queste condizioni chiede di più.'],
     ['under the minimum with its premium', renewal, true, { wage: 850_000, seasons: 5 }, 'Il giocatore rifiuta: per queste condizioni chiede di più.'],
     ['another club', { ...renewal, clubId: 'ZZZ' }, true, {}, 'La richiesta appartiene a un altro club.'],
+    ['an answer in words', renewal, 'false', {}, 'Risposta alla richiesta non valida.'],
+    ['no answer', renewal, undefined, {}, 'Risposta alla richiesta non valida.'],
   ];
   for (const [label, req, accepted, extra, message] of cases) {
     const before = structuredClone(club);

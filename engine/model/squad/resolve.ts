@@ -63,10 +63,12 @@ function closedAs(request: SquadRequest, status: 'EXPIRED', week: number): Squad
 export function resolveSquadRequest<C extends Club>(
   club: C,
   request: SquadRequest,
-  accepted: boolean,
+  accepted: unknown,
   answer: SquadRequestAnswer,
 ): ResolvedSquadRequest<C> {
   if (request.status !== 'PENDING') fail('Richiesta già chiusa.');
+  // The answer comes straight from a payload: a text "false" must not accept.
+  if (typeof accepted !== 'boolean') fail('Risposta alla richiesta non valida.');
   if (request.clubId !== club.id) fail('La richiesta appartiene a un altro club.');
   const { week, date } = answer;
   const isRenewal = request.type === 'RENEWAL';
