@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createMatch, finishMatch, simulateBatch, simulateMatch, stepMatch } from './index.js';
+import { createMatch, finishMatch, simulateBatch, simulateMatch, stepMatch, substitute } from './index.js';
 import type { MatchEvent, MatchOptions, MatchResult, MatchState, TeamSheet } from './index.js';
-import { sampleSheet } from './testing/sheets.js';
+import { samplePlayer, sampleSheet } from './testing/sheets.js';
 
 const home = (): TeamSheet => sampleSheet('casa', 13, { offensive: 'ATTACCO_FASCE', tempo: 'PRESSING_ALTO', pressing: 'ALTO' });
 const away = (): TeamSheet => sampleSheet('ospiti', 12, { offensive: 'CONTROPIEDE', mentality: 'DIFENSIVA', defensiveLine: 'BASSA' });
@@ -41,6 +41,54 @@ test('a match stored as JSON mid-game and resumed ends as the uninterrupted one'
       assert.deepEqual(stored, state, 'the state round-trips through JSON');
       assert.deepEqual(finishMatch(stored), whole, `seed ${seed}, stored at ${stop}`);
     }
+  }
+});
+
+test('resumed from JSON after a sending-off, an injury and substitutions, through extra time and the shoot-out', () => {
+  // An underdog sitting back: its share of the underdog boosts depends on the means fixed at kick-off,
+  // which a red card, an injury or a weak substitute must not move after a reload.
+  const sheets = (): [TeamSheet, TeamSheet] => {
+    const h = sampleSheet('casa', 13, { offensive: 'ATTACCO_FASCE', tempo: 'MARCATURA_STRETTA', pressing: 'ALTO' });
+    const a = sampleSheet('ospiti', 12, { offensive: 'CONTROPIEDE', mentality: 'DIFENSIVA', tempo: 'MARCATURA_STRETTA' });
+    a.bench!.push({ player: samplePlayer('ospiti-20', 'CC', 6), assignedRole: 'CC' });
+    return [h, a];
+  };
+  const drive = (state: MatchState, until: number): void => {
+    while (!state.finished && state.minute < until) {
+      stepMatch(state);
+      if (state.minute === 30) substitute(state, { side: 'away', playerOutId: 'ospiti-7', playerInId: 'ospiti-20' });
+      if (state.minute === 105) substitute(state, { side: 'home', playerOutId: 'casa-11', playerInId: 'casa-16' });
+    }
+  };
+  const cases = [
+    { seed: 1109, sentOff: [29, 'ospiti'], injured: [5, 'ospiti'] },
+    { seed: 5202, sentOff: [81, 'ospiti'], injured: [29, 'casa'] },
+  ] as const;
+  for (const { seed, sentOff, injured } of cases) {
+    const whole = createMatch(...sheets(), { seed, ...cup });
+    drive(whole, Infinity);
+    const expected = finishMatch(whole);
+    const at = (types: string[], [minute, teamId]: readonly [number, string]) =>
+      expected.events.some((e) => types.includes(e.type) && e.minute === minute && e.teamId === teamId);
+    assert.ok(at(['RED_CARD', 'SECOND_YELLOW'], sentOff), `seed ${seed}: the sending-off`);
+    assert.ok(at(['INJURY'], injured), `seed ${seed}: the injury`);
+    assert.equal(expected.events.filter((e) => e.type === 'SUBSTITUTION').length, 2);
+    assert.equal(expected.durationMinutes, 120);
+    assert.ok(expected.penaltyShootout !== undefined, `seed ${seed}: the shoot-out`);
+    for (const stop of [4, 6, 29, 30, 31, 60, 82, 90, 91, 105, 106, 119, 120]) {
+      const state = createMatch(...sheets(), { seed, ...cup });
+      drive(state, stop);
+      const stored: MatchState = JSON.parse(JSON.stringify(state));
+      drive(stored, Infinity);
+      assert.deepEqual(finishMatch(stored), expected, `seed ${seed}, stored at ${stop}`);
+    }
+    // A state stored before the means were kept takes them from the line-ups on the pitch.
+    const older: MatchState = JSON.parse(JSON.stringify(createMatch(...sheets(), { seed, ...cup })));
+    const means = older.underdogMeans;
+    delete older.underdogMeans;
+    drive(older, Infinity);
+    assert.deepEqual(older.underdogMeans, means);
+    assert.deepEqual(finishMatch(older), expected);
   }
 });
 

@@ -201,6 +201,12 @@ export interface MatchState {
   extraTimeActive: boolean;
   substitutedOut: SidePair<string[]>;
   penaltyShootout?: PenaltyShootout;
+  /**
+   * Mean stored skills of the two starting line-ups, fixed at creation for the underdog share.
+   * Kept in the state so that a match reloaded mid-game plays on exactly as it would have;
+   * a state stored without them computes them afresh from the players on the pitch.
+   */
+  underdogMeans?: SidePair<number>;
 }
 
 export type SectorStrengths = Record<SectorKey, number>;

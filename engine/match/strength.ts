@@ -1,4 +1,4 @@
-import { clamp } from '../shared/index.js';
+import { clamp, isFiniteNumber } from '../shared/index.js';
 import type { MatchState, SectorStrengths, TeamSheet } from './records.js';
 import {
   ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
@@ -248,11 +248,21 @@ export function meanSkill(sheet: TeamSheet): number {
   return keeperPar === null ? outfield : (outfield * 10 + keeperPar) / 11;
 }
 
-/** Computes the two sides' underdog means once for the match (also after a restore). */
+/** The two sides' mean skills of the line-ups on the pitch now. */
+export function underdogMeansOf(state: MatchState): { home: number; away: number } {
+  return { home: meanSkill(state.home), away: meanSkill(state.away) };
+}
+
+/** Loads the match's underdog means into its working copy (a state stored without them gets them now). */
 export function ensureMeans(state: MatchState, rt: MatchRuntime = runtimeOf(state)): MatchRuntime {
   if (!rt.meansReady) {
-    rt.home.meanSkill = meanSkill(state.home);
-    rt.away.meanSkill = meanSkill(state.away);
+    let means = state.underdogMeans;
+    if (means === undefined || !isFiniteNumber(means.home) || !isFiniteNumber(means.away)) {
+      means = underdogMeansOf(state);
+      state.underdogMeans = means;
+    }
+    rt.home.meanSkill = means.home;
+    rt.away.meanSkill = means.away;
     rt.meansReady = true;
   }
   return rt;
