@@ -6,6 +6,7 @@ import {
   validateCompetitionCalendarProfile, parseCalendarSeason,
 } from './index.js';
 import type { CompetitionCalendar } from './index.js';
+import { fnv1a } from '../../shared/index.js';
 
 const ita = getCompetitionCalendar('ITA_SERIE_A');
 
@@ -38,6 +39,8 @@ test('eight built-in profiles of season 2026/27', () => {
   assert.equal(Object.hasOwn(getCompetitionCalendar('SCO_PREMIERSHIP'), 'preferredMatchdayWeekday'), false);
   assert.equal(getCompetitionCalendar('GER_BUNDESLIGA').sourceNote,
     'DFL Lizenzordnung Spieler, Stand 21.04.2026: Wechselperioden 1 Jul–31 Aug and 1 Jan–31 Jan; §5 permits a specific free-player registration until 31 Dec.');
+  // The eight notes as published, in id order, as one fingerprint.
+  assert.equal(fnv1a(getCompetitionCalendarIds().map((id) => getCompetitionCalendar(id).sourceNote).join('\n')), 3355339495);
   for (const id of ['XXX', 'ita_serie_a', '__proto__', 'toString']) {
     assert.throws(() => getCompetitionCalendar(id), { message: `Calendario non configurato: ${id}.` });
   }

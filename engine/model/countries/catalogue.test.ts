@@ -5,6 +5,7 @@ import {
   clubSlug, cupEntrants, strategyFor, STRATEGY_BANDS, namesForCountry, NAME_POOLS,
 } from './index.js';
 import type { CatalogClub } from './index.js';
+import { fnv1a } from '../../shared/index.js';
 
 test('five playable countries with their divisions, places and formats', () => {
   assert.deepEqual(COUNTRY_IDS, ['ITA', 'FRA', 'ESP', 'GER', 'ENG']);
@@ -84,6 +85,16 @@ test('club ids follow the slug rule or the explicit short id, cities their excep
     assert.deepEqual([club.id, club.city, club.tier, club.previousRank, club.countryId], [id, city, tier, rank, countryId], name);
   }
   assert.equal(clubSlug('  --Ça Va!! Straße-- '), 'ca-va-stra-e');
+});
+
+test('every club row, in order, matches the transcribed list', () => {
+  // One fingerprint over country, tier, place, id, name and city of all 206
+  // rows, worked out from the list as published: a changed accent, a swapped
+  // place or a new id (ids are saved data) all show here.
+  const text = [...COUNTRY_IDS, 'TEST']
+    .flatMap((id) => countryCatalog(id).map((c) => [c.countryId, c.tier, c.previousRank, c.id, c.name, c.city].join('|')))
+    .join('\n');
+  assert.equal(fnv1a(text), 937119999);
 });
 
 test('first and last rows of every division, in last season\'s order', () => {
