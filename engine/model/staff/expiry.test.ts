@@ -50,3 +50,18 @@ test('nothing expiring leaves the club as it was', () => {
     message: 'Data non valida per lo staff.',
   });
 });
+
+test('seeded golden: one generator renews the expiring members in staff order', () => {
+  // Seed 8 draws one season, then three: a fresh generator per member would give both one.
+  const club = makeClub([member('a', '2027-06-30'), member('b', '2028-06-30'), member('c', '2027-08-01')]);
+  const settled = settleStaffContracts(club, { date: DATE, managed: false, seed: 8 });
+  assert.deepEqual(
+    settled.club.staff?.map((m) => [m.id, m.contractStart, m.contractEnd]),
+    [
+      ['a', '2024-07-01', '2028-06-30'],
+      ['b', '2024-07-01', '2028-06-30'],
+      ['c', '2024-07-01', '2030-06-30'],
+    ],
+  );
+  assert.deepEqual(settled.renewed.map((m) => m.contractEnd), ['2027-06-30', '2027-08-01']);
+});
