@@ -9,6 +9,7 @@ import {
   quoteTrainingFacilityUpgrade,
   startTrainingFacilityUpgrade,
 } from './index.js';
+import { DEFAULT_TRAINING_FACILITY_COSTS } from './index.js';
 import type { TrainingFacilities, TrainingFacilityKey } from './index.js';
 
 function makeClub(trainingFacilities?: TrainingFacilities): Club {
@@ -138,4 +139,26 @@ test('downgrading lowers one level, not at the bottom and not during works', () 
   assert.throws(() => downgradeTrainingFacility(club, 'gym' as TrainingFacilityKey), {
     message: 'Struttura di allenamento sconosciuta: gym.',
   });
+});
+
+test('a costs record of its own prices the quote, the works and the upkeep', () => {
+  const costs = {
+    ...DEFAULT_TRAINING_FACILITY_COSTS,
+    buildBase: 1_000_000,
+    buildExponent: 1,
+    maintenanceBase: 10_000,
+    maintenanceExponent: 1,
+    constructionBaseWeeks: 1,
+    constructionLevelsPerWeek: 10,
+  };
+  const club = makeClub({ technical: 10, fitness: 4 });
+  const quote = quoteTrainingFacilityUpgrade(club, 'technical', costs);
+  assert.deepEqual(
+    [quote.buildCost, quote.constructionWeeks, quote.nextWeeklyMaintenance, quote.currentWeeklyMaintenance],
+    [11_000_000, 3, 110_000, 100_000],
+  );
+  // Cash that the default prices would not reach is enough here.
+  const started = startTrainingFacilityUpgrade(club, 'technical', 2, 11_000_000, costs);
+  assert.deepEqual([started.project.cost, started.project.weeksRemaining], [11_000_000, 3]);
+  assert.equal(calculateWeeklyTrainingFacilityMaintenance(club, costs), 140_000);
 });
