@@ -11,6 +11,7 @@ import {
   validateStaffMember,
 } from './index.js';
 import type { StaffMember, StaffRole } from './index.js';
+import { pickPersonName } from '../world/index.js';
 
 const START = '2026-07-01';
 
@@ -159,4 +160,23 @@ test('seeded golden: slot filling and candidates keep their draw order', () => {
       ['Marco Caputo', 16, 33, 1, 31_271],
     ],
   );
+});
+
+test('generated names steer clear of the club\'s own staff surnames, not of members made in the same call', () => {
+  // Without any staff the key "mil-nord-COACH-09" is "Tommaso Gallo"; a Gallo already on the staff moves it on.
+  const draws = () => scripted([0, 0, 0.5]);
+  const options = { id: 'mil-nord-COACH-09', date: START, seasons: 1 };
+  assert.equal(generateStaffMember(makeClub([]), 'COACH', 10, { ...options, random: draws() }).name, 'Tommaso Gallo');
+  const withGallo = makeClub([{ ...member('x', 'PHYSIO', 9), name: 'Anna Gallo' }]);
+  assert.equal(generateStaffMember(withGallo, 'COACH', 10, { ...options, random: draws() }).name, 'Lorenzo Leone');
+
+  // Filling a new club: every name is picked against the surnames the club had before the call
+  // (here only the club scout's), so two newcomers may share one.
+  const club = makeClub([{ ...member('mil-nord-SCOUT-01', 'SCOUT', 12, 0), name: 'Osservatore del club' }]);
+  const staff = ensureClubStaff(club, { seed: 20911, date: START }).staff ?? [];
+  for (const m of staff.slice(1)) {
+    assert.equal(m.name, pickPersonName(m.id, 'ITA', new Set(['del club']), { foreignShare: 0.15 }).name, m.id);
+  }
+  const byId = new Map(staff.map((m) => [m.id, m.name]));
+  assert.deepEqual([byId.get('mil-nord-PHYSIO-02'), byId.get('mil-nord-SCOUT-03')], ['Gianluca Grassi', 'Nicola Grassi']);
 });
