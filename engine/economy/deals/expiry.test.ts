@@ -95,3 +95,20 @@ test('refusals of the loaned-contract expiry', () => {
     assert.throws(() => expireLoanedContracts(clubs as never, date), { message });
   }
 });
+
+test('expired loans come back in the order the clubs and their rosters are walked', () => {
+  // P and B have lent each other a player whose contract has run out; P is walked first.
+  const fromB = player('x', { contractEnd: '2027-01-31', activeLoan: loanFrom('B', 'P', '2027-01-31') });
+  const fromP = player('y', { contractEnd: '2027-01-30', activeLoan: loanFrom('P', 'B', '2027-01-30') });
+  const clubs = [
+    club('P', [player('p1'), fromB], { outgoingLoans: [{ playerId: 'y', weeklyParentShare: 250_000, endDate: '2027-01-30' }] }),
+    club('B', [fromP, player('b1')], { outgoingLoans: [{ playerId: 'x', weeklyParentShare: 250_000, endDate: '2027-01-31' }] }),
+  ];
+  const { clubs: after, events } = expireLoanedContracts(clubs, '2027-02-01');
+  assert.deepEqual(after.map((c) => c.roster.map((p) => `${p.id}:${p.squadStatus}`)), [
+    ['p1:FIRST_TEAM', 'y:RELEASED'],
+    ['b1:FIRST_TEAM', 'x:RELEASED'],
+  ]);
+  assert.deepEqual(after.map((c) => c.outgoingLoans), [[], []]);
+  assert.deepEqual(events.map((e) => [e.clubId, e.playerId, e.returnedFromLoan]), [['B', 'x', true], ['P', 'y', true]]);
+});

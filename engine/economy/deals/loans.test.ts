@@ -147,6 +147,35 @@ test('a loan comes back on its end date, or with the weekly return from the day 
   assert.equal(dayAfter.clubs[1], clubs[1]);
 });
 
+test('the weekly return brings several loans home in club and roster order', () => {
+  const lend = (id: string, endDate: string) =>
+    player(id, {
+      activeLoan: {
+        parentClubId: 'P', parentClubName: 'Club P', loanClubId: id.startsWith('b') ? 'B' : 'C', startDate: '2026-08-01',
+        endDate, wageShareBps: 5000, parentWeeklyWage: 500_000, previousSquadStatus: 'YOUTH',
+      },
+    });
+  const clubs = [
+    club('B', [lend('b-late', '2027-06-30'), lend('b-done', '2027-01-31')]),
+    club('P', [player('own')], {
+      outgoingLoans: [
+        { playerId: 'b-late', weeklyParentShare: 250_000, endDate: '2027-06-30' },
+        { playerId: 'b-done', weeklyParentShare: 250_000, endDate: '2027-01-31' },
+        { playerId: 'c-done', weeklyParentShare: 250_000, endDate: '2027-01-15' },
+      ],
+    }),
+    club('C', [lend('c-done', '2027-01-15')]),
+  ];
+  const { clubs: after, events } = returnExpiredRegisteredLoans(clubs, '2027-02-01');
+  assert.deepEqual(events.map((e) => [e.playerId, e.borrowerClubId]), [['b-done', 'B'], ['c-done', 'C']]);
+  assert.deepEqual(after.map((c) => c.roster.map((p) => `${p.id}:${p.squadStatus}`)), [
+    ['b-late:FIRST_TEAM'],
+    ['own:FIRST_TEAM', 'b-done:YOUTH', 'c-done:YOUTH'],
+    [],
+  ]);
+  assert.deepEqual(after[1]?.outgoingLoans?.map((l) => l.playerId), ['b-late']);
+});
+
 test('refused loan returns', () => {
   const { parent, borrower, other } = lentOut();
   const cases: [() => unknown, string][] = [
