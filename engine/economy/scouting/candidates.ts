@@ -1,7 +1,8 @@
 import { playerAttributes, roleOverall, truePotentialOverall, type ClubPlayer } from '../../model/index.js';
+import { AI_MARKET_FREE_AGENT_SOURCE_ID } from '../aiclubs/index.js';
 import { EXPIRING_CONTRACT_FEE_SHARE } from '../market/index.js';
 import { addDays, ageInYears, fail, isLooseDate, isStrictDate, roundHalfUp } from '../../shared/index.js';
-import { FREE_AGENT_CLUB_NAME, GENERATED_FREE_AGENTS_CLUB_ID } from './constants.js';
+import { FREE_AGENT_CLUB_NAME } from './constants.js';
 import type { ContractStatus, ScoutCandidate, ScoutingCareer, ScoutingFreeAgents } from './types.js';
 
 /** Whole years on the date; a record without a birth date falls back on its stored age, else 25. */
@@ -68,7 +69,7 @@ export function buildCandidates(
     }
   }
   for (const player of pool?.players ?? []) {
-    out.push(candidateOf(player, date, GENERATED_FREE_AGENTS_CLUB_ID, FREE_AGENT_CLUB_NAME, 'FREE', 0));
+    out.push(candidateOf(player, date, AI_MARKET_FREE_AGENT_SOURCE_ID, FREE_AGENT_CLUB_NAME, 'FREE', 0));
   }
   return out;
 }

@@ -12,7 +12,5 @@ export const FOLLOW_WEEKS = 4;
 export const MAX_WATCHLIST = 30;
 export const SEARCH_ROLES: readonly RoleCode[] = ROLE_KEYS;
 export const SEARCH_SKILLS: readonly AttributeCode[] = ATTRIBUTE_KEYS;
-/** Club id of the generated free agents. */
-export const GENERATED_FREE_AGENTS_CLUB_ID = 'generated-free-agents';
 /** Club name shown for a player without a club. */
 export const FREE_AGENT_CLUB_NAME = 'Svincolato';

@@ -1,8 +1,9 @@
 import type { RoleCode } from '../../match/index.js';
 import type { SquadRole } from '../../model/index.js';
+import { AI_MARKET_FREE_AGENT_SOURCE_ID } from '../aiclubs/index.js';
 import { expectedTransferFee } from '../market/index.js';
 import {
-  DEFAULT_SEARCH_WEEKS, FOLLOW_WEEKS, GENERATED_FREE_AGENTS_CLUB_ID, MAX_FINDINGS, MAX_SCOUTS, MAX_WATCHLIST,
+  DEFAULT_SEARCH_WEEKS, FOLLOW_WEEKS, MAX_FINDINGS, MAX_SCOUTS, MAX_WATCHLIST,
 } from './constants.js';
 import { buildCandidates } from './candidates.js';
 import { firstNamesAfter, minHalfWidth, scoutProfile, secondaryDelay } from './profile.js';
@@ -127,7 +128,7 @@ export function scoutingView(state: ScoutingState, input: ScoutingViewInput): Sc
       contractStatus: c.contractStatus,
       askingFee: row?.askingFee ?? c.fee,
       availability: row?.availability ?? (free ? 'FREE_AGENT' : 'UNLISTED'),
-      generatedFreeAgent: c.clubId === GENERATED_FREE_AGENTS_CLUB_ID,
+      generatedFreeAgent: c.clubId === AI_MARKET_FREE_AGENT_SOURCE_ID,
     };
   };
 
