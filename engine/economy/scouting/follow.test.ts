@@ -43,14 +43,18 @@ test('what was known before counts: the potential is given in the first week and
   assert.deepEqual(withPot.pot, observedRange(16, 'POT', 14, 3, 'S1', 'P1'));
 });
 
-test('without scout or player the entry waits; a follow past its last week is dropped', () => {
+test('without scout or player the entry waits, and a follow past its last week is dropped; with both it looks once more', () => {
   const e = entry();
   const before = copy(e);
   assert.equal(advanceWatchFollow(e, null, C, 20, '2026-10-20'), e);
   assert.equal(advanceWatchFollow(e, P, undefined, 20, '2026-10-20'), e);
   assert.deepEqual(advanceWatchFollow(e, null, undefined, 24, '2026-10-24'), { ...before, follow: null });
-  // Weeks that were never processed do not stretch a follow beyond its last week.
-  assert.deepEqual(advanceWatchFollow(e, P, C, 30, '2026-11-30'), { ...before, follow: null });
+  // A follow whose last week was never processed takes one more look when it is next run, then ends.
+  const late = advanceWatchFollow(e, P, C, 30, '2026-11-30');
+  assert.deepEqual(
+    [late.follow, late.observedWeek, late.observedDate, late.ovr, late.pot],
+    [null, 30, '2026-11-30', observedRange(12, 'OVR', 12, 1, 'S1', 'P1'), null],
+  );
   const plain = entry({ follow: null });
   assert.equal(advanceWatchFollow(plain, P, C, 20, '2026-10-20'), plain);
   assert.deepEqual(e, before);

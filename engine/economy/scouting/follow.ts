@@ -11,9 +11,10 @@ export function advanceWatchFollow(
 ): WatchEntry {
   const follow = entry.follow;
   if (follow === null) return entry;
-  // A follow past its last week ends without one more look, even when weeks were skipped.
-  if (follow.untilWeek < week) return { ...entry, follow: null };
-  if (scout === null || candidate === null || candidate === undefined) return entry;
+  if (scout === null || candidate === null || candidate === undefined) {
+    // With the scout or the player gone the follow waits, but never beyond its last week.
+    return follow.untilWeek < week ? { ...entry, follow: null } : entry;
+  }
   const n = follow.weeks + 1;
   const known = entry.ovr !== null || entry.pot !== null;
   const counted = known ? n + 2 : n;
