@@ -87,6 +87,31 @@ test('levels follow the draws, with the young and the old a little lower', () =>
   assert.equal(high[0]!.contractEnd, '2029-06-30');
 });
 
+test('the provisional name lists change only the draw sequence, never the shown names', () => {
+  const counting = () => {
+    const seeded = createSeededRandom(20261124);
+    const random = Object.assign(() => {
+      random.calls += 1;
+      return seeded();
+    }, { calls: 0 });
+    return random;
+  };
+  const builtInRandom = counting();
+  const builtIn = generateInitialSquad(options({ random: builtInRandom, size: 22 }));
+  // Empty lists fall back to the built-in ones.
+  assert.deepEqual(generateInitialSquad(options({ random: counting(), size: 22, names: { first: [], last: [] } })), builtIn);
+  // 576 pairs: no text repeats here, so every player makes one try.
+  assert.equal(builtInRandom.calls, 22 * (20 + 2));
+  // One name in each list: every player after the first repeats it six times.
+  const singleRandom = counting();
+  const single = generateInitialSquad(options({ random: singleRandom, size: 22, names: { first: ['Aldo'], last: ['Neri'] } }));
+  assert.equal(singleRandom.calls, (20 + 2) + 21 * (20 + 12));
+  assert.deepEqual(single.map((p) => [p.name, p.nationality]), builtIn.map((p) => [p.name, p.nationality]));
+  // Player 2 draws the same; from player 3 on the extra tries shift every draw.
+  assert.deepEqual(single[1]!.skills, builtIn[1]!.skills);
+  assert.notDeepEqual(single.slice(2).map((p) => [p.skills, p.birthDate]), builtIn.slice(2).map((p) => [p.skills, p.birthDate]));
+});
+
 test('refusals', () => {
   const cases: Array<[Partial<GenerateInitialSquadOptions>, string]> = [
     [{ clubId: '' }, 'ID club obbligatorio per generare la rosa.'],

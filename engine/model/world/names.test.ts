@@ -88,6 +88,24 @@ test('foreign share: 0 makes everybody domestic, 1 everybody foreign; unknown co
   assert.equal(pickPersonName('mil-nord-P02', 'ITA', undefined, { foreignShare: 0 }).nationality, 'ITA');
 });
 
+test('golden foreign origins of each club country, in the order of its weighted list', () => {
+  // Everybody foreign (share 1): only the origin walk decides, so a reordered
+  // or re-weighted list moves these.
+  const cases: Array<[string, string]> = [
+    ['ITA', 'NGA BRA WAF MAR ARG NED NOR NED URU ESP MAR ARG'],
+    ['ENG', 'NOR ITA ARG GER GER ESP NGA FRA BEL NED ARG GER'],
+    ['GER', 'NED BEL POL FRA NGA WAF POR BAL NGA MAR NED BEL'],
+    ['ESP', 'ARG WAF FRA BAL BRA MAR NOR WAF ARG COL WAF URU'],
+    ['FRA', 'BRA MAR BAL BRA BRA NED WAF WAF WAF NOR BRA WAF'],
+  ];
+  for (const [country, expected] of cases) {
+    const keys = Array.from({ length: 12 }, (_, i) => `${country.toLowerCase()}-club-P${String(i + 1).padStart(2, '0')}`);
+    assert.equal(keys.map((key) => nationalityFor(key, country, 1)).join(' '), expected, country);
+  }
+  // A country without an origin list draws from the Italian one.
+  assert.equal(nationalityFor('ita-club-P01', 'TEST', 1), 'NGA');
+});
+
 test('country of a club id from its prefix', () => {
   const cases: Array<[string | undefined, string]> = [
     ['fra-paris-lumiere', 'FRA'],
