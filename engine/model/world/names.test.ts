@@ -31,6 +31,9 @@ test('pools have their fixed sizes, no repeats, and the first 24 ITA names are t
       for (const name of list) assert.equal(name, name.trim(), `${code}: "${name}"`);
     }
     assert.ok(Object.isFrozen(pool) && Object.isFrozen(pool.first) && Object.isFrozen(pool.last));
+    // Used-surname sets are rebuilt from shown names with surnameOf, so a given
+    // name must be one word.
+    for (const name of pool.first) assert.ok(!name.includes(' '), `${code}: "${name}"`);
   }
   assert.deepEqual(BUILT_IN_FIRST_NAMES, ITA.first.slice(0, 24));
   assert.deepEqual(BUILT_IN_LAST_NAMES, ITA.last.slice(0, 24));
