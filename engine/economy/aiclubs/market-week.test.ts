@@ -86,6 +86,53 @@ test('offers to the managed club: two a week at most, never counted as deals, on
   }
 });
 
+test('offers made in the deals phase do not use up the deals of the week', () => {
+  // Four listed strikers at the user's club and four dearer ones at another computer club.
+  const listedStrikers = (prefix: string, askingFee: number) => players(prefix, 4, 'ATT', 12, {
+    squadStatus: 'TRANSFER_LIST', marketListing: { type: 'TRANSFER', listedWeek: 1, previousSquadStatus: 'FIRST_TEAM', askingFee },
+  });
+  const user = club('user', [...balancedRoster('u').filter((p) => p.role !== 'ATT'), ...listedStrikers('u-att', 20_000_000), ...players('u-x', 4, 'MED')]);
+  const seller = club('s', [...balancedRoster('s').filter((p) => p.role !== 'ATT'), ...listedStrikers('s-att', 400_000_000), ...players('s-x', 4, 'MED')]);
+  const buyers = ['a', 'b', 'c', 'd', 'e'].map((id) => strikerlessClub(id));
+  // No extra look at the user's players: every offer below comes from the deals phase.
+  const config = { maxDealsPerWeek: 1, managedInterestChance: 0 };
+  const result = runAiTransferMarketWeek(marketInput([...buyers, seller, user], { seed: 1, config }));
+  // The phase stops at its one deal, so both offers were made before it.
+  assert.equal(result.newOffers.length, 2);
+  assert.deepEqual(result.events.map((e) => [e.type, e.fromClubId]), [['TRANSFER', 's']]);
+});
+
+test('the extra look at the managed club makes one offer at most, for one of his three best players', () => {
+  // Buyers with every area filled at one level have no need, so only the extra look can bid.
+  const buyers = ['a', 'b', 'c'].map((id) => club(id, balancedRoster(id)));
+  const user = club('user', [...balancedRoster('u'), player('star', { role: 'ATT', skills: flatSkills(13) })]);
+  let made = 0;
+  for (let seed = 1; seed <= 12; seed++) {
+    const result = runAiTransferMarketWeek(marketInput([...buyers, user], { seed }));
+    assert.deepEqual(result.events, []);
+    assert.ok(result.newOffers.length <= 1, `seed ${seed}`);
+    for (const o of result.newOffers) {
+      made += 1;
+      // The best is the star (13), then the two goalkeepers at 12 in roster order.
+      assert.ok(['star', 'u-por1', 'u-por2'].includes(o.playerId), `seed ${seed}`);
+      // An unlisted player worth 150,000,000: 1 to 1.25 times his value, the maximum 1.12 to 1.3 times that.
+      assert.ok(o.fee >= 150_000_000 && o.fee <= 188_000_000, `seed ${seed}`);
+      assert.ok(o.maxFee >= Math.round(o.fee * 1.12 / 1_000_000) * 1_000_000 && o.maxFee <= Math.round(o.fee * 1.3 / 1_000_000) * 1_000_000);
+      assert.deepEqual(
+        [o.kind, o.weeklyWage, o.contractYears, o.expiresWeek, o.note],
+        ['TRANSFER', 575_000, 3, 8, `${o.buyerClubName} vuole ${o.playerName}.`],
+      );
+    }
+  }
+  assert.ok(made > 0);
+  // Without room for offers, or bidding only for listed players when none is listed, nobody bids.
+  for (const config of [{ maxOffersToManagedPerWeek: 0 }, { offersForUnlistedPlayers: false }, { managedInterestChance: 0 }]) {
+    for (let seed = 1; seed <= 12; seed++) {
+      assert.deepEqual(runAiTransferMarketWeek(marketInput([...buyers, user], { seed, config })).newOffers, [], JSON.stringify(config));
+    }
+  }
+});
+
 test('the managed club never buys, lists or sells by itself', () => {
   const crowded = club('user', [...balancedRoster('u'), ...players('u-x', 6, 'MED')]);
   const result = runAiTransferMarketWeek(marketInput([crowded, strikerlessClub('a')], { freeAgents: [freeStriker('f1'), freeStriker('f2', { role: 'CC' })] }));
