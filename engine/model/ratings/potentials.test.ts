@@ -11,6 +11,7 @@ import {
   type PotentialPlayer,
 } from './potentials.js';
 import { roleOverall } from './attributes.js';
+import { attributeHashFraction } from './hash.js';
 
 const centreBack: PotentialPlayer = {
   id: 'dc-7',
@@ -94,4 +95,27 @@ test('range widths by observer quality, and ranges that stay within 1..20 and ab
   const single = potentialRange(centreBack, 'DIF', 20);
   assert.equal(single.max - single.min, 1);
   assert.ok(single.min <= 17 && single.max >= 17);
+});
+
+test('attribute ranges of the centre-back, worked by hand from his potentials and the id hash', () => {
+  // [key, quality, potential, current, offset drawn for that width, shown range]
+  const cases: Array<['DIF' | 'REG' | 'PAS' | 'CRO', number, number, number, number, { min: number; max: number }]> = [
+    ['DIF', 20, 17, 14, 0, { min: 17, max: 18 }],
+    ['DIF', 10, 17, 14, 0, { min: 17, max: 20 }], // max lands on 20 exactly and stays
+    ['DIF', 1, 17, 14, 5, { min: 14, max: 19 }], // 12 is below his 14: raised to 14, max widened to 14 + 5
+    ['REG', 1, 17, 10, 2, { min: 15, max: 20 }],
+    ['CRO', 1, 14, 7, 5, { min: 9, max: 14 }],
+    ['PAS', 20, 16, 11, 1, { min: 15, max: 16 }],
+  ];
+  for (const [key, quality, potential, current, offset, expected] of cases) {
+    assert.equal(attributePotential(centreBack)[key], potential, key);
+    assert.equal(centreBack.skills[key], current, key);
+    const width = expected.max - expected.min;
+    // The drawn offset is the one the hash of "{id}:{key}:range:{width}" gives.
+    assert.equal(Math.floor(attributeHashFraction(`dc-7:${key}:range:${width}`) * (width + 1)), offset, key);
+    assert.deepEqual(potentialRange(centreBack, key, quality), expected, `${key} at quality ${quality}`);
+  }
+  // Offset 3 of width 3 would start at 12, below the current 13.2: the range starts at 13 and keeps its width.
+  assert.deepEqual(rangeAround(15, 13.2, 'c', 10), { min: 13, max: 16 });
+  assert.deepEqual(rangeAround(15, 13.2, 'f', 10), { min: 13, max: 16 });
 });
