@@ -112,6 +112,8 @@ test('each fault is refused with its own sentence', () => {
     ['transfer-listed with a loan listing', (p) => { p['squadStatus'] = 'TRANSFER_LIST'; p['marketListing'] = loanListing; }, `${N}: lista mercato e stato rosa non coerenti.`],
     ['listing on a first-team player', (p) => { p['marketListing'] = transferListing; }, `${N}: lista mercato e stato rosa non coerenti.`],
     ['loan-listed without a listing', (p) => { p['squadStatus'] = 'LOAN_LIST'; }, `${N}: dettagli lista mercato mancanti.`],
+    ['transfer-listed without a listing', (p) => { p['squadStatus'] = 'TRANSFER_LIST'; }, `${N}: dettagli lista mercato mancanti.`],
+    ['loan-listed with a transfer listing', (p) => { p['squadStatus'] = 'LOAN_LIST'; p['marketListing'] = transferListing; }, `${N}: lista mercato e stato rosa non coerenti.`],
     ['retired without a date', (p) => { p['squadStatus'] = 'RETIRED'; }, `${N}: stato ritiro incoerente.`],
     ['retirement date on an active player', (p) => { p['retiredAt'] = '2026-06-30'; }, `${N}: stato ritiro incoerente.`],
     ['acquisition without club', (p) => { p['acquisition'].clubId = ''; }, `${N}: ammortamento del cartellino non valido.`],
