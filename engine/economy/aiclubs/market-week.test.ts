@@ -156,6 +156,23 @@ test('a player who joined on or after the buyer window opened is no candidate th
   assert.deepEqual(deal && [deal.fromClubId, deal.toClubId], ['s', 'a']);
 });
 
+test('a seller held at its minimum first team offers none of its former first-team players', () => {
+  // Three listed strikers who were first-team players: club s keeps 20 other first-team
+  // players and may not let one go; club t keeps 21 and may.
+  const seller = (id: string, midfielders: number) => club(id, [
+    ...balancedRoster(id).filter((p) => p.role !== 'ATT'),
+    ...players(`${id}-x`, midfielders, 'MED'),
+    ...players(`${id}-att`, 3, 'ATT', 12, {
+      squadStatus: 'TRANSFER_LIST', marketListing: { type: 'TRANSFER', listedWeek: 1, previousSquadStatus: 'FIRST_TEAM', askingFee: 400_000_000 },
+    }),
+  ]);
+  // Club s comes first in the list, so its strikers would lead every tie if they were candidates.
+  for (let seed = 1; seed <= 6; seed++) {
+    const result = runAiTransferMarketWeek(marketInput([strikerlessClub('a'), seller('s', 3), seller('t', 4)], { seed, managedClubId: undefined }));
+    assert.deepEqual(result.events.map((e) => [e.type, e.fromClubId, e.toClubId]), [['TRANSFER', 't', 'a']], `seed ${seed}`);
+  }
+});
+
 test('listings: a crowded club lists its weakest surplus player, a club in debt its dearest at 85 %', () => {
   const weak = player('c-weak', { role: 'MED', skills: flatSkills(9), birthDate: '1996-01-01' });
   const dear = player('c-dear', { role: 'MED', marketValue: 400_000_000, birthDate: '1996-01-01' });
