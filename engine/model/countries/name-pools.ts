@@ -1,8 +1,5 @@
+import { frozenPool as pool } from '../world/index.js';
 import type { NamePool } from '../world/index.js';
-
-function pool(first: readonly string[], last: readonly string[]): Readonly<NamePool> {
-  return Object.freeze({ first: Object.freeze([...first]), last: Object.freeze([...last]) });
-}
 
 /** Given names and surnames for the people generated in each playable country. */
 export const NAME_POOLS: Readonly<Record<string, Readonly<NamePool>>> = Object.freeze({

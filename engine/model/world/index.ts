@@ -1,6 +1,7 @@
 export type * from './types.js';
 export { createSeededRandom } from './seeded-random.js';
 export { nameHash, nameHashFraction } from './name-hash.js';
+export { frozenPool } from './name-pool.js';
 export {
   NATIONALITY_POOLS,
   FOREIGN_SHARE,
