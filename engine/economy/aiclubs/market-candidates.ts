@@ -1,5 +1,6 @@
 import { ageInYears, roundHalfUp } from '../../shared/index.js';
 import type { Club, ClubPlayer, ClubStrategy } from '../../model/index.js';
+import { leavesFirstTeamBelowMinimum } from '../market/index.js';
 import { areaOfRole } from './areas.js';
 import type { MarketWeek } from './market-state.js';
 import { windowStartOf } from './market-state.js';
@@ -40,13 +41,6 @@ export function firstTeamCounts(clubs: readonly Club[]): Map<string, number> {
   return counts;
 }
 
-/** Whether letting the player go would leave his club below its minimum first team. */
-function belowMinimumAfterSale(player: ClubPlayer, firstTeam: number, minimum: number): boolean {
-  const departing = (player.marketListing?.previousSquadStatus ?? player.squadStatus) === 'FIRST_TEAM';
-  if (!departing) return false;
-  return firstTeam - (player.squadStatus === 'FIRST_TEAM' ? 1 : 0) < minimum;
-}
-
 function fitsNeed(state: MarketWeek, view: BuyerView, player: ClubPlayer): number | null {
   if (areaOfRole(player.role) !== view.need.area || state.moved.has(player.id)) return null;
   const q = playerRoleQuality(player);
@@ -77,7 +71,7 @@ function rosterCandidate(
   if (managed) {
     if (state.pendingPlayers.has(player.id) || state.pendingBuyers.has(buyer.id)) return null;
     if (!config.offersForUnlistedPlayers && !isListed(player)) return null;
-  } else if (belowMinimumAfterSale(player, firstTeam, config.minimumFirstTeamPlayers)) {
+  } else if (leavesFirstTeamBelowMinimum(player, firstTeam, config.minimumFirstTeamPlayers)) {
     return null;
   }
   const wage = player.weeklyWage;

@@ -12,6 +12,6 @@ export {
 } from './contract-verdict.js';
 export type * from './registration-types.js';
 export {
-  DEFAULT_MINIMUM_FIRST_TEAM_PLAYERS, registerPermanentMarketTransfer, registerMarketLoan,
+  DEFAULT_MINIMUM_FIRST_TEAM_PLAYERS, leavesFirstTeamBelowMinimum, registerPermanentMarketTransfer, registerMarketLoan,
   exerciseRegisteredLoanPurchaseOption,
 } from './registration.js';

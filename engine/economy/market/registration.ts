@@ -37,15 +37,22 @@ function accountOf(snapshot: DealSnapshot, clubId: string): FinanceAccount {
   return account;
 }
 
+/**
+ * Whether letting `player` go would leave his club, which has `firstTeam`
+ * first-team players now, below `minimum`. A listed player still counts as the
+ * first-team player he was before the listing.
+ */
+export function leavesFirstTeamBelowMinimum(player: ClubPlayer, firstTeam: number, minimum: number): boolean {
+  const departing = (player.marketListing?.previousSquadStatus ?? player.squadStatus) === 'FIRST_TEAM';
+  if (!departing) return false;
+  return firstTeam - (player.squadStatus === 'FIRST_TEAM' ? 1 : 0) < minimum;
+}
+
 /** A club never lets a first-team player go when fewer than the minimum would stay. */
 function assertFirstTeamMinimum(club: Club, player: ClubPlayer, minimum: number): void {
   if (!isWholeNumber(minimum, 11)) fail('Soglia minima rosa non valida.');
-  // A listed player still counts as the first-team player he was before the listing.
-  const departing = (player.marketListing?.previousSquadStatus ?? player.squadStatus) === 'FIRST_TEAM';
-  if (!departing) return;
   const firstTeam = club.roster.filter((entry) => entry.squadStatus === 'FIRST_TEAM').length;
-  const remaining = firstTeam - (player.squadStatus === 'FIRST_TEAM' ? 1 : 0);
-  if (remaining < minimum) {
+  if (leavesFirstTeamBelowMinimum(player, firstTeam, minimum)) {
     fail(`Operazione non consentita: ${club.name} scenderebbe sotto ${minimum} giocatori di prima squadra.`);
   }
 }
