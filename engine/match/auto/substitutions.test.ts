@@ -127,8 +127,22 @@ test('automatic substitution: limits, windows and players already used', () => {
     ['and one window', injured((s) => { s.minute = 100; s.extraTimeActive = true; s.substitutionWindows.home = 3; }), ['h3', 'b-cc', 'INJURY']],
     ['the extra-time break is free', injured((s) => { s.minute = 105; s.extraTimeActive = true; s.substitutionWindows.home = 4; }), ['h3', 'b-cc', 'INJURY']],
     ['no bench', injured((s) => { s.home.bench = []; }), null],
+    // The live match also offers its final extra-time minute, when the match has just ended.
+    ['finished match', injured((s) => { s.finished = true; }), null],
   ];
   for (const [name, pick, expected] of cases) assert.deepEqual(pick, expected, name);
+
+  const ended = match();
+  ended.minute = 120;
+  starter(ended, 3).injuredMinutes = 1;
+  ended.finished = true;
+  const before = JSON.stringify(ended);
+  assert.deepEqual(applyAutomaticSubstitutionWindow(ended, 'home', 50, new Set(), 3, []), []);
+  assert.equal(JSON.stringify(ended), before);
+  for (const side of ['left', '', undefined, '__proto__']) {
+    assert.throws(() => chooseAutomaticSubstitution(match(), side as never, 50), { message: 'Squadra non valida: indicare "home" o "away".' }, String(side));
+    assert.throws(() => applyAutomaticSubstitutionWindow(match(), side as never, 50), { message: 'Squadra non valida: indicare "home" o "away".' }, String(side));
+  }
 });
 
 test('substitution window: changes in place, logs, and never brings a player back', () => {

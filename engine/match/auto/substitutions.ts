@@ -1,4 +1,4 @@
-import { clamp, roundHalfUp } from '../../shared/index.js';
+import { clamp, fail, roundHalfUp } from '../../shared/index.js';
 import type { MatchInstructions, MatchPlayer, MatchState } from '../records.js';
 import { substitute } from '../changes.js';
 import type { SideKey } from '../vocabulary.js';
@@ -85,6 +85,9 @@ export function chooseAutomaticSubstitution(
   aggressiveness: number,
   excluded: ReadonlySet<string> = new Set(),
 ): AutomaticSubstitution | null {
+  if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
+  // A finished match takes no more changes: the live match also asks at its final minute.
+  if (state.finished) return null;
   const sheet = state[side];
   const out = state.substitutedOut[side];
   const candidates: MatchPlayer[] = [];
