@@ -1,10 +1,11 @@
+import { coreAverage } from '../development/index.js';
 import { SKILL_KEYS } from '../../match/index.js';
 import { clamp, fail, fnv1a, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue } from '../development/index.js';
 import { TRAINING_FACILITY_DEFAULT_LEVEL, trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
 import { createSeededRandom } from '../world/index.js';
-import { YOUTH_WEEK_MESSAGE, requireYouthAcademy, withYouthEvent, youthCoreAverage } from './academy.js';
+import { YOUTH_WEEK_MESSAGE, requireYouthAcademy, withYouthEvent } from './academy.js';
 import { YOUTH_ACADEMY_BASE_PACE, YOUTH_GROWTH_PRIORITIES } from './constants.js';
 import { youthAcademyGrowthFactor, youthAcademyWeeklyCost } from './levels.js';
 import { fillYouthAcademy } from './scouting.js';
@@ -75,13 +76,13 @@ export function advanceYouthAcademyWeek(club: Club, context: YouthWeekContext): 
     const profile: YouthProfile = { ...youth, levelSum: youth.levelSum + academy.level, weeks: youth.weeks + 1 };
     const injury = player.injuredWeeks > 0 ? INJURED_GROWTH : 1;
     const noise = 0.9 + 0.2 * createSeededRandom((seed ^ fnv1a(`${player.id}:${week}`)) >>> 0)();
-    const budget = Math.max(0, youth.talent - youthCoreAverage(player.skills)) * pace * injury * noise;
+    const budget = Math.max(0, youth.talent - coreAverage(player.skills)) * pace * injury * noise;
     let skills = player.skills;
     if (budget > 0) {
       skills = growSkills(player, budget);
       grown += 1;
     }
-    const potential = Math.max(youth.talent, roundToNudged(youthCoreAverage(skills), 2));
+    const potential = Math.max(youth.talent, roundToNudged(coreAverage(skills), 2));
     const next: ClubPlayer = { ...player, skills, development: { ...development, potential, youth: profile } };
     next.marketValue = calculatePlayerMarketValue(next, date, youth.talent);
     roster.push(next);

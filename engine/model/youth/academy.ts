@@ -1,5 +1,3 @@
-import { SKILL_KEYS } from '../../match/index.js';
-import type { SkillCode } from '../../match/index.js';
 import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { YOUTH_ACADEMY_MAX_EVENTS, formationSlots, isYouthFormationKey } from './constants.js';
@@ -93,9 +91,3 @@ export function withYouthEvent(academy: YouthAcademy, event: YouthAcademyEvent):
   return { ...academy, events: events.slice(Math.max(0, events.length - YOUTH_ACADEMY_MAX_EVENTS)) };
 }
 
-/** Mean of the eight core skills, summed in their fixed order. */
-export function youthCoreAverage(skills: Readonly<Record<SkillCode, number>>): number {
-  let sum = 0;
-  for (const key of SKILL_KEYS) sum += skills[key];
-  return sum / SKILL_KEYS.length;
-}

@@ -1,9 +1,10 @@
+import { coreAverage } from '../development/index.js';
 import { fail, isNonNegativeCents, isStrictDate, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue } from '../development/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { clubPayScale, wageExpectation } from '../wages/index.js';
 import type { WageContext } from '../wages/index.js';
-import { eventWeek, requireAcademyBoy, requireYouthAcademy, withYouthEvent, youthCoreAverage } from './academy.js';
+import { eventWeek, requireAcademyBoy, requireYouthAcademy, withYouthEvent } from './academy.js';
 import { scoutYouthPlayer, successorSlot } from './scouting.js';
 import { twoSeasonContractEnd } from './young-player.js';
 import type {
@@ -64,7 +65,7 @@ export function promoteYouthPlayer(club: Club, playerId: string, context: YouthP
 
   const development = boy.development as NonNullable<ClubPlayer['development']>;
   const youth = development.youth as YouthProfile;
-  const average = roundToNudged(youthCoreAverage(boy.skills), 2);
+  const average = roundToNudged(coreAverage(boy.skills), 2);
   const promoted: ClubPlayer = {
     ...boy,
     squadStatus: 'FIRST_TEAM',

@@ -1,7 +1,8 @@
+import { coreAverage } from '../development/index.js';
 import { roundToNudged, stableSorted } from '../../shared/index.js';
 import { calculatePlayerAge } from '../development/index.js';
 import type { Club } from '../records/index.js';
-import { requireYouthAcademy, youthCoreAverage, youthPlayers } from './academy.js';
+import { requireYouthAcademy, youthPlayers } from './academy.js';
 import { YOUTH_FORMATION_KEYS, formationSlots } from './constants.js';
 import { youthAcademyGrowthFactor, youthAcademyWeeklyCost, youthTalentTier } from './levels.js';
 import type { YouthAcademyView, YouthPlayerView, YouthProfile } from './types.js';
@@ -23,7 +24,7 @@ export function describeYouthAcademy(club: Club, date: string): YouthAcademyView
       line: slots[youth.slot]?.line ?? 'CEN',
       slot: youth.slot,
       age: calculatePlayerAge(p.birthDate, date),
-      average: roundToNudged(youthCoreAverage(p.skills), 2),
+      average: roundToNudged(coreAverage(p.skills), 2),
       talent: youth.talent,
       tier: youthTalentTier(youth.talent),
       weeksInAcademy: youth.weeks,

@@ -1,3 +1,4 @@
+import { coreAverage } from '../development/index.js';
 import { SKILL_KEYS } from '../../match/index.js';
 import type { RoleCode } from '../../match/index.js';
 import { clamp, makeDate, roundHalfUp, roundToNudged } from '../../shared/index.js';
@@ -7,7 +8,6 @@ import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../wages/index.js';
 import { countryOfClubId, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';
-import { youthCoreAverage } from './academy.js';
 import { YOUTH_BUILT_IN_FIRST_NAMES, YOUTH_BUILT_IN_LAST_NAMES, YOUTH_ROLE_BOOSTS } from './constants.js';
 import { drawYouthTalent } from './levels.js';
 import type { YouthNameLists } from './types.js';
@@ -83,7 +83,7 @@ export function makeYoungPlayer(recipe: YoungPlayerRecipe): YoungPlayer {
     const raw = base + (random() * 2 - 1) * 0.9 + (boosts[key] ?? 0);
     skills[key] = roundToNudged(clamp(raw, 1, 20), 2);
   }
-  const startAverage = roundToNudged(youthCoreAverage(skills), 2);
+  const startAverage = roundToNudged(coreAverage(skills), 2);
   // A boy is always worth at least a point more than he already shows.
   const talent = Math.min(20, Math.max(drawnTalent, Math.ceil(startAverage + 1)));
 
