@@ -69,6 +69,19 @@ test('computer tactics: fewer than eleven players give the default tactics', () 
   assert.equal(DEFAULT_AI_TACTICS.formation, '433', 'the default is handed out as a copy');
   assert.equal(squadStrength(squad(SHAPE_433).slice(0, 10)), Number.NEGATIVE_INFINITY);
   assert.equal(bestFormation([]).value, Number.NEGATIVE_INFINITY);
+  // Options that are not a record count as none.
+  assert.deepEqual(chooseAiTactics(squad(SHAPE_433), null as never), chooseAiTactics(squad(SHAPE_433)));
+});
+
+test('computer tactics refuse a list that is not of player records, also for the opponent', () => {
+  const refusals: [name: string, run: () => unknown][] = [
+    ['own list a text', () => chooseAiTactics('abc' as never)],
+    ['a null player', () => chooseAiTactics([...squad(SHAPE_433), null] as never)],
+    ['a player without skills', () => bestFormation([{ id: 'x', role: 'DC' }] as never)],
+    ['strength of numbers', () => squadStrength([1, 2] as never)],
+    ['opponent of eleven nulls', () => chooseAiTactics(squad(SHAPE_433), { opponentAvailable: Array(11).fill(null) })],
+  ];
+  for (const [name, run] of refusals) assert.throws(run, { message: 'Elenco dei giocatori non valido.' }, name);
 });
 
 test('formation choice: 433 keeps its place unless another shape is clearly better', () => {

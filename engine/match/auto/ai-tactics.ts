@@ -111,7 +111,8 @@ const ATTACKER_ROLES: ReadonlySet<string> = new Set(['ATT', 'TRQ', 'AS', 'AD']);
 
 /** The tactics a computer-run side picks with its available players, against the opponent's when known. */
 export function chooseAiTactics(players: readonly RoleValuedPlayer[], options: AiTacticsOptions = {}): AiTactics {
-  const clubId = typeof options.clubId === 'string' ? options.clubId : '';
+  const given: AiTacticsOptions = typeof options === 'object' && options !== null ? options : {};
+  const clubId = typeof given.clubId === 'string' ? given.clubId : '';
   const choice = bestFormation(players, clubId);
   if (choice.value === Number.NEGATIVE_INFINITY) return { ...DEFAULT_AI_TACTICS };
 
@@ -133,7 +134,7 @@ export function chooseAiTactics(players: readonly RoleValuedPlayer[], options: A
     if (role === 'ATT') strikers.push(player);
   });
 
-  const opponent = options.opponentAvailable;
+  const opponent = given.opponentAvailable;
   const gap = Array.isArray(opponent) && opponent.length >= 11 ? choice.value - squadStrength(opponent) : 0;
 
   const skill = (key: AttributeCode) => (p: RoleValuedPlayer) => skillValue(p, key);

@@ -111,7 +111,23 @@ test('automatic line-up: value on the day, ties to the earlier player, unknown k
   for (const key of ['999', '', undefined, '__proto__', 'toString', 433]) {
     assert.deepEqual(ids(pickAutomaticStarters(eleven, key)), as433, String(key));
   }
-  assert.throws(() => pickAutomaticStarters('abc' as never, '433'), { message: 'Elenco dei giocatori non valido.' });
+});
+
+test('line-up routines refuse a list that is not of player records', () => {
+  const bad: [name: string, list: unknown][] = [
+    ['text', 'abc'],
+    ['null entry', [...outfield, null]],
+    ['number entry', [3]],
+    ['no id', [{ role: 'DC', skills: gk.skills }]],
+    ['no role', [{ id: 'x', skills: gk.skills }]],
+  ];
+  for (const [name, list] of bad) {
+    assert.throws(() => pickAutomaticStarters(list as never, '433'), { message: 'Elenco dei giocatori non valido.' }, name);
+    assert.throws(() => arrangeStartersForFormation(list as never, '433'), { message: 'Elenco dei giocatori non valido.' }, name);
+  }
+  // Only the valued pick needs skills; the re-seating reads ids and roles alone.
+  assert.throws(() => pickAutomaticStarters([{ id: 'x', role: 'DC' }] as never, '433'), { message: 'Elenco dei giocatori non valido.' });
+  assert.deepEqual(arrangeStartersForFormation([{ id: 'x', role: 'DC' }], '433').slice(0, 2), [null, 'x']);
 });
 
 test('re-seating the starters of 442 into 4231 and other shapes', () => {

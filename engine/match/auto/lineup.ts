@@ -31,8 +31,21 @@ function qualifies(pass: number, natural: string, slot: RoleCode): boolean {
   }
 }
 
-export function requirePlayerList(players: unknown): void {
+/**
+ * Refuses anything but a list of player records with a text id and role (and,
+ * when they are to be valued, a skills record), before a value is read.
+ */
+export function requirePlayerList(players: unknown, valued = true): void {
   if (!Array.isArray(players)) fail('Elenco dei giocatori non valido.');
+  for (const p of players as unknown[]) {
+    const player = p as { id?: unknown; role?: unknown; skills?: unknown } | null;
+    if (
+      typeof player !== 'object' || player === null || typeof player.id !== 'string' || typeof player.role !== 'string' ||
+      (valued && (typeof player.skills !== 'object' || player.skills === null))
+    ) {
+      fail('Elenco dei giocatori non valido.');
+    }
+  }
 }
 
 /** How the automatic eleven values a player: on his own form and condition, or as if fresh. */
@@ -116,7 +129,7 @@ export interface SeatedStarter {
  * starter who qualifies. Ids in slot order, null where nobody was left.
  */
 export function arrangeStartersForFormation(starters: readonly SeatedStarter[], formation: unknown): (string | null)[] {
-  requirePlayerList(starters);
+  requirePlayerList(starters, false);
   const slots = FORMATIONS[resolveFormationKey(formation)];
   const remaining = [...starters];
   const seated: (string | null)[] = slots.map(() => null);
