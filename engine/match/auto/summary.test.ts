@@ -98,6 +98,11 @@ test('match summary: names and weeks from the options, sheets first; no log mean
   assert.deepEqual(summary.substitutions, [{ minute: 61, side: 'away', playerIn: 'Blu', playerOut: 'Ferito', reason: 'MANUAL' }]);
   // An event of neither team id counts as the away side's; an unknown id has no name.
   assert.deepEqual(summary.cards, [{ minute: 62, side: 'away', player: null, kind: 'YELLOW' }]);
+  // Ids that hold the separator of another pair do not borrow its reason.
+  const tricky = buildMatchSummary(
+    result([ev(70, 'H', 'SUBSTITUTION', { playerId: 'c', relatedPlayerId: 'a|b' })], [{ minute: 70, teamId: 'H', playerOutId: 'a', playerInId: 'b|c', reason: 'FATIGUE' }]),
+  );
+  assert.equal(tricky.substitutions[0]?.reason, 'MANUAL');
   // Without sheets only the option names are known.
   assert.deepEqual(buildMatchSummary(result(events)).goals.map((g) => g.scorer), [null, null, null]);
   assert.equal(buildMatchSummary(result(events), null, null, options).goals[0]?.scorer, 'Old Name');

@@ -97,7 +97,8 @@ function weeksOf(table: MatchSummaryOptions['injuryWeeks'], id: string | undefin
   return typeof weeks === 'number' && Number.isFinite(weeks) ? weeks : null;
 }
 
-const reasonKey = (minute: number, outId: string | undefined, inId: string | undefined) => `${minute}|${outId ?? ''}|${inId ?? ''}`;
+// A list key, so that no id, whatever it holds, can run into the next one.
+const reasonKey = (minute: number, outId: string | undefined, inId: string | undefined) => JSON.stringify([minute, outId ?? null, inId ?? null]);
 
 /** Goals, cards, injuries, substitutions with their reasons and missed penalties of a finished match. */
 export function buildMatchSummary(
