@@ -1,11 +1,12 @@
-import type { MatchPlayer, MatchSlot, MatchState, TeamSheet } from './records.js';
+import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, TeamSheet } from './records.js';
 import { skillValue, roleFitMultiplier } from './skills.js';
 import {
-  LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, lineOf, mentalityOf, pressingOf,
+  LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf,
+  mentalityOf, pressingOf,
 } from './tactics.js';
 import type { LineFactors, MentalityFactors, PressingFactors, StyleFactors, TempoFactors } from './tactics.js';
 import { ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } from './vocabulary.js';
-import type { RoleCode, SideKey } from './vocabulary.js';
+import type { RoleCode, SectorKey, SideKey } from './vocabulary.js';
 
 /** Offsets of the skills inside a slot's row of ten effective values. */
 export const PAR = 0, DIF = 1, REG = 2, PAS = 3, CRO = 4, ATT = 5, FIN = 6, PIA = 7, TES = 8, VEL = 9;
@@ -23,6 +24,18 @@ const FIT_TABLE: Float64Array = (() => {
   }
   return t;
 })();
+
+/** Sector multipliers by sector index (1 where the table lists none). */
+function sectorArray(mult: Partial<Record<SectorKey, number>>): Float64Array {
+  return Float64Array.from(SECTOR_KEYS, (key) => mult[key] ?? 1);
+}
+
+/** The instruction tables in index form, built once: the minute loop reads them by reference. */
+const STYLE_SECTORS = new Map(Object.values(STYLE_FACTORS).map((f) => [f, sectorArray(f.sectorMult)]));
+const TEMPO_SECTORS = new Map(Object.values(TEMPO_FACTORS).map((f) => [f, sectorArray(f.sectorMult)]));
+const STYLE_ROLE_PHYSICAL = new Map(
+  Object.values(STYLE_FACTORS).map((f) => [f, Float64Array.from(ROLE_KEYS, (role) => f.rolePhysicalMult[role] ?? 1)]),
+);
 
 /** A player still on the pitch: neither sent off nor injured. */
 export function isActivePlayer(p: MatchPlayer): boolean {
@@ -62,10 +75,21 @@ export interface SideRuntime {
   mentality: MentalityFactors;
   isDefensive: boolean;
   longBallShare: number;
-  /** Style and tempo sector multipliers, by sector index. */
+  /** Style and tempo sector multipliers, by sector index, and the style's physical factor by role (shared tables). */
   sectorStyle: Float64Array;
   sectorTempo: Float64Array;
   rolePhysical: Float64Array;
+  /** The instructions whose factors are loaded, to skip reloading unchanged ones. */
+  loadedInstructions: MatchInstructions | null;
+  /** Assigned role of each slot as loaded. */
+  roleCode: (string | null)[];
+  /**
+   * Condition lost per minute by each starter before the second-half factor; recomputed when a
+   * player, a role, the instructions or the base fatigue change.
+   */
+  lossPerMinute: Float64Array;
+  lossBase: number;
+  lossStale: boolean;
   meanSkill: number;
   /**
    * Grows whenever conditions, the players on the pitch, roles or instructions change;
@@ -115,9 +139,14 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     mentality: MENTALITY_FACTORS.EQUILIBRATA,
     isDefensive: false,
     longBallShare: 0.25,
-    sectorStyle: new Float64Array(7),
-    sectorTempo: new Float64Array(7),
-    rolePhysical: new Float64Array(12),
+    sectorStyle: STYLE_SECTORS.get(STYLE_FACTORS.EQUILIBRATA) as Float64Array,
+    sectorTempo: TEMPO_SECTORS.get(TEMPO_FACTORS.NORMALE) as Float64Array,
+    rolePhysical: STYLE_ROLE_PHYSICAL.get(STYLE_FACTORS.EQUILIBRATA) as Float64Array,
+    loadedInstructions: null,
+    roleCode: new Array<string | null>(LINEUP_SIZE).fill(null),
+    lossPerMinute: new Float64Array(LINEUP_SIZE),
+    lossBase: -1,
+    lossStale: true,
     meanSkill: 10,
     version: 0,
     unitValue: new Float64Array(4),
@@ -152,13 +181,30 @@ export function releaseRuntime(state: MatchState): void {
 /** Drops every cached value of a side so that its next load starts from scratch. */
 function forget(side: SideRuntime): void {
   side.players.length = 0;
+  side.loadedInstructions = null;
+  side.roleCode.fill(null);
+  side.lossStale = true;
   side.unitVersion.fill(-1);
   side.rankedVersion.fill(-1);
 }
 
-/** Loads the factors of the side's current instructions. */
+function sameInstructions(a: MatchInstructions, b: MatchInstructions): boolean {
+  return (
+    a.offensive === b.offensive &&
+    a.tempo === b.tempo &&
+    a.pressing === b.pressing &&
+    a.defensiveLine === b.defensiveLine &&
+    a.buildUp === b.buildUp &&
+    a.mentality === b.mentality
+  );
+}
+
+/** Loads the factors of the side's current instructions, unless they are those already loaded. */
 export function loadInstructions(side: SideRuntime): void {
   const i = side.sheet.instructions;
+  if (side.loadedInstructions !== null && sameInstructions(side.loadedInstructions, i)) return;
+  side.loadedInstructions = copyInstructions(i);
+  side.lossStale = true;
   side.style = STYLE_FACTORS[i.offensive];
   side.tempo = TEMPO_FACTORS[i.tempo];
   side.pressing = PRESSING_FACTORS[pressingOf(i)];
@@ -167,12 +213,9 @@ export function loadInstructions(side: SideRuntime): void {
   side.mentality = MENTALITY_FACTORS[mentality];
   side.isDefensive = mentality === 'DIFENSIVA';
   side.longBallShare = LONG_BALL_SHARE[buildUpOf(i)];
-  for (let s = 0; s < 7; s++) {
-    const key = SECTOR_KEYS[s] as (typeof SECTOR_KEYS)[number];
-    side.sectorStyle[s] = side.style.sectorMult[key] ?? 1;
-    side.sectorTempo[s] = side.tempo.sectorMult[key] ?? 1;
-  }
-  for (let r = 0; r < 12; r++) side.rolePhysical[r] = side.style.rolePhysicalMult[ROLE_KEYS[r] as RoleCode] ?? 1;
+  side.sectorStyle = STYLE_SECTORS.get(side.style) as Float64Array;
+  side.sectorTempo = TEMPO_SECTORS.get(side.tempo) as Float64Array;
+  side.rolePhysical = STYLE_ROLE_PHYSICAL.get(side.style) as Float64Array;
 }
 
 function slotOfId(lineup: readonly MatchSlot[], id: string | undefined): number {
@@ -204,15 +247,20 @@ export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
   for (let i = 0; i < LINEUP_SIZE; i++) {
     const slot = lineup[i] as MatchSlot;
     const p = slot.player;
-    if (side.players[i] !== p) {
+    const newPlayer = side.players[i] !== p;
+    if (newPlayer) {
       loadSkills(side.base, i * SKILLS_PER_SLOT, p);
       side.natural[i] = ROLE_INDEX[p.role];
       side.resistance[i] = p.resistance < 1 ? 1 : p.resistance > 20 ? 20 : p.resistance;
       side.players[i] = p;
     }
     side.active[i] = isActivePlayer(p) ? 1 : 0;
-    side.role[i] = ROLE_INDEX[slot.assignedRole];
-    side.fit[i] = FIT_TABLE[(side.natural[i] as number) * 12 + (side.role[i] as number)] as number;
+    if (newPlayer || side.roleCode[i] !== slot.assignedRole) {
+      side.roleCode[i] = slot.assignedRole;
+      side.role[i] = ROLE_INDEX[slot.assignedRole];
+      side.fit[i] = FIT_TABLE[(side.natural[i] as number) * 12 + (side.role[i] as number)] as number;
+      side.lossStale = true;
+    }
     side.cond[i] = p.condition;
     side.yellow[i] = p.yellowCards ?? 0;
   }
