@@ -1,6 +1,7 @@
 import type { MatchOptions, MatchResult, MatchState, TeamSheet } from '../records.js';
 import { createMatch } from '../setup.js';
-import { advanceMinute } from '../loop.js';
+import { playMinute, prepareRuntime } from '../loop.js';
+import { flushRuntime } from '../runtime.js';
 import { finishMatch } from '../result.js';
 import type { SideKey } from '../vocabulary.js';
 import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
@@ -54,16 +55,27 @@ export function simulateManagedMatch(
   };
   const excluded = { home: new Set<string>(), away: new Set<string>() };
   const log: SubstitutionLogEntry[] = [];
+  // Minutes are played as `stepMatch` plays them, on one working copy of the
+  // match: it is written back to the state before a bench looks at it, and
+  // loaded again only after a substitution has changed the line-ups.
+  let runtime = prepareRuntime(state);
   while (!state.finished) {
-    // One minute as `stepMatch` plays it, without the snapshot nobody reads here.
-    advanceMinute(state);
+    playMinute(state, runtime);
     if (state.finished) break;
     const window = isWindowMinute(state);
+    let written = false;
+    let changed = false;
     for (const side of SIDES) {
       if (window || hasInjuredOnPitch(state, side)) {
-        applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log);
+        if (!written) {
+          flushRuntime(runtime);
+          written = true;
+        }
+        if (applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log).length > 0) changed = true;
       }
     }
+    if (changed) runtime = prepareRuntime(state);
   }
+  flushRuntime(runtime);
   return { ...finishMatch(state), substitutionLog: log };
 }
