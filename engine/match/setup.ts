@@ -69,8 +69,11 @@ export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOpti
   const e = resolved.extraTime && m > 0 ? Math.max(1, Math.round(b * 1.9 * w * (m / 90) * 0.85)) : 0;
   // The minutes are whole numbers from 1 to 90 + m: counting them gives the sorted schedule directly.
   const perMinute = new Int32Array(91 + m);
-  for (let i = 0; i < 2 * c; i++) perMinute[1 + Math.floor(90 * matchRandom(state))]++;
-  for (let i = 0; i < 2 * e; i++) perMinute[91 + Math.floor(m * matchRandom(state))]++;
+  const count = (minute: number): void => {
+    perMinute[minute] = (perMinute[minute] as number) + 1;
+  };
+  for (let i = 0; i < 2 * c; i++) count(1 + Math.floor(90 * matchRandom(state)));
+  for (let i = 0; i < 2 * e; i++) count(91 + Math.floor(m * matchRandom(state)));
   const actionMinutes: number[] = [];
   for (let minute = 1; minute < perMinute.length; minute++) {
     for (let k = perMinute[minute] as number; k > 0; k--) actionMinutes.push(minute);
