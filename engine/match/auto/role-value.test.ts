@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deriveExtraSkill } from '../skills.js';
-import { playerRoleValue } from './role-value.js';
+import { ROLE_KEYS } from '../vocabulary.js';
+import { playerRoleValue, roleNumber } from './role-value.js';
 
 const close = (actual: number, expected: number, label: string) =>
   assert.ok(Math.abs(actual - expected) < 1e-9, `${label}: ${actual} is not ${expected}`);
@@ -31,4 +32,13 @@ test('match value: heading and pace come from the stored value, else derived', (
   const vel = deriveExtraSkill('DC', core, 'dc-7', 'VEL');
   close(playerRoleValue(dc, 'DC'), 0.58 * 8 + 0.15 * tes + 0.15 * 12 + 0.07 * vel + 0.05 * 6, 'derived');
   close(playerRoleValue({ ...dc, skills }, 'DC'), 0.58 * 8 + 0.15 * 8 + 0.15 * 12 + 0.07 * 11 + 0.05 * 6, 'stored');
+});
+
+test('match value: the role table lines up with the role codes, and a repeated valuation gives the same bits', () => {
+  ROLE_KEYS.forEach((role, i) => assert.equal(roleNumber(role), i, role));
+  for (const other of ['__proto__', 'toString', 'por', '', 'ATTT']) assert.equal(roleNumber(other), -1, other);
+  // Every role twice on one skills record, then on a fresh copy of it: kept sums change nothing.
+  const first = ROLE_KEYS.map((role) => playerRoleValue(cc, role));
+  assert.deepEqual(ROLE_KEYS.map((role) => playerRoleValue({ ...cc, condition: 50 }, role)), first);
+  assert.deepEqual(ROLE_KEYS.map((role) => playerRoleValue({ ...cc, skills: { ...skills } }, role)), first);
 });

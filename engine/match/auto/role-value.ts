@@ -35,7 +35,6 @@ const MATCH_VALUE_WEIGHTS: Readonly<Record<RoleCode, Weights>> = {
 // Line-ups and substitution windows value hundreds of player-role pairs per
 // match, so the tables are also held by role index: weights as (attribute
 // index, weight) pairs in table order, and role fit by natural × assigned role.
-const ROLE_NUMBER: ReadonlyMap<string, number> = new Map(ROLE_KEYS.map((role, i) => [role, i]));
 const WEIGHT_ROWS: readonly Float64Array[] = ROLE_KEYS.map((role) =>
   Float64Array.from(MATCH_VALUE_WEIGHTS[role].flatMap(([key, weight]) => [ATTRIBUTE_INDEX[key], weight])),
 );
@@ -43,7 +42,22 @@ const FIT_TABLE: Float64Array = Float64Array.from(ROLE_KEYS.flatMap((natural) =>
 
 /** Index of a role code in the role list, −1 for any other text. */
 export function roleNumber(role: string): number {
-  return ROLE_NUMBER.get(role) ?? -1;
+  // A switch on the twelve short codes beats a hashed lookup on this path.
+  switch (role) {
+    case 'POR': return 0;
+    case 'DC': return 1;
+    case 'TS': return 2;
+    case 'TD': return 3;
+    case 'ES': return 4;
+    case 'ED': return 5;
+    case 'MED': return 6;
+    case 'CC': return 7;
+    case 'TRQ': return 8;
+    case 'AS': return 9;
+    case 'AD': return 10;
+    case 'ATT': return 11;
+    default: return -1;
+  }
 }
 
 /**
@@ -54,20 +68,30 @@ export function roleNumber(role: string): number {
 export function valueOfAttributes(attributes: Float64Array, naturalRole: string, role: string, form: number, condition: number): number {
   const r = roleNumber(role);
   const n = roleNumber(naturalRole);
-  if (n >= 0 && r >= 0) return valueByRoleNumbers(attributes, n, r, form, condition);
+  if (n >= 0 && r >= 0) return valueInRole(attributes, n, r, form, condition);
   const weighted = r >= 0 ? weightedAttributes(attributes, r) : 0;
   return weighted * roleFitMultiplier(naturalRole, role) * form * conditionFactor(condition);
 }
 
+const ATTRIBUTE_COUNT = ATTRIBUTE_KEYS.length;
+
+/** The weighted skills of a role; a row from `attributesOf` keeps them after the first time. */
 function weightedAttributes(attributes: Float64Array, r: number): number {
+  const cell = ATTRIBUTE_COUNT + r;
+  const kept = cell < attributes.length;
+  if (kept) {
+    const known = attributes[cell] as number;
+    if (!Number.isNaN(known)) return known;
+  }
   const row = WEIGHT_ROWS[r] as Float64Array;
   let weighted = 0;
   for (let k = 0; k < row.length; k += 2) weighted += (row[k + 1] as number) * (attributes[row[k] as number] as number);
+  if (kept) attributes[cell] = weighted;
   return weighted;
 }
 
 /** As `valueOfAttributes`, with both roles given by their index in the role list. */
-function valueByRoleNumbers(attributes: Float64Array, natural: number, r: number, form: number, condition: number): number {
+export function valueInRole(attributes: Float64Array, natural: number, r: number, form: number, condition: number): number {
   return weightedAttributes(attributes, r) * (FIT_TABLE[natural * 12 + r] as number) * form * conditionFactor(condition);
 }
 
@@ -88,10 +112,12 @@ interface AttributeRow {
 }
 
 /**
- * The ten attributes of a player, kept per skills record: substitutions value
- * the same players again every few minutes, and a derived heading or pace costs
- * a hash. Records are never changed in place, so the skills object identifies
- * its values (with the id and role that the derived skills also read).
+ * The ten attributes of a player (in attribute-key order), followed by the
+ * weighted skills of each of the twelve roles once asked for, kept per skills
+ * record: substitutions value the same players again every few minutes, and a
+ * derived heading or pace costs a hash. Records are never changed in place, so
+ * the skills object identifies its values (with the id and role that the
+ * derived skills also read).
  */
 const ATTRIBUTE_ROWS = new WeakMap<object, AttributeRow>();
 
@@ -99,9 +125,15 @@ export function attributesOf(player: RoleValuedPlayer): Float64Array {
   const skills = player.skills as object;
   const known = ATTRIBUTE_ROWS.get(skills);
   if (known !== undefined && known.id === player.id && known.role === player.role) return known.values;
-  const values = new Float64Array(ATTRIBUTE_KEYS.length);
-  for (let k = 0; k < ATTRIBUTE_KEYS.length; k++) values[k] = skillValue(player, ATTRIBUTE_KEYS[k] as AttributeCode);
+  const values = attributeRow(player);
   ATTRIBUTE_ROWS.set(skills, { id: player.id, role: player.role, values });
+  return values;
+}
+
+/** A fresh row of the ten attributes, with room for the weighted skills of each role. */
+export function attributeRow(player: RoleValuedPlayer): Float64Array {
+  const values = new Float64Array(ATTRIBUTE_COUNT + 12).fill(Number.NaN, ATTRIBUTE_COUNT);
+  for (let k = 0; k < ATTRIBUTE_COUNT; k++) values[k] = skillValue(player, ATTRIBUTE_KEYS[k] as AttributeCode);
   return values;
 }
 

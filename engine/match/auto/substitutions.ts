@@ -1,10 +1,10 @@
 import { clamp, fail, roundHalfUp } from '../../shared/index.js';
-import type { MatchInstructions, MatchPlayer, MatchState } from '../records.js';
+import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState } from '../records.js';
 import { substitute } from '../changes.js';
 import type { SideKey } from '../vocabulary.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { attributesOf, conditionOf, formOf, playerRoleValue, roleNumber, valueOfAttributes } from './role-value.js';
+import { attributeRow, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -36,6 +36,46 @@ const STYLE_TERMS: Readonly<Record<string, StyleTerms>> = {
 function lookup<T>(table: Readonly<Record<string, T>>, key: unknown, fallback: T): T {
   return typeof key === 'string' && Object.hasOwn(table, key) ? (table[key] as T) : fallback;
 }
+
+interface PlayerRow {
+  skills: object;
+  id: string;
+  role: string;
+  values: Float64Array;
+}
+
+/**
+ * The attribute rows of a match's players, kept with the match: its players are
+ * its own copies, valued again at every window, and a row per match costs less
+ * to keep than one per skills record.
+ */
+const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
+
+function matchRows(state: MatchState): Map<MatchPlayer, PlayerRow> {
+  let rows = MATCH_ROWS.get(state);
+  if (rows === undefined) {
+    rows = new Map();
+    MATCH_ROWS.set(state, rows);
+  }
+  return rows;
+}
+
+function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): Float64Array {
+  const known = rows.get(p);
+  if (known !== undefined && known.skills === p.skills && known.id === p.id && known.role === p.role) return known.values;
+  const values = attributeRow(p);
+  rows.set(p, { skills: p.skills, id: p.id, role: p.role, values });
+  return values;
+}
+
+// Scratch space of the chooser, reused between calls (it never calls itself).
+const CANDIDATES: MatchPlayer[] = [];
+const CANDIDATE_ATTRIBUTES: Float64Array[] = [];
+const CANDIDATE_NATURAL: number[] = [];
+const CANDIDATE_FORM: number[] = [];
+const CANDIDATE_CONDITION: number[] = [];
+const CANDIDATE_KEEPER: number[] = [];
+let VALUES = new Float64Array(12 * 12);
 
 const ATTACKING_ROLES: ReadonlySet<string> = new Set(['AS', 'AD', 'TRQ', 'ATT']);
 const DEFENSIVE_ROLES: ReadonlySet<string> = new Set(['DC', 'TS', 'TD', 'ES', 'ED', 'MED']);
@@ -88,16 +128,22 @@ export function chooseAutomaticSubstitution(
   if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
   // A finished match takes no more changes: the live match also asks at its final minute.
   if (state.finished) return null;
+  if (!hasSubstitutionLeft(state, side)) return null;
   const sheet = state[side];
   const out = state.substitutedOut[side];
-  const candidates: MatchPlayer[] = [];
-  for (const slot of sheet.bench) {
-    const p = slot.player;
+  const bench = sheet.bench;
+  const candidates = CANDIDATES;
+  candidates.length = 0;
+  let keeperOnBench = false;
+  for (let b = 0; b < bench.length; b++) {
+    const p = (bench[b] as MatchSlot).player;
     if (excluded.has(p.id) || out.includes(p.id) || p.sentOff === true) continue;
     if ((p.injuredWeeks ?? 0) > 0 || isInjured(p)) continue;
     candidates.push(p);
+    if (p.role === 'POR') keeperOnBench = true;
   }
-  if (candidates.length === 0 || !hasSubstitutionLeft(state, side)) return null;
+  const count = candidates.length;
+  if (count === 0) return null;
 
   const a = toAggressiveness(aggressiveness);
   const minute = state.minute;
@@ -111,87 +157,138 @@ export function chooseAutomaticSubstitution(
   const s = tempo.shift + lookup(PRESSING_SHIFT, instructions?.pressing ?? 'MEDIO', 0);
   const style = lookup(STYLE_TERMS, offensive, NEUTRAL_STYLE);
   const keyRoles = styleKeyRoles(offensive);
-  const keyPersons = [sheet.captainId, sheet.penaltyTakerId, sheet.setPieceTakerId];
-  const keeperOnBench = candidates.some((c) => c.role === 'POR');
+  const captainId = sheet.captainId;
+  const penaltyTakerId = sheet.penaltyTakerId;
+  const setPieceTakerId = sheet.setPieceTakerId;
   const fatigueThreshold = 40 - a * 0.22 + s;
-  const candidateAttributes = candidates.map(attributesOf);
-  // Values of each candidate by slot role, filled as the slots ask: several slots share a role.
-  const candidateValues = new Float64Array(candidates.length * 12).fill(Number.NaN);
+  const relief = 36 - a * 0.25 + s;
+  const pressureWeight = 0.018 + a * 0.0007;
 
-  let best: Omit<AutomaticSubstitution, 'reason'> | null = null;
-  for (const slot of sheet.lineup) {
+  // What each candidate brings, read once: his attributes, natural role, form and
+  // condition, and his value by slot role as the slots ask (several share a role).
+  if (VALUES.length < count * 12) VALUES = new Float64Array(count * 12);
+  const values = VALUES;
+  values.fill(Number.NaN, 0, count * 12);
+  const rows = matchRows(state);
+  for (let c = 0; c < count; c++) {
+    const p = candidates[c] as MatchPlayer;
+    CANDIDATE_ATTRIBUTES[c] = rowOf(rows, p);
+    CANDIDATE_NATURAL[c] = roleNumber(p.role);
+    CANDIDATE_FORM[c] = formOf(p);
+    CANDIDATE_CONDITION[c] = conditionOf(p);
+    CANDIDATE_KEEPER[c] = p.role === 'POR' ? 1 : 0;
+  }
+
+  // The best pair so far (slot, candidate) with the terms of its slot.
+  let bestSlot = -1;
+  let bestCandidate = -1;
+  let bestScore = 0;
+  let bestGain = 0;
+  let bestFatigue = 0;
+  let bestInjured = false;
+  let bestYellowRisk = 0;
+  let bestChase = 0;
+  let bestProtect = 0;
+  let bestKeyRole = false;
+  let bestKeyPerson = false;
+  const lineup = sheet.lineup;
+  for (let i = 0; i < lineup.length; i++) {
+    const slot = lineup[i] as MatchSlot;
     const onPitch = slot.player;
     if (onPitch.sentOff === true) continue;
     const role = slot.assignedRole;
     const injured = isInjured(onPitch);
     const keyRole = keyRoles.includes(role);
-    const keyPerson = keyPersons.includes(onPitch.id);
+    const id = onPitch.id;
+    const keyPerson = id === captainId || id === penaltyTakerId || id === setPieceTakerId;
     const fatigue = 100 - onPitch.condition;
-    let pressure = injured ? 100 : Math.max(0, fatigue - (36 - a * 0.25 + s));
+    let pressure = injured ? 100 : Math.max(0, fatigue - relief);
     if (keyRole) pressure *= 1.3;
     const yellowRisk = (onPitch.yellowCards ?? 0) > 0 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
     const chase = d < 0 && ATTACKING_ROLES.has(role) ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
     const protect = d > 0 && DEFENSIVE_ROLES.has(role) ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
     const gameStateBonus = chase + protect;
     const gainWeight = 1.4 + (keyRole ? 0.3 : 0) + lateness * (chase !== 0 ? 0.45 : protect !== 0 ? 0.35 : 0);
-    const pressureTerm = pressure * (0.018 + a * 0.0007);
+    const pressureTerm = pressure * pressureWeight;
     const bookingTerm = yellowRisk * 1.25;
-    const ownValue = playerRoleValue(onPitch, role);
     const r = roleNumber(role);
+    const ownValue = valueOfAttributes(rowOf(rows, onPitch), onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
-    const anyoneInGoal = role === 'POR' && injured && !keeperOnBench;
-    for (let c = 0; c < candidates.length; c++) {
-      const candidate = candidates[c] as MatchPlayer;
-      if (!anyoneInGoal && (role === 'POR') !== (candidate.role === 'POR')) continue;
-      let value = r >= 0 ? (candidateValues[c * 12 + r] as number) : Number.NaN;
-      if (Number.isNaN(value)) {
-        value = valueOfAttributes(candidateAttributes[c] as Float64Array, candidate.role, role, formOf(candidate), conditionOf(candidate));
-        if (r >= 0) candidateValues[c * 12 + r] = value;
+    const inGoal = role === 'POR';
+    const anyoneInGoal = inGoal && injured && !keeperOnBench;
+    for (let c = 0; c < count; c++) {
+      if (!anyoneInGoal && inGoal !== (CANDIDATE_KEEPER[c] === 1)) continue;
+      let value: number;
+      const natural = CANDIDATE_NATURAL[c] as number;
+      if (r >= 0 && natural >= 0) {
+        value = values[c * 12 + r] as number;
+        if (Number.isNaN(value)) {
+          value = valueInRole(CANDIDATE_ATTRIBUTES[c] as Float64Array, natural, r, CANDIDATE_FORM[c] as number, CANDIDATE_CONDITION[c] as number);
+          values[c * 12 + r] = value;
+        }
+      } else {
+        const candidate = candidates[c] as MatchPlayer;
+        value = valueOfAttributes(CANDIDATE_ATTRIBUTES[c] as Float64Array, candidate.role, role, CANDIDATE_FORM[c] as number, CANDIDATE_CONDITION[c] as number);
       }
       const gain = value - ownValue;
       // Summed left to right as written, so equal pairs stay exactly equal.
       let score = gain * gainWeight + pressureTerm + bookingTerm + gameStateBonus;
       if (injured) score += 100;
       else if (keyPerson) score -= 0.8;
-      if (best === null || score > best.score) {
-        best = {
-          playerOutId: onPitch.id,
-          playerInId: candidate.id,
-          role,
-          score,
-          gain,
-          fatigue,
-          injured,
-          yellowRisk,
-          gameStateBonus,
-          chase,
-          protect,
-          keyRole,
-          keyPerson,
-        };
+      if (bestSlot < 0 || score > bestScore) {
+        bestSlot = i;
+        bestCandidate = c;
+        bestScore = score;
+        bestGain = gain;
+        bestFatigue = fatigue;
+        bestInjured = injured;
+        bestYellowRisk = yellowRisk;
+        bestChase = chase;
+        bestProtect = protect;
+        bestKeyRole = keyRole;
+        bestKeyPerson = keyPerson;
       }
     }
   }
-  if (best === null) return null;
+  const incoming = bestCandidate < 0 ? undefined : (candidates[bestCandidate] as MatchPlayer);
+  candidates.length = 0;
+  if (bestSlot < 0 || incoming === undefined) return null;
 
   const halfTime = minute === 45 ? 1 : 0;
   const made = state.stats[side].substitutions;
   const fatigueTrigger =
-    best.fatigue >= fatigueThreshold - (best.keyRole ? 4 : 0) + (best.keyPerson ? 8 : 0) + 8 * halfTime && best.gain > -0.25;
+    bestFatigue >= fatigueThreshold - (bestKeyRole ? 4 : 0) + (bestKeyPerson ? 8 : 0) + 8 * halfTime && bestGain > -0.25;
   const rotationTrigger =
-    minute !== 45 && !best.keyPerson && minute >= 60 + 8 * made && made < roundHalfUp(a / 20) && best.gain > -0.5 && best.fatigue >= 12;
-  const tacticalTrigger = a >= 60 && best.gain >= 1.4 - a * 0.008;
-  const bookedTrigger = best.yellowRisk >= 1.7 && best.fatigue >= 8;
-  const gameStateTrigger = best.gameStateBonus >= 0.8 && best.gain > -0.6 && minute >= 65;
-  if (!best.injured && !fatigueTrigger && !rotationTrigger && !tacticalTrigger && !bookedTrigger && !gameStateTrigger) return null;
+    minute !== 45 && !bestKeyPerson && minute >= 60 + 8 * made && made < roundHalfUp(a / 20) && bestGain > -0.5 && bestFatigue >= 12;
+  const tacticalTrigger = a >= 60 && bestGain >= 1.4 - a * 0.008;
+  const bookedTrigger = bestYellowRisk >= 1.7 && bestFatigue >= 8;
+  const gameStateBonus = bestChase + bestProtect;
+  const gameStateTrigger = gameStateBonus >= 0.8 && bestGain > -0.6 && minute >= 65;
+  if (!bestInjured && !fatigueTrigger && !rotationTrigger && !tacticalTrigger && !bookedTrigger && !gameStateTrigger) return null;
 
   let reason: SubstitutionReason;
-  if (best.injured) reason = 'INJURY';
+  if (bestInjured) reason = 'INJURY';
   else if (bookedTrigger) reason = 'BOOKED';
-  else if (gameStateTrigger) reason = best.chase !== 0 ? 'CHASE' : 'PROTECT';
-  else if (fatigueTrigger || rotationTrigger) reason = best.keyRole ? 'KEY_ROLE_FATIGUE' : 'FATIGUE';
+  else if (gameStateTrigger) reason = bestChase !== 0 ? 'CHASE' : 'PROTECT';
+  else if (fatigueTrigger || rotationTrigger) reason = bestKeyRole ? 'KEY_ROLE_FATIGUE' : 'FATIGUE';
   else reason = 'TACTICAL';
-  return { ...best, reason };
+  const outgoing = lineup[bestSlot] as MatchSlot;
+  return {
+    playerOutId: outgoing.player.id,
+    playerInId: incoming.id,
+    role: outgoing.assignedRole,
+    score: bestScore,
+    gain: bestGain,
+    fatigue: bestFatigue,
+    injured: bestInjured,
+    yellowRisk: bestYellowRisk,
+    gameStateBonus,
+    chase: bestChase,
+    protect: bestProtect,
+    keyRole: bestKeyRole,
+    keyPerson: bestKeyPerson,
+    reason,
+  };
 }
 
 /**
