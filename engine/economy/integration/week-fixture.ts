@@ -8,7 +8,8 @@ import {
   DEFAULT_SUSPENSION_RULES, advanceClubWeek, applyMatchResultToPlayer, clubCaptainId, consumeSuspensionAfterFixture,
   toMatchPlayer, updateClubPlayerSeasonStats,
 } from '../../model/index.js';
-import { expireClubContracts } from '../deals/index.js';
+import { expireClubContracts, expireLoanedContracts, returnExpiredRegisteredLoans } from '../deals/index.js';
+import { ensureFreeAgentPool, replenishFreeAgentPool, validateFreeAgentPool } from '../freeagents/index.js';
 import { applyFanBaseMatchResult, processClubEconomyWeek } from '../fanbase/index.js';
 import type { ClubEconomyWeekInput, EconomyFixture } from '../fanbase/index.js';
 import { isFirstTeamAvailable, weekDate } from './world-fixture.js';
@@ -206,6 +207,7 @@ export interface WeekReport {
   world: World;
   results: { fixtureId: string; homeId: string; awayId: string; homeGoals: number; awayGoals: number }[];
   expiredPlayerIds: string[];
+  returnedLoanIds: string[];
 }
 
 /** Division seed of a week: the seed the division's league matches are drawn from. */
@@ -219,11 +221,16 @@ export function divisionSeed(week: number, tier: number): number {
  */
 export function playCareerWeek(world: World, fixturesByTier: ReadonlyMap<number, readonly Fixture[]>): WeekReport {
   const week = world.currentWeek + 1;
-  const date = weekDate(week);
-  const clubs = new Map(world.clubs.map((c) => [c.id, c]));
-  const financeByClub = { ...world.financeByClub };
+  const date = weekDate(world, week);
   const results: WeekReport['results'] = [];
   const expiredPlayerIds: string[] = [];
+  // Before any division plays: ended loans come home, then loaned players' expired contracts end.
+  const returned = returnExpiredRegisteredLoans(world.clubs, date);
+  const loanedExpiry = expireLoanedContracts(returned.clubs, date);
+  for (const e of loanedExpiry.events) expiredPlayerIds.push(e.playerId);
+  const returnedLoanIds = returned.events.map((e) => e.playerId);
+  const clubs = new Map(loanedExpiry.clubs.map((c) => [c.id, c]));
+  const financeByClub = { ...world.financeByClub };
 
   for (const tier of [...fixturesByTier.keys()].sort((a, b) => a - b)) {
     const fixtures = fixturesByTier.get(tier) ?? [];
@@ -290,9 +297,19 @@ export function playCareerWeek(world: World, fixturesByTier: ReadonlyMap<number,
     }
   }
 
+  // After the week the season's free-agent pool is kept and topped up.
+  const refreshed = replenishFreeAgentPool(
+    ensureFreeAgentPool(world.freeAgentPool, { seasonId: world.seasonId, week, seed: 260827, count: 32 }),
+    week,
+  );
+  validateFreeAgentPool(refreshed);
   return {
-    world: { ...world, currentWeek: week, clubs: world.clubs.map((c) => clubs.get(c.id) as Club), financeByClub },
+    world: {
+      ...world, currentWeek: week, clubs: world.clubs.map((c) => clubs.get(c.id) as Club), financeByClub,
+      freeAgentPool: refreshed,
+    },
     results,
     expiredPlayerIds,
+    returnedLoanIds,
   };
 }

@@ -10,6 +10,8 @@ import { createClubFinance } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { generateFreeAgentPool } from '../freeagents/index.js';
 import type { FreeAgentPool } from '../freeagents/index.js';
+import { createSeasonTvConfig, scaledTvPools } from '../tvmoney/index.js';
+import type { SeasonTvConfig } from '../tvmoney/index.js';
 
 /** Everything the integration walk carries from one step to the next. */
 export interface World {
@@ -20,6 +22,9 @@ export interface World {
   playerClubId: string;
   /** The last completed week. */
   currentWeek: number;
+  /** The week the running season began; absent in the first season. */
+  seasonStartWeek?: number;
+  seasonTvConfig: SeasonTvConfig;
   clubs: Club[];
   financeByClub: Record<string, FinanceAccount>;
   tierByClub: Record<string, number>;
@@ -31,9 +36,10 @@ export const CREATION_DATE = '2026-08-10';
 export const FIRST_SEASON = '2026-27';
 export const MANAGED_CLUB_ID = 'mil-nord';
 
-/** Career weeks are Mondays counted from the creation date. */
-export function weekDate(week: number): string {
-  return addWeeks(CREATION_DATE, week - 1);
+/** Career weeks are Mondays; each season's first week falls on its own 10 August. */
+export function weekDate(world: Pick<World, 'seasonId' | 'seasonStartWeek'>, week: number): string {
+  if (world.seasonStartWeek === undefined) return addWeeks(CREATION_DATE, week - 1);
+  return addWeeks(`${world.seasonId.slice(0, 4)}-08-10`, week - 1 - world.seasonStartWeek);
 }
 
 function clubScout(clubId: string): StaffMember {
@@ -138,6 +144,7 @@ export function createWorld(seed: number, countryId = 'ITA'): World {
     economyIndex,
     playerClubId: MANAGED_CLUB_ID,
     currentWeek: 0,
+    seasonTvConfig: createSeasonTvConfig(FIRST_SEASON, seed, scaledTvPools(economyIndex)),
     clubs: withAcademy,
     financeByClub,
     tierByClub,

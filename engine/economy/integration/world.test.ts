@@ -3,13 +3,13 @@ import assert from 'node:assert/strict';
 import type { Club } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
 import { getCompetitionCalendarForSeason } from '../calendar/index.js';
-import { ensureFreeAgentPool, validateFreeAgentPool } from '../freeagents/index.js';
-import { planAiClubsForNewSeason, runAiTransferMarketWeek } from '../aiclubs/index.js';
-import type { FinalPlace } from '../tvmoney/index.js';
+import { runAiTransferMarketWeek } from '../aiclubs/index.js';
 import { createWorld, ensureStaffAndRoles, weekDate } from './world-fixture.js';
 import type { World } from './world-fixture.js';
 import { playCareerWeek, roundRobinRound } from './week-fixture.js';
 import type { Fixture, WeekReport } from './week-fixture.js';
+import { changeSeason, finalTables } from './season-fixture.js';
+import type { SeasonChange } from './season-fixture.js';
 
 const SEED = 20261124;
 const LEAGUE_WEEKS = 3;
@@ -74,15 +74,16 @@ function checkWorld(world: World, step: string): void {
 
 // ---------- the walk ----------
 
-function fixturesOfWeek(world: World, week: number): Map<number, Fixture[]> {
+function fixturesOfWeek(world: World, round: number): Map<number, Fixture[]> {
   const byTier = new Map<number, Fixture[]>();
   for (const tier of [...world.teamCountByTier.keys()].sort((a, b) => a - b)) {
     const ids = world.clubs.filter((c) => world.tierByClub[c.id] === tier).map((c) => c.id);
-    byTier.set(tier, roundRobinRound(ids, week - 1, `T${tier}`));
+    byTier.set(tier, roundRobinRound(ids, round, `${world.seasonId}-T${tier}`));
   }
   return byTier;
 }
 
+/** The calendar of each club for the registration season that holds the date. */
 function calendarFor(date: string): (club: Club) => ReturnType<typeof getCompetitionCalendarForSeason> {
   const year = Number(date.slice(0, 4));
   const first = date.slice(5) >= '07-01' ? year : year - 1;
@@ -95,30 +96,17 @@ interface Walk {
   weeks: WeekReport[];
   afterMarket: World;
   marketEvents: number;
-  planned: World;
+  season: SeasonChange;
+  nextSeasonWeek: WeekReport;
 }
 
-/** Final places from the weeks played: points, goal difference, goals for, then club name. */
-function tables(world: World, weeks: readonly WeekReport[]): Map<string, FinalPlace> {
-  const rows = new Map(world.clubs.map((c) => [c.id, { id: c.id, name: c.name, pts: 0, gd: 0, gf: 0 }]));
-  for (const report of weeks) {
-    for (const r of report.results) {
-      const home = rows.get(r.homeId)!;
-      const away = rows.get(r.awayId)!;
-      home.gf += r.homeGoals; home.gd += r.homeGoals - r.awayGoals;
-      away.gf += r.awayGoals; away.gd += r.awayGoals - r.homeGoals;
-      if (r.homeGoals > r.awayGoals) home.pts += 3;
-      else if (r.homeGoals < r.awayGoals) away.pts += 3;
-      else { home.pts += 1; away.pts += 1; }
-    }
-  }
-  const places = new Map<string, FinalPlace>();
-  for (const tier of world.teamCountByTier.keys()) {
-    const table = [...rows.values()].filter((r) => world.tierByClub[r.id] === tier)
-      .sort((a, b) => b.pts - a.pts || b.gd - a.gd || b.gf - a.gf || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    table.forEach((r, i) => places.set(r.id, { position: i + 1, size: table.length }));
-  }
-  return places;
+function playWeek(world: World, round: number, check: (world: World, step: string) => void): WeekReport {
+  const week = world.currentWeek + 1;
+  const ready = ensureStaffAndRoles(world, weekDate(world, week));
+  check(ready, `week ${week} staff and roles`);
+  const report = playCareerWeek(ready, fixturesOfWeek(ready, round));
+  check(report.world, `week ${week}`);
+  return report;
 }
 
 function walk(seed: number, check: (world: World, step: string) => void): Walk {
@@ -126,17 +114,14 @@ function walk(seed: number, check: (world: World, step: string) => void): Walk {
   check(created, 'creation');
   let world = created;
   const weeks: WeekReport[] = [];
-  for (let w = 1; w <= LEAGUE_WEEKS; w++) {
-    world = ensureStaffAndRoles(world, weekDate(w));
-    check(world, `week ${w} staff and roles`);
-    const report = playCareerWeek(world, fixturesOfWeek(world, w));
+  for (let round = 0; round < LEAGUE_WEEKS; round++) {
+    const report = playWeek(world, round, check);
     weeks.push(report);
     world = report.world;
-    check(world, `week ${w}`);
   }
 
   // The computer clubs' market of the last week played, inside the summer window.
-  const date = weekDate(world.currentWeek);
+  const date = weekDate(world, world.currentWeek);
   const market = runAiTransferMarketWeek({
     clubs: world.clubs,
     financeByClub: world.financeByClub,
@@ -158,35 +143,10 @@ function walk(seed: number, check: (world: World, step: string) => void): Walk {
   };
   check(afterMarket, 'market week');
 
-  // The season change: the computer clubs plan the next season, then the next pool is drawn.
-  const places = tables(afterMarket, weeks);
-  const tiers = new Map(Object.entries(afterMarket.tierByClub));
-  const paymentWeek = afterMarket.currentWeek + 1;
-  const plan = planAiClubsForNewSeason({
-    clubs: afterMarket.clubs,
-    financeByClub: afterMarket.financeByClub,
-    playerClubId: afterMarket.playerClubId,
-    nextTierByClub: tiers,
-    oldTierByClub: tiers,
-    finalByClub: places,
-    paymentWeek,
-    seasonStartWeek: 0,
-    nextSeasonId: '2027-28',
-    seasonStartDate: '2027-07-01',
-    seed: seed ^ 2027,
-    economyIndex: afterMarket.economyIndex,
-  });
-  const rosterIds = plan.clubs.flatMap((c) => c.roster.map((p) => p.id));
-  const pool = ensureFreeAgentPool(null, {
-    seasonId: '2027-28', week: paymentWeek, seed: 260827 + 2027, count: 32,
-    tier: afterMarket.tierByClub[afterMarket.playerClubId] ?? 1, existingPlayerIds: rosterIds,
-  });
-  validateFreeAgentPool(pool);
-  const planned: World = {
-    ...afterMarket, seasonId: '2027-28', clubs: plan.clubs, financeByClub: plan.financeByClub, freeAgentPool: pool,
-  };
-  check(planned, 'season planning');
-  return { created, weeks, afterMarket, marketEvents: market.events.length, planned };
+  const season = changeSeason(afterMarket, finalTables(afterMarket, weeks), 3);
+  check(season.world, 'season change');
+  const nextSeasonWeek = playWeek(season.world, 0, check);
+  return { created, weeks, afterMarket, marketEvents: market.events.length, season, nextSeasonWeek };
 }
 
 const first = walk(SEED, checkWorld);
@@ -228,20 +188,46 @@ test('league weeks play every club once a week and leave their accounts and fan 
   assert.ok(moved.length > 0, 'the fan base follows the results');
 });
 
-test('the computer clubs\' market and the season planning keep every club playable', () => {
-  const planned = first.planned;
-  for (const club of planned.clubs) {
-    const available = club.roster.filter((p) => p.squadStatus === 'FIRST_TEAM' && p.retiredAt === undefined);
-    assert.ok(available.length >= 11, `${club.id} can still field eleven`);
+test('the computer clubs\' market moves players between clubs and the pool without losing or doubling anyone', () => {
+  const before = first.weeks.at(-1)!.world;
+  const count = (w: World): number => w.clubs.reduce((n, c) => n + c.roster.length, 0) + w.freeAgentPool.players.length;
+  assert.ok(first.marketEvents > 0, 'the computer clubs trade in an open window');
+  assert.equal(count(first.afterMarket), count(before));
+});
+
+test('the season change moves three clubs each way and the next season\'s first week plays on', () => {
+  const { season, nextSeasonWeek } = first;
+  assert.equal(season.relegated.length, 3);
+  assert.equal(season.promoted.length, 3);
+  const next = season.world;
+  assert.equal(next.seasonId, '2027-28');
+  assert.equal(weekDate(next, next.currentWeek + 1), '2027-08-10');
+  for (const id of season.relegated) {
+    assert.equal(next.tierByClub[id], 2);
+    const club = next.clubs.find((c) => c.id === id)!;
+    assert.equal(club.commercialProfile?.leagueTier, 2);
+    assert.ok(club.parachute !== undefined && club.parachute.amount > 0, `${id} goes down with a parachute`);
   }
-  assert.equal(planned.freeAgentPool.seasonId, '2027-28');
-  assert.ok(planned.freeAgentPool.players.length > 0);
+  for (const id of season.promoted) assert.equal(next.tierByClub[id], 1);
+  for (const club of next.clubs) {
+    const account = next.financeByClub[club.id]!;
+    assert.ok(account.settlementIds.includes(`season-rollover-award:2026-27:${club.id}`), `${club.id} got its awards once`);
+    assert.equal(club.roster.every((p) => (p.seasonGoals ?? 0) === 0), true);
+    const fit = club.roster.filter((p) => p.squadStatus === 'FIRST_TEAM' && p.retiredAt === undefined);
+    assert.ok(fit.length >= 11, `${club.id} can still field eleven`);
+  }
+  assert.equal(next.freeAgentPool.seasonId, '2027-28');
+  assert.ok(next.freeAgentPool.players.length > 0);
+  assert.equal(nextSeasonWeek.results.length, 20);
+  assert.equal(nextSeasonWeek.world.seasonId, '2027-28');
 });
 
 test('the same seed builds and plays the same world twice', () => {
   const again = walk(SEED, () => undefined);
   assert.deepEqual(again.created, first.created);
   assert.deepEqual(again.weeks.map((w) => w.results), first.weeks.map((w) => w.results));
-  assert.deepEqual(again.planned, first.planned);
-  assert.equal(again.marketEvents, first.marketEvents);
+  assert.deepEqual(again.afterMarket, first.afterMarket);
+  assert.deepEqual(again.season, first.season);
+  assert.deepEqual(again.nextSeasonWeek, first.nextSeasonWeek);
+  assert.notDeepEqual(createWorld(SEED + 1).clubs, first.created.clubs, 'another seed gives another world');
 });
