@@ -1,7 +1,7 @@
 import { fail } from '../shared/index.js';
 import { addEvent } from './events.js';
 import type { MatchInstructions, MatchSlot, MatchState, SubstitutionRequest } from './records.js';
-import { ensureMeans } from './strength.js';
+import { heldUnderdogMeans } from './strength.js';
 import { copyInstructions, isValidInstructions } from './tactics.js';
 import { isRoleCode } from './vocabulary.js';
 import type { SideKey } from './vocabulary.js';
@@ -76,6 +76,6 @@ export function setInstructions(state: MatchState, side: SideKey, instructions: 
   requireRunning(state);
   requireSide(side);
   if (!isValidInstructions(instructions)) fail('Istruzioni tattiche non valide.');
-  ensureMeans(state);
+  heldUnderdogMeans(state);
   state[side].instructions = copyInstructions(instructions);
 }

@@ -3,7 +3,7 @@ import type { MatchOptions, MatchPlayer, MatchSlot, MatchState, TeamSheet } from
 import { resolveMatchOptions } from './options.js';
 import { matchRandom } from './random.js';
 import { emptyStats } from './stats.js';
-import { ensureMeans, underdogMeansOf, underdogShare } from './strength.js';
+import { underdogMeansOf, underdogShare } from './strength.js';
 import { TEMPO_FACTORS, copyInstructions, mentalityOf } from './tactics.js';
 import { validateTeamSheet } from './validate.js';
 import type { SideKey } from './vocabulary.js';
@@ -61,7 +61,6 @@ export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOpti
   };
   const b = resolved.baseActions ?? 14 + Math.floor(5 * matchRandom(state));
   state.underdogMeans = underdogMeansOf(state);
-  ensureMeans(state);
   const tempoFactor = (TEMPO_FACTORS[state.home.instructions.tempo].actionFactor + TEMPO_FACTORS[state.away.instructions.tempo].actionFactor) / 2;
   const w = tempoFactor * (1 - Math.min(0.3, actionDamping(state, 'home') + actionDamping(state, 'away')));
   const c = Math.max(1, Math.round(b * 1.9 * w));

@@ -253,14 +253,20 @@ export function underdogMeansOf(state: MatchState): { home: number; away: number
   return { home: meanSkill(state.home), away: meanSkill(state.away) };
 }
 
-/** Loads the match's underdog means into its working copy (a state stored without them gets them now). */
+/** The match's underdog means; a state stored without them gets them now. */
+export function heldUnderdogMeans(state: MatchState): { home: number; away: number } {
+  let means = state.underdogMeans;
+  if (means === undefined || !isFiniteNumber(means.home) || !isFiniteNumber(means.away)) {
+    means = underdogMeansOf(state);
+    state.underdogMeans = means;
+  }
+  return means;
+}
+
+/** Loads the match's underdog means into its working copy. */
 export function ensureMeans(state: MatchState, rt: MatchRuntime = runtimeOf(state)): MatchRuntime {
   if (!rt.meansReady) {
-    let means = state.underdogMeans;
-    if (means === undefined || !isFiniteNumber(means.home) || !isFiniteNumber(means.away)) {
-      means = underdogMeansOf(state);
-      state.underdogMeans = means;
-    }
+    const means = heldUnderdogMeans(state);
     rt.home.meanSkill = means.home;
     rt.away.meanSkill = means.away;
     rt.meansReady = true;
@@ -268,16 +274,19 @@ export function ensureMeans(state: MatchState, rt: MatchRuntime = runtimeOf(stat
   return rt;
 }
 
-/** How much weaker a side is than its opponent, 0..1. */
-export function underdogShare(state: MatchState, side: SideKey): number {
-  return underdogOf(ensureMeans(state), side);
+function shareOf(own: number, other: number): number {
+  return clamp((other - own - 0.8) / 1.4, 0, 1);
 }
 
-/** The underdog share from means already computed. */
+/** How much weaker a side is than its opponent, 0..1. */
+export function underdogShare(state: MatchState, side: SideKey): number {
+  const means = heldUnderdogMeans(state);
+  return side === 'home' ? shareOf(means.home, means.away) : shareOf(means.away, means.home);
+}
+
+/** The underdog share from the means loaded into the working copy. */
 export function underdogOf(rt: MatchRuntime, side: SideKey): number {
-  const own = rt[side].meanSkill;
-  const other = rt[side === 'home' ? 'away' : 'home'].meanSkill;
-  return clamp((other - own - 0.8) / 1.4, 0, 1);
+  return side === 'home' ? shareOf(rt.home.meanSkill, rt.away.meanSkill) : shareOf(rt.away.meanSkill, rt.home.meanSkill);
 }
 
 /** Mentality factors of a side in the running match, into `out`. */
