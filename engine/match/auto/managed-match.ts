@@ -1,7 +1,7 @@
 import type { MatchOptions, MatchResult, MatchState, TeamSheet } from '../records.js';
 import { createMatch } from '../setup.js';
 import { playMinute, prepareRuntime } from '../loop.js';
-import { flushRuntime } from '../runtime.js';
+import { flushRuntime, releaseRuntime } from '../runtime.js';
 import { finishMatch } from '../result.js';
 import type { SideKey } from '../vocabulary.js';
 import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
@@ -77,5 +77,7 @@ export function simulateManagedMatch(
     if (changed) runtime = prepareRuntime(state);
   }
   flushRuntime(runtime);
+  // The state now holds everything; its working copy can serve the next match.
+  releaseRuntime(state);
   return { ...finishMatch(state), substitutionLog: log };
 }
