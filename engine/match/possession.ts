@@ -88,13 +88,13 @@ const shooterWeight: SlotWeight = (side, i, r) => {
 };
 const longShooterWeight: SlotWeight = (side, i, r) => {
   const q = 0.5 * skillOf(side, i, FIN) + 0.5 * skillOf(side, i, PIA);
-  return q ** 2 * (LONG_SHOT_ROLE[r] as number);
+  return q * q * (LONG_SHOT_ROLE[r] as number);
 };
 const crossTargetWeight: SlotWeight = (side, i, r) => {
   const w = CROSS_TARGET_WEIGHT[r] as number;
   if (w < 0) return 0.1;
   const a = aerialAttack(side.eff, i);
-  return a ** 2 * w;
+  return a * a * w;
 };
 
 function isHome(side: SideRuntime): boolean {
@@ -168,7 +168,7 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
     const marker = aerialMarker(D);
     const a = target < 0 ? 6 : aerialAttack(A.eff, target);
     const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
-    won = ua < clamp(0.42 * (a / m) ** 1.5 * (d / 11) ** 0.5, 0.08, 0.75);
+    won = ua < clamp(0.42 * (a / m) ** 1.5 * Math.sqrt(d / 11), 0.08, 0.75);
   }
   if (won) {
     resolveFinalThird(state, rt, A, D, 'LONG_BALL', ctx);
@@ -409,5 +409,5 @@ function assistCandidate(side: SideRuntime, i: number): boolean {
 
 function assistWeight(side: SideRuntime, i: number): number {
   const pas = Math.max(1, side.eff[i * SKILLS_PER_SLOT + PAS] as number);
-  return pas ** 2 * (ASSIST_WEIGHT[side.role[i] as number] as number);
+  return pas * pas * (ASSIST_WEIGHT[side.role[i] as number] as number);
 }

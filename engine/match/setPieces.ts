@@ -66,7 +66,10 @@ const HEADER_ROLE = (() => {
   return t;
 })();
 
-const deliveryTargetWeight: SlotWeight = (side, i, r) => aerialAttack(side.eff, i) ** 2 * (HEADER_ROLE[r] as number);
+const deliveryTargetWeight: SlotWeight = (side, i, r) => {
+  const a = aerialAttack(side.eff, i);
+  return a * a * (HEADER_ROLE[r] as number);
+};
 
 /** Mean aerial defence of the two best outfield headers of the side; 8 without any. */
 function markersMean(side: SideRuntime): number {
