@@ -13,6 +13,7 @@ import { DEFAULT_FORMATION, FORMATION_ORDER, FORMATIONS } from './formations.js'
 import type { FormationKey } from './formations.js';
 import { createValueTable, pickStarterIndices, requirePlayerList } from './lineup.js';
 import type { ValueTable } from './lineup.js';
+import { roleNumber } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
 
 /** A computer side's formation and its six instructions. */
@@ -63,7 +64,7 @@ function formationValue<T extends RoleValuedPlayer>(
   for (let s = 0; s < slots.length; s++) {
     const i = indices[s] as number;
     if (i < 0) return { formation, value: Number.NEGATIVE_INFINITY, picked };
-    sum += table.value(i, slots[s] as RoleCode);
+    sum += table.value(i, roleNumber(slots[s] as RoleCode));
   }
   return { formation, value: sum / slots.length, picked };
 }

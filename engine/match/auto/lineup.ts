@@ -1,9 +1,9 @@
 import { fail } from '../../shared/index.js';
 import { roleFitMultiplier } from '../skills.js';
-import { ROLE_INDEX } from '../vocabulary.js';
+import { ROLE_KEYS } from '../vocabulary.js';
 import type { RoleCode } from '../vocabulary.js';
 import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
-import { attributesOf, conditionOf, formOf, valueOfAttributes } from './role-value.js';
+import { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
 
 const PASSES = 5;
@@ -52,28 +52,52 @@ export function requirePlayerList(players: unknown, valued = true): void {
 export type Valuation = 'own' | 'fresh';
 
 /**
- * Match values of each player in each role, computed only when first asked for.
- * A formation search asks for the same pairs over and over.
+ * Match values of each player in each role (by role index), computed only when
+ * first asked for, and the natural role index of each player (−1 for a text
+ * that is not a role). A formation search asks for the same pairs over and over.
  */
 export interface ValueTable {
-  value(playerIndex: number, role: RoleCode): number;
+  natural: Int32Array;
+  value(playerIndex: number, role: number): number;
 }
 
 export function createValueTable(players: readonly RoleValuedPlayer[], valuation: Valuation): ValueTable {
   const values = new Float64Array(players.length * 12).fill(Number.NaN);
+  const natural = new Int32Array(players.length);
+  for (let i = 0; i < players.length; i++) natural[i] = roleNumber((players[i] as RoleValuedPlayer).role);
   const fresh = valuation === 'fresh';
   return {
-    value(i, role) {
-      const cell = i * 12 + ROLE_INDEX[role];
+    natural,
+    value(i, r) {
+      const cell = i * 12 + r;
       const known = values[cell] as number;
       if (!Number.isNaN(known)) return known;
       const player = players[i] as RoleValuedPlayer;
-      const v = valueOfAttributes(attributesOf(player), player.role, role, fresh ? 1 : formOf(player), fresh ? 100 : conditionOf(player));
+      const form = fresh ? 1 : formOf(player);
+      const condition = fresh ? 100 : conditionOf(player);
+      const n = natural[i] as number;
+      const attributes = attributesOf(player);
+      const v = n >= 0 ? valueInRole(attributes, n, r, form, condition) : valueOfAttributes(attributes, player.role, ROLE_KEYS[r] as RoleCode, form, condition);
       values[cell] = v;
       return v;
     },
   };
 }
+
+// Whether a natural role may fill a slot role in a pass, by pass, natural role
+// index + 1 (0 for a text that is not a role) and slot role index.
+const QUALIFIES: Uint8Array = (() => {
+  const table = new Uint8Array(PASSES * 13 * 12);
+  for (let pass = 1; pass <= PASSES; pass++) {
+    for (let n = -1; n < 12; n++) {
+      for (let r = 0; r < 12; r++) {
+        const natural = n < 0 ? '' : (ROLE_KEYS[n] as RoleCode);
+        table[(pass - 1) * 156 + (n + 1) * 12 + r] = qualifies(pass, natural, ROLE_KEYS[r] as RoleCode) ? 1 : 0;
+      }
+    }
+  }
+  return table;
+})();
 
 /** The automatic eleven over a value table: the index of the player in each slot, -1 where nobody could be placed. */
 export function pickStarterIndices(
@@ -82,16 +106,20 @@ export function pickStarterIndices(
   table: ValueTable,
 ): number[] {
   const picked: number[] = slots.map(() => -1);
+  const slotRoles = slots.map(roleNumber);
+  const natural = table.natural;
   const placed = new Uint8Array(players.length);
   for (let pass = 1; pass <= PASSES; pass++) {
+    const passBase = (pass - 1) * 156;
     for (let s = 0; s < slots.length; s++) {
       if (picked[s] !== -1) continue;
-      const slot = slots[s] as RoleCode;
+      const r = slotRoles[s] as number;
+      const column = passBase + r;
       let best = -1;
       let bestScore = 0;
       for (let i = 0; i < players.length; i++) {
-        if (placed[i] === 1 || !qualifies(pass, (players[i] as RoleValuedPlayer).role, slot)) continue;
-        const score = table.value(i, slot);
+        if (placed[i] === 1 || QUALIFIES[column + ((natural[i] as number) + 1) * 12] === 0) continue;
+        const score = table.value(i, r);
         // Strictly higher only: on equal scores the earlier player keeps the slot.
         if (best < 0 || score > bestScore) {
           best = i;
