@@ -7,13 +7,13 @@ import type {
   OffensiveStyle,
   PressingLevel,
 } from '../records.js';
-import { skillValue } from '../skills.js';
+import { ATTRIBUTE_INDEX } from '../vocabulary.js';
 import type { AttributeCode, RoleCode } from '../vocabulary.js';
 import { DEFAULT_FORMATION, FORMATION_ORDER, FORMATIONS } from './formations.js';
 import type { FormationKey } from './formations.js';
 import { createValueTable, pickStarterIndices, requirePlayerList } from './lineup.js';
 import type { ValueTable } from './lineup.js';
-import { roleNumber } from './role-value.js';
+import { attributesOf, roleNumber } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
 
 /** A computer side's formation and its six instructions. */
@@ -138,14 +138,16 @@ export function chooseAiTactics(players: readonly RoleValuedPlayer[], options: A
   const opponent = given.opponentAvailable;
   const gap = Array.isArray(opponent) && opponent.length >= 11 ? choice.value - squadStrength(opponent) : 0;
 
-  const skill = (key: AttributeCode) => (p: RoleValuedPlayer) => skillValue(p, key);
-  const defendersBuildUp = mean(defenders, (p) => skillValue(p, 'PAS') * 0.6 + skillValue(p, 'REG') * 0.4);
-  const midfieldPassing = mean(midfielders, (p) => skillValue(p, 'PAS') * 0.5 + skillValue(p, 'REG') * 0.5);
+  // Stored skills, with heading and pace derived where absent (kept with the player's attributes).
+  const sv = (p: RoleValuedPlayer, key: AttributeCode) => attributesOf(p)[ATTRIBUTE_INDEX[key]] as number;
+  const skill = (key: AttributeCode) => (p: RoleValuedPlayer) => sv(p, key);
+  const defendersBuildUp = mean(defenders, (p) => sv(p, 'PAS') * 0.6 + sv(p, 'REG') * 0.4);
+  const midfieldPassing = mean(midfielders, (p) => sv(p, 'PAS') * 0.5 + sv(p, 'REG') * 0.5);
   const crossing = mean(wide, skill('CRO'));
   const aerial = strikers.length > 0 ? Math.max(...strikers.map(skill('TES'))) : mean(attackers, skill('TES'));
   const attackPace = mean(attackers, skill('VEL'));
   const backLinePace = mean(centreBacks.length > 0 ? centreBacks : defenders, skill('VEL'));
-  const pressingPower = mean(attackers, (p) => skillValue(p, 'DIF') * 0.4 + skillValue(p, 'VEL') * 0.4 + skillValue(p, 'REG') * 0.2);
+  const pressingPower = mean(attackers, (p) => sv(p, 'DIF') * 0.4 + sv(p, 'VEL') * 0.4 + sv(p, 'REG') * 0.2);
 
   const mentality: Mentality = gap > 1.2 ? 'OFFENSIVA' : gap < -1.2 ? 'DIFENSIVA' : 'EQUILIBRATA';
 

@@ -133,7 +133,18 @@ export function attributesOf(player: RoleValuedPlayer): Float64Array {
 /** A fresh row of the ten attributes, with room for the weighted skills of each role. */
 export function attributeRow(player: RoleValuedPlayer): Float64Array {
   const values = new Float64Array(ATTRIBUTE_COUNT + 12).fill(Number.NaN, ATTRIBUTE_COUNT);
-  for (let k = 0; k < ATTRIBUTE_COUNT; k++) values[k] = skillValue(player, ATTRIBUTE_KEYS[k] as AttributeCode);
+  // The keys by name (in attribute-key order), as `skillValue` reads them.
+  const s = player.skills;
+  values[0] = s.PAR ?? 0;
+  values[1] = s.DIF ?? 0;
+  values[2] = s.REG ?? 0;
+  values[3] = s.PAS ?? 0;
+  values[4] = s.CRO ?? 0;
+  values[5] = s.ATT ?? 0;
+  values[6] = s.FIN ?? 0;
+  values[7] = s.PIA ?? 0;
+  values[8] = skillValue(player, 'TES');
+  values[9] = skillValue(player, 'VEL');
   return values;
 }
 
