@@ -141,6 +141,15 @@ test('the weekly step settles newcomers and leaves clubs without squad dynamics 
   assert.equal(newcomer?.morale, 51.44);
 });
 
+test('a team form that rounds to zero after a loss is stored as 0, so it survives a save', () => {
+  // 0.33 × .75 − .25 = −0.0025, which rounds to −0 at two decimals.
+  const club = squadClub([withState('a', 60, {}, { teamForm: 0.33 })]);
+  const after = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts: { a: { outcome: 'LOSS', minutesPlayed: 90 } } });
+  const form = after.roster[0]?.moraleState?.teamForm;
+  assert.ok(Object.is(form, 0), `team form ${String(form)}`);
+  assert.deepEqual(JSON.parse(JSON.stringify(after.roster)), after.roster);
+});
+
 test("the week's result is the first active player's outcome; a draw is a match played", () => {
   const club = squadClub([
     squadPlayer('kid', 10, { squadStatus: 'YOUTH' }),

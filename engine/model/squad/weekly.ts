@@ -45,7 +45,8 @@ export function advanceSquadMoraleWeek<C extends Club>(club: C, options: SquadMo
     const before = moraleStateOf(player) ?? emptyMoraleState();
     const next: MoraleState = { ...before, reasons: [] };
     if (played) {
-      next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2);
+      // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
+      next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
       const unavailable = (player.injuredWeeks ?? 0) > 0 || (player.suspensionMatches ?? 0) > 0;
       if (!unavailable) {
         const minutes = weekContextOf(contexts, player.id).minutesPlayed;
