@@ -1,9 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Club } from '../../model/index.js';
+import type { FinanceAccount } from '../ledger/index.js';
 import { validateClub } from '../../model/index.js';
-import { getCompetitionCalendarForSeason } from '../calendar/index.js';
-import { runAiTransferMarketWeek } from '../aiclubs/index.js';
+import { getCompetitionCalendarForSeason, isRegistrationOpen } from '../calendar/index.js';
+import { expireAiIncomingOffers, runAiTransferMarketWeek } from '../aiclubs/index.js';
+import type { AiIncomingOffer } from '../aiclubs/index.js';
 import { createWorld, ensureStaffAndRoles, weekDate } from './world-fixture.js';
 import type { World } from './world-fixture.js';
 import { playCareerWeek, roundRobinRound } from './week-fixture.js';
@@ -11,7 +13,8 @@ import type { Fixture, WeekReport } from './week-fixture.js';
 import { changeSeason, finalTables } from './season-fixture.js';
 import type { SeasonChange } from './season-fixture.js';
 
-const SEED = 20261124;
+// A world whose computer clubs also lend players in these weeks, so loans cross the season change.
+const SEED = 1;
 const LEAGUE_WEEKS = 3;
 
 // ---------- what a player would notice ----------
@@ -55,7 +58,54 @@ function unsafeMoney(x: unknown, path = '$'): string[] {
   return found;
 }
 
+/** What a save's account check would refuse. */
+function accountFaults(account: FinanceAccount, clubId: string): string[] {
+  const faults: string[] = [];
+  if (account.clubId !== clubId) faults.push('club');
+  for (const key of ['assets', 'debt', 'overdraftLimit', 'sanctionPenalty', 'sanctionsCount'] as const) {
+    if (!Number.isSafeInteger(account[key]) || account[key] < 0) faults.push(key);
+  }
+  if (!Number.isSafeInteger(account.cash)) faults.push('cash');
+  if (new Set(account.settlementIds).size !== account.settlementIds.length) faults.push('settlement twice');
+  account.weeks.forEach((w, i) => {
+    if (!Number.isInteger(w.week) || w.week < 1 || (i > 0 && w.week <= account.weeks[i - 1]!.week)) faults.push(`week ${w.week}`);
+  });
+  for (const line of account.ledger) {
+    if (line.id.trim() === '' || !(line.week >= 1) || !Number.isSafeInteger(line.amount) || line.amount < 0) faults.push(line.id);
+    if (line.direction !== 'IN' && line.direction !== 'OUT') faults.push(line.id);
+  }
+  return faults;
+}
+
+/** Loans the two clubs see differently: each loaned player is known to his parent, and his wage is paid whole, once. */
+function loanFaults(world: World): string[] {
+  const faults: string[] = [];
+  const byId = new Map(world.clubs.map((c) => [c.id, c]));
+  for (const club of world.clubs) {
+    for (const player of club.roster) {
+      const loan = player.activeLoan;
+      if (loan === undefined) continue;
+      const parent = byId.get(loan.parentClubId);
+      const out = parent?.outgoingLoans?.find((l) => l.playerId === player.id);
+      if (loan.loanClubId !== club.id || out === undefined) {
+        faults.push(`${player.id} at ${club.id}: unknown to ${loan.parentClubId}`);
+        continue;
+      }
+      const borrowerShare = Math.round((loan.parentWeeklyWage * loan.wageShareBps) / 10_000);
+      if (borrowerShare + out.weeklyParentShare !== loan.parentWeeklyWage) {
+        faults.push(`${player.id}: ${borrowerShare} + ${out.weeklyParentShare} paid of ${loan.parentWeeklyWage}`);
+      }
+    }
+    for (const out of club.outgoingLoans ?? []) {
+      const holder = world.clubs.find((c) => c.roster.some((p) => p.id === out.playerId && p.activeLoan?.parentClubId === club.id));
+      if (holder === undefined) faults.push(`${club.id} pays for ${out.playerId}, who is on loan nowhere`);
+    }
+  }
+  return faults;
+}
+
 function checkWorld(world: World, step: string): void {
+  assert.deepEqual(loanFaults(world), [], `${step}: loans do not match on both sides`);
   for (const club of world.clubs) {
     assert.doesNotThrow(() => validateClub(club), `${step}: ${club.id} fails the club check`);
   }
@@ -64,8 +114,14 @@ function checkWorld(world: World, step: string): void {
   assert.equal(firstNonFinite(records), undefined, `${step}: a number is not finite`);
   assert.deepEqual(unsafeMoney(records), [], `${step}: money is not safe whole cents`);
   for (const [id, account] of Object.entries(world.financeByClub)) {
-    assert.equal(account.clubId, id, `${step}: account of ${id} belongs to another club`);
+    assert.deepEqual(accountFaults(account, id), [], `${step}: the account of ${id} would not load from a save`);
   }
+  for (const club of world.clubs) {
+    assert.ok((club.lastLifecycleWeek ?? 0) <= world.currentWeek, `${step}: ${club.id} lives in a week not yet played`);
+  }
+  const tv = world.seasonTvConfig;
+  assert.equal(tv.seasonId, world.seasonId, `${step}: the TV money belongs to another season`);
+  assert.ok(Math.abs(tv.randomVariation) <= 0.1 && Object.values(tv.poolsByTier).every((x) => Number.isSafeInteger(x) && x >= 0));
   const ids = [...world.clubs.flatMap((c) => c.roster.map((p) => p.id)), ...world.freeAgentPool.players.map((p) => p.id)];
   const seen = new Set<string>();
   const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)));
@@ -109,44 +165,59 @@ function playWeek(world: World, round: number, check: (world: World, step: strin
   return report;
 }
 
-function walk(seed: number, check: (world: World, step: string) => void): Walk {
-  const created = createWorld(seed);
-  check(created, 'creation');
-  let world = created;
-  const weeks: WeekReport[] = [];
-  for (let round = 0; round < LEAGUE_WEEKS; round++) {
-    const report = playWeek(world, round, check);
-    weeks.push(report);
-    world = report.world;
-  }
-
-  // The computer clubs' market of the last week played, inside the summer window.
+/** The computer clubs' market after a week, with the offers still pending from earlier weeks. */
+function marketWeek(world: World, seed: number, pending: readonly AiIncomingOffer[]): { world: World; events: number; offers: AiIncomingOffer[] } {
   const date = weekDate(world, world.currentWeek);
+  const calendars = calendarFor(date);
+  const open = expireAiIncomingOffers(pending, world.clubs, world.currentWeek, (club) => isRegistrationOpen(calendars(club), date));
   const market = runAiTransferMarketWeek({
     clubs: world.clubs,
     financeByClub: world.financeByClub,
     managedClubId: world.playerClubId,
     week: world.currentWeek,
     date,
-    calendarFor: calendarFor(date),
+    calendarFor: calendars,
     seed: seed ^ world.currentWeek,
     tierByClub: world.tierByClub,
     economyIndex: world.economyIndex,
     freeAgents: world.freeAgentPool.players,
-    pendingOffers: [],
+    pendingOffers: open,
   });
-  const afterMarket: World = {
-    ...world,
-    clubs: market.clubs,
-    financeByClub: market.financeByClub,
-    freeAgentPool: { ...world.freeAgentPool, players: market.freeAgents },
+  return {
+    world: {
+      ...world,
+      clubs: market.clubs,
+      financeByClub: market.financeByClub,
+      freeAgentPool: { ...world.freeAgentPool, players: market.freeAgents },
+    },
+    events: market.events.length,
+    offers: [...open, ...market.newOffers],
   };
-  check(afterMarket, 'market week');
+}
+
+function walk(seed: number, check: (world: World, step: string) => void, country = 'ITA'): Walk {
+  const created = createWorld(seed, country);
+  check(created, 'creation');
+  let world = created;
+  const weeks: WeekReport[] = [];
+  let marketEvents = 0;
+  let offers: AiIncomingOffer[] = [];
+  for (let round = 0; round < LEAGUE_WEEKS; round++) {
+    const report = playWeek(world, round, check);
+    weeks.push(report);
+    // Every week of this walk lies inside the summer window.
+    const market = marketWeek(report.world, seed, offers);
+    marketEvents += market.events;
+    offers = market.offers;
+    world = market.world;
+    check(world, `week ${world.currentWeek} market`);
+  }
+  const afterMarket = world;
 
   const season = changeSeason(afterMarket, finalTables(afterMarket, weeks), 3);
   check(season.world, 'season change');
   const nextSeasonWeek = playWeek(season.world, 0, check);
-  return { created, weeks, afterMarket, marketEvents: market.events.length, season, nextSeasonWeek };
+  return { created, weeks, afterMarket, marketEvents, season, nextSeasonWeek };
 }
 
 const first = walk(SEED, checkWorld);
@@ -192,6 +263,9 @@ test('the computer clubs\' market moves players between clubs and the pool witho
   const before = first.weeks.at(-1)!.world;
   const count = (w: World): number => w.clubs.reduce((n, c) => n + c.roster.length, 0) + w.freeAgentPool.players.length;
   assert.ok(first.marketEvents > 0, 'the computer clubs trade in an open window');
+  const loaned = (w: World): string[] => w.clubs.flatMap((c) => c.roster.filter((p) => p.activeLoan !== undefined).map((p) => p.id));
+  assert.ok(loaned(first.afterMarket).length > 0, 'some players are out on loan');
+  assert.deepEqual(loaned(first.nextSeasonWeek.world), [], 'every loan of last season has come home');
   assert.equal(count(first.afterMarket), count(before));
 });
 
