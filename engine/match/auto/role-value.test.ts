@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deriveExtraSkill } from '../skills.js';
 import { ROLE_KEYS } from '../vocabulary.js';
-import { playerRoleValue, roleNumber } from './role-value.js';
+import { keptAttributeRow, playerRoleValue, roleNumber } from './role-value.js';
 
 const close = (actual: number, expected: number, label: string) =>
   assert.ok(Math.abs(actual - expected) < 1e-9, `${label}: ${actual} is not ${expected}`);
@@ -41,4 +41,22 @@ test('match value: the role table lines up with the role codes, and a repeated v
   const first = ROLE_KEYS.map((role) => playerRoleValue(cc, role));
   assert.deepEqual(ROLE_KEYS.map((role) => playerRoleValue({ ...cc, condition: 50 }, role)), first);
   assert.deepEqual(ROLE_KEYS.map((role) => playerRoleValue({ ...cc, skills: { ...skills } }, role)), first);
+});
+
+test('attribute rows kept by player id follow every change of role or stored skill', () => {
+  const { TES: _t, VEL: _v, ...core } = skills;
+  const base = { id: 'kept-1', role: 'CC' as const, skills: core };
+  const row = (p: { id: string; role: string; skills: Record<string, number> }) => [...keptAttributeRow(p).slice(0, 10)];
+  const first = row(base);
+  assert.deepEqual(row({ ...base, skills: { ...core } }), first, 'an equal copy');
+  const changes: [name: string, player: { id: string; role: string; skills: Record<string, number> }, index: number, expected: number][] = [
+    ['a core skill', { ...base, skills: { ...core, DIF: 19 } }, 1, 19],
+    ['a stored heading', { ...base, skills: { ...core, TES: 4 } }, 8, 4],
+    ['a stored pace', { ...base, skills: { ...core, VEL: 17 } }, 9, 17],
+    ['the role (derived heading)', { ...base, role: 'DC' }, 8, deriveExtraSkill('DC', core, 'kept-1', 'TES')],
+  ];
+  for (const [name, player, index, expected] of changes) {
+    assert.equal(row(player)[index], expected, name);
+    assert.deepEqual(row(base), first, `${name}: back again`);
+  }
 });

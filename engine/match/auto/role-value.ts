@@ -130,6 +130,42 @@ export function attributesOf(player: RoleValuedPlayer): Float64Array {
   return values;
 }
 
+interface KeptRow {
+  role: string;
+  stored: (number | undefined)[];
+  values: Float64Array;
+}
+
+/**
+ * Rows by player id, for players seen before under another record: every match
+ * plays on its own copies of the players, so the same squad meets this again
+ * week after week. A row is reused only when the role and every stored skill
+ * are the same; the table is emptied when it grows past a world's worth.
+ */
+const ROWS_BY_ID = new Map<string, KeptRow>();
+const KEPT_ROWS_LIMIT = 10000;
+
+function storedSkills(s: RoleValuedPlayer['skills']): (number | undefined)[] {
+  return [s.PAR, s.DIF, s.REG, s.PAS, s.CRO, s.ATT, s.FIN, s.PIA, s.TES, s.VEL];
+}
+
+function sameStoredSkills(kept: readonly (number | undefined)[], s: RoleValuedPlayer['skills']): boolean {
+  return (
+    kept[0] === s.PAR && kept[1] === s.DIF && kept[2] === s.REG && kept[3] === s.PAS && kept[4] === s.CRO &&
+    kept[5] === s.ATT && kept[6] === s.FIN && kept[7] === s.PIA && kept[8] === s.TES && kept[9] === s.VEL
+  );
+}
+
+/** The attribute row of a player (see `attributesOf`), shared with any earlier record of the same player and skills. */
+export function keptAttributeRow(player: RoleValuedPlayer): Float64Array {
+  const known = ROWS_BY_ID.get(player.id);
+  if (known !== undefined && known.role === player.role && sameStoredSkills(known.stored, player.skills)) return known.values;
+  const values = attributeRow(player);
+  if (ROWS_BY_ID.size >= KEPT_ROWS_LIMIT) ROWS_BY_ID.clear();
+  ROWS_BY_ID.set(player.id, { role: player.role, stored: storedSkills(player.skills), values });
+  return values;
+}
+
 /** A fresh row of the ten attributes, with room for the weighted skills of each role. */
 export function attributeRow(player: RoleValuedPlayer): Float64Array {
   const values = new Float64Array(ATTRIBUTE_COUNT + 12).fill(Number.NaN, ATTRIBUTE_COUNT);

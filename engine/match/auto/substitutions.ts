@@ -4,7 +4,7 @@ import { substitute } from '../changes.js';
 import type { SideKey } from '../vocabulary.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { attributeRow, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
+import { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -63,7 +63,7 @@ function matchRows(state: MatchState): Map<MatchPlayer, PlayerRow> {
 function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): Float64Array {
   const known = rows.get(p);
   if (known !== undefined && known.skills === p.skills && known.id === p.id && known.role === p.role) return known.values;
-  const values = attributeRow(p);
+  const values = keptAttributeRow(p);
   rows.set(p, { skills: p.skills, id: p.id, role: p.role, values });
   return values;
 }
