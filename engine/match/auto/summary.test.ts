@@ -107,4 +107,8 @@ test('match summary: names and weeks from the options, sheets first; no log mean
   assert.deepEqual(buildMatchSummary(result(events)).goals.map((g) => g.scorer), [null, null, null]);
   assert.equal(buildMatchSummary(result(events), null, null, options).goals[0]?.scorer, 'Old Name');
   assert.deepEqual(buildMatchSummary(result([]), home, away), { goals: [], cards: [], injuries: [], substitutions: [], missedPenalties: [] });
+  assert.deepEqual(buildMatchSummary(result(events), home, away, null as never).goals.map((g) => g.scorer), ['Rossi', null, null]);
+  for (const bad of [null, undefined, 'x', {}, { events: 'GOAL' }]) {
+    assert.throws(() => buildMatchSummary(bad as never), { message: 'Risultato della partita non valido.' }, String(bad));
+  }
 });

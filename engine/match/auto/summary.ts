@@ -1,3 +1,4 @@
+import { fail } from '../../shared/index.js';
 import type { MatchEvent, MatchResult, TeamSheet } from '../records.js';
 import type { SideKey } from '../vocabulary.js';
 import type { SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
@@ -107,8 +108,10 @@ export function buildMatchSummary(
   awaySheet?: TeamSheet | null,
   options: MatchSummaryOptions = {},
 ): MatchSummary {
+  if (typeof result !== 'object' || result === null || !Array.isArray(result.events)) fail('Risultato della partita non valido.');
+  const given: MatchSummaryOptions = typeof options === 'object' && options !== null ? options : {};
   const names = new Map<string, string>();
-  addNames(names, options.players);
+  addNames(names, given.players);
   addSheetNames(names, homeSheet);
   addSheetNames(names, awaySheet);
   const nameOf = (id: string | undefined): string | null => (id === undefined ? null : (names.get(id) ?? null));
@@ -138,7 +141,7 @@ export function buildMatchSummary(
     } else if (cardKind !== undefined) {
       summary.cards.push({ minute, side, player: nameOf(event.playerId), kind: cardKind });
     } else if (event.type === 'INJURY') {
-      summary.injuries.push({ minute, side, player: nameOf(event.playerId), weeks: weeksOf(options.injuryWeeks, event.playerId) });
+      summary.injuries.push({ minute, side, player: nameOf(event.playerId), weeks: weeksOf(given.injuryWeeks, event.playerId) });
     } else if (event.type === 'SUBSTITUTION') {
       summary.substitutions.push({
         minute,
