@@ -86,13 +86,14 @@ export function createValueTable(players: readonly RoleValuedPlayer[], valuation
 
 // Whether a natural role may fill a slot role in a pass, by pass, natural role
 // index + 1 (0 for a text that is not a role) and slot role index.
+const PASS_STRIDE = 13 * 12;
 const QUALIFIES: Uint8Array = (() => {
-  const table = new Uint8Array(PASSES * 13 * 12);
+  const table = new Uint8Array(PASSES * PASS_STRIDE);
   for (let pass = 1; pass <= PASSES; pass++) {
     for (let n = -1; n < 12; n++) {
       for (let r = 0; r < 12; r++) {
         const natural = n < 0 ? '' : (ROLE_KEYS[n] as RoleCode);
-        table[(pass - 1) * 156 + (n + 1) * 12 + r] = qualifies(pass, natural, ROLE_KEYS[r] as RoleCode) ? 1 : 0;
+        table[(pass - 1) * PASS_STRIDE + (n + 1) * 12 + r] = qualifies(pass, natural, ROLE_KEYS[r] as RoleCode) ? 1 : 0;
       }
     }
   }
@@ -110,7 +111,7 @@ export function pickStarterIndices(
   const natural = table.natural;
   const placed = new Uint8Array(players.length);
   for (let pass = 1; pass <= PASSES; pass++) {
-    const passBase = (pass - 1) * 156;
+    const passBase = (pass - 1) * PASS_STRIDE;
     for (let s = 0; s < slots.length; s++) {
       if (picked[s] !== -1) continue;
       const r = slotRoles[s] as number;
