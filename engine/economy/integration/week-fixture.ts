@@ -21,7 +21,7 @@ export interface Fixture {
   awayId: string;
 }
 
-/** Round `round` (from 0) of a single round robin by the circle method; enough for a handful of weeks. */
+/** Round `round` (from 0) of a single round robin by the circle method, home matches shared out evenly. */
 export function roundRobinRound(ids: readonly string[], round: number, prefix: string): Fixture[] {
   const n = ids.length;
   const rotated = [ids[0] as string];
@@ -30,7 +30,9 @@ export function roundRobinRound(ids: readonly string[], round: number, prefix: s
   for (let i = 0; i < n / 2; i++) {
     const a = rotated[i] as string;
     const b = rotated[n - 1 - i] as string;
-    const [homeId, awayId] = (round + i) % 2 === 0 ? [a, b] : [b, a];
+    // The fixed club alternates by round, the others by their place: 9 or 10 home matches in 19 rounds.
+    const flip = i === 0 ? round % 2 === 1 : i % 2 === 1;
+    const [homeId, awayId] = flip ? [b, a] : [a, b];
     fixtures.push({ id: `${prefix}-R${round + 1}-${i + 1}`, homeId, awayId });
   }
   return fixtures;
