@@ -4,7 +4,7 @@ import type { Club, ClubPlayer, PreviousSeasonStanding, StaffMember } from '../.
 import {
   countryCatalog, createClubStrategy, createSponsorContracts, divisionRankFactor, economyIndexForCountry, ensureClubStaff,
   ensureSquadRoles, ensureYouthAcademy, generateInitialSquad, getCountry, initialClubResources, initialWageBudget,
-  isPlayerAvailable, previousSeasonStandingsFromOrder, scaleSquadWagesToBudget, standingStrength,
+  isPlayerAvailable, previousSeasonStandingsFromOrder, scaleSquadWagesToBudget, settleStaffContracts, standingStrength,
 } from '../../model/index.js';
 import { createClubFinance } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
@@ -75,6 +75,15 @@ export function ensureStaffAndRoles(world: World, date: string): World {
     next = ensureSquadRoles(next, date, starters);
     return next;
   });
+  return { ...world, clubs };
+}
+
+/** Staff contracts that ran out before the coming week: the managed club loses them, the others renew. */
+export function settleStaffBeforeWeek(world: World, week: number): World {
+  const date = weekDate(world, week);
+  const clubs = world.clubs.map(
+    (club) => settleStaffContracts(club, { date, managed: club.id === world.playerClubId, seed: fnv1aSalted(club.id, week) }).club,
+  );
   return { ...world, clubs };
 }
 

@@ -6,7 +6,7 @@ import { validateClub } from '../../model/index.js';
 import { getCompetitionCalendarForSeason, isRegistrationOpen } from '../calendar/index.js';
 import { expireAiIncomingOffers, runAiTransferMarketWeek } from '../aiclubs/index.js';
 import type { AiIncomingOffer } from '../aiclubs/index.js';
-import { createWorld, ensureStaffAndRoles, weekDate } from './world-fixture.js';
+import { createWorld, ensureStaffAndRoles, settleStaffBeforeWeek, weekDate } from './world-fixture.js';
 import type { World } from './world-fixture.js';
 import { playCareerWeek, roundRobinRound } from './week-fixture.js';
 import type { Fixture, WeekReport } from './week-fixture.js';
@@ -158,7 +158,7 @@ interface Walk {
 
 function playWeek(world: World, round: number, check: (world: World, step: string) => void): WeekReport {
   const week = world.currentWeek + 1;
-  const ready = ensureStaffAndRoles(world, weekDate(world, week));
+  const ready = ensureStaffAndRoles(settleStaffBeforeWeek(world, week), weekDate(world, week));
   check(ready, `week ${week} staff and roles`);
   const report = playCareerWeek(ready, fixturesOfWeek(ready, round));
   check(report.world, `week ${week}`);
@@ -293,6 +293,11 @@ test('the season change moves three clubs each way and the next season\'s first 
   assert.equal(next.freeAgentPool.seasonId, '2027-28');
   assert.ok(next.freeAgentPool.players.length > 0);
   assert.equal(nextSeasonWeek.results.length, 20);
+  const staffDate = weekDate(nextSeasonWeek.world, nextSeasonWeek.world.currentWeek);
+  for (const club of nextSeasonWeek.world.clubs) {
+    const stale = (club.staff ?? []).filter((m) => m.contractEnd < staffDate).map((m) => m.id);
+    assert.deepEqual(stale, [], `${club.id} keeps no staff past their contract`);
+  }
   assert.equal(nextSeasonWeek.world.seasonId, '2027-28');
 });
 
