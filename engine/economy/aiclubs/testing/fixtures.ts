@@ -1,5 +1,6 @@
+import { baseClub, basePlayer } from '../../testing/fixtures.js';
 import type { RoleCode } from '../../../match/index.js';
-import type { Club, ClubPlayer } from '../../../model/index.js';
+import type { ClubPlayer } from '../../../model/index.js';
 import { createClubFinance } from '../../ledger/index.js';
 import type { FinanceAccount } from '../../ledger/index.js';
 
@@ -10,28 +11,7 @@ export function flatSkills(level: number): ClubPlayer['skills'] {
 
 /** A valid first-team player; fields can be overridden. */
 export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id,
-    name: `Giocatore ${id}`,
-    nationality: 'ITA',
-    role: 'CC',
-    skills: flatSkills(12),
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
-    birthDate: '1998-03-14',
-    contractStart: '2025-07-01',
-    contractEnd: '2029-06-30',
-    weeklyWage: 500_000,
-    marketValue: 150_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
-    ...overrides,
-  };
+  return basePlayer(id, { skills: flatSkills(12), contractEnd: '2029-06-30', ...overrides });
 }
 
 /** `count` players of one role and level, ids `{prefix}1`, `{prefix}2`, ... */
@@ -54,17 +34,7 @@ export function balancedRoster(prefix: string, level = 12): ClubPlayer[] {
   ];
 }
 
-export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> = {}): Club {
-  return {
-    id,
-    name: `Club ${id}`,
-    city: 'Città',
-    registrationCalendarId: 'ITA_SERIE_A',
-    previousSeason: { seasonId: '2025-26', tier: 1, position: 5, teams: 20, generated: true },
-    roster,
-    ...overrides,
-  };
-}
+export const club = baseClub;
 
 export function account(clubId: string, cash: number, overdraftLimit = 0): FinanceAccount {
   return createClubFinance({ clubId, initialCash: cash, overdraftLimit });

@@ -1,30 +1,8 @@
-import type { Club, ClubPlayer, CommercialProfile } from '../../../model/index.js';
+import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import type { CommercialProfile } from '../../../model/index.js';
 
 /** A valid first-team player; fields can be overridden. */
-export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id,
-    name: `Giocatore ${id}`,
-    nationality: 'ITA',
-    role: 'CC',
-    skills: { PAR: 5, DIF: 10, REG: 11, PAS: 12, CRO: 9, ATT: 10, FIN: 8, PIA: 7 },
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
-    birthDate: '1998-03-14',
-    contractStart: '2025-07-01',
-    contractEnd: '2028-06-30',
-    weeklyWage: 500_000,
-    marketValue: 150_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
-    ...overrides,
-  };
-}
+export const player = basePlayer;
 
 /** A commercial profile of a mid-table top-division club. */
 export function profile(clubId: string, overrides: Partial<CommercialProfile> = {}): CommercialProfile {
@@ -45,19 +23,6 @@ export function profile(clubId: string, overrides: Partial<CommercialProfile> = 
   };
 }
 
-export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> = {}): Club {
-  return {
-    id,
-    name: `Club ${id}`,
-    city: 'Città',
-    registrationCalendarId: 'ITA_SERIE_A',
-    previousSeason: { seasonId: '2025-26', tier: 1, position: 5, teams: 20, generated: true },
-    roster,
-    ...overrides,
-  };
-}
+export const club = baseClub;
 
-/** JSON's view of a record, as a save stores and reads it. */
-export function throughJson<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+export { throughJson } from '../../testing/fixtures.js';

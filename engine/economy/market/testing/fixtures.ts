@@ -1,31 +1,17 @@
-import type { Club, ClubPlayer } from '../../../model/index.js';
+import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import type { ClubPlayer } from '../../../model/index.js';
 import { createClubFinance } from '../../ledger/index.js';
 import type { FinanceAccount } from '../../ledger/index.js';
 
 /** A valid first-team midfielder of 28 on 2026-08-01; fields can be overridden. */
 export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id,
-    name: `Giocatore ${id}`,
-    nationality: 'ITA',
-    role: 'CC',
+  return basePlayer(id, {
     skills: { PAR: 5, DIF: 10, REG: 12, PAS: 12, CRO: 9, ATT: 10, FIN: 8, PIA: 9 },
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
-    birthDate: '1998-03-14',
-    contractStart: '2025-07-01',
     contractEnd: '2029-06-30',
     weeklyWage: 1_000_000,
     marketValue: 200_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
     ...overrides,
-  };
+  });
 }
 
 /** `count` plain first-team players with ids `{prefix}1`, `{prefix}2`, … */
@@ -33,17 +19,7 @@ export function players(prefix: string, count: number, overrides: Partial<ClubPl
   return Array.from({ length: count }, (_, i) => player(`${prefix}${i + 1}`, overrides));
 }
 
-export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> = {}): Club {
-  return {
-    id,
-    name: `Club ${id}`,
-    city: 'Città',
-    registrationCalendarId: 'ITA_SERIE_A',
-    previousSeason: { seasonId: '2025-26', tier: 1, position: 5, teams: 20, generated: true },
-    roster,
-    ...overrides,
-  };
-}
+export const club = baseClub;
 
 export function account(clubId: string, initialCash = 5_000_000_000): FinanceAccount {
   return createClubFinance({ clubId, currency: 'EUR', initialCash });

@@ -1,43 +1,13 @@
-import type { Club, ClubPlayer, StaffMember } from '../../../model/index.js';
+import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import type { ClubPlayer, StaffMember } from '../../../model/index.js';
 import type { ScoutCandidate, ScoutProfile } from '../types.js';
 
 /** A valid first-team midfielder; fields can be overridden. */
 export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id,
-    name: `Giocatore ${id}`,
-    nationality: 'ITA',
-    role: 'CC',
-    skills: { PAR: 5, DIF: 10, REG: 11, PAS: 12, CRO: 9, ATT: 10, FIN: 8, PIA: 7 },
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
-    birthDate: '2000-03-14',
-    contractStart: '2025-07-01',
-    contractEnd: '2029-06-30',
-    weeklyWage: 500_000,
-    marketValue: 100_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
-    ...overrides,
-  };
+  return basePlayer(id, { birthDate: '2000-03-14', contractEnd: '2029-06-30', marketValue: 100_000_000, ...overrides });
 }
 
-export function club(id: string, roster: ClubPlayer[], overrides: Partial<Club> = {}): Club {
-  return {
-    id,
-    name: `Club ${id}`,
-    city: 'Città',
-    registrationCalendarId: 'ITA_SERIE_A',
-    previousSeason: { seasonId: '2025-26', tier: 1, position: 5, teams: 20, generated: true },
-    roster,
-    ...overrides,
-  };
-}
+export const club = baseClub;
 
 /** A scout on the staff; `skills` are judgement of potential, of players, adaptability. */
 export function scout(
