@@ -128,6 +128,13 @@ function checkWorld(world: World, step: string): void {
   assert.deepEqual(twice, [], `${step}: player ids appear twice in the world`);
 }
 
+/** Records the game keeps beside the career (offers, events) go through a save too. */
+function checkKeptBeside(records: unknown, step: string): void {
+  assert.deepEqual(JSON.parse(JSON.stringify(records)), records, `${step}: records change through JSON`);
+  assert.equal(firstNonFinite(records), undefined, `${step}: a number is not finite`);
+  assert.deepEqual(unsafeMoney(records), [], `${step}: money is not safe whole cents`);
+}
+
 // ---------- the walk ----------
 
 function fixturesOfWeek(world: World, round: number): Map<number, Fixture[]> {
@@ -211,11 +218,13 @@ function walk(seed: number, check: (world: World, step: string) => void, country
     offers = market.offers;
     world = market.world;
     check(world, `week ${world.currentWeek} market`);
+    checkKeptBeside(offers, `week ${world.currentWeek} offers`);
   }
   const afterMarket = world;
 
   const season = changeSeason(afterMarket, finalTables(afterMarket, weeks), 3);
   check(season.world, 'season change');
+  checkKeptBeside(season.planEvents, 'season planning events');
   const nextSeasonWeek = playWeek(season.world, 0, check);
   return { created, weeks, afterMarket, marketEvents, season, nextSeasonWeek };
 }
@@ -299,6 +308,26 @@ test('the season change moves three clubs each way and the next season\'s first 
     assert.deepEqual(stale, [], `${club.id} keeps no staff past their contract`);
   }
   assert.equal(nextSeasonWeek.world.seasonId, '2027-28');
+});
+
+test('the checks of the walk see the faults they look for', () => {
+  const base = first.created;
+  const [club, other] = base.clubs as [Club, Club, ...Club[]];
+  const player = club.roster[0]!;
+  const withPlayer = (changes: Partial<typeof player>): World => ({
+    ...base, clubs: [{ ...club, roster: [{ ...player, ...changes }, ...club.roster.slice(1)] }, ...base.clubs.slice(1)],
+  });
+  const account = base.financeByClub[club.id]!;
+  const cases: [string, World, RegExp][] = [
+    ['a form that is not a number', withPlayer({ form: Number.NaN }), /JSON|not finite/],
+    ['a morale state holding -0', withPlayer({ moraleState: { ...player.moraleState!, teamForm: -0 } }), /JSON/],
+    ['a wage of half a cent', withPlayer({ weeklyWage: player.weeklyWage + 0.5 }), /safe whole cents|club check/],
+    ['a player on two rosters', { ...base, clubs: [club, { ...other, roster: [...other.roster, player] }, ...base.clubs.slice(2)] }, /twice|club check/],
+    ['an account of another club', { ...base, financeByClub: { ...base.financeByClub, [club.id]: { ...account, clubId: other.id } } }, /save/],
+  ];
+  for (const [name, world, message] of cases) {
+    assert.throws(() => checkWorld(world, name), message, name);
+  }
 });
 
 test('the same seed builds and plays the same world twice', () => {
