@@ -280,7 +280,10 @@ export function playCareerWeek(world: World, fixturesByTier: ReadonlyMap<number,
         return fixture;
       });
       const input: ClubEconomyWeekInput = { week, weekDate: date, fixtures: economyFixtures, otherFinance: {} };
-      financeByClub[id] = processClubEconomyWeek(financeByClub[id] as NonNullable<(typeof financeByClub)[string]>, club, input).finance;
+      const account = financeByClub[id];
+      if (account === undefined) fail(`Conto finanziario mancante o non coerente per ${id}.`);
+      // Only the account is kept: the week's commercial profile is not written back to the club.
+      financeByClub[id] = processClubEconomyWeek(account, club, input).finance;
     }
 
     for (const p of played) {
