@@ -7,7 +7,7 @@ import { matchRandom } from './random.js';
 import type { MatchSlot, MatchState, MatchStepSnapshot, TeamSheet } from './records.js';
 import { LINEUP_SIZE, flushRuntime, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import { resolveSetPiece } from './setPieces.js';
+import { resolveSetPiece } from './setPlays.js';
 import { shootoutOf } from './shootout.js';
 import { completeStats, copyStats } from './stats.js';
 import { computeSectors, ensureMeans } from './strength.js';
