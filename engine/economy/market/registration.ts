@@ -72,8 +72,24 @@ function withAccounts(
   return { ...table, [first.clubId]: first, [second.clubId]: second };
 }
 
-function post(account: FinanceAccount, settlement: Settlement): FinanceAccount {
-  return postMarketSettlement(account, settlement);
+interface FeeLine {
+  settlementId: string;
+  category: Settlement['category'];
+  description: string;
+}
+
+/** One fee paid between two clubs: the payer's OUT line, then the payee's IN line, in the same week. */
+function payFee(
+  payer: FinanceAccount,
+  payee: FinanceAccount,
+  week: number,
+  amount: number,
+  out: FeeLine,
+  into: FeeLine,
+): [FinanceAccount, FinanceAccount] {
+  const paid = postMarketSettlement(payer, { ...out, week, amount, direction: 'OUT' });
+  const received = postMarketSettlement(payee, { ...into, week, amount, direction: 'IN' });
+  return [paid, received];
 }
 
 /** Writes an agreed permanent transfer: the move, the bought fee and the three ledger lines. */
@@ -114,23 +130,15 @@ export function registerPermanentMarketTransfer(input: PermanentMarketTransferIn
   const newBuyer: Club = { ...moved.buyer, roster: buyerRoster };
 
   const name = bought.name;
-  let buyerFinance = post(buyerAccount, {
-    settlementId: `${settlementId}:buyer-fee`,
+  const [buyerPaid, sellerFinance] = payFee(
+    buyerAccount,
+    sellerAccount,
     week,
-    amount: transferFee,
-    category: 'TRANSFER_FEE_EXPENSE',
-    direction: 'OUT',
-    description: `Trasferimento definitivo: ${name}`,
-  });
-  const sellerFinance = post(sellerAccount, {
-    settlementId: `${settlementId}:seller-fee`,
-    week,
-    amount: transferFee,
-    category: 'TRANSFER_FEE_INCOME',
-    direction: 'IN',
-    description: `Cessione definitiva: ${name}`,
-  });
-  buyerFinance = post(buyerFinance, {
+    transferFee,
+    { settlementId: `${settlementId}:buyer-fee`, category: 'TRANSFER_FEE_EXPENSE', description: `Trasferimento definitivo: ${name}` },
+    { settlementId: `${settlementId}:seller-fee`, category: 'TRANSFER_FEE_INCOME', description: `Cessione definitiva: ${name}` },
+  );
+  const buyerFinance = postMarketSettlement(buyerPaid, {
     settlementId: `${settlementId}:agent`,
     week,
     amount: commission,
@@ -184,22 +192,14 @@ export function registerMarketLoan(input: MarketLoanInput): RegisteredLoan {
   const loan = startRegisteredLoan(loanInput);
 
   const name = loan.player.name;
-  const borrowerFinance = post(borrowerAccount, {
-    settlementId: `${settlementId}:borrower-fee`,
+  const [borrowerFinance, parentFinance] = payFee(
+    borrowerAccount,
+    parentAccount,
     week,
-    amount: loanFee,
-    category: 'LOAN_FEE_EXPENSE',
-    direction: 'OUT',
-    description: `Prestito in entrata: ${name}`,
-  });
-  const parentFinance = post(parentAccount, {
-    settlementId: `${settlementId}:parent-fee`,
-    week,
-    amount: loanFee,
-    category: 'LOAN_FEE_INCOME',
-    direction: 'IN',
-    description: `Prestito in uscita: ${name}`,
-  });
+    loanFee,
+    { settlementId: `${settlementId}:borrower-fee`, category: 'LOAN_FEE_EXPENSE', description: `Prestito in entrata: ${name}` },
+    { settlementId: `${settlementId}:parent-fee`, category: 'LOAN_FEE_INCOME', description: `Prestito in uscita: ${name}` },
+  );
   return {
     clubs: replaced(snapshot.clubs, [
       { index: parent.index, club: loan.parent },
@@ -267,22 +267,14 @@ export function exerciseRegisteredLoanPurchaseOption(input: LoanPurchaseOptionIn
   validateClub(newBorrower);
 
   const name = bought.name;
-  const borrowerFinance = post(borrowerAccount, {
-    settlementId: `${settlementId}:buyer-option`,
+  const [borrowerFinance, parentFinance] = payFee(
+    borrowerAccount,
+    parentAccount,
     week,
-    amount: optionFee,
-    category: 'TRANSFER_FEE_EXPENSE',
-    direction: 'OUT',
-    description: `Riscatto prestito: ${name}`,
-  });
-  const parentFinance = post(parentAccount, {
-    settlementId: `${settlementId}:seller-option`,
-    week,
-    amount: optionFee,
-    category: 'TRANSFER_FEE_INCOME',
-    direction: 'IN',
-    description: `Riscatto prestito: ${name}`,
-  });
+    optionFee,
+    { settlementId: `${settlementId}:buyer-option`, category: 'TRANSFER_FEE_EXPENSE', description: `Riscatto prestito: ${name}` },
+    { settlementId: `${settlementId}:seller-option`, category: 'TRANSFER_FEE_INCOME', description: `Riscatto prestito: ${name}` },
+  );
   return {
     clubs: replaced(snapshot.clubs, [
       { index: parent.index, club: newParent },
