@@ -1,29 +1,13 @@
-import type {
-  BuildUpStyle, DefensiveLine, FormationKey, MatchTempo, Mentality, OffensiveStyle, PressingLevel,
-} from '../../match/index.js';
+import type { AiTactics } from '../../match/index.js';
+import { DEFAULT_AI_TACTICS } from '../../match/index.js';
 
-/** The user's stored tactics. */
-export interface Tactics {
-  offensive: OffensiveStyle;
-  tempo: MatchTempo;
-  formation: FormationKey;
-  pressing: PressingLevel;
-  defensiveLine: DefensiveLine;
-  buildUp: BuildUpStyle;
-  mentality: Mentality;
+/** The user's stored tactics: a formation, the six instructions and the two optional takers. */
+export interface Tactics extends AiTactics {
   penaltyTakerId?: string;
   setPieceTakerId?: string;
 }
 
-export const DEFAULT_TACTICS: Readonly<Tactics> = Object.freeze({
-  offensive: 'EQUILIBRATA',
-  tempo: 'NORMALE',
-  formation: '433',
-  pressing: 'MEDIO',
-  defensiveLine: 'MEDIA',
-  buildUp: 'MISTA',
-  mentality: 'EQUILIBRATA',
-});
+export const DEFAULT_TACTICS: Readonly<Tactics> = Object.freeze({ ...DEFAULT_AI_TACTICS });
 
 /** The saved line-up of a club. */
 export interface Selection {
