@@ -1,1 +1,1 @@
-export {};
+export * from './knockout/index.js';
