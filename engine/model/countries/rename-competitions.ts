@@ -1,10 +1,7 @@
 import { COUNTRY_COMPETITIONS, currentEuroName, DEFAULT_NAMES, tierName } from './competition-names.js';
 import type { Career, EuropeSeason, KnockoutCup, League } from './competition-records.js';
 import type { CompetitionNames } from './types.js';
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
+import { isRecord } from '../../shared/index.js';
 
 /** A list with older continental names replaced, or nothing when none was old. */
 function renamedEuroEntries<T extends { name: string }>(list: readonly T[] | undefined): T[] | undefined {
