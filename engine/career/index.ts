@@ -1,1 +1,2 @@
+export * from './records/index.js';
 export * from './inbox/index.js';

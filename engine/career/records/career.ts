@@ -1,0 +1,7 @@
+import type { CompetitionCareer } from '../../competitions/index.js';
+
+/** The whole world of one career. */
+export interface Career extends CompetitionCareer {
+  /** Length in weeks of the running season's preseason. */
+  preseasonWeeks?: number;
+}
