@@ -1,2 +1,3 @@
 export * from './records/index.js';
 export * from './inbox/index.js';
+export * from './upkeep/index.js';
