@@ -1,4 +1,4 @@
-import { shuffledCopy } from './shuffle.js';
+import { shuffledCopy } from '../../../shared/index.js';
 import type { Draw, IndexPair } from './types.js';
 
 /** How many tries a pot matching gets before it gives up. */

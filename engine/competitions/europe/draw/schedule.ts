@@ -1,4 +1,4 @@
-import { shuffledCopy } from './shuffle.js';
+import { shuffledCopy } from '../../../shared/index.js';
 import type { Draw, IndexPair } from './types.js';
 
 const SCHEDULE_TRIES = 30;
