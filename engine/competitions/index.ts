@@ -1,1 +1,2 @@
+export type * from './records/index.js';
 export * from './europe/index.js';

@@ -1,4 +1,4 @@
-import { fail, isStrictDate, isWholeNumber, shuffledCopy, stableSorted } from '../../shared/index.js';
+import { fail, isStrictDate, isWholeNumber, shuffledCopy, stableSorted, unlessRefused } from '../../shared/index.js';
 import { ffpMarketBanned } from '../fairplay/index.js';
 import { getOpenRegistrationWindow } from '../calendar/index.js';
 import { getEffectiveClubStrategy } from '../../model/index.js';
@@ -14,7 +14,6 @@ import { accountOf, clubOf, tierOf } from './market-state.js';
 import type { MarketWeek, OpenClub } from './market-state.js';
 import { assessAiSquadNeeds } from './needs.js';
 import { aiClubLevel, seniorSquad } from './quality.js';
-import { unlessRefused } from './refusals.js';
 import type { AiTransferMarketInput, AiTransferMarketResult } from './types.js';
 
 function openClubs(input: AiTransferMarketInput): Map<string, OpenClub> {
