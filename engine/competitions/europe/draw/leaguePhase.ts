@@ -1,8 +1,10 @@
-import { compareCodeUnits, createMulberry32, fail } from '../../../shared/index.js';
+import { compareCodeUnits, fail } from '../../../shared/index.js';
+import { tieRandom } from '../../knockout/index.js';
+import type { TieRandom } from '../../knockout/index.js';
 import { orientHomeAway } from './orient.js';
 import { pairOnePerPot, pairTwoPerPot } from './pairing.js';
 import { scheduleMatchdays } from './schedule.js';
-import type { Draw, DrawTeam, IndexPair, LeaguePhaseDraw, LeaguePhaseFormat } from './types.js';
+import type { DrawTeam, IndexPair, LeaguePhaseDraw, LeaguePhaseFormat } from './types.js';
 
 const ATTEMPTS = 1500;
 /** Every this many failed attempts the country rules are relaxed one step. */
@@ -46,8 +48,7 @@ export function findLeaguePhaseDraw(
   const idOf = (i: number): string => (seeded[i] as DrawTeam).id;
 
   for (let a = 0; a < ATTEMPTS; a++) {
-    const rng = createMulberry32((seed + ATTEMPT_SEED_STRIDE * a) >>> 0);
-    const draw: Draw = () => rng.next();
+    const draw = tieRandom((seed + ATTEMPT_SEED_STRIDE * a) >>> 0);
     const level = Math.floor(a / ATTEMPTS_PER_LEVEL);
     const pairs = pairForFormat(perPot, pots, countries, level, draw);
     if (pairs === null) continue;
@@ -69,7 +70,7 @@ function pairForFormat(
   pots: readonly (readonly number[])[],
   countries: readonly string[],
   level: number,
-  draw: Draw,
+  draw: TieRandom,
 ): IndexPair[] | null {
   if (perPot === 2) return pairTwoPerPot(pots, countries, level, draw);
   const pairs = pairOnePerPot(pots, countries, level, draw);

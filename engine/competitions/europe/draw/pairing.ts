@@ -1,5 +1,6 @@
+import type { TieRandom } from '../../knockout/index.js';
 import { shuffledCopy } from '../../../shared/index.js';
-import type { Draw, IndexPair } from './types.js';
+import type { IndexPair } from './types.js';
 
 /** How many tries a pot matching gets before it gives up. */
 const MATCHING_TRIES = 60;
@@ -58,7 +59,7 @@ function matchPots(
   state: PairingState,
   from: readonly number[],
   to: readonly number[],
-  draw: Draw,
+  draw: TieRandom,
   extra: (x: number, y: number) => boolean,
 ): [number, number][] | null {
   for (let t = 0; t < MATCHING_TRIES; t++) {
@@ -97,7 +98,7 @@ export function pairTwoPerPot(
   pots: readonly (readonly number[])[],
   countries: readonly string[],
   level: number,
-  draw: Draw,
+  draw: TieRandom,
 ): IndexPair[] | null {
   const state = newPairingState(countries, level);
   const out: IndexPair[] = [];
@@ -134,7 +135,7 @@ export function pairOnePerPot(
   pots: readonly (readonly number[])[],
   countries: readonly string[],
   level: number,
-  draw: Draw,
+  draw: TieRandom,
 ): [number, number][] | null {
   const state = newPairingState(countries, level);
   const out: [number, number][] = [];

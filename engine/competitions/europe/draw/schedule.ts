@@ -1,5 +1,6 @@
+import type { TieRandom } from '../../knockout/index.js';
 import { shuffledCopy } from '../../../shared/index.js';
-import type { Draw, IndexPair } from './types.js';
+import type { IndexPair } from './types.js';
 
 const SCHEDULE_TRIES = 30;
 const MATCHDAY_STEP_BUDGET = 3000;
@@ -18,7 +19,7 @@ function searchMatchday(
   pairs: readonly IndexPair[],
   byTeam: readonly number[][],
   teamCount: number,
-  draw: Draw,
+  draw: TieRandom,
 ): number[] | null {
   const open: number[] = [];
   for (let t = 0; t < teamCount; t++) open.push(t);
@@ -66,7 +67,7 @@ export function scheduleMatchdays(
   pairs: readonly IndexPair[],
   teamCount: number,
   matchdays: number,
-  draw: Draw,
+  draw: TieRandom,
 ): ScheduledPair[] | null {
   for (let t = 0; t < SCHEDULE_TRIES; t++) {
     const scheduled = new Array<boolean>(pairs.length).fill(false);

@@ -30,6 +30,3 @@ export interface IndexPair {
   home: number;
   away: number;
 }
-
-/** A generator of fractions in [0, 1). */
-export type Draw = () => number;
