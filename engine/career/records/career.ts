@@ -1,5 +1,7 @@
 import type { CompetitionCareer } from '../../competitions/index.js';
+import type { StaffMarket } from '../../model/index.js';
 import type { BoardState } from '../board/index.js';
+import type { Inbox } from '../inbox/index.js';
 
 /** The whole world of one career. */
 export interface Career extends CompetitionCareer {
@@ -7,4 +9,8 @@ export interface Career extends CompetitionCareer {
   preseasonWeeks?: number;
   /** The managed club's board. */
   board?: BoardState;
+  /** The user's news. */
+  inbox?: Inbox;
+  /** Staff candidates offered to the managed club. */
+  staffMarket?: StaffMarket;
 }

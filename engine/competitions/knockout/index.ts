@@ -1,0 +1,4 @@
+export * from './records.js';
+export { createKnockoutTie, isDecidingMatch, knockoutMatchOptions, tieAggregate } from './tie.js';
+export { knockoutResultFromMatch, recordKnockoutMatch } from './record.js';
+export { quickMatchScore, samplePoisson, tieRandom } from './quickscore.js';
