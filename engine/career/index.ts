@@ -1,2 +1,5 @@
 export * from './records/index.js';
 export * from './board/index.js';
+export * from './history/index.js';
+export * from './inbox/index.js';
+export * from './upkeep/index.js';

@@ -1,3 +1,4 @@
 export type * from './records/index.js';
+export * from './league/index.js';
 export * from './knockout/index.js';
 export * from './europe/index.js';
