@@ -6,13 +6,15 @@ import {
   namesForCountry, previousSeasonStandingsFromOrder, scaleSquadWagesToBudget, standingStrength,
 } from '../../model/index.js';
 import type { CatalogClub, Country } from '../../model/index.js';
+import { nationalCupName } from '../../model/index.js';
 import type { FinanceAccount } from '../../economy/index.js';
 import { createClubFinance, createSeasonTvConfig, scaledTvPools } from '../../economy/index.js';
 import type { League } from '../../competitions/index.js';
-import { createLeague } from '../../competitions/index.js';
+import { createKnockoutCup, createLeague, scheduleCupRound } from '../../competitions/index.js';
 import type { Career } from '../records/index.js';
 import { ensureCareerStaffAndRoles } from '../upkeep/index.js';
-import { CAREER_START_DATE } from './calendar.js';
+import { careerCupTeams } from './accessors.js';
+import { CAREER_START_DATE, isoDatePlusWeeks } from './calendar.js';
 
 export const FIRST_SEASON_ID = '2026-27';
 export const PREVIOUS_SEASON_ID = '2025-26';
@@ -21,6 +23,8 @@ export const DEFAULT_CAREER_SEED = 20261124;
 const STANDINGS_DRAW_SALT = 0x5bd1e995;
 const ACADEMY_SALT = 0x2c1b3c6d;
 const SANCTION_PENALTY = 500_000;
+/** The cup's first round is played in the third week. */
+const FIRST_CUP_WEEK = 3;
 
 export interface CreateCareerOptions {
   countryId?: string;
@@ -181,7 +185,7 @@ export function createDemoCareer(clubId?: string, options: CreateCareerOptions =
     });
   }
 
-  const career: Career = {
+  const withoutCup: Omit<Career, 'cups'> = {
     seasonId: FIRST_SEASON_ID,
     currentWeek: 0,
     countryId: country.id,
@@ -192,6 +196,14 @@ export function createDemoCareer(clubId?: string, options: CreateCareerOptions =
     leaguesByTier,
     seasonTvConfig: createSeasonTvConfig(FIRST_SEASON_ID, seed, scaledTvPools(economyIndex)),
   };
-  // The national cup and then the continental season join the career here, before the staff and roles.
+  const cup = createKnockoutCup({
+    id: 'DEMO-CUP-2026', name: nationalCupName(country.id), teams: careerCupTeams(withoutCup), seed, twoLegged: false,
+    awayGoalsRule: false,
+  });
+  const career: Career = {
+    ...withoutCup,
+    cups: [scheduleCupRound(cup, FIRST_CUP_WEEK, isoDatePlusWeeks(CAREER_START_DATE, FIRST_CUP_WEEK - 1))],
+  };
+  // The continental season joins the career here, before the staff and roles.
   return ensureCareerStaffAndRoles(career, CAREER_START_DATE);
 }

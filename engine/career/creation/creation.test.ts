@@ -33,6 +33,12 @@ test('the test country: 8 clubs in two divisions of 4, all in the cup, the user 
   assert.equal(test8.clubs.length, 8);
   assert.deepEqual(Object.values(test8.leaguesByTier).map((l) => [l.id, l.teams.length]), [['DEMO-T1', 4], ['DEMO-T2', 4]]);
   assert.equal(careerCupTeams(test8).length, 8);
+  const cup = test8.cups[0];
+  assert.equal(test8.cups.length, 1);
+  assert.deepEqual([cup?.id, cup?.teams.length], ['DEMO-CUP-2026', 8]);
+  const firstRound = cup?.fixtures.filter((f) => f.round === cup.currentRound) ?? [];
+  assert.equal(firstRound.length, 4);
+  assert.ok(firstRound.every((f) => f.scheduledWeek === 3 && f.scheduledDate === '2026-08-24'), 'first round in week 3 on 24 August');
   assert.equal(test8.playoffsEnabled, undefined);
   assert.equal(test8.currentWeek, 0);
   for (const field of ['seasonStartWeek', 'preseason', 'board', 'history', 'inbox'] as const) {
