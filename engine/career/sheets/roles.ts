@@ -1,6 +1,7 @@
 import { compareCodeUnits } from '../../shared/index.js';
 import type { MatchPlayer, RoleValuedPlayer, TeamSheet } from '../../match/index.js';
-import { ATTRIBUTE_KEYS, ROLE_LINE, playerRoleValue } from '../../match/index.js';
+import { ROLE_LINE, playerRoleValue } from '../../match/index.js';
+import { storedSkillSum } from '../../model/index.js';
 
 const LINES: Readonly<Record<string, string>> = ROLE_LINE;
 const lineOf = (role: string): string | undefined => (Object.hasOwn(LINES, role) ? LINES[role] : undefined);
@@ -9,15 +10,6 @@ export interface SheetRoles {
   captainId?: string | undefined;
   penaltyTakerId?: string | undefined;
   setPieceTakerId?: string | undefined;
-}
-
-function skillSum(player: MatchPlayer): number {
-  let sum = 0;
-  for (const key of ATTRIBUTE_KEYS) {
-    const value = player.skills[key];
-    if (typeof value === 'number') sum += value;
-  }
-  return sum;
 }
 
 /**
@@ -36,8 +28,8 @@ export function assignSheetRoles(sheet: TeamSheet, roles: SheetRoles): TeamSheet
     for (const { player } of sheet.lineup) {
       if (captain === undefined) captain = player;
       else {
-        const a = skillSum(player);
-        const b = skillSum(captain);
+        const a = storedSkillSum(player);
+        const b = storedSkillSum(captain);
         if (a > b || (a === b && compareCodeUnits(player.id, captain.id) < 0)) captain = player;
       }
     }
