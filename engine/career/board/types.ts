@@ -1,5 +1,7 @@
-/** What the board hands its callers to post in the inbox; the inbox fills the defaults. */
-export interface BoardNews {
+import type { NewsInput } from '../inbox/index.js';
+
+/** A message the board hands its callers to post in the inbox, every field given. */
+export interface BoardNews extends NewsInput {
   category: 'BOARD' | 'FINANCE';
   priority: 'NORMAL' | 'HIGH';
   title: string;

@@ -2,6 +2,7 @@ import type { CompetitionCareer } from '../../competitions/index.js';
 import type { StaffMarket } from '../../model/index.js';
 import type { BoardState } from '../board/index.js';
 import type { Inbox } from '../inbox/index.js';
+import type { CareerHistory } from '../history/index.js';
 
 /** The whole world of one career. */
 export interface Career extends CompetitionCareer {
@@ -9,6 +10,8 @@ export interface Career extends CompetitionCareer {
   preseasonWeeks?: number;
   /** The managed club's board. */
   board?: BoardState;
+  /** The career's archive. */
+  history?: CareerHistory;
   /** The user's news. */
   inbox?: Inbox;
   /** Staff candidates offered to the managed club. */
