@@ -8,6 +8,7 @@ import type {
   PressingLevel,
 } from './records.js';
 import type { RoleCode, SectorKey } from './vocabulary.js';
+import { isOneOf } from '../shared/index.js';
 
 export const OFFENSIVE_STYLES: readonly OffensiveStyle[] = ['EQUILIBRATA', 'ATTACCO_FASCE', 'GIOCA_CENTRO', 'CONTROPIEDE'];
 export const MATCH_TEMPOS: readonly MatchTempo[] = ['NORMALE', 'PRESSING_ALTO', 'RITMI_BASSI', 'MARCATURA_STRETTA'];
@@ -140,10 +141,6 @@ export function buildUpOf(i: MatchInstructions): BuildUpStyle {
 }
 export function mentalityOf(i: MatchInstructions): Mentality {
   return i.mentality ?? 'EQUILIBRATA';
-}
-
-function isOneOf<T extends string>(values: readonly T[], x: unknown): x is T {
-  return typeof x === 'string' && (values as readonly string[]).includes(x);
 }
 
 /** Required style and tempo; the other four absent or one of their values. */

@@ -1,13 +1,9 @@
-import { fail, isFiniteNumber, isNonBlank, isWholeNumber } from '../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord } from '../shared/index.js';
 import type { TeamSheet } from './records.js';
 import { isValidInstructions } from './tactics.js';
 import { EXTRA_SKILL_KEYS, SKILL_KEYS, isRoleCode } from './vocabulary.js';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(x: unknown): x is Loose {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function isSlot(x: unknown): x is { player: Loose; assignedRole: unknown } {
   return isRecord(x) && isRecord(x['player']);

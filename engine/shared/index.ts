@@ -5,3 +5,4 @@ export * from './money.js';
 export * from './errors.js';
 export * from './dates.js';
 export * from './text.js';
+export * from './checks.js';

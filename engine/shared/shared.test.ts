@@ -2,9 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   fnv1a, fnv1aSalted, fnv1aFraction, fnv1aFraction10k, uint32Fraction,
-  createMulberry32, hashFraction, xorshift32Next, createXorshift32, pickIndex,
+  createMulberry32, hashFraction, xorshift32Next, createXorshift32, pickIndex, shuffledCopy,
   roundHalfUp, roundTo, roundToNudged, roundToStep, clamp, isWholeNumber,
-  isSafeCents, addCents, gameError, fail, errorStatus,
+  isSafeCents, addCents, gameError, fail, errorStatus, isRefusal, unlessRefused, GameError,
+  isRecord, isOneOf, isOnScale, isCount, isInRange,
   isStrictDate, isLooseDate, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
   compareNames, compareCodeUnits, stableSorted, isNonBlank,
 } from './index.js';
@@ -84,13 +85,53 @@ test('errors carry an optional status', () => {
   assert.equal(gameError('Non trovato.', 404).message, 'Non trovato.');
 });
 
+test('only the engine\'s own refusals count as refusals, and only they carry a status', () => {
+  const cases: Array<[string, unknown, boolean, number | undefined]> = [
+    ['refusal 404', gameError('Giocatore non trovato.', 404), true, 404],
+    ['refusal 403', gameError('Club non più gestito.', 403), true, 403],
+    ['refusal 410', gameError('Comando ritirato.', 410), true, 410],
+    ['refusal without status', gameError('Data non valida.'), true, undefined],
+    ['TypeError', new TypeError('x is not a function'), false, undefined],
+    ['plain Error with a status', Object.assign(new Error('x'), { status: 404 }), false, undefined],
+    ['plain object with a status', { message: 'x', status: 404 }, false, undefined],
+    ['thrown text', 'Non trovato.', false, undefined],
+    ['thrown undefined', undefined, false, undefined],
+  ];
+  for (const [label, thrown, refusal, status] of cases) {
+    assert.equal(isRefusal(thrown), refusal, label);
+    assert.equal(errorStatus(thrown), status, label);
+  }
+  const refused = gameError('Data non valida.');
+  assert.ok(refused instanceof GameError && refused instanceof Error);
+  assert.ok(!Object.hasOwn(refused, 'status'), 'no status key when none is given');
+});
+
+test('unlessRefused drops a refusal and lets a fault through', () => {
+  assert.equal(unlessRefused(() => 7), 7);
+  assert.equal(unlessRefused(() => fail('Lista osservati piena.', 409)), null);
+  assert.throws(() => unlessRefused(() => { throw new TypeError('boom'); }), TypeError);
+  assert.throws(() => unlessRefused(() => { throw new Error('plain'); }), { message: 'plain' });
+});
+
+test('payload shape checks', () => {
+  const records: Array<[unknown, boolean]> = [[{}, true], [{ a: 1 }, true], [Object.create(null), true], [[], false], [null, false], ['x', false], [3, false], [undefined, false]];
+  for (const [x, ok] of records) assert.equal(isRecord(x), ok, `record ${JSON.stringify(x)}`);
+  const codes = ['ALTO', 'BASSO'] as const;
+  assert.deepEqual(['ALTO', 'alto', '', 1, null].map((x) => isOneOf(codes, x)), [true, false, false, false, false]);
+  const scale: Array<[unknown, boolean]> = [[1, true], [20, true], [12.5, true], [0.99, false], [20.01, false], [Number.NaN, false], [Infinity, false], ['12', false]];
+  for (const [x, ok] of scale) assert.equal(isOnScale(x), ok, `scale ${String(x)}`);
+  assert.deepEqual([0, 3, -1, 1.5, Number.NaN, '2'].map(isCount), [true, true, false, false, false, false]);
+  assert.deepEqual([[5, 0, 5], [0, 0, 5], [5.5, 0, 5], [Number.NaN, 0, 5]].map(([x, lo, hi]) => isInRange(x, lo as number, hi as number)), [true, true, false, false]);
+});
+
 test('strict and loose date tests', () => {
   const strict: Array<[unknown, boolean]> = [
     ['2024-02-29', true], ['2026-02-29', false], ['2026-02-30', false], ['2026-13-01', false],
-    ['2026-1-01', false], ['2026-06-30', true], [' 2026-06-30', false], [20260630, false], [null, false],
+    ['2026-1-01', false], ['2026-06-30', true], [' 2026-06-30', false], ['2026-06-30 ', false], ['2026-06-30\n', false],
+    ['x2026-06-30', false], ['2026-06-30Z', false], ['2026-06-30T00:00:00Z', false], [20260630, false], [null, false],
   ];
   for (const [x, ok] of strict) assert.equal(isStrictDate(x), ok, `strict ${String(x)}`);
-  const loose: Array<[unknown, boolean]> = [['2026-02-30', true], ['2026-02-31', true], ['2026-02-32', false], ['2026-00-10', false], ['2026-12-00', false]];
+  const loose: Array<[unknown, boolean]> = [['2026-02-30', true], ['2026-02-30 ', false], ['\n2026-02-30', false], ['2026-02-31', true], ['2026-02-32', false], ['2026-00-10', false], ['2026-12-00', false]];
   for (const [x, ok] of loose) assert.equal(isLooseDate(x), ok, `loose ${String(x)}`);
 });
 
@@ -117,4 +158,16 @@ test('text ordering: fixed Italian collation, code units, stable sort', () => {
   assert.ok(isNonBlank(' a '));
   assert.ok(!isNonBlank('   '));
   assert.ok(!isNonBlank(3));
+});
+
+test('shuffledCopy swaps from the end with one draw per index and leaves its input alone', () => {
+  // Fixed draws: i = 3 takes floor(0.9 × 4) = 3, i = 2 floor(0 × 3) = 0, i = 1 floor(0.5 × 2) = 1.
+  const draws = [0.9, 0, 0.5];
+  let used = 0;
+  const input = ['a', 'b', 'c', 'd'];
+  const out = shuffledCopy(input, () => draws[used++] ?? 0);
+  assert.deepEqual(out, ['c', 'b', 'a', 'd']);
+  assert.equal(used, 3);
+  assert.deepEqual(input, ['a', 'b', 'c', 'd']);
+  assert.deepEqual(shuffledCopy([], () => 0.5), []);
 });

@@ -1,4 +1,4 @@
-import { ageInYears, roundHalfUp, roundToStep } from '../../shared/index.js';
+import { ageInYears, roundHalfUp, roundToStep, unlessRefused } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../../model/index.js';
 import { signFreeAgent } from '../freeagents/index.js';
@@ -13,7 +13,6 @@ import { priceBase } from './market-candidates.js';
 import { accountOf, clubOf, record, replaceClub, tierOf } from './market-state.js';
 import type { MarketWeek, OpenClub } from './market-state.js';
 import { makeAiIncomingOffer } from './offers.js';
-import { unlessRefused } from './refusals.js';
 
 export function transferYears(age: number): number {
   return age <= 24 ? 4 : age <= 29 ? 3 : 2;

@@ -1,4 +1,4 @@
-import { addDays, ageInYears, roundHalfUp } from '../../shared/index.js';
+import { addDays, ageInYears, roundHalfUp, unlessRefused } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { getEffectiveClubStrategy } from '../../model/index.js';
 import { listPlayerForLoan, listPlayerForTransfer } from '../deals/index.js';
@@ -6,7 +6,6 @@ import { AI_MARKET_AREA_TARGETS, areaOfRole } from './areas.js';
 import { accountOf, record, replaceClub } from './market-state.js';
 import type { MarketWeek } from './market-state.js';
 import { aiClubLevel, isListed, playerRoleQuality, seniorSquad } from './quality.js';
-import { unlessRefused } from './refusals.js';
 import type { AiMarketArea } from './types.js';
 
 /** The first of the lowest (or highest) by a measure, roster order on ties. */

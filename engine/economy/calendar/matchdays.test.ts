@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { applyCompetitionCalendar, generateMatchdayDates, getCompetitionCalendar } from './index.js';
-import type { League } from '../../model/index.js';
+import type { LeagueSchedule } from '../../model/index.js';
 
 const ita = getCompetitionCalendar('ITA_SERIE_A');
 const utcWeekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
@@ -43,7 +43,7 @@ test('weekday and extra breaks', () => {
 });
 
 test('a league\'s fixtures are placed on the dates of their matchdays', () => {
-  const league: League = {
+  const league: LeagueSchedule = {
     name: 'Serie Alta',
     fixtures: [{ matchday: 2 }, { matchday: 1 }, { matchday: 2 }, { matchday: 5 }],
   };

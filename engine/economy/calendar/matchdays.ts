@@ -1,5 +1,5 @@
 import { dateOfDayNumber, dayNumber, fail, isLooseDate, isWholeNumber, roundHalfUp } from '../../shared/index.js';
-import type { League, LeagueFixture } from '../../model/index.js';
+import type { LeagueSchedule, ScheduledFixture } from '../../model/index.js';
 import type { CalendarBreak, CompetitionCalendar, MatchdayDateOptions } from './types.js';
 import { validateCompetitionCalendarProfile } from './validate.js';
 
@@ -50,20 +50,20 @@ export function generateMatchdayDates(
 }
 
 /** The league with every fixture placed on the date of its matchday. */
-export function applyCompetitionCalendar(
-  league: League,
+export function applyCompetitionCalendar<L extends LeagueSchedule>(
+  league: L,
   calendar: CompetitionCalendar,
   options: MatchdayDateOptions = {},
-): League {
+): L {
   const fixtures: unknown = league?.fixtures;
   if (!Array.isArray(fixtures) || fixtures.length === 0) {
     return fail('Il campionato non contiene fixture da calendarizzare.');
   }
-  const matchdays = [...new Set((fixtures as LeagueFixture[]).map((f) => f.matchday))].sort((a, b) => a - b);
+  const matchdays = [...new Set((fixtures as L['fixtures']).map((f) => f.matchday))].sort((a, b) => a - b);
   const dates = generateMatchdayDates(calendar, matchdays.length, options);
   const dateOf = new Map(matchdays.map((m, i) => [m, dates[i] as string]));
   return {
     ...league,
-    fixtures: (fixtures as LeagueFixture[]).map((f) => ({ ...f, scheduledDate: dateOf.get(f.matchday) as string })),
+    fixtures: (fixtures as L['fixtures']).map((f) => ({ ...f, scheduledDate: dateOf.get(f.matchday) as string })),
   };
 }

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isStrictDate } from '../../shared/index.js';
+import { fail, isNonBlank, isStrictDate, isRecord } from '../../shared/index.js';
 import type { CalendarBreak, CompetitionCalendar, FreeAgentRegistrationPolicy, RegistrationWindow } from './types.js';
 
 const POLICIES: ReadonlySet<FreeAgentRegistrationPolicy> = new Set<FreeAgentRegistrationPolicy>([
@@ -11,10 +11,6 @@ const POLICIES: ReadonlySet<FreeAgentRegistrationPolicy> = new Set<FreeAgentRegi
 ]);
 
 const INVALID_PROFILE = 'Profilo calendario competizione non valido.';
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function checkedWindow(window: unknown): RegistrationWindow {
   if (!isRecord(window)) return fail(INVALID_PROFILE);

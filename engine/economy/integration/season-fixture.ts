@@ -1,3 +1,4 @@
+import { fail } from '../../shared/index.js';
 import type { Club } from '../../model/index.js';
 import { completeStadiumProject } from '../../model/index.js';
 import { planAiClubsForNewSeason, seasonRevenue } from '../aiclubs/index.js';
@@ -114,7 +115,7 @@ export function changeSeason(world: World, tables: ReadonlyMap<number, readonly 
   const financeByClub: Record<string, FinanceAccount> = { ...world.financeByClub };
   for (const row of awards) {
     const account = financeByClub[row.clubId];
-    if (account === undefined) throw new Error(`Conto finanziario mancante per ${row.clubId}.`);
+    if (account === undefined) fail(`Conto finanziario mancante per ${row.clubId}.`);
     const extra = Object.hasOwn(economy.extraByClub, row.clubId) ? economy.extraByClub[row.clubId] : {};
     financeByClub[row.clubId] = processFinanceWeek(account, {
       ...extra,

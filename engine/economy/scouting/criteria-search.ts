@@ -1,6 +1,6 @@
 import { ROLE_KEYS, SKILL_KEYS, type RoleCode, type SkillCode } from '../../match/index.js';
 import { calculatePlayerRatings, type ClubPlayer, type ScoutingSkills, type StaffMember } from '../../model/index.js';
-import { clamp, compareNames, fail, isFiniteNumber, isNonBlank, isWholeNumber, roundHalfUp, roundTo } from '../../shared/index.js';
+import { clamp, compareNames, fail, isFiniteNumber, isNonBlank, isWholeNumber, roundHalfUp, roundTo, isRecord } from '../../shared/index.js';
 import { assignmentSkills } from './assignment-skills.js';
 import type { CandidateReport, ScoutingCriteria, ScoutingCriteriaSearch } from './assignment-types.js';
 import type { ScoutRange } from './types.js';
@@ -25,10 +25,6 @@ export interface ScoutingSearchStep {
   weeklyProgress: number;
   candidatesObserved: number;
   results: CandidateReport[];
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 function isCoreSkill(x: string): x is SkillCode {

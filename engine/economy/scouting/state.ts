@@ -1,4 +1,4 @@
-import { isFiniteNumber, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import { isFiniteNumber, isNonBlank, isWholeNumber, isRecord, unlessRefused } from '../../shared/index.js';
 import { MAX_WATCHLIST, SEARCH_SKILLS } from './constants.js';
 import { buildCandidates } from './candidates.js';
 import type { ScoutingContext, ScoutingState, ScoutRange, ScoutSearch, SearchFinding, WatchEntry } from './types.js';
@@ -7,10 +7,6 @@ import { addToWatchlist } from './watchlist.js';
 /** No searches, nobody watched. */
 export function emptyScouting(): ScoutingState {
   return { searches: [], watchlist: [], seq: 0 };
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 function isRange(x: unknown): x is ScoutRange {
@@ -119,11 +115,8 @@ export function migrateLegacy(state: ScoutingState, context: ScoutingContext): S
   let next: ScoutingState = rest;
   const candidates = buildCandidates(context.career, context.freeAgentPool, context.date);
   for (const playerId of legacyIds) {
-    try {
-      next = addToWatchlist(next, { candidates, playerId, week: context.week, date: context.date });
-    } catch {
-      // A gone player or a full list: the id is dropped quietly.
-    }
+    // A gone player or a full list: the id is dropped quietly.
+    next = unlessRefused(() => addToWatchlist(next, { candidates, playerId, week: context.week, date: context.date })) ?? next;
   }
   return next;
 }

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
 import { validateClubCommercialProfile } from '../commercial/index.js';
 import type { CommercialProfile } from '../commercial/index.js';
 import { validateTrainingSetup } from '../facilities/index.js';
@@ -14,10 +14,6 @@ const CALENDAR_ID = /^[A-Z0-9_]+$/;
 const REGISTRATION_SEASON = /^\d{4}\/\d{2}$/;
 const FACILITY_KEYS: ReadonlySet<string> = new Set(['technical', 'fitness']);
 const MAX_FREE_AGENT_REGISTRATIONS = 2;
-
-function isRecord(x: unknown): x is Fields {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function checkRoster(club: Club, name: string): void {
   const roster: unknown = club.roster;

@@ -1,4 +1,4 @@
-import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber, isRecord } from '../../shared/index.js';
 import type { CommercialProfile } from './types.js';
 
 const AMOUNT_FIELDS = [
@@ -12,10 +12,6 @@ const AMOUNT_FIELDS = [
 
 /** Fields that count 0 when absent. */
 const OPTIONAL_AMOUNTS: ReadonlySet<string> = new Set(['seasonTicketHolders', 'seasonTicketAnnualPrice']);
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function optionalWeek(x: unknown): boolean {
   return x === undefined || isWholeNumber(x, 1);

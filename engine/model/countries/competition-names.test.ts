@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import {
   leagueName, nationalCupName, euroName, renameCareerCompetitions, COUNTRY_COMPETITIONS, EURO_NAMES, LEGACY_EURO_NAMES,
 } from './index.js';
-import type { Career, EuroPastWinner } from './index.js';
+import type { CareerCompetitionNames, EuroPastWinner } from './index.js';
 
 test('league, cup and continental names with their fallbacks', () => {
   const cases: [string, number, string][] = [
@@ -34,7 +34,7 @@ function winner(name: string, tier: number): EuroPastWinner {
   return { seasonId: '2025-26', tier, name, championClubId: 'x', championName: 'X', championCountryId: 'ESP' };
 }
 
-function oldItalianCareer(): Career {
+function oldItalianCareer(): CareerCompetitionNames {
   return {
     countryId: 'ITA',
     leaguesByTier: {
@@ -65,25 +65,25 @@ test('an Italian career saved with older names gets the current ones', () => {
 });
 
 test('a career without renamable names comes back as the very same record', () => {
-  const current: Career = {
+  const current: CareerCompetitionNames = {
     countryId: 'ITA',
     leaguesByTier: { '1': { name: 'Serie Alta', fixtures: [] }, '2': { name: 'Serie Cadetta', fixtures: [] } },
     cups: [{ name: 'Coppa Tricolore' }],
     europe: { competitions: [{ tier: 1, name: 'Coppa dei Campioni Continentali' }] },
   };
   // A country without its own names keeps the default ones.
-  const unlisted: Career = {
+  const unlisted: CareerCompetitionNames = {
     countryId: 'TEST',
     leaguesByTier: { '1': { name: 'Divisione Nazionale', fixtures: [] } },
     cups: [{ name: 'Coppa Nazionale' }],
   };
-  const noCountry: Career = { leaguesByTier: { '1': { name: 'Divisione Nazionale', fixtures: [] } }, cups: [] };
+  const noCountry: CareerCompetitionNames = { leaguesByTier: { '1': { name: 'Divisione Nazionale', fixtures: [] } }, cups: [] };
   for (const career of [current, unlisted, noCountry]) assert.equal(renameCareerCompetitions(career), career);
   assert.equal(renameCareerCompetitions(undefined), undefined);
 });
 
 test('only the continental lists that were present are written back', () => {
-  const career: Career = {
+  const career: CareerCompetitionNames = {
     countryId: 'ENG',
     leaguesByTier: { '3': { name: 'Divisione Nazionale', fixtures: [] } },
     cups: [{ name: 'Albion Cup' }, { name: 'Coppa Nazionale' }],
@@ -99,7 +99,7 @@ test('only the continental lists that were present are written back', () => {
 test('a stored "__proto__" tier key stays a plain key', () => {
   const career = JSON.parse(
     '{"countryId":"ESP","leaguesByTier":{"__proto__":{"name":"x","fixtures":[]},"2":{"name":"Divisione Cadetta","fixtures":[]}},"cups":[]}',
-  ) as Career;
+  ) as CareerCompetitionNames;
   const renamed = renameCareerCompetitions(career);
   assert.equal(Object.getPrototypeOf(renamed.leaguesByTier), Object.prototype);
   assert.deepEqual(Object.keys(renamed.leaguesByTier), ['2', '__proto__']);

@@ -1,28 +1,29 @@
-// The parts of the competition records and of the career that the catalogue
-// and the registration calendars read; the competitions and the career
-// complete them with the rest of their fields.
+// Views of the competition records and of the career: only the fields that the
+// catalogue and the registration calendars read and rewrite. The competitions
+// and the career declare the whole records; any of them can be handed in here,
+// and the operations hand back the same kind of record they were given.
 
-/** One match of a division's season. */
-export interface LeagueFixture {
+/** What the calendar reads of one match of a division's season. */
+export interface ScheduledFixture {
   /** Whole number from 1. */
   matchday: number;
   /** The day the match is placed on, once the season is laid over a calendar. */
   scheduledDate?: string;
 }
 
-/** A division's season. */
-export interface League {
+/** What the catalogue and the calendar read of a division's season. */
+export interface LeagueSchedule {
   name: string;
-  fixtures: LeagueFixture[];
+  fixtures: ScheduledFixture[];
 }
 
-/** A national cup. */
-export interface KnockoutCup {
+/** What the catalogue reads of a national cup. */
+export interface NamedCup {
   name: string;
 }
 
-/** One of the three continental competitions. */
-export interface EuroCompetition {
+/** What the catalogue reads of one of the three continental competitions. */
+export interface NamedEuroCompetition {
   tier: number;
   name: string;
 }
@@ -37,17 +38,17 @@ export interface EuroPastWinner {
   championCountryId: string;
 }
 
-/** The continental season of a career. */
-export interface EuropeSeason {
-  competitions?: EuroCompetition[];
+/** What the catalogue reads of the continental season of a career. */
+export interface EuropeNames {
+  competitions?: NamedEuroCompetition[];
   pastWinners?: EuroPastWinner[];
 }
 
 /** One career, as far as its competition names go. */
-export interface Career {
+export interface CareerCompetitionNames {
   countryId?: string;
   /** Keyed by tier number; read with `Object.hasOwn`. */
-  leaguesByTier: Record<string, League>;
-  cups: KnockoutCup[];
-  europe?: EuropeSeason;
+  leaguesByTier: Record<string, LeagueSchedule>;
+  cups?: NamedCup[];
+  europe?: EuropeNames;
 }

@@ -1,10 +1,7 @@
 import { COUNTRY_COMPETITIONS, currentEuroName, DEFAULT_NAMES, tierName } from './competition-names.js';
-import type { Career, EuropeSeason, KnockoutCup, League } from './competition-records.js';
+import type { CareerCompetitionNames, EuropeNames, LeagueSchedule, NamedCup } from './competition-records.js';
 import type { CompetitionNames } from './types.js';
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
+import { isRecord } from '../../shared/index.js';
 
 /** A list with older continental names replaced, or nothing when none was old. */
 function renamedEuroEntries<T extends { name: string }>(list: readonly T[] | undefined): T[] | undefined {
@@ -19,10 +16,10 @@ function renamedEuroEntries<T extends { name: string }>(list: readonly T[] | und
   return changed ? result : undefined;
 }
 
-function renamedLeagues(
-  leaguesByTier: Career['leaguesByTier'],
+function renamedLeagues<L extends LeagueSchedule>(
+  leaguesByTier: Record<string, L>,
   names: Readonly<CompetitionNames>,
-): Career['leaguesByTier'] | undefined {
+): Record<string, L> | undefined {
   if (!isRecord(leaguesByTier)) return undefined;
   let changed = false;
   // fromEntries defines own keys, so a stored "__proto__" key stays a plain key.
@@ -42,22 +39,22 @@ function renamedLeagues(
       }
       return [key, league];
     }),
-  ) as Record<string, League>;
+  ) as Record<string, L>;
   return changed ? result : undefined;
 }
 
-function renamedCups(cups: Career['cups'], cupName: string): KnockoutCup[] | undefined {
+function renamedCups<K extends NamedCup>(cups: K[] | undefined, cupName: string): K[] | undefined {
   if (!Array.isArray(cups) || cupName === DEFAULT_NAMES.cup) return undefined;
   if (!cups.some((cup) => isRecord(cup) && cup.name === DEFAULT_NAMES.cup)) return undefined;
   return cups.map((cup) => (isRecord(cup) && cup.name === DEFAULT_NAMES.cup ? { ...cup, name: cupName } : cup));
 }
 
-function renamedEurope(europe: EuropeSeason | undefined): EuropeSeason | undefined {
+function renamedEurope<E extends EuropeNames>(europe: E | undefined): E | undefined {
   if (typeof europe !== 'object' || europe === null || Array.isArray(europe)) return undefined;
   const competitions = renamedEuroEntries(europe.competitions);
   const pastWinners = renamedEuroEntries(europe.pastWinners);
   if (competitions === undefined && pastWinners === undefined) return undefined;
-  const result: EuropeSeason = { ...europe };
+  const result: E = { ...europe };
   if (competitions !== undefined) result.competitions = competitions;
   if (pastWinners !== undefined) result.pastWinners = pastWinners;
   return result;
@@ -67,9 +64,9 @@ function renamedEurope(europe: EuropeSeason | undefined): EuropeSeason | undefin
  * A career saved under older competition names gets the current ones. The
  * very same record comes back when nothing needed renaming.
  */
-export function renameCareerCompetitions(career: Career): Career;
-export function renameCareerCompetitions(career: Career | undefined): Career | undefined;
-export function renameCareerCompetitions(career: Career | undefined): Career | undefined {
+export function renameCareerCompetitions<C extends CareerCompetitionNames>(career: C): C;
+export function renameCareerCompetitions<C extends CareerCompetitionNames>(career: C | undefined): C | undefined;
+export function renameCareerCompetitions<C extends CareerCompetitionNames>(career: C | undefined): C | undefined {
   if (!isRecord(career)) return career;
   const countryId = career.countryId;
   const names =
@@ -80,7 +77,7 @@ export function renameCareerCompetitions(career: Career | undefined): Career | u
   const cups = renamedCups(career.cups, names.cup);
   const europe = renamedEurope(career.europe);
   if (leaguesByTier === undefined && cups === undefined && europe === undefined) return career;
-  const result: Career = { ...career };
+  const result: C = { ...career };
   if (leaguesByTier !== undefined) result.leaguesByTier = leaguesByTier;
   if (cups !== undefined) result.cups = cups;
   if (europe !== undefined) result.europe = europe;

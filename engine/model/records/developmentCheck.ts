@@ -1,5 +1,5 @@
 import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/index.js';
-import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
 
 type Fields = Record<string, unknown>;
 
@@ -8,20 +8,12 @@ const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANC
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
 
-function isRecord(x: unknown): x is Fields {
-  return x !== null && typeof x === 'object' && !Array.isArray(x);
-}
-
-function inScale(x: unknown): boolean {
-  return isFiniteNumber(x) && x >= 1 && x <= 20;
-}
-
 function isValidYouthProfile(youth: unknown): boolean {
   if (!isRecord(youth)) return false;
   const { talent, startAverage, levelSum, weeks, slot, scoutedAt, promotedAt, promotedBy } = youth;
   return (
-    inScale(talent) &&
-    inScale(startAverage) &&
+    isOnScale(talent) &&
+    isOnScale(startAverage) &&
     isFiniteNumber(levelSum) &&
     levelSum >= 0 &&
     isWholeNumber(weeks, 0) &&
@@ -61,8 +53,8 @@ function isValidSkillChanges(entry: unknown): boolean {
  */
 export function developmentFault(development: unknown, name: string): string | undefined {
   const dev: Fields = isRecord(development) ? development : {};
-  if (!inScale(dev['potential'])) return `${name}: potenziale non valido.`;
-  if (!inScale(dev['professionalism'])) return `${name}: professionalità non valida.`;
+  if (!isOnScale(dev['potential'])) return `${name}: potenziale non valido.`;
+  if (!isOnScale(dev['professionalism'])) return `${name}: professionalità non valida.`;
   const { lastUpdatedWeek, retirementAge, trainingFocus, youth, history } = dev;
   if (lastUpdatedWeek !== undefined && !isWholeNumber(lastUpdatedWeek, 1)) return `${name}: settimana sviluppo non valida.`;
   if (retirementAge !== undefined && !isWholeNumber(retirementAge, 32, 40)) return `${name}: età di ritiro non valida.`;

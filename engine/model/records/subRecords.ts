@@ -1,12 +1,8 @@
-import { isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
 import { isReturnSquadStatus } from './statuses.js';
 import type { Acquisition, ActiveLoan, MarketListing } from './types.js';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(x: unknown): x is Fields {
-  return x !== null && typeof x === 'object' && !Array.isArray(x);
-}
 
 /** The loan of a player who stands on the borrower's roster. */
 export function isValidActiveLoan(loan: unknown): loan is ActiveLoan {

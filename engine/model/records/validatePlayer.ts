@@ -1,5 +1,5 @@
 import { ROLE_KEYS, SKILL_KEYS } from '../../match/index.js';
-import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
 import { developmentFault } from './developmentCheck.js';
 import { isSquadStatus } from './statuses.js';
 import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './subRecords.js';
@@ -9,22 +9,10 @@ type Fields = Record<string, unknown>;
 
 const ROLE_SET: ReadonlySet<unknown> = new Set<unknown>(ROLE_KEYS);
 
-function isRecord(x: unknown): x is Fields {
-  return x !== null && typeof x === 'object' && !Array.isArray(x);
-}
-
-function inScale(x: unknown): boolean {
-  return isFiniteNumber(x) && x >= 1 && x <= 20;
-}
-
 function skillsAreValid(skills: unknown): boolean {
   if (!isRecord(skills)) return false;
-  if (!SKILL_KEYS.every((key) => inScale(skills[key]))) return false;
-  return (['TES', 'VEL'] as const).every((key) => skills[key] === undefined || inScale(skills[key]));
-}
-
-function isCount(x: unknown): boolean {
-  return isWholeNumber(x, 0);
+  if (!SKILL_KEYS.every((key) => isOnScale(skills[key]))) return false;
+  return (['TES', 'VEL'] as const).every((key) => skills[key] === undefined || isOnScale(skills[key]));
 }
 
 const SEASON_TOTALS = [

@@ -1,4 +1,4 @@
-import { daysBetween, isFiniteNumber, isWholeNumber, roundHalfUp, roundTo } from '../../shared/index.js';
+import { daysBetween, isFiniteNumber, isWholeNumber, roundHalfUp, roundTo, isCount } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import type { MoraleState, SquadRole } from './types.js';
 
@@ -54,10 +54,6 @@ export function moraleOf(player: Pick<ClubPlayer, 'morale'>): number {
 
 export function emptyMoraleState(): MoraleState {
   return { playingTime: 0.5, matchesObserved: 0, unhappyWeeks: 0, reasons: [] };
-}
-
-function isCount(x: unknown): x is number {
-  return isWholeNumber(x, 0);
 }
 
 /**

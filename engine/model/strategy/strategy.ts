@@ -1,4 +1,4 @@
-import { fail, isWholeNumber } from '../../shared/index.js';
+import { fail, isWholeNumber, isOneOf } from '../../shared/index.js';
 import {
   CLUB_STRATEGY_PRESETS,
   STRATEGY_AGE_PROFILES,
@@ -12,10 +12,6 @@ import type { ClubStrategy, StrategyIdentity } from './types.js';
 
 const INVALID_IDENTITY = 'Identità strategica club non valida.';
 const INVALID_STRATEGY = 'Profilo strategico club non valido.';
-
-function isOneOf<T extends string>(values: readonly T[], x: unknown): x is T {
-  return typeof x === 'string' && (values as readonly string[]).includes(x);
-}
 
 export function isStrategyIdentity(x: unknown): x is StrategyIdentity {
   return isOneOf(STRATEGY_IDENTITIES, x);

@@ -1,4 +1,4 @@
-import { clamp, fail, isFiniteNumber, roundTo } from '../../shared/index.js';
+import { clamp, fail, isFiniteNumber, roundTo, unlessRefused } from '../../shared/index.js';
 import { playerTrainingIntensity } from '../facilities/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { staffEffects, type StaffMember } from '../staff/index.js';
@@ -38,13 +38,9 @@ function staffRecoveryFactor(staff: readonly StaffMember[], date: string): numbe
   }
   const cached = known.byDate.get(date);
   if (cached !== undefined) return cached;
-  let factor = 1;
-  try {
-    const effects = staffEffects(staff, date);
-    factor = effects.levels.modern ? effects.fitnessRecoveryMultiplier : 1;
-  } catch {
-    factor = 1;
-  }
+  // Staff the effects refuse (a date they cannot read) leave recovery at the plain rate.
+  const effects = unlessRefused(() => staffEffects(staff, date));
+  const factor = effects !== null && effects.levels.modern ? effects.fitnessRecoveryMultiplier : 1;
   known.byDate.set(date, factor);
   return factor;
 }

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import { fail, isNonBlank, isWholeNumber, isRecord } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { YOUTH_ACADEMY_MAX_EVENTS, formationSlots, isYouthFormationKey } from './constants.js';
 import { YOUTH_LEVEL_MESSAGE, isYouthAcademyLevel } from './levels.js';
@@ -6,10 +6,6 @@ import type { YouthAcademy, YouthAcademyEvent, YouthProfile } from './types.js';
 
 const EVENT_TYPES: ReadonlySet<unknown> = new Set(['SCOUTED', 'PROMOTED', 'RELEASED', 'LEFT', 'LEVEL', 'FORMATION']);
 export const YOUTH_WEEK_MESSAGE = 'Settimana vivaio non valida.';
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function isSoundEvent(x: unknown): boolean {
   return isRecord(x) && EVENT_TYPES.has(x['type']) && isWholeNumber(x['week'], 0) && typeof x['date'] === 'string';

@@ -1,0 +1,3 @@
+export type * from './career.js';
+export type { Tactics, Selection } from './tactics.js';
+export { DEFAULT_TACTICS } from './tactics.js';

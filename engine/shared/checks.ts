@@ -1,0 +1,33 @@
+// Shape tests for values that come from outside (a payload, a save, a stored
+// record), shared so every area reads a field the same way.
+
+/** A plain object that can be read field by field (not null, not a list). */
+export function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** One of a fixed list of codes. */
+export function isOneOf<T extends string>(values: readonly T[], x: unknown): x is T {
+  return typeof x === 'string' && (values as readonly string[]).includes(x);
+}
+
+/** A finite number within lo..hi, both inclusive. */
+export function isInRange(x: unknown, lo: number, hi: number): x is number {
+  return typeof x === 'number' && Number.isFinite(x) && x >= lo && x <= hi;
+}
+
+/** A value on the 1..20 attribute scale (fractions allowed). */
+export function isOnScale(x: unknown): x is number {
+  return isInRange(x, 1, 20);
+}
+
+/** A whole number 0 or more: a counter. */
+export function isCount(x: unknown): x is number {
+  return typeof x === 'number' && Number.isInteger(x) && x >= 0;
+}
+
+/** Writes an own property, also for the key "__proto__", which plain assignment would swallow. */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
+}
