@@ -9,7 +9,9 @@ const ENGINE_WORKER = 'engine-worker.js';
 // The page's scripts, each its own file so that any of them can be missing without stopping the
 // others; index.html loads them in this order.
 const PAGE_SCRIPTS: Record<string, string> = {
+  crest: 'ui/graphics/index.ts',
   'local-api': 'ui/shell/local-api.ts',
+  i18n: 'ui/i18n/index.ts',
 };
 
 function filesUnder(dir: string, root = dir): string[] {

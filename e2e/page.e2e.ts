@@ -50,7 +50,11 @@ describe('the page', () => {
         bridge: typeof (window as unknown as { VFLocalApi?: unknown }).VFLocalApi,
         now: Date.now(),
       }));
-      assert.deepEqual({ ...shown, now: shown.now >= clock.getTime() && shown.now < clock.getTime() + 60_000 }, { title: 'Veltrano', overflow: 0, bridge: 'object', now: true }, `width ${width}`);
+      assert.deepEqual(
+        { ...shown, now: shown.now >= clock.getTime() && shown.now < clock.getTime() + 60_000 },
+        { title: 'Veltrano', overflow: 0, bridge: 'object', now: true },
+        `width ${width}`,
+      );
       await context.close();
     }
   });
@@ -73,6 +77,23 @@ describe('the page', () => {
     );
     assert.deepEqual(stored, ['demo:backup:demo-career', 'demo:demo-career']);
     await context.close();
+  });
+
+  test('each page script publishes its page object, and a blocked one leaves the others working', async () => {
+    const objects = ['VTCrest', 'VFLocalApi', 'I18N'];
+    const cases: { blocked: string[]; missing: string[] }[] = [
+      { blocked: [], missing: [] },
+      { blocked: ['crest.js'], missing: ['VTCrest'] },
+      { blocked: ['local-api.js'], missing: ['VFLocalApi'] },
+      { blocked: ['i18n.js'], missing: ['I18N'] },
+    ];
+    for (const { blocked, missing } of cases) {
+      const { context, page } = await openApp(browser, served.url, { blocked });
+      await page.waitForLoadState('load');
+      const present = await page.evaluate((names) => names.filter((name) => name in window), objects);
+      assert.deepEqual(present, objects.filter((name) => !missing.includes(name)), `blocked ${blocked.join(', ') || 'nothing'}`);
+      await context.close();
+    }
   });
 
   test('an engine worker that cannot start answers pending and later requests with 500 "Motore di gioco non avviato"', async () => {
