@@ -4,4 +4,5 @@ export * from './matchday/index.js';
 export * from './divisions/index.js';
 export * from './knockout/index.js';
 export * from './cup/index.js';
+export * from './playoffs/index.js';
 export * from './europe/index.js';
