@@ -6,6 +6,7 @@ import { automaticSheet, createTestCareer, economyWeekInput, testWeekDate } from
 import { getNextMatchday } from '../engine/competitions/index.js';
 import type { Club } from '../engine/model/index.js';
 import { report } from './timing.js';
+import { reportFootball } from './football.js';
 
 // Every division of a generated country, week after week through a whole
 // league season: the matches alone beside the week's own work on the career.
@@ -72,21 +73,4 @@ report('  the season\'s own work', sum((t) => t.weekMs), 'ms');
 report('  own work per week, median', [...season.map((t) => t.weekMs)].sort((a, b) => a - b)[Math.floor(season.length / 2)] ?? 0, 'ms');
 report('  own work / matches', sum((t) => t.weekMs) / sum((t) => t.matchMs), '');
 
-let goals = 0, homeWins = 0, draws = 0, awayWins = 0, cards = 0, injuries = 0;
-for (const r of results) {
-  goals += r.homeGoals + r.awayGoals;
-  if (r.homeGoals > r.awayGoals) homeWins++;
-  else if (r.homeGoals === r.awayGoals) draws++;
-  else awayWins++;
-  for (const e of r.events) {
-    if (e.type === 'YELLOW_CARD' || e.type === 'SECOND_YELLOW' || e.type === 'RED_CARD') cards++;
-    else if (e.type === 'INJURY') injuries++;
-  }
-}
-const n = results.length;
-report('Season goals per match', goals / n, '');
-report('Season home wins', (100 * homeWins) / n, '%');
-report('Season draws', (100 * draws) / n, '%');
-report('Season away wins', (100 * awayWins) / n, '%');
-report('Season cards per match', cards / n, '');
-report('Season injuries per match', injuries / n, '');
+reportFootball('league season', results);
