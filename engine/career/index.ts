@@ -3,3 +3,4 @@ export * from './board/index.js';
 export * from './history/index.js';
 export * from './inbox/index.js';
 export * from './upkeep/index.js';
+export * from './creation/index.js';

@@ -1,4 +1,4 @@
-import { clamp, createMulberry32 } from '../../shared/index.js';
+import { clamp } from '../../shared/index.js';
 import type { QuickScore, QuickScoreOptions, TieRandom } from './records.js';
 
 const HOME_BASE_MEAN = 1.42;
@@ -12,12 +12,6 @@ const MAX_SHOOTOUT_EDGE = 0.1;
 const SHOOTOUT_EDGE_PER_LEVEL = 0.02;
 /** One sample takes at most this many draws, so it never exceeds one less. */
 const POISSON_MAX_DRAWS = 15;
-
-/** The engine's Mulberry32 generator from a seed taken modulo 2^32. */
-export function tieRandom(seed: number): TieRandom {
-  const generator = createMulberry32(seed);
-  return () => generator.next();
-}
 
 /** A Poisson sample by the product method, capped at 14 so one sample takes at most 15 draws. */
 export function samplePoisson(mean: number, random: TieRandom): number {

@@ -1,6 +1,7 @@
 import type { Club, SquadRequest } from '../../model/index.js';
 import type { FinanceAccount, SeasonTvConfig } from '../../economy/index.js';
 import type { League } from './league.js';
+import type { KnockoutCup } from '../cup/index.js';
 
 /**
  * The part of a career that the competitions read and write. The career
@@ -22,6 +23,8 @@ export interface CompetitionCareer {
   /** Tier "1".."N", N at least 2, tier 1 the top division; read with `Object.hasOwn`. */
   leaguesByTier: Record<string, League>;
   seasonTvConfig: SeasonTvConfig;
+  /** The season's national cup, a list of one. */
+  cups: KnockoutCup[];
   playoffsEnabled?: boolean;
   /** The career week at which the running season began. */
   seasonStartWeek?: number;

@@ -112,5 +112,6 @@ export function createTestCareer(options: TestCareerOptions = {}): CompetitionCa
     financeByClub,
     leaguesByTier,
     seasonTvConfig: createSeasonTvConfig(TEST_SEASON_ID, seed, scaledTvPools(economyIndex)),
+    cups: [],
   };
 }
