@@ -7,3 +7,4 @@ export * from './creation/index.js';
 export * from './measures/index.js';
 export * from './weeknews/index.js';
 export * from './extras/index.js';
+export * from './sheets/index.js';
