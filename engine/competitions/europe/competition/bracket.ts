@@ -4,7 +4,7 @@ import type { KnockoutTie, TieLegResult } from '../../knockout/index.js';
 import { EURO_PRIZES } from './formats.js';
 import type { EuroKnockoutStage } from './formats.js';
 import type { EuroCompetition, EuroPayout, EuroRecording, EuroWeeks } from './types.js';
-import { pay, teamName, workingCopy } from './working.js';
+import { pay, recordOnCopy, teamName, workingCopy } from './working.js';
 
 /** Where each two-leg stage finds its weeks. */
 const STAGE_WEEKS: Readonly<Record<Exclude<EuroKnockoutStage, 'FINAL'>, keyof EuroWeeks>> = Object.freeze({
@@ -132,10 +132,7 @@ export function advanceKnockoutStage(competition: EuroCompetition): EuroRecordin
   if (!isKnockoutStage(competition.stage) || !stageDecided(competition)) {
     fail('Il turno in corso non è ancora concluso.');
   }
-  const state = workingCopy(competition);
-  const payouts: EuroPayout[] = [];
-  advanceStageInPlace(state, payouts);
-  return { state, payouts };
+  return recordOnCopy(competition, advanceStageInPlace);
 }
 
 /** Records one knockout leg; the leg that decides the stage's last tie also moves the bracket on. */
@@ -149,10 +146,9 @@ export function recordEuroKnockoutMatch(
   if (leg === undefined || tie === undefined) fail('Partita europea a eliminazione non trovata.');
   if (tie.stage !== competition.stage) fail('La partita non appartiene al turno in corso.');
   const recorded = recordKnockoutMatch(tie, competition.koMatches, matchId, result);
-  const state = workingCopy(competition);
-  state.koMatches = recorded.matches;
-  state.ties = state.ties.map((t) => (t.id === tie.id ? recorded.tie : t));
-  const payouts: EuroPayout[] = [];
-  if (stageDecided(state)) advanceStageInPlace(state, payouts);
-  return { state, payouts };
+  return recordOnCopy(competition, (state, payouts) => {
+    state.koMatches = recorded.matches;
+    state.ties = state.ties.map((t) => (t.id === tie.id ? recorded.tie : t));
+    if (stageDecided(state)) advanceStageInPlace(state, payouts);
+  });
 }

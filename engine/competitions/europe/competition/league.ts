@@ -3,7 +3,7 @@ import { EURO_PRIZES } from './formats.js';
 import { addStageTies } from './bracket.js';
 import { euroLeagueTable } from './table.js';
 import type { EuroCompetition, EuroPayout, EuroRecording } from './types.js';
-import { pay, workingCopy } from './working.js';
+import { pay, recordOnCopy } from './working.js';
 
 const MAX_GOALS = Number.MAX_SAFE_INTEGER;
 
@@ -34,10 +34,7 @@ function closeInPlace(state: EuroCompetition, payouts: EuroPayout[]): void {
 export function closeLeaguePhase(competition: EuroCompetition): EuroRecording {
   if (competition.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
   if (competition.leagueMatches.some((m) => !m.played)) fail('La fase a classifica unica non è ancora conclusa.');
-  const state = workingCopy(competition);
-  const payouts: EuroPayout[] = [];
-  closeInPlace(state, payouts);
-  return { state, payouts };
+  return recordOnCopy(competition, closeInPlace);
 }
 
 /** Records a league-phase result and pays it; the last result also closes the phase. */
@@ -52,16 +49,15 @@ export function recordEuroLeagueMatch(
   const index = competition.leagueMatches.findIndex((m) => m.id === matchId);
   const match = competition.leagueMatches[index];
   if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
-  const state = workingCopy(competition);
-  state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
-  const payouts: EuroPayout[] = [];
-  const prizes = EURO_PRIZES[state.tier];
-  if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
-  else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');
-  else {
-    pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
-    pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
-  }
-  if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
-  return { state, payouts };
+  return recordOnCopy(competition, (state, payouts) => {
+    state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
+    const prizes = EURO_PRIZES[state.tier];
+    if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
+    else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');
+    else {
+      pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
+      pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
+    }
+    if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
+  });
 }

@@ -1,5 +1,5 @@
 import { addCents, setOwn } from '../../../shared/index.js';
-import type { EuroCompetition, EuroPayout, EuroPayoutReason } from './types.js';
+import type { EuroCompetition, EuroPayout, EuroPayoutReason, EuroRecording } from './types.js';
 
 /** A copy to record into: the three lists and the two maps are new, their entries are replaced, never changed. */
 export function workingCopy(competition: EuroCompetition): EuroCompetition {
@@ -30,4 +30,15 @@ export function pay(
 /** The name of a team of the competition, or its id. */
 export function teamName(state: EuroCompetition, clubId: string): string {
   return state.teams.find((t) => t.id === clubId)?.name ?? clubId;
+}
+
+/** Runs a change on a working copy and hands back the copy with the payouts it made. */
+export function recordOnCopy(
+  competition: EuroCompetition,
+  change: (state: EuroCompetition, payouts: EuroPayout[]) => void,
+): EuroRecording {
+  const state = workingCopy(competition);
+  const payouts: EuroPayout[] = [];
+  change(state, payouts);
+  return { state, payouts };
 }
