@@ -25,3 +25,9 @@ export function isOnScale(x: unknown): x is number {
 export function isCount(x: unknown): x is number {
   return typeof x === 'number' && Number.isInteger(x) && x >= 0;
 }
+
+/** Writes an own property, also for the key "__proto__", which plain assignment would swallow. */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
+}

@@ -72,3 +72,18 @@ export function createXorshift32(seed: number): Xorshift32 {
 export function pickIndex(f: number, n: number): number {
   return Math.floor(f * n);
 }
+
+/**
+ * A shuffled copy (Fisher-Yates from the end): for i from the last index down
+ * to 1, swap entries i and floor(draw() × (i + 1)). One draw per index.
+ */
+export function shuffledCopy<T>(items: readonly T[], draw: () => number): T[] {
+  const out = items.slice();
+  for (let i = out.length - 1; i >= 1; i--) {
+    const j = Math.floor(draw() * (i + 1));
+    const swap = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = swap;
+  }
+  return out;
+}

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   fnv1a, fnv1aSalted, fnv1aFraction, fnv1aFraction10k, uint32Fraction,
-  createMulberry32, hashFraction, xorshift32Next, createXorshift32, pickIndex,
+  createMulberry32, hashFraction, xorshift32Next, createXorshift32, pickIndex, shuffledCopy,
   roundHalfUp, roundTo, roundToNudged, roundToStep, clamp, isWholeNumber,
   isSafeCents, addCents, gameError, fail, errorStatus, isRefusal, unlessRefused, GameError,
   isRecord, isOneOf, isOnScale, isCount, isInRange,
@@ -158,4 +158,16 @@ test('text ordering: fixed Italian collation, code units, stable sort', () => {
   assert.ok(isNonBlank(' a '));
   assert.ok(!isNonBlank('   '));
   assert.ok(!isNonBlank(3));
+});
+
+test('shuffledCopy swaps from the end with one draw per index and leaves its input alone', () => {
+  // Fixed draws: i = 3 takes floor(0.9 × 4) = 3, i = 2 floor(0 × 3) = 0, i = 1 floor(0.5 × 2) = 1.
+  const draws = [0.9, 0, 0.5];
+  let used = 0;
+  const input = ['a', 'b', 'c', 'd'];
+  const out = shuffledCopy(input, () => draws[used++] ?? 0);
+  assert.deepEqual(out, ['c', 'b', 'a', 'd']);
+  assert.equal(used, 3);
+  assert.deepEqual(input, ['a', 'b', 'c', 'd']);
+  assert.deepEqual(shuffledCopy([], () => 0.5), []);
 });

@@ -1,7 +1,19 @@
 import type { CompetitionCareer } from '../../competitions/index.js';
+import type { StaffMarket } from '../../model/index.js';
+import type { BoardState } from '../board/index.js';
+import type { Inbox } from '../inbox/index.js';
+import type { CareerHistory } from '../history/index.js';
 
 /** The whole world of one career. */
 export interface Career extends CompetitionCareer {
   /** Length in weeks of the running season's preseason. */
   preseasonWeeks?: number;
+  /** The managed club's board. */
+  board?: BoardState;
+  /** The career's archive. */
+  history?: CareerHistory;
+  /** The user's news. */
+  inbox?: Inbox;
+  /** Staff candidates offered to the managed club. */
+  staffMarket?: StaffMarket;
 }

@@ -1,6 +1,8 @@
 import type { Club, SquadRequest } from '../../model/index.js';
 import type { FinanceAccount, SeasonTvConfig } from '../../economy/index.js';
 import type { League } from './league.js';
+import type { KnockoutCup } from '../cup/index.js';
+import type { PromotionPlayoff } from '../playoffs/index.js';
 
 /**
  * The part of a career that the competitions read and write. The career
@@ -22,7 +24,11 @@ export interface CompetitionCareer {
   /** Tier "1".."N", N at least 2, tier 1 the top division; read with `Object.hasOwn`. */
   leaguesByTier: Record<string, League>;
   seasonTvConfig: SeasonTvConfig;
+  /** The season's national cup, a list of one. */
+  cups: KnockoutCup[];
   playoffsEnabled?: boolean;
+  /** The season's promotion playoffs. */
+  playoffs?: PromotionPlayoff[];
   /** The career week at which the running season began. */
   seasonStartWeek?: number;
   /** Every pending request and the last 40 resolved. */

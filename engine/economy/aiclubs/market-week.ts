@@ -1,4 +1,4 @@
-import { fail, isStrictDate, isWholeNumber, stableSorted, unlessRefused } from '../../shared/index.js';
+import { fail, isStrictDate, isWholeNumber, shuffledCopy, stableSorted, unlessRefused } from '../../shared/index.js';
 import { ffpMarketBanned } from '../fairplay/index.js';
 import { getOpenRegistrationWindow } from '../calendar/index.js';
 import { getEffectiveClubStrategy } from '../../model/index.js';
@@ -28,17 +28,6 @@ function openClubs(input: AiTransferMarketInput): Map<string, OpenClub> {
     if (found !== null) open.set(club.id, found);
   }
   return open;
-}
-
-function shuffled(ids: string[], draw: () => number): string[] {
-  const out = [...ids];
-  for (let p = out.length - 1; p >= 1; p--) {
-    const j = Math.floor(draw() * (p + 1));
-    const a = out[p] as string;
-    out[p] = out[j] as string;
-    out[j] = a;
-  }
-  return out;
 }
 
 function dealsFor(state: MarketWeek, buyerId: string): void {
@@ -99,7 +88,7 @@ export function runAiTransferMarketWeek(input: AiTransferMarketInput): AiTransfe
     deals: 0,
     offersToManaged: 0,
   };
-  const acting = shuffled(
+  const acting = shuffledCopy(
     input.clubs
       .filter((c) => open.has(c.id) && c.id !== input.managedClubId && accountOf(state, c.id) !== undefined)
       .map((c) => c.id),

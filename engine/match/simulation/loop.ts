@@ -1,3 +1,4 @@
+import { setOwn } from '../../shared/index.js';
 import { addFlavourEvents } from './flavour.js';
 import { copyEvent } from './events.js';
 import { resolveFoulAndInjury } from './discipline.js';
@@ -136,11 +137,6 @@ export function conditionMap(sheet: TeamSheet & { bench: MatchSlot[] }): Record<
   return out;
 }
 
-/** Writes an own property, also for the key "__proto__", which plain assignment would swallow. */
-export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
-  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-  else record[key] = value;
-}
 
 /** What the live view reads after each minute. */
 export function snapshotOf(state: MatchState): MatchStepSnapshot {

@@ -1,6 +1,6 @@
-import { fail, isWholeNumber } from '../../shared/index.js';
+import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
 import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
-import { conditionMap, playMinute, prepareRuntime, setOwn } from './loop.js';
+import { conditionMap, playMinute, prepareRuntime } from './loop.js';
 import { flushRuntime, refreshEff, releaseRuntime } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 import { seedOf } from './options.js';

@@ -1,4 +1,4 @@
-import { clamp, fail } from '../../shared/index.js';
+import { clamp, fail, shuffledCopy } from '../../shared/index.js';
 import type { PreviousSeasonStanding, ByTier } from './types.js';
 import { createSeededRandom } from './seeded-random.js';
 import { tierEntries } from './tier-table.js';
@@ -32,16 +32,7 @@ export function drawPreviousSeasonStandings(
     clubIdsByTier,
     seasonId,
     (id) => `Club ${id} presente in più divisioni.`,
-    (ids) => {
-      // Fisher-Yates from the end; one draw per index down to 1.
-      for (let i = ids.length - 1; i >= 1; i--) {
-        const j = Math.floor(random() * (i + 1));
-        const swap = ids[i] as string;
-        ids[i] = ids[j] as string;
-        ids[j] = swap;
-      }
-      return ids;
-    },
+    (ids) => shuffledCopy(ids, random),
   );
 }
 

@@ -1,0 +1,7 @@
+export { CAREER_START_DATE, isoDatePlusWeeks, careerDateForWeek, careerWeekDate } from './calendar.js';
+export {
+  selectedClub, selectedLeague, leagueTiers, careerCupTeams, makeSaveData, type CareerSaveData,
+} from './accessors.js';
+export {
+  createDemoCareer, FIRST_SEASON_ID, PREVIOUS_SEASON_ID, DEFAULT_CAREER_SEED, type CreateCareerOptions,
+} from './create.js';

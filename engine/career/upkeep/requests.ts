@@ -1,0 +1,87 @@
+import type { Club, SquadRequest } from '../../model/index.js';
+import {
+  aiAcceptsSquadRequest, generateSquadRequests, markRequestOnPlayer, markUnderpaidPlayers, resolveSquadRequest,
+} from '../../model/index.js';
+import { postNewsBatch } from '../inbox/index.js';
+import type { NewsInput } from '../inbox/index.js';
+import type { Career } from '../records/index.js';
+import { wageRangeFor } from './measures.js';
+
+/** Closed requests kept after each week, besides every pending one. */
+export const KEPT_CLOSED_REQUESTS = 40;
+
+function squadRequestNews(career: Career, request: SquadRequest, week: number, date: string): NewsInput {
+  return {
+    category: 'MORALE',
+    priority: 'HIGH',
+    title: `${request.playerName} chiede di essere ceduto`,
+    body: 'È scontento da settimane e chiede di essere messo sul mercato. Rispondi in Rosa: se rifiuti il suo morale scenderà ancora.',
+    week,
+    seasonId: career.seasonId,
+    date,
+    clubId: request.clubId,
+    playerId: request.playerId,
+    action: { tab: 'squad' },
+    dedupeKey: `squad-event:${request.id}`,
+  };
+}
+
+/**
+ * After the week: unanswered requests close as expired with a refusal's effect, the
+ * user's players may ask to leave, and computer clubs grant their players' transfer requests.
+ */
+export function processSquadRequestsAfterWeek(career: Career, week: number, date: string): Career {
+  const byId = new Map<string, Club>(career.clubs.map((c) => [c.id, c]));
+  const answer = { week, date };
+
+  const requests: SquadRequest[] = [];
+  for (const request of career.squadRequests ?? []) {
+    if (request.status !== 'PENDING' || request.deadlineWeek > week) {
+      requests.push(request);
+      continue;
+    }
+    const club = byId.get(request.clubId);
+    if (club === undefined) {
+      requests.push({ ...request, status: 'EXPIRED', resolvedWeek: week });
+      continue;
+    }
+    const resolved = resolveSquadRequest(club, request, false, answer);
+    byId.set(club.id, resolved.club);
+    requests.push({ ...resolved.request, status: 'EXPIRED' });
+  }
+
+  const news: NewsInput[] = [];
+  const managed = byId.get(career.playerClubId);
+  if (managed !== undefined) {
+    const wageRange = wageRangeFor(career, managed, date);
+    let club = wageRange !== undefined ? markUnderpaidPlayers(managed, wageRange) : managed;
+    const raised = generateSquadRequests(club, requests, { week, date, ...(wageRange !== undefined ? { wageRange } : {}) });
+    // Only transfer requests arise on their own; renewals start from the user.
+    for (const request of raised) {
+      if (request.type !== 'TRANSFER') continue;
+      club = markRequestOnPlayer(club, request);
+      requests.push(request);
+      news.push(squadRequestNews(career, request, week, date));
+    }
+    byId.set(club.id, club);
+  }
+
+  for (const original of career.clubs) {
+    if (original.id === career.playerClubId) continue;
+    let club = byId.get(original.id) ?? original;
+    for (const request of generateSquadRequests(club, [], answer)) {
+      if (!aiAcceptsSquadRequest(request)) continue;
+      club = resolveSquadRequest(markRequestOnPlayer(club, request), request, true, answer).club;
+    }
+    byId.set(club.id, club);
+  }
+
+  const closed = requests.filter((r) => r.status !== 'PENDING');
+  const pending = requests.filter((r) => r.status === 'PENDING');
+  const next: Career = {
+    ...career,
+    clubs: career.clubs.map((c) => byId.get(c.id) ?? c),
+    squadRequests: [...closed.slice(Math.max(0, closed.length - KEPT_CLOSED_REQUESTS)), ...pending],
+  };
+  return news.length > 0 ? postNewsBatch(next, news) : next;
+}

@@ -1,0 +1,3 @@
+export * from './draw/index.js';
+export * from './nations/index.js';
+export * from './squads/index.js';

@@ -1,0 +1,5 @@
+export * from './records.js';
+export { createKnockoutTie, isDecidingMatch, knockoutMatchOptions, tieAggregate } from './tie.js';
+export { knockoutResultFromMatch, recordKnockoutMatch } from './record.js';
+export { quickMatchScore, samplePoisson } from './quickscore.js';
+export { shuffleWithRandom, tieRandom } from './random.js';

@@ -1,0 +1,5 @@
+export type * from './types.js';
+export { checkTeamSheetAgainstRoster } from './sheet-check.js';
+export { minutesPlayedFromEvents } from './counts.js';
+export { processLeagueMatchday } from './process.js';
+export { applyStandaloneCompetitionMatch } from './standalone.js';

@@ -1,0 +1,65 @@
+import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
+import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
+import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, updateClubPlayerSeasonStats } from '../../model/index.js';
+import type { CompetitionStatLine } from '../records/index.js';
+import { sideMatchCounts } from './counts.js';
+import type { PlayerMatchCounts } from './counts.js';
+
+/** The player's season totals and his line of the competition raised by one match. */
+export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, competitionId: string): ClubPlayer {
+  const appearances = counts.minutes > 0 ? 1 : 0;
+  const next = updateClubPlayerSeasonStats(player, {
+    appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists,
+  });
+  const lines = next.seasonCompetitionStats ?? {};
+  const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
+  return {
+    ...next,
+    seasonCompetitionStats: {
+      ...lines,
+      [competitionId]: {
+        appearances: (line?.appearances ?? 0) + appearances,
+        minutes: (line?.minutes ?? 0) + counts.minutes,
+        goals: (line?.goals ?? 0) + counts.goals,
+        assists: (line?.assists ?? 0) + counts.assists,
+        yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
+        redCards: (line?.redCards ?? 0) + counts.redCards,
+      },
+    },
+  };
+}
+
+/** How one sheet player is changed by the match, before his statistics are added. */
+export type ApplyMatch = (player: ClubPlayer) => ClubPlayer;
+
+/**
+ * One side's club after a match: every sheet player takes the match and its
+ * statistics, then every player with a suspension pending from before the
+ * match serves one game of it (a ban earned in this match stays whole).
+ */
+export function updateSidePlayers(
+  club: Club,
+  sheet: TeamSheet,
+  result: MatchResult,
+  competitionId: string,
+  applyMatch: ApplyMatch,
+): Club {
+  const counts = sideMatchCounts(sheet, result);
+  const onSheet = new Set([...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id));
+  const roster = club.roster.map((player) => {
+    const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
+    const after = own === undefined ? player : addMatchToStats(applyMatch(player), own, competitionId);
+    return consumeSuspensionAfterFixture(after, (player.suspensionMatches ?? 0) > 0);
+  });
+  return { ...club, roster };
+}
+
+/** The plain application of a match: condition, injuries, cards and suspension from the result. */
+export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
+  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}).player;
+}
+
+/** A club with its own roster array and every player and his skills copied, so nothing is shared with the input. */
+export function copyClub(club: Club): Club {
+  return { ...club, roster: club.roster.map((p) => ({ ...p, skills: { ...p.skills } })) };
+}

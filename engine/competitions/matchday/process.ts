@@ -1,0 +1,88 @@
+import { fail } from '../../shared/index.js';
+import type { MatchResult, TeamSheet } from '../../match/index.js';
+import type { Club } from '../../model/index.js';
+import { validateClub } from '../../model/index.js';
+import type { FixtureTeamSheets, League } from '../records/index.js';
+import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
+import { checkTeamSheetAgainstRoster } from './sheet-check.js';
+import { applyMatchOn, copyClub, updateSidePlayers } from './player-update.js';
+import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
+
+function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
+  for (const slot of [...sheet.lineup, ...(sheet.bench ?? [])]) {
+    if (!Object.hasOwn(states, slot.player.id)) fail(`Stato finale mancante per ${slot.player.id}.`);
+  }
+}
+
+/**
+ * The league's next matchday played or taken from the sheets' results,
+ * recorded, and written into both clubs' rosters; then every club's place
+ * in the new table goes into its commercial profile.
+ */
+export function processLeagueMatchday(
+  league: League,
+  clubs: readonly Club[],
+  sheets: readonly FixtureTeamSheets[],
+  options: MatchdayOptions = {},
+): MatchdayOutcome {
+  const first = league.fixtures.find((f) => !f.played);
+  if (first === undefined) fail('Il campionato è già terminato.');
+  const fixtures = league.fixtures.filter((f) => !f.played && f.matchday === first.matchday);
+  if (sheets.length !== fixtures.length) {
+    fail(`La giornata ${first.matchday} richiede ${fixtures.length} distinte, ricevute ${sheets.length}.`);
+  }
+  const sheetsById = new Map(sheets.map((s) => [s.fixtureId, s]));
+  if (sheetsById.size !== sheets.length || fixtures.some((f) => !sheetsById.has(f.id))) {
+    fail('Distinte mancanti o duplicate per la giornata.');
+  }
+  const byId = new Map<string, Club>();
+  for (const club of clubs) {
+    if (byId.has(club.id)) fail('ID club duplicati.');
+    byId.set(club.id, club);
+  }
+  for (const club of clubs) validateClub(club);
+  if (fixtures.some((f) => !byId.has(f.homeTeamId) || !byId.has(f.awayTeamId))) {
+    fail('Manca un club iscritto alla competizione.');
+  }
+
+  const working = new Map([...byId].map(([id, club]) => [id, copyClub(club)]));
+  const baseSeed = options.match?.seed ?? 1;
+  let current = league;
+  const results: FixtureResult[] = [];
+  fixtures.forEach((fixture, i) => {
+    const given = sheetsById.get(fixture.id) as FixtureTeamSheets;
+    const homeClub = working.get(fixture.homeTeamId) as Club;
+    const awayClub = working.get(fixture.awayTeamId) as Club;
+    const home = checkTeamSheetAgainstRoster(given.home, homeClub);
+    const away = checkTeamSheetAgainstRoster(given.away, awayClub);
+    let result: MatchResult;
+    if (given.result !== undefined) {
+      result = given.result;
+      if (result.homeTeamId !== fixture.homeTeamId || result.awayTeamId !== fixture.awayTeamId) {
+        fail('Il risultato live non corrisponde alla fixture.');
+      }
+      requireFinalStates(home, result.finalPlayerState.home);
+      requireFinalStates(away, result.finalPlayerState.away);
+      current = recordLeagueResult(current, fixture.id, result.homeGoals, result.awayGoals);
+    } else {
+      const played = simulateLeagueFixture(current, fixture.id, home, away, {
+        ...options.match, seed: (baseSeed + i) >>> 0,
+      });
+      current = played.league;
+      result = played.result;
+    }
+    results.push({ fixtureId: fixture.id, result });
+    working.set(homeClub.id, updateSidePlayers(homeClub, home, result, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle)));
+    working.set(awayClub.id, updateSidePlayers(awayClub, away, result, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle)));
+  });
+
+  const table = getLeagueStandings(current);
+  table.forEach((row, index) => {
+    const club = working.get(row.teamId);
+    if (club?.commercialProfile === undefined) return;
+    working.set(row.teamId, {
+      ...club, commercialProfile: { ...club.commercialProfile, leaguePosition: index + 1, leagueSize: table.length },
+    });
+  });
+  return { league: current, clubs: clubs.map((c) => working.get(c.id) as Club), results };
+}

@@ -1,0 +1,79 @@
+import { clamp, fail } from '../../shared/index.js';
+import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
+import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
+import { applyMatchResultToPlayer } from '../../model/index.js';
+import { copyClub, updateSidePlayers } from './player-update.js';
+import type { ApplyMatch } from './player-update.js';
+import type { StandaloneMatchOptions } from './types.js';
+
+const COMPETITION_ID = /^[A-Z0-9_:-]{2,64}$/;
+
+function uniqueById(clubs: readonly Club[]): Map<string, Club> | undefined {
+  const map = new Map<string, Club>();
+  for (const club of clubs) {
+    if (map.has(club.id)) return undefined;
+    map.set(club.id, club);
+  }
+  return map;
+}
+
+/**
+ * The match as it was decided, carried onto the player as he stands now: he
+ * takes its cards and suspension, the change of condition it caused, and the
+ * longer of his present injury and the one it left.
+ */
+function carryOver(snapshot: Club, result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
+  const before = new Map(snapshot.roster.map((p) => [p.id, p]));
+  return (current: ClubPlayer) => {
+    const then = before.get(current.id) as ClubPlayer;
+    const thenAfter = applyMatchResultToPlayer(then, result, side, lifecycle ?? {}).player;
+    const nowAfter = applyMatchResultToPlayer(current, result, side, lifecycle ?? {}).player;
+    const change = (thenAfter.condition ?? 100) - (then.condition ?? 100);
+    return {
+      ...nowAfter,
+      condition: clamp((current.condition ?? 100) + change, 0, 100),
+      injuredWeeks: Math.max(current.injuredWeeks ?? 0, thenAfter.injuredWeeks ?? 0),
+    };
+  };
+}
+
+/**
+ * One match of another competition (cup, continental, playoff) written into
+ * both clubs, which may have moved on since the match was decided.
+ */
+export function applyStandaloneCompetitionMatch(
+  clubs: readonly Club[],
+  homeSheet: TeamSheet,
+  awaySheet: TeamSheet,
+  result: MatchResult,
+  options: StandaloneMatchOptions = {},
+  initialClubs?: readonly Club[],
+): Club[] {
+  if (homeSheet.id === awaySheet.id || result.homeTeamId !== homeSheet.id || result.awayTeamId !== awaySheet.id) {
+    fail('Fixture competizione autonoma non coerente.');
+  }
+  const current = uniqueById(clubs);
+  const snapshots = uniqueById(initialClubs ?? clubs);
+  if (current === undefined || snapshots === undefined || !current.has(homeSheet.id) || !current.has(awaySheet.id)) {
+    fail('Club mancanti o duplicati nella fixture autonoma.');
+  }
+  const competitionId = options.competitionId ?? 'NATIONAL_CUP';
+  if (typeof competitionId !== 'string' || !COMPETITION_ID.test(competitionId)) fail('ID competizione non valido.');
+
+  const updated = new Map<string, Club>();
+  for (const [sheet, side] of [[homeSheet, 'home'], [awaySheet, 'away']] as const) {
+    const snapshot = snapshots.get(sheet.id);
+    if (snapshot === undefined) fail(`Snapshot iniziale mancante per ${sheet.id}.`);
+    const club = current.get(sheet.id) as Club;
+    const states = result.finalPlayerState[side];
+    const snapshotIds = new Set(snapshot.roster.map((p) => p.id));
+    const rosterIds = new Set(club.roster.map((p) => p.id));
+    const ids = [...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id);
+    const missing = ids.find((id) => !rosterIds.has(id) || !Object.hasOwn(states, id));
+    if (missing !== undefined) fail(`Giocatore o stato finale mancante per ${missing}.`);
+    const unknown = ids.find((id) => !snapshotIds.has(id));
+    if (unknown !== undefined) fail(`Giocatore assente nello snapshot iniziale: ${unknown}.`);
+    updated.set(club.id, updateSidePlayers(copyClub(club), sheet, result, competitionId, carryOver(snapshot, result, side, options.lifecycle)));
+  }
+  return clubs.map((c) => updated.get(c.id) ?? copyClub(c));
+}

@@ -1,0 +1,2 @@
+export { ROWS } from './rows.js';
+export { RULES } from './rules.js';
