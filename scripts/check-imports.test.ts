@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { findViolations } from './check-imports.js';
+import { findViolations, knownKey, readKnown } from './check-imports.js';
 
 /** A small tree in which every import below is allowed. */
 const CLEAN: Record<string, string> = {
@@ -93,4 +93,12 @@ test('a circle is reported on every import that closes it, type-only ones includ
 test('dynamic imports and import types count as imports', () => {
   assert.deepEqual(check({ 'engine/shared/hash.ts': "export const h = 1;\nexport type M = import('../match/index.js').X;" }), ['engine/shared/hash.ts:2']);
   assert.deepEqual(check({ 'engine/shared/hash.ts': "export const h = 1;\nexport const load = () => import('../model/index.js');" }), ['engine/shared/hash.ts:2']);
+});
+
+test('a known violation is keyed without its line, target or ring', () => {
+  const known = readKnown('# comment\n\nengine/match/simulation/loop.ts: import circle\n');
+  const back = { 'engine/match/simulation/loop.ts': "import { ROLES } from '../index.js';\nexport const play = () => ROLES;" };
+  const keys = findViolations(new Map(Object.entries({ ...CLEAN, ...back }))).map(knownKey);
+  assert.deepEqual(keys.filter((k) => !known.has(k)).sort(), ['engine/match/index.ts: import circle', 'engine/match/simulation/index.ts: import circle']);
+  assert.equal(knownKey({ file: 'a.ts', line: 3, rule: 'engine/match/ is entered only through its index.ts (engine/match/x.ts)' }), 'a.ts: engine/match/ is entered only through its index.ts');
 });

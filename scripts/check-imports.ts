@@ -124,11 +124,14 @@ function boundaryRule(edge: ImportEdge, sources: ReadonlyMap<string, string>): s
   if (fromEngine && toEngine && engineRank(toArea) > engineRank(fromArea)) {
     return `${fromArea} may not import ${toArea}, which sits above it (${to})`;
   }
-  if (fromArea === 'ui' && toEngine && !edge.typeOnly) return `ui/ reaches the engine only with import type (${to})`;
+  // The page bundle must not carry engine code; the page's own tests may build engine records.
+  if (fromArea === 'ui' && toEngine && !edge.typeOnly && !isTest(from)) return `ui/ reaches the engine only with import type (${to})`;
   const mayUseTesting = isTest(from) || isBench(from) || inTesting(from);
   if (inTesting(to) && !mayUseTesting) return `testing code is for tests and benches only (${to})`;
   const toDir = posix.dirname(to);
   if (toDir !== posix.dirname(from) && from.startsWith(`${toDir}/`) && to !== `${toDir}/index.ts`) {
+    // The folder's index.ts re-exports its subfolders: a subfolder that reads the
+    // folder's own files back makes the two folders depend on each other.
     return `a subfolder reaches the files of ${toDir}/ only through its index.ts (${to})`;
   }
   const folder = enteredFolder(from, to);
@@ -260,11 +263,34 @@ export function readSources(root: string): Map<string, string> {
   return sources;
 }
 
+/** Violations already known when the check came in, one "file: rule" a line; they warn until fixed. */
+export const KNOWN_FILE = 'scripts/import-check-known.txt';
+
+export function readKnown(text: string): Set<string> {
+  return new Set(text.split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('#')));
+}
+
+/** The rule without the ring of a circle or the target, so that an entry survives moved lines. */
+export function knownKey(v: Violation): string {
+  return `${v.file}: ${v.rule.replace(/ \(.*\)$/, '').replace(/^import circle: .*/, 'import circle')}`;
+}
+
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolvePath(process.argv[1])).href) {
+  let knownText = '';
+  try {
+    knownText = readFileSync(join(process.cwd(), KNOWN_FILE), 'utf8');
+  } catch {
+    knownText = '';
+  }
+  const known = readKnown(knownText);
   const violations = findViolations(readSources(process.cwd()));
-  for (const v of violations) console.error(`${v.file}:${v.line}: ${v.rule}`);
-  if (violations.length > 0) {
-    console.error(`\n${violations.length} import rule violation(s).`);
+  const fresh = violations.filter((v) => !known.has(knownKey(v)));
+  const seen = new Set(violations.map(knownKey));
+  for (const v of violations) if (known.has(knownKey(v))) console.warn(`known, to fix: ${v.file}:${v.line}: ${v.rule}`);
+  for (const entry of known) if (!seen.has(entry)) console.warn(`fixed, remove from ${KNOWN_FILE}: ${entry}`);
+  for (const v of fresh) console.error(`${v.file}:${v.line}: ${v.rule}`);
+  if (fresh.length > 0) {
+    console.error(`\n${fresh.length} import rule violation(s).`);
     process.exit(1);
   }
   console.log('Imports follow the architecture.');
