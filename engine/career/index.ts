@@ -4,3 +4,4 @@ export * from './history/index.js';
 export * from './inbox/index.js';
 export * from './upkeep/index.js';
 export * from './creation/index.js';
+export * from './sheets/index.js';

@@ -12,4 +12,4 @@ export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './s
 export { validateClubPlayer } from './validatePlayer.js';
 export { moraleMatchFactor, toMatchPlayer } from './matchPlayer.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './seasonStats.js';
-export { clubCaptainId } from './captain.js';
+export { clubCaptainId, storedSkillSum } from './captain.js';
