@@ -15,7 +15,7 @@ import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 export const ENGINE_ORDER = ['shared', 'match', 'model', 'economy', 'competitions', 'career'] as const;
-const SOURCE_ROOTS = ['engine', 'hosts', 'ui', 'bench', 'scripts'];
+const SOURCE_ROOTS = ['engine', 'hosts', 'ui', 'bench', 'scripts', 'e2e'];
 const SKIP = new Set(['node_modules', '.tsbuild', 'dist', '.git']);
 /** Folders that only group others: they have no index.ts of their own. */
 const GROUPS = new Set(['engine', 'hosts']);
