@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { findViolations, knownKey, readKnown } from './check-imports.js';
+import { findViolations, knownEntry, knownKey, readKnown } from './check-imports.js';
 
 /** A small tree in which every import below is allowed. */
 const CLEAN: Record<string, string> = {
@@ -101,4 +101,7 @@ test('a known violation is keyed without its line, target or ring', () => {
   const keys = findViolations(new Map(Object.entries({ ...CLEAN, ...back }))).map(knownKey);
   assert.deepEqual(keys.filter((k) => !known.has(k)).sort(), ['engine/match/index.ts: import circle', 'engine/match/simulation/index.ts: import circle']);
   assert.equal(knownKey({ file: 'a.ts', line: 3, rule: 'engine/match/ is entered only through its index.ts (engine/match/x.ts)' }), 'a.ts: engine/match/ is entered only through its index.ts');
+  const folder = readKnown('engine/match/: import circle');
+  assert.deepEqual(findViolations(new Map(Object.entries({ ...CLEAN, ...back }))).map((v) => knownEntry(v, folder)), Array(3).fill('engine/match/: import circle'));
+  assert.equal(knownEntry({ file: 'engine/model/x.ts', line: 1, rule: 'import circle: a -> b' }, folder), undefined);
 });

@@ -263,11 +263,24 @@ export function readSources(root: string): Map<string, string> {
   return sources;
 }
 
-/** Violations already known when the check came in, one "file: rule" a line; they warn until fixed. */
+/** Violations already known when the check came in, one "file: rule" or "folder/: rule" a line; they warn until fixed. */
 export const KNOWN_FILE = 'scripts/import-check-known.txt';
 
 export function readKnown(text: string): Set<string> {
   return new Set(text.split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('#')));
+}
+
+/** The known entry that covers a violation: "file: rule", or "folder/: rule" for every file under the folder. */
+export function knownEntry(v: Violation, known: ReadonlySet<string>): string | undefined {
+  const key = knownKey(v);
+  if (known.has(key)) return key;
+  const rule = key.slice(v.file.length);
+  const parts = v.file.split('/');
+  for (let depth = parts.length - 1; depth > 0; depth--) {
+    const entry = `${parts.slice(0, depth).join('/')}/${rule}`;
+    if (known.has(entry)) return entry;
+  }
+  return undefined;
 }
 
 /** The rule without the ring of a circle or the target, so that an entry survives moved lines. */
@@ -284,9 +297,9 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolvePa
   }
   const known = readKnown(knownText);
   const violations = findViolations(readSources(process.cwd()));
-  const fresh = violations.filter((v) => !known.has(knownKey(v)));
-  const seen = new Set(violations.map(knownKey));
-  for (const v of violations) if (known.has(knownKey(v))) console.warn(`known, to fix: ${v.file}:${v.line}: ${v.rule}`);
+  const fresh = violations.filter((v) => knownEntry(v, known) === undefined);
+  const seen = new Set(violations.map((v) => knownEntry(v, known)));
+  for (const v of violations) if (knownEntry(v, known) !== undefined) console.warn(`known, to fix: ${v.file}:${v.line}: ${v.rule}`);
   for (const entry of known) if (!seen.has(entry)) console.warn(`fixed, remove from ${KNOWN_FILE}: ${entry}`);
   for (const v of fresh) console.error(`${v.file}:${v.line}: ${v.rule}`);
   if (fresh.length > 0) {
