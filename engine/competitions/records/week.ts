@@ -1,6 +1,7 @@
 import type { MatchResult, TeamSheet } from '../../match/index.js';
 import type { PlayerWeekContext } from '../../model/index.js';
 import type { ClubEconomyWeekInput } from '../../economy/index.js';
+import type { KnockoutCup } from '../cup/index.js';
 
 export type { PlayerWeekContext } from '../../model/index.js';
 export type { ClubEconomyWeekInput, EconomyFixture } from '../../economy/index.js';
@@ -57,6 +58,8 @@ export interface DivisionsWeekInput {
 export interface WeekInput extends DivisionsWeekInput {
   weekDate: string;
   matchdayFixturesByTier: Record<string, FixtureTeamSheets[]>;
+  /** Each cup that played this week, its results recorded and, after a finished round, the next one drawn. */
+  cupUpdates: KnockoutCup[];
   cupMatchApplications: CupMatchApplication[];
   managedMatches: ManagedMatch[];
   midweekRecovery: MidweekRecovery[];

@@ -1,8 +1,9 @@
-import { ATTRIBUTE_KEYS } from '../../match/index.js';
+import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from './types.js';
 
-function storedSkillSum(player: ClubPlayer): number {
+/** The sum of a player's stored attribute values (derived ones only when stored). */
+export function storedSkillSum(player: { skills: Readonly<Partial<Record<(typeof ATTRIBUTE_KEYS)[number], number>>> }): number {
   let sum = 0;
   for (const key of ATTRIBUTE_KEYS) {
     const value = player.skills[key];

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, serveBuild, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
+
+const NO_ENGINE = { status: 500, data: { error: 'Motore di gioco non ancora incluso in questa versione.' } };
+
+let browser: Browser;
+let served: Served;
+
+before(async () => {
+  browser = await launchBrowser();
+  served = await serveBuild();
+});
+
+after(async () => {
+  await served.close();
+  await browser.close();
+});
+
+describe('the page', () => {
+  test('npm start serves the build on 127.0.0.1 and prints its address', async () => {
+    const child = spawn('npm', ['start', '--', '--port', '0'], { detached: true, stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const address = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
+          if (found) resolve(found[0]);
+        });
+        child.on('exit', (code) => reject(new Error(`npm start ended (${code}) without an address:\n${output}`)));
+      });
+      const page = await (await fetch(address)).text();
+      assert.match(page, /<title>Veltrano<\/title>/);
+      assert.match(page, /local-api\.js/);
+    } finally {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    }
+  });
+
+  test('loads at phone, tablet and desktop widths with nothing wider than the screen, on the harness clock', async () => {
+    const clock = new Date('2026-08-10T09:30:00Z');
+    for (const width of WIDTHS) {
+      const { context, page } = await openApp(browser, served.url, { width, clock });
+      const shown = await page.evaluate(() => ({
+        title: document.title,
+        overflow: document.documentElement.scrollWidth - window.innerWidth,
+        bridge: typeof (window as unknown as { VFLocalApi?: unknown }).VFLocalApi,
+        now: Date.now(),
+      }));
+      assert.deepEqual(
+        { ...shown, now: shown.now >= clock.getTime() && shown.now < clock.getTime() + 60_000 },
+        { title: 'Veltrano', overflow: 0, bridge: 'object', now: true },
+        `width ${width}`,
+      );
+      await context.close();
+    }
+  });
+
+  test('the engine worker answers through the bridge; this build has no game service, so every request gets 500 with the reason', async () => {
+    const saves = { 'demo:demo-career': '{"schemaVersion":2}', 'demo:backup:demo-career': '{"schemaVersion":1}' };
+    const { context, page } = await openApp(browser, served.url, { saves });
+    assert.deepEqual(await viaBridge(page, 'GET', '/api/state'), NO_ENGINE);
+    assert.deepEqual(await viaBridge(page, 'POST', '/api/command', { type: 'next' }), NO_ENGINE);
+    // Start-up leaves the device's saves as they were.
+    const stored = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const opening = indexedDB.open('larkspan-saves', 1);
+          opening.onsuccess = () => {
+            const all = opening.result.transaction('kv').objectStore('kv').getAllKeys();
+            all.onsuccess = () => resolve(all.result);
+          };
+        }),
+    );
+    assert.deepEqual(stored, ['demo:backup:demo-career', 'demo:demo-career']);
+    await context.close();
+  });
+
+  test('each page script publishes its page object, and a blocked one leaves the others working', async () => {
+    const objects = ['VTCrest', 'VFLocalApi', 'I18N'];
+    const cases: { blocked: string[]; missing: string[] }[] = [
+      { blocked: [], missing: [] },
+      { blocked: ['crest.js'], missing: ['VTCrest'] },
+      { blocked: ['local-api.js'], missing: ['VFLocalApi'] },
+      { blocked: ['i18n.js'], missing: ['I18N'] },
+    ];
+    for (const { blocked, missing } of cases) {
+      const { context, page } = await openApp(browser, served.url, { blocked });
+      await page.waitForLoadState('load');
+      const present = await page.evaluate((names) => names.filter((name) => name in window), objects);
+      assert.deepEqual(present, objects.filter((name) => !missing.includes(name)), `blocked ${blocked.join(', ') || 'nothing'}`);
+      await context.close();
+    }
+  });
+
+  test('an engine worker that cannot start answers pending and later requests with 500 "Motore di gioco non avviato"', async () => {
+    const { context, page } = await openApp(browser, served.url, { blocked: ['engine-worker.js'] });
+    const replies = await page.evaluate(async () => {
+      const bridge = (window as unknown as { VFLocalApi: { request(m: string, p: string, b?: unknown): Promise<{ status: number; data: { error?: string } }> } }).VFLocalApi;
+      const first = await Promise.all([bridge.request('GET', '/api/state'), bridge.request('GET', '/api/setup')]);
+      const later = await bridge.request('POST', '/api/command', { type: 'save' });
+      return [...first, later];
+    });
+    for (const reply of replies) {
+      assert.equal(reply.status, 500);
+      assert.match(reply.data.error ?? '', /^Motore di gioco non avviato: .+/);
+    }
+    await context.close();
+  });
+});
+
+describe('the offline cache', () => {
+  test('after one visit the page reloads with the server gone; old app caches are dropped, others kept', async () => {
+    const own = await serveBuild();
+    const { context, page } = await openApp(browser, own.url, { caches: ['larkspan-0.9.0', 'veltrano-0.11.0-0123456789', 'photos'] });
+    const names = await waitForOfflineCache(page);
+    assert.equal(names.length, 2);
+    assert.ok(names.includes('photos'));
+    const current = names.find((name) => name !== 'photos') ?? '';
+    assert.match(current, /^veltrano-0\.12\.0-[0-9a-f]{10}$/);
+
+    await own.close();
+    await page.reload();
+    assert.equal(await page.title(), 'Veltrano');
+    assert.deepEqual(await viaBridge(page, 'GET', '/api/state'), NO_ENGINE);
+    const offline = await page.evaluate(async () => {
+      const script = await fetch('./local-api.js?v=2');
+      const lost = await fetch('./nowhere.js').then(
+        () => 'answered',
+        () => 'network error',
+      );
+      return { script: script.ok && (await script.text()).includes('VFLocalApi'), lost };
+    });
+    assert.deepEqual(offline, { script: true, lost: 'network error' });
+    await page.goto(new URL('somewhere/else', own.url).href);
+    assert.equal(await page.title(), 'Veltrano');
+    await context.close();
+  });
+});

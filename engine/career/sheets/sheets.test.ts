@@ -1,0 +1,116 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { FORMATIONS } from '../../match/index.js';
+import type { MatchPlayer, RoleCode, TeamSheet } from '../../match/index.js';
+import type { Club, ClubPlayer } from '../../model/index.js';
+import { clubCaptainId } from '../../model/index.js';
+import { createDemoCareer } from '../creation/index.js';
+import { assignSheetRoles, buildCompetitionSheet, buildTeamSheet, pickAutomaticBench } from './index.js';
+
+const career = createDemoCareer(undefined, { countryId: 'TEST' });
+const club = career.clubs.find((c) => c.id === 'mil-nord') as Club;
+const firstTeam = club.roster.filter((p) => p.squadStatus === 'FIRST_TEAM');
+const ids = (slots: TeamSheet['lineup'] | undefined) => (slots ?? []).map((s) => s.player.id);
+
+function withRoster(c: Club, change: (p: ClubPlayer, i: number) => ClubPlayer): Club {
+  return { ...c, roster: c.roster.map(change) };
+}
+
+test('the automatic sheet: the best eleven in the formation\'s slots, a bench of ten in their own roles, the club captain', () => {
+  const sheet = buildTeamSheet(club, { formation: '442' });
+  assert.deepEqual(sheet.lineup.map((s) => s.assignedRole), FORMATIONS['442']);
+  assert.equal(sheet.bench?.length, 10);
+  assert.ok(sheet.bench?.every((s) => s.assignedRole === s.player.role));
+  assert.equal(new Set([...ids(sheet.lineup), ...ids(sheet.bench)]).size, 21);
+  assert.equal(sheet.captainId, clubCaptainId(club));
+  assert.deepEqual(sheet.instructions, {
+    offensive: 'EQUILIBRATA', tempo: 'NORMALE', pressing: 'MEDIO', defensiveLine: 'MEDIA', buildUp: 'MISTA', mentality: 'EQUILIBRATA',
+  });
+  assert.deepEqual(buildTeamSheet(club, { formation: '999' as '442' }).lineup.map((s) => s.assignedRole), FORMATIONS['433']);
+  const plain = buildTeamSheet(club, undefined, undefined, { aiTactics: false });
+  assert.deepEqual([plain.instructions.offensive, plain.instructions.tempo], ['EQUILIBRATA', 'NORMALE']);
+});
+
+test('injured, suspended and unregistered players are left out of the automatic sheet', () => {
+  const [a, b, c] = firstTeam.map((p) => p.id);
+  const hurt = withRoster(club, (p) => (p.id === a ? { ...p, injuredWeeks: 2 } : p.id === b ? { ...p, suspensionMatches: 1 } : p));
+  const sheet = buildTeamSheet(hurt, {}, undefined, { unregisteredPlayerIds: [c as string] });
+  const all = [...ids(sheet.lineup), ...ids(sheet.bench)];
+  for (const id of [a, b, c]) assert.ok(!all.includes(id as string));
+});
+
+test('a saved selection is checked, then used slot by slot', () => {
+  const starters = firstTeam.slice(0, 11).map((p) => p.id);
+  const bench = firstTeam.slice(11, 15).map((p) => p.id);
+  const sheet = buildTeamSheet(club, { formation: '433' }, { starters, bench });
+  assert.deepEqual(ids(sheet.lineup), starters);
+  assert.deepEqual(sheet.lineup.map((s) => s.assignedRole), FORMATIONS['433']);
+  assert.deepEqual(ids(sheet.bench), bench);
+
+  const injured = withRoster(club, (p) => (p.id === starters[4] ? { ...p, injuredWeeks: 1 } : p));
+  const youth = club.roster.find((p) => p.squadStatus === 'YOUTH')?.id as string;
+  const full = 'La distinta deve contenere 11 titolari diversi e al massimo 10 riserve.';
+  const cases: [Club, string[], string[], string[], string][] = [
+    [club, starters.slice(0, 10), bench, [], full],
+    [club, [...starters.slice(0, 10), starters[0] as string], bench, [], full],
+    [club, starters, [...bench, starters[0] as string], [], full],
+    [club, starters, firstTeam.slice(11, 22).map((p) => p.id), [], full],
+    [club, starters, bench, [bench[1] as string, starters[3] as string], `Giocatore non ancora tesserato, non convocabile: ${starters[3]}`],
+    [injured, starters, bench, [], `Giocatore non disponibile nella distinta: ${starters[4]}`],
+    [club, starters, [...bench, youth], [], `Giocatore non disponibile nella distinta: ${youth}`],
+    [club, starters, ['nessuno'], [], 'Giocatore non disponibile nella distinta: nessuno'],
+  ];
+  for (const [c, s, b, unregisteredPlayerIds, message] of cases) {
+    assert.throws(() => buildTeamSheet(c, {}, { starters: s, bench: b }, { unregisteredPlayerIds }), { message });
+  }
+});
+
+test('without eleven available players the sheet is refused with the club\'s name', () => {
+  const few = withRoster(club, (p, i) => (i >= 10 && p.squadStatus === 'FIRST_TEAM' ? { ...p, injuredWeeks: 3 } : p));
+  assert.throws(() => buildTeamSheet(few), { message: `${club.name}: non ci sono undici giocatori disponibili per la formazione.` });
+});
+
+function matchPlayer(id: string, role: RoleCode, level: number): MatchPlayer {
+  const skills = { PAR: level, DIF: level, REG: level, PAS: level, CRO: level, ATT: level, FIN: level, PIA: level };
+  return { id, name: id, role, skills, resistance: 10, form: 1, condition: 100 };
+}
+
+test('captain and takers: a benched captain is replaced by the best starter, a benched taker stays', () => {
+  const lineup = [matchPlayer('b', 'DC', 12), matchPlayer('a', 'CC', 12), matchPlayer('c', 'ATT', 9)].map((player) => ({ player, assignedRole: player.role }));
+  const sheet: TeamSheet = {
+    id: 'x', name: 'X', lineup, bench: [{ player: matchPlayer('d', 'POR', 15), assignedRole: 'POR' }],
+    instructions: { offensive: 'EQUILIBRATA', tempo: 'NORMALE' }, captainId: 'old', penaltyTakerId: 'old',
+  };
+  const cases: [Parameters<typeof assignSheetRoles>[1], [string | undefined, string | undefined, string | undefined]][] = [
+    [{ captainId: 'c', penaltyTakerId: 'd', setPieceTakerId: 'a' }, ['c', 'd', 'a']],
+    [{ captainId: 'd', penaltyTakerId: 'zz' }, ['a', undefined, undefined]],
+    [{}, ['a', undefined, undefined]],
+  ];
+  for (const [roles, expected] of cases) {
+    const next = assignSheetRoles(sheet, roles);
+    assert.deepEqual([next.captainId, next.penaltyTakerId, next.setPieceTakerId], expected, JSON.stringify(roles));
+  }
+  assert.equal(assignSheetRoles({ ...sheet, lineup: [] }, { captainId: 'a' }).captainId, undefined);
+});
+
+test('the automatic bench: a goalkeeper, one of each line, then the best, a second goalkeeper last', () => {
+  const players = [
+    matchPlayer('gk2', 'POR', 18), matchPlayer('gk1', 'POR', 19), matchPlayer('att', 'ATT', 5),
+    matchPlayer('cc1', 'CC', 17), matchPlayer('cc2', 'CC', 17), matchPlayer('dc', 'DC', 16), matchPlayer('cc3', 'CC', 15),
+  ];
+  assert.deepEqual(pickAutomaticBench(players, 10).map((p) => p.id), ['gk1', 'dc', 'cc1', 'att', 'cc2', 'cc3', 'gk2']);
+  assert.deepEqual(pickAutomaticBench(players, 3).map((p) => p.id), ['gk1', 'dc', 'cc1']);
+  assert.deepEqual(pickAutomaticBench([], 10), []);
+});
+
+test('a cup sheet of the user falls back to an automatic line-up when the saved one cannot be used', () => {
+  const starters = firstTeam.slice(0, 11).map((p) => p.id);
+  const injured = withRoster(club, (p) => (p.id === starters[0] ? { ...p, injuredWeeks: 1 } : p));
+  const sheet = buildCompetitionSheet(injured, 'mil-nord', { formation: '433' }, { 'mil-nord': { starters, bench: [] } });
+  assert.ok(!ids(sheet.lineup).includes(starters[0] as string));
+  assert.equal(sheet.lineup.length, 11);
+  const used = buildCompetitionSheet(club, 'mil-nord', { formation: '433' }, { 'mil-nord': { starters, bench: [] } });
+  assert.deepEqual(ids(used.lineup), starters);
+  const other = career.clubs.find((c) => c.id !== 'mil-nord') as Club;
+  assert.deepEqual(buildCompetitionSheet(other, 'mil-nord', { formation: '352' }, { [other.id]: { starters, bench: [] } }), buildTeamSheet(other));
+});

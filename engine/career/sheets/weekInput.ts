@@ -1,0 +1,252 @@
+import { addDays, fail } from '../../shared/index.js';
+import type { MatchResult, TeamSheet } from '../../match/index.js';
+import { simulateManagedMatch } from '../../match/index.js';
+import type { Club } from '../../model/index.js';
+import { MIDWEEK_DAY, SECOND_MIDWEEK_DAY, WEEK_DAYS, youthAcademyWeeklyCost } from '../../model/index.js';
+import type { ClubEconomyWeekInput } from '../../economy/index.js';
+import type {
+  CupMatchApplication, FixtureTeamSheets, KnockoutCup, ManagedMatch, MidweekRecovery, WeekInput,
+} from '../../competitions/index.js';
+import {
+  advanceCupRound, getCupFixturesForWeek, getCupRoundName, getNextMatchday, recordCupMatchResult, scheduleCupRound,
+} from '../../competitions/index.js';
+import { careerWeekDate, leagueTiers } from '../creation/index.js';
+import type { Career } from '../records/index.js';
+import { benchCutToResult, clubRestedTo, recordSide } from './condition.js';
+import type { WeekConditions } from './condition.js';
+import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
+import { buildCompetitionSheet, buildTeamSheet, selectionFor } from './teamSheet.js';
+import type { SelectionsByClub, SheetTactics } from './teamSheet.js';
+
+/** The base of the career loop's seeds. */
+export const CAREER_SEED_BASE = 20261124;
+const CUP_TIE_PRIZE = 2_000_000;
+const CUP_SEMI_FINAL_PRIZE = 5_000_000;
+const CUP_FINAL_PRIZE = 10_000_000;
+const CUP_CHAMPION_PRIZE = 50_000_000;
+const CUP_MATCH_OPTIONS = { extraTime: true, extraTimeMinutes: 30, penaltyShootoutOnDraw: true } as const;
+
+/** A cup, continental or playoff match the user played live. */
+export interface LiveOtherResult {
+  fixtureId: string;
+  result: MatchResult;
+  homeSheet: TeamSheet;
+  awaySheet: TeamSheet;
+}
+
+export interface WeekInputOptions {
+  unregisteredPlayerIds?: readonly string[];
+  /** The sheets that belong to the live league result. */
+  liveLeagueSheets?: { home: TeamSheet; away: TeamSheet };
+}
+
+/** True while the coming week is one of the season's preseason weeks. */
+export function isPreseasonWeek(career: Pick<Career, 'seasonStartWeek' | 'preseasonWeeks'>, week: number): boolean {
+  const start = career.seasonStartWeek;
+  if (!Number.isInteger(start)) return false;
+  const weeks = Number.isInteger(career.preseasonWeeks) ? (career.preseasonWeeks as number) : 0;
+  return week <= (start as number) + weeks;
+}
+
+function tiePrize(roundCode: string): number {
+  if (roundCode === 'FINAL') return CUP_FINAL_PRIZE;
+  if (roundCode === 'SEMI_FINAL') return CUP_SEMI_FINAL_PRIZE;
+  return CUP_TIE_PRIZE;
+}
+
+/** Everything the week's matches add up to while they are played one after another. */
+interface WeekPlay {
+  career: Career;
+  week: number;
+  weekDate: string;
+  clubs: ReadonlyMap<string, Club>;
+  tactics: SheetTactics | undefined;
+  selections: SelectionsByClub;
+  turnoverPreference: number;
+  unregistered: { unregisteredPlayerIds?: readonly string[] };
+  economy: Record<string, ClubEconomyWeekInput>;
+  conditions: WeekConditions;
+  prizes: Map<string, number>;
+  managedMatches: ManagedMatch[];
+}
+
+function addPrize(play: WeekPlay, clubId: string, amount: number): void {
+  play.prizes.set(clubId, (play.prizes.get(clubId) ?? 0) + amount);
+}
+
+function hostFixture(play: WeekPlay, clubId: string, fixture: ClubEconomyWeekInput['fixtures'][number]): void {
+  const entry = play.economy[clubId];
+  if (entry !== undefined) play.economy[clubId] = { ...entry, fixtures: [...entry.fixtures, fixture] };
+}
+
+function playLeagues(
+  play: WeekPlay,
+  liveLeagueResult: MatchResult | undefined,
+  options: WeekInputOptions,
+): Record<string, FixtureTeamSheets[]> {
+  const { career, week } = play;
+  const managedId = career.playerClubId;
+  const byTier: Record<string, FixtureTeamSheets[]> = {};
+  for (const tier of leagueTiers(career)) {
+    const league = career.leaguesByTier[String(tier)];
+    const fixtures = league === undefined ? [] : getNextMatchday(league);
+    if (fixtures.length === 0) continue;
+    const played: FixtureTeamSheets[] = [];
+    fixtures.forEach((fixture, i) => {
+      const home = play.clubs.get(fixture.homeTeamId);
+      const away = play.clubs.get(fixture.awayTeamId);
+      if (home === undefined || away === undefined) fail('Club non trovato nel calendario demo.');
+      const sheetOf = (club: Club, opponent: Club): TeamSheet =>
+        club.id === managedId
+          ? buildTeamSheet(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent })
+          : buildTeamSheet(club, undefined, undefined, { ...play.unregistered, opponent });
+      let homeSheet = sheetOf(home, away);
+      let awaySheet = sheetOf(away, home);
+      const seed = (CAREER_SEED_BASE + week + tier + 101 * i) >>> 0;
+      const managed = home.id === managedId || away.id === managedId;
+      let result: MatchResult;
+      if (managed && liveLeagueResult !== undefined) {
+        result = liveLeagueResult;
+        if (options.liveLeagueSheets !== undefined) {
+          homeSheet = options.liveLeagueSheets.home;
+          awaySheet = options.liveLeagueSheets.away;
+        } else {
+          homeSheet = benchCutToResult(homeSheet, result, 'home');
+          awaySheet = benchCutToResult(awaySheet, result, 'away');
+        }
+      } else if (managed) {
+        result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed);
+        play.managedMatches.push({ competition: 'LEAGUE', fixtureId: fixture.id, homeSheet, awaySheet, result });
+      } else {
+        result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
+      }
+      recordSide(play.conditions, homeSheet, result, 'home', 0);
+      recordSide(play.conditions, awaySheet, result, 'away', 0);
+      hostFixture(play, home.id, leagueEconomyFixture(fixture.id, away.id, tier));
+      played.push({ fixtureId: fixture.id, home: homeSheet, away: awaySheet, result });
+    });
+    byTier[String(tier)] = played;
+  }
+  return byTier;
+}
+
+function playCups(
+  play: WeekPlay,
+  liveOtherResult: LiveOtherResult | undefined,
+  cupMatchApplications: CupMatchApplication[],
+  cupMatches: Map<string, number>,
+): KnockoutCup[] {
+  const { career, week, weekDate } = play;
+  const managedId = career.playerClubId;
+  const updates: KnockoutCup[] = [];
+  for (const original of career.cups ?? []) {
+    const fixtures = getCupFixturesForWeek(original, week);
+    if (fixtures.length === 0) continue;
+    const roundCode = getCupRoundName(original);
+    let cup = original;
+    for (const fixture of fixtures) {
+      const home = play.clubs.get(fixture.homeTeamId);
+      const away = play.clubs.get(fixture.awayTeamId);
+      if (home === undefined || away === undefined) fail('Club coppa non presente nella carriera.');
+      const dayOf = (club: Club) => ((cupMatches.get(club.id) ?? 0) > 0 ? SECOND_MIDWEEK_DAY : MIDWEEK_DAY);
+      const homeDay = dayOf(home);
+      const awayDay = dayOf(away);
+      let homeSheet: TeamSheet;
+      let awaySheet: TeamSheet;
+      let result: MatchResult;
+      if (liveOtherResult !== undefined && liveOtherResult.fixtureId === fixture.id) {
+        ({ homeSheet, awaySheet, result } = liveOtherResult);
+      } else {
+        const sheetOf = (club: Club, day: number) =>
+          buildCompetitionSheet(clubRestedTo(club, play.conditions, day, weekDate), managedId, play.tactics, play.selections, play.unregistered);
+        homeSheet = sheetOf(home, homeDay);
+        awaySheet = sheetOf(away, awayDay);
+        const position = original.fixtures.findIndex((f) => f.id === fixture.id);
+        const seed = (CAREER_SEED_BASE + 1009 * week + 131 * position) >>> 0;
+        result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed, CUP_MATCH_OPTIONS);
+        if (home.id === managedId || away.id === managedId) {
+          play.managedMatches.push({ competition: 'CUP', fixtureId: fixture.id, homeSheet, awaySheet, result });
+        }
+      }
+      recordSide(play.conditions, homeSheet, result, 'home', homeDay);
+      recordSide(play.conditions, awaySheet, result, 'away', awayDay);
+      cupMatches.set(home.id, (cupMatches.get(home.id) ?? 0) + 1);
+      cupMatches.set(away.id, (cupMatches.get(away.id) ?? 0) + 1);
+      cup = recordCupMatchResult(cup, fixture.id, result);
+      cupMatchApplications.push({ homeSheet, awaySheet, result });
+      hostFixture(play, home.id, cupEconomyFixture(fixture.id, away.id, roundCode, (CAREER_SEED_BASE + week) >>> 0));
+      const winner = cup.ties.find((t) => t.id === fixture.tieId)?.winnerClubId;
+      if (winner !== undefined) addPrize(play, winner, tiePrize(roundCode));
+    }
+    const round = cup.ties.filter((t) => t.round === cup.currentRound);
+    if (round.length > 0 && round.every((t) => t.winnerClubId !== undefined)) {
+      cup = advanceCupRound(cup);
+      if (cup.championClubId !== undefined) addPrize(play, cup.championClubId, CUP_CHAMPION_PRIZE);
+      else cup = scheduleCupRound(cup, week + 2, addDays(weekDate, 14));
+    }
+    updates.push(cup);
+  }
+  return updates;
+}
+
+/**
+ * Plays every match of the coming week, league, cup and the rest, and gathers each
+ * club's economy input; the career itself is not changed.
+ */
+export function prepareWeekInput(
+  career: Career,
+  tactics?: SheetTactics,
+  selections: SelectionsByClub = {},
+  turnoverPreference = 50,
+  liveLeagueResult?: MatchResult,
+  liveOtherResult?: LiveOtherResult,
+  options: WeekInputOptions = {},
+): WeekInput {
+  const week = career.currentWeek + 1;
+  const weekDate = careerWeekDate(career, week);
+  const economy: Record<string, ClubEconomyWeekInput> = {};
+  for (const club of career.clubs) economy[club.id] = { week, weekDate, fixtures: [], otherFinance: {} };
+  const play: WeekPlay = {
+    career, week, weekDate,
+    clubs: new Map(career.clubs.map((c) => [c.id, c])),
+    tactics, selections, turnoverPreference,
+    unregistered: options.unregisteredPlayerIds !== undefined ? { unregisteredPlayerIds: options.unregisteredPlayerIds } : {},
+    economy,
+    conditions: new Map(),
+    prizes: new Map(),
+    managedMatches: [],
+  };
+
+  const matchdayFixturesByTier = isPreseasonWeek(career, week) ? {} : playLeagues(play, liveLeagueResult, options);
+  const cupMatchApplications: CupMatchApplication[] = [];
+  const cupUpdates = playCups(play, liveOtherResult, cupMatchApplications, new Map());
+
+  for (const [clubId, amount] of play.prizes) {
+    const entry = economy[clubId];
+    if (entry !== undefined && amount > 0) economy[clubId] = { ...entry, otherFinance: { ...entry.otherFinance, prizeIncome: amount } };
+  }
+  const managed = play.clubs.get(career.playerClubId);
+  const managedEntry = economy[career.playerClubId];
+  if (managed?.youthAcademy !== undefined && managedEntry !== undefined) {
+    economy[career.playerClubId] = {
+      ...managedEntry,
+      otherFinance: { ...managedEntry.otherFinance, youthCosts: youthAcademyWeeklyCost(managed.youthAcademy.level) },
+    };
+  }
+
+  const midweekRecovery: MidweekRecovery[] = [];
+  for (const [playerId, record] of play.conditions) {
+    if (record.day > 0) midweekRecovery.push({ playerId, cond: record.cond, days: WEEK_DAYS - record.day });
+  }
+
+  return {
+    week,
+    weekDate,
+    matchdayFixturesByTier,
+    economyByClub: economy,
+    cupUpdates,
+    cupMatchApplications,
+    managedMatches: play.managedMatches,
+    midweekRecovery,
+  };
+}
