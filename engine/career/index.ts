@@ -4,4 +4,8 @@ export * from './history/index.js';
 export * from './inbox/index.js';
 export * from './upkeep/index.js';
 export * from './creation/index.js';
+export * from './measures/index.js';
+export * from './weeknews/index.js';
+export * from './extras/index.js';
 export * from './sheets/index.js';
+export * from './reports/index.js';
