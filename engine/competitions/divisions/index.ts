@@ -1,0 +1,4 @@
+export type * from './types.js';
+export { processLeagueCalendarWeek } from './division.js';
+export { processMultiTierCalendarWeek } from './all-divisions.js';
+export { advanceCareerWeek } from './career.js';
