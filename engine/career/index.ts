@@ -5,3 +5,4 @@ export * from './inbox/index.js';
 export * from './upkeep/index.js';
 export * from './creation/index.js';
 export * from './sheets/index.js';
+export * from './week/index.js';
