@@ -8,3 +8,4 @@ export * from './measures/index.js';
 export * from './weeknews/index.js';
 export * from './extras/index.js';
 export * from './sheets/index.js';
+export * from './clubviews/index.js';
