@@ -1,6 +1,6 @@
 import { createMatch, finishMatch, simulateMatch } from '../engine/match/index.js';
 import type { MatchResult } from '../engine/match/index.js';
-import { sampleSheet } from '../engine/match/testing/sheets.js';
+import { sampleSheet } from '../engine/match/testing/index.js';
 import { perSecond, report } from './timing.js';
 
 // Two realistic sides, one a notch stronger, with different tactics.
