@@ -1,5 +1,5 @@
 import { planAiClubsForNewSeason, runAiTransferMarketWeek } from '../engine/economy/aiclubs/index.js';
-import { generatedCountry } from '../engine/economy/aiclubs/testing/country.js';
+import { generatedCountry } from '../engine/economy/aiclubs/testing/index.js';
 import { generateFreeAgentPool } from '../engine/economy/freeagents/index.js';
 import { report } from './timing.js';
 

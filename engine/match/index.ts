@@ -1,15 +1,15 @@
-export * from './vocabulary.js';
-export type * from './records.js';
-export * from './skills.js';
-export { BUILD_UP_STYLES, DEFENSIVE_LINES, MATCH_TEMPOS, MENTALITIES, OFFENSIVE_STYLES, PRESSING_LEVELS } from './tactics.js';
-export { validateTeamSheet } from './validate.js';
-export { computeSectors, mentalityFactors, pressingIntensity, underdogShare } from './strength.js';
-export { resolveMatchOptions } from './options.js';
-export { matchHash, matchRandom } from './random.js';
-export { createMatch } from './setup.js';
-export { applyFatigue } from './fatigue.js';
-export { levelOnAggregate, stepMatch } from './loop.js';
-export { runPenaltyShootout } from './shootout.js';
-export { setFormation, setInstructions, substitute } from './changes.js';
-export { finishMatch, simulateBatch, simulateMatch } from './result.js';
+export * from './vocabulary/index.js';
+export {
+  BUILD_UP_STYLES, DEFENSIVE_LINES, MATCH_TEMPOS, MENTALITIES, OFFENSIVE_STYLES, PRESSING_LEVELS,
+  validateTeamSheet,
+  computeSectors, mentalityFactors, pressingIntensity, underdogShare,
+  resolveMatchOptions,
+  matchHash, matchRandom,
+  createMatch,
+  applyFatigue,
+  levelOnAggregate, stepMatch,
+  runPenaltyShootout,
+  setFormation, setInstructions, substitute,
+  finishMatch, simulateBatch, simulateMatch,
+} from './simulation/index.js';
 export * from './auto/index.js';

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMatch, finishMatch, simulateBatch, simulateMatch, stepMatch, substitute } from './index.js';
 import type { MatchEvent, MatchOptions, MatchResult, MatchState, TeamSheet } from './index.js';
-import { samplePlayer, sampleSheet } from './testing/sheets.js';
+import { samplePlayer, sampleSheet } from './testing/index.js';
 
 const home = (): TeamSheet => sampleSheet('casa', 13, { offensive: 'ATTACCO_FASCE', tempo: 'PRESSING_ALTO', pressing: 'ALTO' });
 const away = (): TeamSheet => sampleSheet('ospiti', 12, { offensive: 'CONTROPIEDE', mentality: 'DIFENSIVA', defensiveLine: 'BASSA' });

@@ -150,17 +150,11 @@ export interface ArchiveLeagueInput {
   relegated: string[];
 }
 
-export interface ArchivePlayerInput {
+/** One player's season as gathered for the archive: his line without the season, and who he is. */
+export interface ArchivePlayerInput extends Omit<PlayerSeasonLine, 'seasonId'> {
   playerId: string;
   name: string;
   role: string;
-  clubId: string;
-  clubName: string;
-  tier: number;
-  appearances: number;
-  minutes: number;
-  goals: number;
-  assists: number;
 }
 
 export interface SeasonArchiveInput {

@@ -1,3 +1,4 @@
 export * from './draw/index.js';
 export * from './nations/index.js';
 export * from './squads/index.js';
+export * from './competition/index.js';

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createClubStrategy } from '../../model/index.js';
 import { calculateAiClubMarketBudget } from './budget.js';
-import { account, club, player } from './testing/fixtures.js';
+import { account, club, player } from './testing/index.js';
 
 const DATE = '2026-08-01';
 // Champions of a one-club third tier: expected revenue is the top of the band, 600,000,000 cents.

@@ -5,8 +5,8 @@ import type { Club } from '../../model/index.js';
 import { roundAiFee } from './fees.js';
 import { runAiTransferMarketWeek } from './market-week.js';
 import { makeAiIncomingOffer } from './offers.js';
-import { balancedRoster, club, flatSkills, player, players } from './testing/fixtures.js';
-import { MARKET_DATE, SERIE_A, freeStriker, marketInput, strikerlessClub } from './testing/market.js';
+import { balancedRoster, club, flatSkills, player, players } from './testing/index.js';
+import { MARKET_DATE, SERIE_A, freeStriker, marketInput, strikerlessClub } from './testing/index.js';
 
 test('fee rounding by size of the amount', () => {
   const cases: Array<[number, number]> = [

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ensureAiMatchdaySquads } from './matchday-squads.js';
-import { club, player, players } from './testing/fixtures.js';
+import { club, player, players } from './testing/index.js';
 
 const DATE = '2027-01-10';
 

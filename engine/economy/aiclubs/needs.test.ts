@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { aiClubLevel, playerRoleQuality } from './quality.js';
 import { assessAiSquadNeeds } from './needs.js';
-import { balancedRoster, club, flatSkills, player } from './testing/fixtures.js';
+import { balancedRoster, club, flatSkills, player } from './testing/index.js';
 
 test('role quality is the rating of the natural role', () => {
   const striker = player('s', { role: 'ATT', skills: { ...flatSkills(10), FIN: 20 } });

@@ -6,7 +6,7 @@ import {
   completeAiIncomingOffer, counterAiIncomingOffer, expireAiIncomingOffers, makeAiIncomingOffer,
 } from './offers.js';
 import type { AiIncomingOffer } from './types.js';
-import { account, balancedRoster, club, player, players } from './testing/fixtures.js';
+import { account, balancedRoster, club, player, players } from './testing/index.js';
 
 const DATE = '2026-08-10';
 const CALENDAR = getCompetitionCalendar('ITA_SERIE_A');

@@ -5,7 +5,7 @@ import type { AiDifficulty } from './types.js';
 import { getAiClubPolicy } from './policy.js';
 import { assessAiSquad } from './assessment.js';
 import { planAiSquadAdjustments } from './squad-plan.js';
-import { club, player, players } from './testing/fixtures.js';
+import { club, player, players } from './testing/index.js';
 
 const DATE = '2026-08-01';
 

@@ -4,7 +4,7 @@ import { addDays } from '../../shared/index.js';
 import { createClubStrategy } from '../../model/index.js';
 import type { StrategyIdentity } from '../../model/index.js';
 import { scoreRecruitmentTarget } from './recruitment.js';
-import { player } from './testing/fixtures.js';
+import { player } from './testing/index.js';
 
 const DATE = '2026-08-01';
 const bornDaysBefore = (days: number) => addDays(DATE, -days);

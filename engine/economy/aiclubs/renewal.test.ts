@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { aiRenewalYears, aiWageCeiling } from './renewal.js';
 import { seasonRevenue } from './season-revenue.js';
-import { account, club, flatSkills, player, players } from './testing/fixtures.js';
+import { account, club, flatSkills, player, players } from './testing/index.js';
 import type { LedgerEntry } from '../ledger/index.js';
 
 const DATE = '2027-07-01';

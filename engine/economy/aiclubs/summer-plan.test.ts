@@ -5,8 +5,8 @@ import { expectedAnnualRevenue, playerEconomicOverall, referenceWeeklyWage, yout
 import { planAiClubsForNewSeason } from './summer-plan.js';
 import type { FinalPlace } from '../tvmoney/index.js';
 import type { AiSeasonEvent, AiSeasonPlanInput } from './types.js';
-import { accountWithRevenue, balancedRoster, club, flatSkills, player, players } from './testing/fixtures.js';
-import { summerInput } from './testing/summer.js';
+import { accountWithRevenue, balancedRoster, club, flatSkills, player, players } from './testing/index.js';
+import { summerInput } from './testing/index.js';
 
 const STANDARD = { kind: 'STANDARD' as const, since: '2027-28' };
 const REVENUE = 2_000_000_000;

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expireClubContracts, expireLoanedContracts } from './index.js';
-import { club, player } from './testing/fixtures.js';
+import { club, player } from './testing/index.js';
 import type { ActiveLoan } from '../../model/index.js';
 
 const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;

@@ -5,7 +5,7 @@ import {
 } from './index.js';
 import type { StartRegisteredLoanInput } from './index.js';
 import { getCompetitionCalendar } from '../calendar/index.js';
-import { club, player } from './testing/fixtures.js';
+import { club, player } from './testing/index.js';
 import type { Club } from '../../model/index.js';
 
 const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;

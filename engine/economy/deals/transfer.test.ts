@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { completePermanentTransfer } from './index.js';
 import type { CompletePermanentTransferInput } from './index.js';
 import { getCompetitionCalendar } from '../calendar/index.js';
-import { club, player } from './testing/fixtures.js';
+import { club, player } from './testing/index.js';
 
 const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
 const ita = getCompetitionCalendar('ITA_SERIE_A');

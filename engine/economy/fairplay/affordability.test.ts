@@ -5,7 +5,7 @@ import { createClubFinance, processFinanceWeek } from '../ledger/index.js';
 import type { FinanceAccount, FinanceWeekInput } from '../ledger/index.js';
 import { calculateClubAffordability } from './index.js';
 import type { AffordabilityOptions } from './index.js';
-import { club, player, throughJson } from '../fanbase/testing/fixtures.js';
+import { club, player, throughJson } from '../fanbase/testing/index.js';
 
 const CLUB: Club = club('mil', [player('a')], {
   staff: [

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { annualAmortisation, playerAnnualAmortisation, weeklySquadWages, withAcquisition } from './index.js';
 import type { ActiveLoan } from '../../model/index.js';
-import { club, player } from '../fanbase/testing/fixtures.js';
+import { club, player } from '../fanbase/testing/index.js';
 
 const BOUGHT = withAcquisition(player('p1'), 'mil', 10_000_000, '2026-07-01', '2029-06-30');
 

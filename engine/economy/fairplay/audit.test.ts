@@ -13,7 +13,7 @@ import {
   withAcquisition,
 } from './index.js';
 import { createClubFinance, ffpFineSettlementId, postMarketSettlement } from '../ledger/index.js';
-import { club, player, throughJson } from '../fanbase/testing/fixtures.js';
+import { club, player, throughJson } from '../fanbase/testing/index.js';
 
 const DATE = '2027-06-30';
 const SEASON = { date: DATE, seasonId: '2026-27', nextSeasonId: '2027-28' };

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectedAnnualRevenue, rankFactor } from '../../model/index.js';
 import { ffpAuditRevenue, ffpReferenceRevenue, ffpSeasonRevenue } from './index.js';
-import { club } from '../fanbase/testing/fixtures.js';
+import { club } from '../fanbase/testing/index.js';
 
 test('next season\'s reference revenue: kept in the same division, averaged with the new division otherwise', () => {
   assert.equal(ffpSeasonRevenue(1_234_567.5, { oldTier: 2, nextTier: 2 }), 1_234_568);

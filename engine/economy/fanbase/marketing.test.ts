@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { applyFanMarketingInitiatives } from './index.js';
 import type { MarketingInitiative, MarketingPlan } from './index.js';
-import { profile, throughJson } from './testing/fixtures.js';
+import { profile, throughJson } from './testing/index.js';
 
 const SMALL = profile('a', { fanBase: 500_000 });
 const MILLION = profile('a', { fanBase: 1_000_000 });

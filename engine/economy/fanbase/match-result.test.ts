@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { CommercialProfile } from '../../model/index.js';
 import { DEFAULT_FAN_BASE_MODEL, applyFanBaseMatchResult, applyFanBaseSeasonTransition } from './index.js';
 import type { FanBaseMatchResult, FanBaseModel, FanBaseSeasonTransition } from './index.js';
-import { profile, throughJson } from './testing/fixtures.js';
+import { profile, throughJson } from './testing/index.js';
 
 const BASE = profile('a', { fanBase: 1_000_000, ticketPrice: 3_000, referenceTicketPrice: 3_000, currentForm: 55 });
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../../model/index.js';
-import { account, club, copy, player } from '../market/testing/fixtures.js';
+import { account, club, copy, player } from '../market/testing/index.js';
 import { renewPlayerContract } from './index.js';
 import type { RenewPlayerContractInput } from './index.js';
 

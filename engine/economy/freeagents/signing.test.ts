@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { getCompetitionCalendar } from '../calendar/index.js';
 import type { CompetitionCalendar } from '../calendar/index.js';
-import { account, club, copy, player, players } from '../market/testing/fixtures.js';
+import { account, club, copy, player, players } from '../market/testing/index.js';
 import { FREE_AGENT_REASONS, signFreeAgent } from './index.js';
 import type { SignFreeAgentInput } from './index.js';
 

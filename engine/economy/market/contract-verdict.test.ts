@@ -4,7 +4,7 @@ import { createClubStrategy } from '../../model/index.js';
 import type { ClubPlayer, StrategyIdentity } from '../../model/index.js';
 import { CONTRACT_REASONS, evaluatePlayerContractOffer } from './index.js';
 import type { MarketDifficulty, PlayerContractInput, PlayerContractOffer } from './index.js';
-import { club, copy, player } from './testing/fixtures.js';
+import { club, copy, player } from './testing/index.js';
 
 const DATE = '2026-08-01';
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildGlobalPlayerMarket } from './index.js';
-import { club, copy, player } from './testing/fixtures.js';
+import { club, copy, player } from './testing/index.js';
 
 const DATE = '2026-08-01';
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectedTransferFee, sellerPriceFactor, sellerSquadRole } from './index.js';
-import { club, player, players } from './testing/fixtures.js';
+import { club, player, players } from './testing/index.js';
 
 const DATE = '2026-08-01';
 // Spreads of one player at one seller over four periods; the last one meets the lower bound.

@@ -6,7 +6,7 @@ import type { CompetitionCalendar } from '../calendar/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { exerciseRegisteredLoanPurchaseOption, registerMarketLoan, registerPermanentMarketTransfer } from './index.js';
 import type { DealSnapshot, LoanPurchaseOptionInput, MarketLoanInput, PermanentMarketTransferInput } from './index.js';
-import { account, club, copy, player, players } from './testing/fixtures.js';
+import { account, club, copy, player, players } from './testing/index.js';
 
 const ita = getCompetitionCalendar('ITA_SERIE_A');
 const CASH = 5_000_000_000;

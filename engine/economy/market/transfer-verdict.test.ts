@@ -4,7 +4,7 @@ import { createClubStrategy } from '../../model/index.js';
 import type { StrategyIdentity } from '../../model/index.js';
 import { TRANSFER_REASONS, evaluateTransferOffer } from './index.js';
 import type { TransferOffer, TransferOfferInput } from './index.js';
-import { club, copy, player } from './testing/fixtures.js';
+import { club, copy, player } from './testing/index.js';
 
 // A seller that sells when the offer is good and keeps a tight wage policy: minimum fee = value,
 // wage demand = wage × 1.04.

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { advanceScoutingAssignment, startScoutingAssignment, type ScoutingAssignment } from './index.js';
-import { copy, player, scout } from './testing/fixtures.js';
+import { copy, player, scout } from './testing/index.js';
 
 const P1 = player('P1', { development: { potential: 14 } as never });
 

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { playerAttributes, roleOverall, truePotentialOverall } from '../../model/index.js';
 import { buildCandidates, scoutingAge } from './index.js';
-import { club, copy, player } from './testing/fixtures.js';
+import { club, copy, player } from './testing/index.js';
 
 const DATE = '2026-10-05';
 

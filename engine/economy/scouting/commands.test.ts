@@ -4,7 +4,7 @@ import {
   addToWatchlist, clubScouts, emptyScouting, followWatch, knowledgeMap, removeFromWatchlist, startSearch, stopSearch,
   type ScoutingState, type ScoutSearch, type WatchEntry,
 } from './index.js';
-import { candidate, club, copy, scout } from './testing/fixtures.js';
+import { candidate, club, copy, scout } from './testing/index.js';
 
 const DATE = '2026-10-05';
 const staffed = (...staff: ReturnType<typeof scout>[]) => club('U', [], { staff });

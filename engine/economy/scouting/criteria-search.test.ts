@@ -4,7 +4,7 @@ import { calculatePlayerRatings } from '../../model/index.js';
 import {
   advanceScoutingSearch, observeScoutingCandidate, startScoutingSearch, type ScoutingCriteria, type ScoutingCriteriaSearch,
 } from './index.js';
-import { copy, player, scout } from './testing/fixtures.js';
+import { copy, player, scout } from './testing/index.js';
 
 const S = scout('S', 12, [12, 12, 12]);
 const skills = { potentialJudgement: 12, playerJudgement: 12, adaptability: 12 };

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { advanceWatchFollow, observedRange, type WatchEntry } from './index.js';
-import { candidate, copy, profile } from './testing/fixtures.js';
+import { candidate, copy, profile } from './testing/index.js';
 
 const P = profile('S1', 12, 14, 12);
 const C = candidate('P1', { overall: 12, potential: 16, age: 25, clubId: 'C', clubName: 'Club C' });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { emptyScouting, knowledgeMap, maskMarketEntry, type ScoutingState, type WatchEntry } from './index.js';
-import { copy } from './testing/fixtures.js';
+import { copy } from './testing/index.js';
 
 /** A snapshot market row with distinctive true values. */
 function row(id: string, clubId: string) {

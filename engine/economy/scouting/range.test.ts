@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fnv1aFraction } from '../../shared/index.js';
 import { firstNamesAfter, minHalfWidth, narrower, observedRange, scoutProfile, secondaryDelay } from './index.js';
-import { profile, scout } from './testing/fixtures.js';
+import { profile, scout } from './testing/index.js';
 
 test('the worked level ranges narrow by one point every two weeks down to the scout minimum', () => {
   assert.ok(Math.abs(fnv1aFraction('S1|P1|OVR') - 0.534) < 0.001);

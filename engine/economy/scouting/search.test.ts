@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { advanceScoutSearch, observedRange, startScoutSearch, validateSearchInput, type ScoutSearch, type ScoutSearchRequest } from './index.js';
-import { candidate, copy, profile } from './testing/fixtures.js';
+import { candidate, copy, profile } from './testing/index.js';
 
 const P = profile('S1', 12, 12, 12);
 

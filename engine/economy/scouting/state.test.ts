@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { advanceScoutingWeek, emptyScouting, knowledgeMap, migrateLegacy, normalizeScouting } from './index.js';
-import { club, player } from './testing/fixtures.js';
+import { club, player } from './testing/index.js';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `P${i}`);
 

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectedTransferFee } from '../market/index.js';
 import { addToWatchlist, advanceScoutingWeek, buildCandidates, emptyScouting, scoutingView, startSearch } from './index.js';
-import { club, player, scout } from './testing/fixtures.js';
+import { club, player, scout } from './testing/index.js';
 
 const DATE = '2026-10-05';
 

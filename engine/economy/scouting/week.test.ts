@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import {
   addToWatchlist, advanceScoutingWeek, buildCandidates, emptyScouting, followWatch, startSearch, type ScoutingState,
 } from './index.js';
-import { club, copy, player, scout } from './testing/fixtures.js';
+import { club, copy, player, scout } from './testing/index.js';
 
 const DATE = '2026-10-05';
 const others = club('B', Array.from({ length: 10 }, (_, i) => player(`B${i}`, { skills: { PAR: 5, DIF: 10, REG: 11, PAS: 12 + (i % 5), CRO: 9, ATT: 10, FIN: 8, PIA: 7 } })));

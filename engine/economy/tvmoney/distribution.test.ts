@@ -8,7 +8,7 @@ import {
   largestRemainderSplit,
 } from './index.js';
 import type { SeasonTvConfig, TvStandingsRow } from './index.js';
-import { throughJson } from '../fanbase/testing/fixtures.js';
+import { throughJson } from '../fanbase/testing/index.js';
 
 function tv(poolsByTier: Record<string, number>): SeasonTvConfig {
   return { seasonId: '2026-27', seed: 1, randomVariation: 0, poolsByTier };

@@ -10,7 +10,7 @@ import type { Club, CommercialProfile } from '../../model/index.js';
 import { createClubFinance, processFinanceWeek, seasonAwardSettlementId } from '../ledger/index.js';
 import { applySeasonEconomy, calculateLeagueSeasonAwards, offSeasonWeeks } from './index.js';
 import type { Parachute, SeasonEconomyInput } from './index.js';
-import { club, player, profile, throughJson } from '../fanbase/testing/fixtures.js';
+import { club, player, profile, throughJson } from '../fanbase/testing/index.js';
 
 const PAYMENT_WEEK = 39;
 

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEFAULT_LEAGUE_FINANCE_CONFIG, createSeasonTvConfig, scaledTvPools, seasonVariationDraw } from './index.js';
 import type { LeagueFinanceConfig } from './index.js';
-import { throughJson } from '../fanbase/testing/fixtures.js';
+import { throughJson } from '../fanbase/testing/index.js';
 
 test('seed 1 draws 270,369 / 2^32 and turns the top pool of 900 million into 834,311,670.96 euros', () => {
   assert.equal(seasonVariationDraw(1) * 2 ** 32, 270_369);

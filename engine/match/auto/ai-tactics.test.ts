@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary/index.js';
 import { bestFormation, chooseAiTactics, DEFAULT_AI_TACTICS, squadStrength } from './ai-tactics.js';
 import type { AiTactics } from './ai-tactics.js';
 

@@ -1,14 +1,6 @@
 import { fnv1aFraction } from '../../shared/index.js';
-import type {
-  BuildUpStyle,
-  DefensiveLine,
-  MatchTempo,
-  Mentality,
-  OffensiveStyle,
-  PressingLevel,
-} from '../records.js';
-import { ATTRIBUTE_INDEX } from '../vocabulary.js';
-import type { AttributeCode, RoleCode } from '../vocabulary.js';
+import type { BuildUpStyle, DefensiveLine, MatchTempo, Mentality, OffensiveStyle, PressingLevel, AttributeCode, RoleCode } from '../vocabulary/index.js';
+import { ATTRIBUTE_INDEX } from '../vocabulary/index.js';
 import { DEFAULT_FORMATION, FORMATION_ORDER, FORMATIONS } from './formations.js';
 import type { FormationKey } from './formations.js';
 import { createValueTable, pickStarterIndices, requirePlayerList } from './lineup.js';

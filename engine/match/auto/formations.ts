@@ -1,4 +1,4 @@
-import type { RoleCode } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary/index.js';
 
 /** The seven formation keys. */
 export type FormationKey = '442' | '4411' | '433' | '4231' | '352' | '532' | '343';

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary/index.js';
 import { FORMATIONS, FORMATION_LAYOUTS, FORMATION_ORDER } from './formations.js';
 import type { FormationKey } from './formations.js';
 import { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js';

@@ -1,7 +1,7 @@
 import { fail } from '../../shared/index.js';
-import { roleFitMultiplier } from '../skills.js';
-import { ROLE_KEYS } from '../vocabulary.js';
-import type { RoleCode } from '../vocabulary.js';
+import { roleFitMultiplier } from '../vocabulary/index.js';
+import { ROLE_KEYS } from '../vocabulary/index.js';
+import type { RoleCode } from '../vocabulary/index.js';
 import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
 import { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';

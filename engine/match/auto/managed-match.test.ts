@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { MatchOptions, MatchPlayer, TeamSheet } from '../records.js';
-import type { RoleCode } from '../vocabulary.js';
+import type { MatchOptions, MatchPlayer, TeamSheet, RoleCode } from '../vocabulary/index.js';
 import { FORMATIONS } from './formations.js';
 import { simulateManagedMatch } from './managed-match.js';
 import type { ManagedMatchResult } from './managed-match.js';

@@ -1,9 +1,8 @@
-import type { MatchOptions, MatchResult, MatchState, TeamSheet } from '../records.js';
-import { createMatch } from '../setup.js';
-import { playMinute, prepareRuntime } from '../loop.js';
-import { flushRuntime, releaseRuntime } from '../runtime.js';
-import { finishMatch } from '../result.js';
-import type { SideKey } from '../vocabulary.js';
+import type { MatchOptions, MatchResult, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
+import { createMatch } from '../simulation/index.js';
+import { playMinute, prepareRuntime } from '../simulation/index.js';
+import { flushRuntime, releaseRuntime } from '../simulation/index.js';
+import { finishMatch } from '../simulation/index.js';
 import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deriveExtraSkill } from '../skills.js';
-import { ROLE_KEYS } from '../vocabulary.js';
+import { deriveExtraSkill } from '../vocabulary/index.js';
+import { ROLE_KEYS } from '../vocabulary/index.js';
 import { keptAttributeRow, playerRoleValue, roleNumber } from './role-value.js';
 
 const close = (actual: number, expected: number, label: string) =>

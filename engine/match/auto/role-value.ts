@@ -1,8 +1,7 @@
 import { isFiniteNumber } from '../../shared/index.js';
-import { conditionFactor, roleFitMultiplier, skillValue } from '../skills.js';
-import type { SkilledPlayer } from '../skills.js';
-import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_KEYS } from '../vocabulary.js';
-import type { AttributeCode, RoleCode } from '../vocabulary.js';
+import { conditionFactor, roleFitMultiplier, skillValue } from '../vocabulary/index.js';
+import type { SkilledPlayer, AttributeCode, RoleCode } from '../vocabulary/index.js';
+import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_KEYS } from '../vocabulary/index.js';
 
 /** A player as line-ups, substitutions and computer tactics value him: a club player or a match player. */
 export interface RoleValuedPlayer extends SkilledPlayer {

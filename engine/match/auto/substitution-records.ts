@@ -1,4 +1,4 @@
-import type { RoleCode } from '../vocabulary.js';
+import type { RoleCode } from '../vocabulary/index.js';
 
 export type SubstitutionReason = 'INJURY' | 'BOOKED' | 'CHASE' | 'PROTECT' | 'KEY_ROLE_FATIGUE' | 'FATIGUE' | 'TACTICAL';
 

@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { MatchInstructions, MatchPlayer, MatchState, TeamSheet } from '../records.js';
-import { createMatch } from '../setup.js';
-import type { RoleCode } from '../vocabulary.js';
+import type { MatchInstructions, MatchPlayer, MatchState, TeamSheet, RoleCode } from '../vocabulary/index.js';
+import { createMatch } from '../simulation/index.js';
 import { FORMATIONS } from './formations.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
 import { applyAutomaticSubstitutionWindow, chooseAutomaticSubstitution } from './substitutions.js';

@@ -1,7 +1,6 @@
 import { clamp, fail, roundHalfUp } from '../../shared/index.js';
-import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState } from '../records.js';
-import { substitute } from '../changes.js';
-import type { SideKey } from '../vocabulary.js';
+import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, SideKey } from '../vocabulary/index.js';
+import { substitute } from '../simulation/index.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
 import { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { MatchEvent, MatchResult, TeamSheet } from '../records.js';
+import type { MatchEvent, MatchResult, TeamSheet } from '../vocabulary/index.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
 import { buildMatchSummary } from './summary.js';
 

@@ -1,6 +1,5 @@
 import { fail } from '../../shared/index.js';
-import type { MatchEvent, MatchResult, TeamSheet } from '../records.js';
-import type { SideKey } from '../vocabulary.js';
+import type { MatchEvent, MatchResult, TeamSheet, SideKey } from '../vocabulary/index.js';
 import type { SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 
 export type SummaryGoalKind = 'OPEN_PLAY' | 'COUNTER' | 'SET_PIECE' | 'PENALTY';

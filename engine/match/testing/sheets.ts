@@ -1,5 +1,4 @@
-import type { MatchInstructions, MatchPlayer, MatchSlot, TeamSheet } from '../records.js';
-import type { RoleCode, SkillCode } from '../vocabulary.js';
+import type { MatchInstructions, MatchPlayer, MatchSlot, TeamSheet, RoleCode, SkillCode } from '../vocabulary/index.js';
 
 /** The formation of the sample sides, slot by slot. */
 export const SAMPLE_ROLES: readonly RoleCode[] = ['POR', 'TS', 'DC', 'DC', 'TD', 'MED', 'CC', 'TRQ', 'AS', 'AD', 'ATT'];

@@ -1,10 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CommercialProfile } from '../commercial/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
-import type { StaffMember } from '../staff/index.js';
+import type { CommercialProfile, Club, ClubPlayer, StaffMember } from '../records/index.js';
 import { createClubStrategy } from '../strategy/index.js';
-import { academyBoy, seniorPlayer, testClub } from '../youth/testing/fixtures.js';
+import { academyBoy, seniorPlayer, testClub } from '../youth/testing/index.js';
 import { validateClub } from './index.js';
 
 const PROFILE: CommercialProfile = {

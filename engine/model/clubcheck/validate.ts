@@ -1,9 +1,8 @@
 import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
 import { validateClubCommercialProfile } from '../commercial/index.js';
-import type { CommercialProfile } from '../commercial/index.js';
+import type { CommercialProfile, Club } from '../records/index.js';
 import { validateTrainingSetup } from '../facilities/index.js';
 import { validateClubPlayer } from '../records/index.js';
-import type { Club } from '../records/index.js';
 import { validateStaffMember } from '../staff/index.js';
 import { validateClubStrategy } from '../strategy/index.js';
 import { YOUTH_ACADEMY_MAX_PLAYERS, validateYouthAcademy } from '../youth/index.js';

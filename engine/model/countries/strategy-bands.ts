@@ -1,4 +1,4 @@
-import type { StrategyIdentity } from '../strategy/index.js';
+import type { StrategyIdentity } from '../records/index.js';
 
 /** The six identities in band order, from the top of a table to its bottom. */
 export const STRATEGY_BANDS: readonly StrategyIdentity[] = Object.freeze([

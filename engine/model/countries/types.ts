@@ -1,4 +1,4 @@
-import type { StrategyIdentity } from '../strategy/index.js';
+import type { StrategyIdentity } from '../records/index.js';
 
 /** A club as the catalogue lists it. */
 export interface CountryClub {

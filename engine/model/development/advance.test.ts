@@ -1,12 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { hashFraction } from '../../shared/index.js';
-import type { ClubPlayer } from '../records/index.js';
+import type { ClubPlayer, StaffMember } from '../records/index.js';
 import { validateClubPlayer } from '../records/index.js';
-import type { StaffMember } from '../staff/index.js';
 import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
-import type { DevelopmentProfile, PlayerWeekContext } from './index.js';
-import type { DevelopmentOptions } from './index.js';
+import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 
 const ALL = ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA', 'TES', 'VEL'] as const;
 const ceilings = (v: number) => Object.fromEntries(ALL.map((k) => [k, v]));

@@ -1,14 +1,12 @@
-import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/index.js';
-import type { AttributeCode, SkillCode } from '../../match/index.js';
+import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
 import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
-import type { TrainingFacilities } from '../facilities/index.js';
+import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
   attributePotential, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
 } from '../ratings/index.js';
-import type { ClubPlayer, ClubPlayerSkills, TrainingIntensity } from '../records/index.js';
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
-import type { StaffMember } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
 import { coreAverage } from './average.js';
 import {

@@ -1,5 +1,5 @@
-import { SKILL_KEYS } from '../../match/index.js';
-import type { SkillCode } from '../../match/index.js';
+import { SKILL_KEYS } from '../../match/vocabulary/index.js';
+import type { SkillCode } from '../../match/vocabulary/index.js';
 
 /** Mean of the eight core skills. */
 export function coreAverage(skills: Readonly<Record<SkillCode, number>>): number {

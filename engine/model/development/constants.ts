@@ -1,4 +1,4 @@
-import type { AttributeCode, RoleCode, SkillCode } from '../../match/index.js';
+import type { AttributeCode, RoleCode, SkillCode } from '../../match/vocabulary/index.js';
 
 /** History entries kept on a profile. */
 export const DEVELOPMENT_HISTORY_WEEKS = 16;

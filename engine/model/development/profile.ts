@@ -1,5 +1,5 @@
 import { clamp, fnv1a, hashFraction, roundHalfUp } from '../../shared/index.js';
-import type { SkillCode } from '../../match/index.js';
+import type { SkillCode } from '../../match/vocabulary/index.js';
 import { coreAverage } from './average.js';
 import { defaultHeadroomShare } from './factors.js';
 import { sampleRetirementAge } from './retirement.js';

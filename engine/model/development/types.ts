@@ -1,42 +1,6 @@
-import type { AttributeCode, SkillCode } from '../../match/index.js';
-import type { TrainingIntensity } from '../records/index.js';
-import type { AttributePotential, TrainingPlan } from '../ratings/index.js';
-import type { YouthProfile } from '../youth/index.js';
-
-/** How a player's weekly growth is spread over his attributes. */
-export type TrainingFocus = SkillCode | 'BALANCED' | 'TECHNICAL' | 'PHYSICAL';
-
-/** One development step as remembered on the player. */
-export interface DevelopmentHistoryEntry {
-  week: number;
-  date: string;
-  age: number;
-  focus: TrainingFocus;
-  intensity: TrainingIntensity;
-  technicalFacility: number;
-  fitnessFacility: number;
-  /** Only the attributes that changed, four decimals. */
-  skillChanges: Partial<Record<AttributeCode, number>>;
-  resistanceChange: number;
-  marketValueBefore: number;
-  marketValueAfter: number;
-}
-
-/** A player's hidden development profile (his optional `development`). */
-export interface DevelopmentProfile {
-  /** Ceiling of the core average, 1..20. */
-  potential: number;
-  /** 1..20; speeds growth. */
-  professionalism: number;
-  /** 32..40; absent on old records, then taken from the identity hash. */
-  retirementAge?: number;
-  trainingFocus?: TrainingFocus;
-  trainingPlan?: TrainingPlan;
-  attributePotential?: AttributePotential;
-  lastUpdatedWeek?: number;
-  history?: DevelopmentHistoryEntry[];
-  youth?: YouthProfile;
-}
+import type { AttributeCode } from '../../match/vocabulary/index.js';
+import type { TrainingFocus, TrainingIntensity } from '../records/index.js';
+export type { TrainingFocus, DevelopmentHistoryEntry, DevelopmentProfile } from '../records/index.js';
 
 /**
  * What a club's week is told about one player's week. Every field is optional:

@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Club, ClubPlayer } from '../records/index.js';
-import type { StaffMember } from '../staff/index.js';
+import type { Club, ClubPlayer, StaffMember } from '../records/index.js';
 import {
   ageSeasonDecline, calculatePlayerMarketValue, estimatePlayerPotential, projectSeasonDevelopment, scoutPlayerPotential,
 } from './index.js';

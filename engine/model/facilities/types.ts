@@ -1,20 +1,7 @@
-export type TrainingFacilityKey = 'technical' | 'fitness';
+import type { TrainingFacilityKey, TrainingFacilityProject } from '../records/index.js';
+export type { TrainingFacilityKey, TrainingFacilities, TrainingFacilityProject } from '../records/index.js';
 
-/** The levels (1..20) of a club's two training facilities. */
-export interface TrainingFacilities {
-  technical: number;
-  fitness: number;
-}
 
-/** Works raising one facility by one level, paid in full at the start. */
-export interface TrainingFacilityProject {
-  facility: TrainingFacilityKey;
-  targetLevel: number;
-  startedWeek: number;
-  weeksRemaining: number;
-  /** Cents. */
-  cost: number;
-}
 
 export interface TrainingFacilityCosts {
   buildBase: number;

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deriveExtraSkill } from '../../match/index.js';
+import { deriveExtraSkill } from '../../match/vocabulary/index.js';
 import { attributeHashFraction } from './hash.js';
 import { attributeValue, playerAttributes, roleAttributeRelevance, roleOverall } from './attributes.js';
 import type { AttributePlayer } from './attributes.js';

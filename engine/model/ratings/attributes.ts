@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS, deriveExtraSkill, type AttributeCode, type RoleCode } from '../../match/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, type AttributeCode, type RoleCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { roundTo } from '../../shared/index.js';
 import type { PlayerAttributeValues } from './types.js';

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deriveExtraSkill } from '../../match/index.js';
+import { deriveExtraSkill } from '../../match/vocabulary/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { ensureClubAttributes, ensurePlayerAttributes } from './completion.js';
 import { deriveAttributePotential } from './potentials.js';

@@ -1,5 +1,5 @@
 import type { Club, ClubPlayer } from '../records/index.js';
-import { deriveExtraSkill } from '../../match/index.js';
+import { deriveExtraSkill } from '../../match/vocabulary/index.js';
 import { deriveAttributePotential } from './potentials.js';
 
 /**

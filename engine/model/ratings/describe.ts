@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS } from '../../match/index.js';
+import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { clamp, isFiniteNumber, roundHalfUp, roundTo } from '../../shared/index.js';
 import { attributeHashFraction } from './hash.js';
 import { playerAttributes, roleOverall, roleOverallOfAttributes } from './attributes.js';

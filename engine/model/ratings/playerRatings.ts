@@ -1,4 +1,4 @@
-import { ROLE_KEYS, SKILL_KEYS, type RoleCode, type SkillCode } from '../../match/index.js';
+import { ROLE_KEYS, SKILL_KEYS, type RoleCode, type SkillCode } from '../../match/vocabulary/index.js';
 import { clamp, fail, isFiniteNumber, roundHalfUp, roundToNudged } from '../../shared/index.js';
 import type { PlayerRatings, RoleRatingEntry } from './types.js';
 

@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/index.js';
+import { ATTRIBUTE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { clamp, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
 import { attributeHashFraction } from './hash.js';

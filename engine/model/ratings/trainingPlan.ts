@@ -1,6 +1,5 @@
-import { ATTRIBUTE_KEYS, type AttributeCode } from '../../match/index.js';
-import type { ClubPlayer } from '../records/index.js';
-import type { DevelopmentProfile } from '../development/index.js';
+import { ATTRIBUTE_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
+import type { ClubPlayer, DevelopmentProfile } from '../records/index.js';
 import { fail } from '../../shared/index.js';
 import { attributeValue, roleOverallWeight } from './attributes.js';
 import { ageHeadroom, deriveAttributePotential, type PotentialPlayer } from './potentials.js';

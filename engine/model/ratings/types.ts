@@ -1,10 +1,6 @@
-import type { AttributeCode, RoleCode } from '../../match/index.js';
-
-/** A player's training plan: at most three distinct attribute keys, in the order chosen. */
-export type TrainingPlan = AttributeCode[];
-
-/** Ceiling of each attribute, 1..20; a missing key counts as absent. */
-export type AttributePotential = Partial<Record<AttributeCode, number>>;
+import type { AttributeCode, RoleCode } from '../../match/vocabulary/index.js';
+import type { TrainingPlan } from '../records/index.js';
+export type { TrainingPlan, AttributePotential } from '../records/index.js';
 
 /** All ten attribute values of a player. */
 export type PlayerAttributeValues = Record<AttributeCode, number>;

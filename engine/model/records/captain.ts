@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS } from '../../match/index.js';
+import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from './types.js';
 

@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/index.js';
+import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
 
 type Fields = Record<string, unknown>;

@@ -1,4 +1,12 @@
 export type * from './types.js';
+export type * from './world.js';
+export type * from './staff.js';
+export type * from './strategy.js';
+export type * from './facilities.js';
+export type * from './development.js';
+export type * from './commercial.js';
+export type * from './youth.js';
+export type * from './squad.js';
 export { SQUAD_STATUSES, isReturnSquadStatus, isSquadStatus } from './statuses.js';
 export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './subRecords.js';
 export { validateClubPlayer } from './validatePlayer.js';

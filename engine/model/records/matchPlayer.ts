@@ -1,5 +1,5 @@
-import type { MatchPlayer, MatchSkills } from '../../match/index.js';
-import { SKILL_KEYS } from '../../match/index.js';
+import type { MatchPlayer, MatchSkills } from '../../match/vocabulary/index.js';
+import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
 import { validateClubPlayer } from './validatePlayer.js';
 import type { ClubPlayer } from './types.js';

@@ -1,12 +1,16 @@
-import type { RoleCode, MatchSkills } from '../../match/index.js';
-import type { PreviousSeasonStanding } from '../world/index.js';
-import type { StaffMember } from '../staff/index.js';
-import type { ClubStrategy } from '../strategy/index.js';
-import type { TrainingFacilities, TrainingFacilityProject } from '../facilities/index.js';
-import type { DevelopmentProfile } from '../development/index.js';
-import type { CommercialProfile, StadiumProject, GrowthPlan } from '../commercial/index.js';
-import type { YouthAcademy } from '../youth/index.js';
-import type { SquadRole, MoraleState } from '../squad/index.js';
+import type { RoleCode, MatchSkills } from '../../match/vocabulary/index.js';
+import type { PreviousSeasonStanding } from './world.js';
+import type { StaffMember } from './staff.js';
+import type { ClubStrategy } from './strategy.js';
+import type { TrainingFacilities, TrainingFacilityProject, TrainingIntensity } from './facilities.js';
+import type { DevelopmentProfile } from './development.js';
+import type { CommercialProfile, StadiumProject, GrowthPlan } from './commercial.js';
+import type { YouthAcademy } from './youth.js';
+import type { SquadRole, MoraleState } from './squad.js';
+
+// The saved shapes of a club and its players. Every sub-record they hold is
+// declared beside them in this folder, which imports no behaviour, so any area
+// may read the records without loading the operations over them.
 
 /** Stored skills of a player: the eight core skills, "TES" and "VEL" only when stored. */
 export type ClubPlayerSkills = MatchSkills;
@@ -108,6 +112,8 @@ export interface ClubPlayer {
   squadRole?: SquadRole;
   moraleState?: MoraleState;
   shirtNumber?: number;
+  /** The attributes as first shown in a season, to tell the season's progress. */
+  skillsBaseline?: { seasonId: string; skills: Record<string, number> };
 }
 
 /** Wage share a parent club still pays for a player it has lent out. */
@@ -116,8 +122,6 @@ export interface OutgoingLoan {
   weeklyParentShare: number;
   endDate: string;
 }
-
-export type TrainingIntensity = 'LIGHT' | 'NORMAL' | 'HIGH';
 
 /** Relegation parachute held for one season. */
 export interface ClubParachute {
@@ -172,6 +176,10 @@ export interface Club {
   stadiumProject?: StadiumProject;
   growthPlan?: GrowthPlan;
   aiYouthLevel?: number;
+  // Written only by the economy's season change. They stay on the club (unlike
+  // the finance account, which the career keeps beside it) because they follow
+  // the club from one season to the next whatever division it plays in, and the
+  // board, the market ban and the snapshot read them from the club.
   parachute?: ClubParachute;
   ffpRevenue?: number;
   ffpSanction?: FfpSanction;

@@ -1,4 +1,4 @@
-import { ROLE_KEYS, SKILL_KEYS } from '../../match/index.js';
+import { ROLE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
 import { developmentFault } from './developmentCheck.js';
 import { isSquadStatus } from './statuses.js';

@@ -4,7 +4,7 @@ import type { ClubPlayer } from '../records/index.js';
 import { moraleTarget } from './target.js';
 import { advanceSquadMoraleWeek } from './weekly.js';
 import { moraleCaptain } from './captain.js';
-import { squadClub, squadPlayer } from './testing/fixtures.js';
+import { squadClub, squadPlayer } from './testing/index.js';
 import type { MoraleState, MoraleTargetContext } from './types.js';
 
 const DATE = '2026-10-15';

@@ -5,7 +5,7 @@ import { generateSquadRequests } from './generate.js';
 import { aiAcceptsSquadRequest, markRequestOnPlayer, openManagerRenewal } from './managerRenewal.js';
 import { renewalWageRequest } from './requestTerms.js';
 import { markUnderpaidPlayers } from './underpaid.js';
-import { squadClub, squadPlayer } from './testing/fixtures.js';
+import { squadClub, squadPlayer } from './testing/index.js';
 import type { MoraleState, SquadRequest, SquadWageRange } from './types.js';
 
 const WEEK = 20;

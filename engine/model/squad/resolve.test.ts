@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
 import { renewalContractEnd, resolveSquadRequest } from './resolve.js';
-import { squadClub, squadPlayer } from './testing/fixtures.js';
+import { squadClub, squadPlayer } from './testing/index.js';
 import type { MoraleState, SquadRequest, SquadRequestType } from './types.js';
 
 const DATE = '2026-10-15';

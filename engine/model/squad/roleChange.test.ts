@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { setSquadRole } from './roleChange.js';
 import { describeSquadMorale, moraleLabel } from './summary.js';
-import { squadClub, squadPlayer } from './testing/fixtures.js';
+import { squadClub, squadPlayer } from './testing/index.js';
 
 const club = squadClub([
   squadPlayer('a', 12, { squadRole: 'BACKUP', morale: 50 }),

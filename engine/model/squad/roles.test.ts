@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { defaultSquadRoles, ensureSquadRoles } from './defaults.js';
-import { squadClub, squadPlayer } from './testing/fixtures.js';
+import { squadClub, squadPlayer } from './testing/index.js';
 import type { ClubPlayer } from '../records/index.js';
 
 const DATE = '2026-10-15';

@@ -1,38 +1,7 @@
-export type HireableStaffRole =
-  | 'ASSISTANT_COACH'
-  | 'COACH'
-  | 'GOALKEEPER_COACH'
-  | 'FITNESS_COACH'
-  | 'PHYSIO'
-  | 'SCOUT';
+import type { StaffMember } from '../records/index.js';
+export type { HireableStaffRole, LegacyStaffRole, StaffRole, ScoutingSkills, StaffMember } from '../records/index.js';
 
-/** Accepted in stored data; never generated or hired. */
-export type LegacyStaffRole = 'HEAD_COACH' | 'SPORTING_DIRECTOR' | 'GENERAL_MANAGER';
 
-export type StaffRole = HireableStaffRole | LegacyStaffRole;
-
-export interface ScoutingSkills {
-  potentialJudgement: number;
-  playerJudgement: number;
-  adaptability: number;
-}
-
-/** One person on a club's staff. */
-export interface StaffMember {
-  id: string;
-  name: string;
-  role: StaffRole;
-  /** 1..20 */
-  quality: number;
-  /** Only for scouts. */
-  scoutingSkills?: ScoutingSkills;
-  /** Cents a week. */
-  weeklyWage: number;
-  contractStart: string;
-  contractEnd: string;
-  /** Shown only. */
-  age?: number;
-}
 
 /** A member on offer on the staff market; both extra fields are dropped on hiring. */
 export interface StaffCandidate extends StaffMember {

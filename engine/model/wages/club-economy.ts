@@ -1,5 +1,5 @@
 import { fail, isFiniteNumber, isNonBlank, isWholeNumber } from '../../shared/index.js';
-import type { CommercialProfile, CommercialSponsorContract } from '../commercial/index.js';
+import type { CommercialProfile, CommercialSponsorContract } from '../records/index.js';
 import {
   DEFAULT_ECONOMY_SCALE,
   geometricInterpolation,

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CommercialProfile } from '../commercial/index.js';
+import type { CommercialProfile } from '../records/index.js';
 import {
   annualSponsorValue,
   baseMarketValue,

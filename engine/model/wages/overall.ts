@@ -1,5 +1,5 @@
-import { isRoleCode } from '../../match/index.js';
-import type { RoleCode } from '../../match/index.js';
+import { isRoleCode } from '../../match/vocabulary/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { clamp } from '../../shared/index.js';
 import { roleOverall } from '../ratings/index.js';
 import type { ClubPlayer, ClubPlayerSkills } from '../records/index.js';

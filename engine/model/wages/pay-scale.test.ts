@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CommercialProfile } from '../commercial/index.js';
-import type { ActiveLoan, Club, ClubPlayer } from '../records/index.js';
+import type { CommercialProfile, ActiveLoan, Club, ClubPlayer } from '../records/index.js';
 import { clubPayScale, economicOverall, referenceWeeklyWage, wageContextForClub } from './index.js';
 
 const DATE = '2026-08-10';

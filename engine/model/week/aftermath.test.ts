@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FinalPlayerState, MatchEvent, MatchEventType, MatchResult } from '../../match/index.js';
+import type { FinalPlayerState, MatchEvent, MatchEventType, MatchResult } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { squadPlayer } from '../squad/testing/fixtures.js';
+import { squadPlayer } from '../squad/testing/index.js';
 import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable } from './aftermath.js';
 
 function event(type: MatchEventType, playerId: string, teamId = 'VRD', minute = 30): MatchEvent {

@@ -1,4 +1,4 @@
-import type { MatchResult, SideKey } from '../../match/index.js';
+import type { MatchResult, SideKey } from '../../match/vocabulary/index.js';
 import { fail, isWholeNumber } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
 

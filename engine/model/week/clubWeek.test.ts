@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
-import type { StaffMember, StaffRole } from '../staff/index.js';
-import { squadClub, squadPlayer } from '../squad/testing/fixtures.js';
+import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { advanceClubWeek } from './clubWeek.js';
 
 const DATE = '2026-10-15';

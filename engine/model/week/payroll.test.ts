@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { ClubPlayer } from '../records/index.js';
-import type { StaffMember } from '../staff/index.js';
-import { squadClub, squadPlayer } from '../squad/testing/fixtures.js';
+import type { ClubPlayer, StaffMember } from '../records/index.js';
+import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { calculateWeeklyClubStaffPayroll, calculateWeeklyPlayerPayroll } from './payroll.js';
 
 function borrowed(id: string, parentWeeklyWage: number, wageShareBps: number): ClubPlayer {

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { squadPlayer } from '../squad/testing/fixtures.js';
+import { squadPlayer } from '../squad/testing/index.js';
 import { advancePlayerWeek, recoveryForDeficit, type PlayerWeekOptions } from './playerWeek.js';
 
 const close = (actual: number | undefined, expected: number, label: string): void =>

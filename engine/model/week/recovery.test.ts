@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Club } from '../records/index.js';
-import { staffEffects, type StaffMember, type StaffRole } from '../staff/index.js';
-import { squadClub, squadPlayer } from '../squad/testing/fixtures.js';
+import type { Club, StaffMember, StaffRole } from '../records/index.js';
+import { staffEffects } from '../staff/index.js';
+import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { recoverBetweenMatches, recoveryShare } from './recovery.js';
 
 function member(id: string, role: StaffRole, quality: number): StaffMember {

@@ -1,7 +1,7 @@
 import { clamp, fail, isFiniteNumber, roundTo, unlessRefused } from '../../shared/index.js';
 import { playerTrainingIntensity } from '../facilities/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
-import { staffEffects, type StaffMember } from '../staff/index.js';
+import type { Club, ClubPlayer, StaffMember } from '../records/index.js';
+import { staffEffects } from '../staff/index.js';
 import { recoveryForDeficit, trainingRecoveryFactor } from './playerWeek.js';
 
 export const WEEK_DAYS = 7;

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { squadPlayer } from '../squad/testing/fixtures.js';
+import { squadPlayer } from '../squad/testing/index.js';
 import { ensureShirtNumbers } from './shirtNumbers.js';
 
 function shirt(id: string, role: RoleCode, shirtNumber?: unknown, fields: Partial<ClubPlayer> = {}): ClubPlayer {

@@ -1,4 +1,4 @@
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { compareNames, stableSorted } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
 

@@ -1,4 +1,4 @@
-import type { RoleCode, SkillCode } from '../../match/index.js';
+import type { RoleCode, SkillCode } from '../../match/vocabulary/index.js';
 import { ITA_NAMES } from './names-ita.js';
 
 export const INITIAL_SQUAD_MIN = 21;

@@ -1,15 +1,7 @@
+export type { PreviousSeasonStanding } from '../records/index.js';
+
 /** A seeded draw: each call returns the next fraction in [0, 1). */
 export type SeededRandom = () => number;
-
-/** A club's final place in the previous season's table, kept on the club. */
-export interface PreviousSeasonStanding {
-  seasonId: string;
-  tier: number;
-  position: number;
-  teams: number;
-  /** True when made at career creation; false when taken from tables actually played. */
-  generated: boolean;
-}
 
 /** Tables keyed by tier number: a Map or a plain record. */
 export type ByTier<T> = ReadonlyMap<number, T> | Readonly<Record<number, T>>;

@@ -4,7 +4,7 @@ import type { Club, ClubPlayer } from '../records/index.js';
 import { validateClub } from '../clubcheck/index.js';
 import { advanceYouthAcademyWeek, ensureYouthAcademy } from './index.js';
 import type { YouthAcademy } from './index.js';
-import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/fixtures.js';
+import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/index.js';
 
 const WEEK_DATE = '2026-08-17';
 const ACADEMY: YouthAcademy = { formation: '4-4-2', level: 10, seed: 99, scoutedCount: 11, lastWeek: 3, events: [] };

@@ -1,5 +1,5 @@
 import { coreAverage } from '../development/index.js';
-import { SKILL_KEYS } from '../../match/index.js';
+import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { clamp, fail, fnv1a, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue } from '../development/index.js';
 import { TRAINING_FACILITY_DEFAULT_LEVEL, trainingIntensityGrowthMultiplier } from '../facilities/index.js';

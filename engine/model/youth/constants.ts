@@ -1,4 +1,4 @@
-import type { RoleCode, SkillCode } from '../../match/index.js';
+import type { RoleCode, SkillCode } from '../../match/vocabulary/index.js';
 import type { YouthFormationKey, YouthFormationSlot, YouthLine } from './types.js';
 
 export const YOUTH_ACADEMY_MIN_LEVEL = 1;

@@ -7,7 +7,7 @@ import {
   youthAcademyWeeklyCost,
   youthTalentTier,
 } from './index.js';
-import { scripted } from './testing/fixtures.js';
+import { scripted } from './testing/index.js';
 
 test('growth multiplier by academy level, clamped outside 1..20', () => {
   const cases: Array<[number, number]> = [

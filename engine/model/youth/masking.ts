@@ -1,4 +1,4 @@
-import { EXTRA_SKILL_KEYS, SKILL_KEYS } from '../../match/index.js';
+import { EXTRA_SKILL_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { roundHalfUp, roundTo } from '../../shared/index.js';
 import type { ClubPlayerSkills } from '../records/index.js';
 import {

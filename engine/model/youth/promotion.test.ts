@@ -12,7 +12,7 @@ import {
   youthPlayers,
   youthTimeline,
 } from './index.js';
-import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/fixtures.js';
+import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/index.js';
 
 const DATE = '2026-09-14';
 

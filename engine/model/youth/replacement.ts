@@ -1,4 +1,4 @@
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { fail, fnv1a, isFiniteNumber, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { youthScoutingBonus } from '../commercial/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { calculatePlayerAge } from '../development/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { validateClub } from '../clubcheck/index.js';
@@ -11,7 +11,7 @@ import {
   replenishSquadWithYouth,
   youthTalentBonus,
 } from './index.js';
-import { academyBoy, scripted, seniorPlayer, testClub } from './testing/fixtures.js';
+import { academyBoy, scripted, seniorPlayer, testClub } from './testing/index.js';
 
 const DATE = '2026-07-01';
 

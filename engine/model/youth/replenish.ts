@@ -1,4 +1,4 @@
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { activeSquadPlayers, generateReplacementYouth, replacementYouthIdPrefix } from './replacement.js';

@@ -13,7 +13,7 @@ import {
   youthPlayers,
 } from './index.js';
 import type { YouthAcademy, YouthPlayerEvent } from './index.js';
-import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/fixtures.js';
+import { SCOUT_DATE, academyBoy, seniorPlayer, testClub } from './testing/index.js';
 
 const ACADEMY: YouthAcademy = { formation: '4-4-2', level: 10, seed: 20261124, scoutedCount: 0, events: [] };
 

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import type { Club } from '../records/index.js';
 import {
   YOUTH_FORMATIONS,
@@ -11,7 +11,7 @@ import {
   setYouthFormation,
 } from './index.js';
 import type { YouthAcademy, YouthAcademyEvent } from './index.js';
-import { SCOUT_DATE, academyBoy, testClub } from './testing/fixtures.js';
+import { SCOUT_DATE, academyBoy, testClub } from './testing/index.js';
 
 const DATE = '2026-10-05';
 const ACADEMY: YouthAcademy = { formation: '4-4-2', level: 10, seed: 3, scoutedCount: 11, events: [] };

@@ -1,8 +1,7 @@
-import type { RoleCode } from '../../match/index.js';
-import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
+import type { Club, ClubPlayer, ClubPlayerSkills, YouthFormationKey, YouthAcademyEvent, YouthAcademy } from '../records/index.js';
 import type { SeededRandom } from '../world/index.js';
-
-export type YouthFormationKey = '4-4-2' | '4-4-1-1' | '4-3-3' | '3-5-2' | '4-2-3-1' | '5-3-2' | '3-4-3';
+export type { YouthFormationKey, YouthPlayerEvent, YouthReleaseEvent, YouthSettingEvent, YouthAcademyEvent, YouthAcademyEventType, YouthAcademy, YouthProfile } from '../records/index.js';
 
 /** The line of a youth formation slot. */
 export type YouthLine = 'POR' | 'DIF' | 'CEN' | 'ATT';
@@ -10,67 +9,6 @@ export type YouthLine = 'POR' | 'DIF' | 'CEN' | 'ATT';
 export interface YouthFormationSlot {
   role: RoleCode;
   line: YouthLine;
-}
-
-interface YouthEventBase {
-  /** Career week; 0 when the caller gave none. */
-  week: number;
-  date: string;
-}
-
-/** A boy arrived, left or changed status in the academy. */
-export interface YouthPlayerEvent extends YouthEventBase {
-  type: 'SCOUTED' | 'PROMOTED' | 'LEFT';
-  playerId: string;
-  playerName: string;
-  detail: string;
-}
-
-export interface YouthReleaseEvent extends YouthEventBase {
-  type: 'RELEASED';
-  playerId: string;
-  playerName: string;
-}
-
-/** The academy's level or formation changed: "{old} → {new}". */
-export interface YouthSettingEvent extends YouthEventBase {
-  type: 'LEVEL' | 'FORMATION';
-  detail: string;
-}
-
-export type YouthAcademyEvent = YouthPlayerEvent | YouthReleaseEvent | YouthSettingEvent;
-export type YouthAcademyEventType = YouthAcademyEvent['type'];
-
-/** The user's club's youth academy, stored as the club's `youthAcademy`. */
-export interface YouthAcademy {
-  formation: YouthFormationKey;
-  /** Investment level 1..20. */
-  level: number;
-  /** Unsigned 32-bit base of every scouting draw. */
-  seed: number;
-  /** Boys ever scouted; numbers their ids. */
-  scoutedCount: number;
-  /** Last career week processed. */
-  lastWeek?: number;
-  /** Oldest first, at most 40. */
-  events?: YouthAcademyEvent[];
-}
-
-/** Academy data of a player, kept on his development profile as `youth`. */
-export interface YouthProfile {
-  /** 1..20: the level he grows towards. */
-  talent: number;
-  /** Core average when scouted, two decimals. */
-  startAverage: number;
-  /** Sum of the academy level over his academy weeks. */
-  levelSum: number;
-  weeks: number;
-  /** 0..10 */
-  slot: number;
-  scoutedAt: string;
-  promotedAt?: string;
-  /** Id of the club that promoted him. */
-  promotedBy?: string;
 }
 
 /** Name lists for the throw-away name draws; an empty or missing list falls back to the built-in one. */

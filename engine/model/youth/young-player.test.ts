@@ -1,11 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { RoleCode } from '../../match/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { calculatePlayerAge } from '../development/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../wages/index.js';
 import { makeYoungPlayer } from './young-player.js';
 import type { YoungPlayerRecipe } from './young-player.js';
-import { SCOUT_DATE, scripted, seniorPlayer, testClub } from './testing/fixtures.js';
+import { SCOUT_DATE, scripted, seniorPlayer, testClub } from './testing/index.js';
 
 const MEDIAN_TALENT = [0.5, 0.5, 0.5, 0.5, 0.5]; // ordinary branch, talent 11
 const FLAT_SKILLS = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]; // no noise

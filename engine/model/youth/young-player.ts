@@ -1,10 +1,9 @@
 import { coreAverage } from '../development/index.js';
-import { SKILL_KEYS } from '../../match/index.js';
-import type { RoleCode } from '../../match/index.js';
+import { SKILL_KEYS } from '../../match/vocabulary/index.js';
+import type { RoleCode } from '../../match/vocabulary/index.js';
 import { clamp, makeDate, roundHalfUp, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue, createDefaultDevelopmentProfile, sampleRetirementAge } from '../development/index.js';
-import type { DevelopmentProfile } from '../development/index.js';
-import type { Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
+import type { DevelopmentProfile, Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../wages/index.js';
 import { countryOfClubId, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';

@@ -3,22 +3,12 @@ import assert from 'node:assert/strict';
 import { drawLeaguePhase } from './index.js';
 import type { DrawTeam, LeaguePhaseDraw, LeaguePhaseFormat } from './index.js';
 import { findLeaguePhaseDraw } from './leaguePhase.js';
+import { testEuroField } from '../testing/index.js';
 
 const FOUR_POTS: LeaguePhaseFormat = { teams: 36, matchesPerTeam: 8, pots: 4 };
 const SIX_POTS: LeaguePhaseFormat = { teams: 36, matchesPerTeam: 6, pots: 6 };
 
-// A field shaped like a real one: four or three clubs from each big country, one or two from the others.
-const QUOTAS: [string, number][] = [
-  ['ITA', 4], ['ESP', 4], ['ENG', 4], ['GER', 4], ['FRA', 3], ['POR', 2], ['NED', 2], ['BEL', 2], ['TUR', 1],
-  ['CZE', 1], ['SCO', 1], ['AUT', 1], ['SUI', 1], ['GRE', 1], ['DEN', 1], ['NOR', 1], ['CRO', 1], ['SRB', 1], ['UKR', 1],
-];
-const FIELD: DrawTeam[] = QUOTAS.flatMap(([country, n], c) =>
-  Array.from({ length: n }, (_, k) => ({
-    id: `${country.toLowerCase()}-${k + 1}`,
-    countryId: country,
-    level: Math.round((15 - 0.8 * k - 0.15 * c) * 100) / 100,
-  })),
-);
+const FIELD: DrawTeam[] = testEuroField();
 
 /** Every property a drawn league phase must have, whatever the seed. */
 function assertSoundDraw(draw: LeaguePhaseDraw, teams: readonly DrawTeam[], format: LeaguePhaseFormat): void {

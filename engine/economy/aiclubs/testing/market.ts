@@ -1,7 +1,7 @@
 import type { Club, ClubPlayer } from '../../../model/index.js';
 import { getCompetitionCalendar } from '../../calendar/index.js';
 import type { FinanceAccount } from '../../ledger/index.js';
-import type { AiTransferMarketInput } from '../types.js';
+import type { AiTransferMarketInput } from '../index.js';
 import { account, balancedRoster, club, player } from './fixtures.js';
 
 export const MARKET_DATE = '2026-08-10';

@@ -1,6 +1,6 @@
 import type { Club } from '../../../model/index.js';
 import type { FinanceAccount } from '../../ledger/index.js';
-import type { AiSeasonPlanInput } from '../types.js';
+import type { AiSeasonPlanInput } from '../index.js';
 
 /** A summer of tier-2 clubs that keep their division, payments in week 40 of season 2027-28. */
 export function summerInput(

@@ -1,4 +1,4 @@
-import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import { baseClub, basePlayer } from '../../testing/index.js';
 
 /** A valid first-team player; fields can be overridden. */
 export const player = basePlayer;

@@ -1,4 +1,4 @@
-import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import { baseClub, basePlayer } from '../../testing/index.js';
 import type { CommercialProfile } from '../../../model/index.js';
 
 /** A valid first-team player; fields can be overridden. */
@@ -25,4 +25,4 @@ export function profile(clubId: string, overrides: Partial<CommercialProfile> = 
 
 export const club = baseClub;
 
-export { throughJson } from '../../testing/fixtures.js';
+export { throughJson } from '../../testing/index.js';

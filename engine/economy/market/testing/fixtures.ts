@@ -1,4 +1,4 @@
-import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import { baseClub, basePlayer } from '../../testing/index.js';
 import type { ClubPlayer } from '../../../model/index.js';
 import { createClubFinance } from '../../ledger/index.js';
 import type { FinanceAccount } from '../../ledger/index.js';

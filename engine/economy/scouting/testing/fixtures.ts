@@ -1,6 +1,6 @@
-import { baseClub, basePlayer } from '../../testing/fixtures.js';
+import { baseClub, basePlayer } from '../../testing/index.js';
 import type { ClubPlayer, StaffMember } from '../../../model/index.js';
-import type { ScoutCandidate, ScoutProfile } from '../types.js';
+import type { ScoutCandidate, ScoutProfile } from '../index.js';
 
 /** A valid first-team midfielder; fields can be overridden. */
 export function player(id: string, overrides: Partial<ClubPlayer> = {}): ClubPlayer {

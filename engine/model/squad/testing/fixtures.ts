@@ -1,5 +1,5 @@
 import type { Club, ClubPlayer } from '../../records/index.js';
-import type { SkillCode } from '../../../match/index.js';
+import type { SkillCode } from '../../../match/vocabulary/index.js';
 
 /** A valid first-team player whose skills all stand at `level`; fields can be overridden. */
 export function squadPlayer(id: string, level = 10, overrides: Partial<ClubPlayer> = {}): ClubPlayer {

@@ -1,4 +1,4 @@
-import type { SkillCode } from '../../../match/index.js';
+import type { SkillCode } from '../../../match/vocabulary/index.js';
 import type { Club, ClubPlayer } from '../../records/index.js';
 import type { SeededRandom } from '../../world/index.js';
 

@@ -1,0 +1,1 @@
+export { fixedScore, playLeague, playAllLeagues, playCupRound, giveSeasonFigures } from './season.js';

@@ -1,0 +1,1 @@
+export { weekNews } from './week.js';

@@ -1,0 +1,63 @@
+import { fail, isWholeNumber, setOwn } from '../../../shared/index.js';
+import { EURO_PRIZES } from './formats.js';
+import { addStageTies } from './bracket.js';
+import { euroLeagueTable } from './table.js';
+import type { EuroCompetition, EuroPayout, EuroRecording } from './types.js';
+import { pay, recordOnCopy } from './working.js';
+
+const MAX_GOALS = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Ends the league phase of a working copy: the ranking, the ranking shares and
+ * place prizes, places 25 and below out, and the eight playoff ties (9th v 24th … 16th v 17th).
+ */
+function closeInPlace(state: EuroCompetition, payouts: EuroPayout[]): void {
+  const prizes = EURO_PRIZES[state.tier];
+  const ranking = euroLeagueTable(state).map((row) => row.clubId);
+  const n = ranking.length;
+  state.leagueRanking = ranking;
+  ranking.forEach((clubId, i) => {
+    const place = i + 1;
+    pay(state, payouts, clubId, prizes.rankShare * (n + 1 - place), 'LEAGUE_RANKING');
+    if (place <= 8) pay(state, payouts, clubId, prizes.top8, 'TOP_8');
+    else if (place <= 16) pay(state, payouts, clubId, prizes.top16, 'TOP_16');
+    if (place >= 9 && place <= 24) pay(state, payouts, clubId, prizes.playoff, 'PLAYOFF');
+    if (place >= 25) setOwn(state.eliminated, clubId, 'LEAGUE');
+  });
+  state.stage = 'PLAYOFF';
+  const pairs: [string, string][] = [];
+  for (let k = 1; k <= 8; k++) pairs.push([ranking[8 + k - 1] as string, ranking[25 - k - 1] as string]);
+  addStageTies(state, 'PLAYOFF', pairs);
+}
+
+/** Closes a league phase whose matches are all played. */
+export function closeLeaguePhase(competition: EuroCompetition): EuroRecording {
+  if (competition.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
+  if (competition.leagueMatches.some((m) => !m.played)) fail('La fase a classifica unica non è ancora conclusa.');
+  return recordOnCopy(competition, closeInPlace);
+}
+
+/** Records a league-phase result and pays it; the last result also closes the phase. */
+export function recordEuroLeagueMatch(
+  competition: EuroCompetition,
+  matchId: string,
+  homeGoals: number,
+  awayGoals: number,
+): EuroRecording {
+  if (competition.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
+  if (!isWholeNumber(homeGoals, 0, MAX_GOALS) || !isWholeNumber(awayGoals, 0, MAX_GOALS)) fail('Risultato non valido.');
+  const index = competition.leagueMatches.findIndex((m) => m.id === matchId);
+  const match = competition.leagueMatches[index];
+  if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
+  return recordOnCopy(competition, (state, payouts) => {
+    state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
+    const prizes = EURO_PRIZES[state.tier];
+    if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
+    else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');
+    else {
+      pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
+      pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
+    }
+    if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
+  });
+}

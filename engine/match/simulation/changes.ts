@@ -1,0 +1,80 @@
+import { fail } from '../../shared/index.js';
+import { addEvent } from './events.js';
+import type { MatchInstructions, MatchSlot, MatchState, SubstitutionRequest, SideKey } from '../vocabulary/index.js';
+import { heldUnderdogMeans } from './strength.js';
+import { copyInstructions, isValidInstructions } from './tactics.js';
+import { isRoleCode } from '../vocabulary/index.js';
+
+function requireRunning(state: MatchState): void {
+  if (state.finished) fail('La partita è terminata.');
+}
+
+function requireSide(side: unknown): asserts side is SideKey {
+  if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
+}
+
+/** A substitution between minutes; windows and limits as the options set them. */
+export function substitute(state: MatchState, request: SubstitutionRequest): void {
+  requireRunning(state);
+  const side = request?.side;
+  requireSide(side);
+  const sheet = state[side];
+  const options = state.options;
+  const extra = state.extraTimeActive;
+  const made = state.stats[side].substitutions;
+  if (made >= options.maxSubstitutions + (extra ? options.extraTimeAdditionalSubstitutions : 0)) fail('Numero massimo di sostituzioni raggiunto.');
+  const minute = state.minute;
+  const newWindow = state.lastSubstitutionMinute[side] !== minute;
+  const freeWindow = (options.allowHalftimeSubstitutionWindow && minute === 45) || (extra && minute === 90 + Math.floor(options.extraTimeMinutes / 2));
+  const countsWindow = newWindow && !freeWindow;
+  if (countsWindow && state.substitutionWindows[side] >= options.maxSubstitutionWindows + (extra ? options.extraTimeAdditionalWindows : 0)) {
+    fail('Numero massimo di finestre per le sostituzioni raggiunto.');
+  }
+  const outIndex = sheet.lineup.findIndex((slot) => slot.player.id === request.playerOutId);
+  if (outIndex < 0) fail('Il giocatore da sostituire non è titolare.');
+  const inIndex = sheet.bench.findIndex((slot) => slot.player.id === request.playerInId);
+  if (inIndex < 0) fail('Il sostituto non è disponibile in panchina.');
+  const outSlot = sheet.lineup[outIndex] as MatchSlot;
+  const inSlot = sheet.bench[inIndex] as MatchSlot;
+  const leaving = outSlot.player;
+  const coming = inSlot.player;
+  if (leaving.sentOff === true) fail('Un giocatore espulso non può essere sostituito.');
+  if (coming.sentOff === true || (coming.injuredWeeks ?? 0) > 0 || (coming.injuredMinutes ?? 0) > 0) fail('Il sostituto non è disponibile.');
+  if (state.substitutedOut[side].includes(coming.id)) fail('Un giocatore già sostituito non può rientrare in campo.');
+  // A role outside the codes would break every later strength lookup, and the side must keep one goalkeeper.
+  const role = request.assignedRole ?? outSlot.assignedRole;
+  if (!isRoleCode(role)) fail('Ruolo assegnato non valido.');
+  const keepers = sheet.lineup.reduce((n, slot, i) => n + ((i === outIndex ? role : slot.assignedRole) === 'POR' ? 1 : 0), 0);
+  if (keepers !== 1) fail('Dopo la sostituzione la formazione deve avere esattamente un portiere schierato.');
+
+  const leavingRole = outSlot.assignedRole;
+  outSlot.player = coming;
+  outSlot.assignedRole = role;
+  sheet.bench.splice(inIndex, 1);
+  sheet.bench.push({ player: leaving, assignedRole: leavingRole });
+  state.stats[side].substitutions++;
+  if (countsWindow) state.substitutionWindows[side]++;
+  state.lastSubstitutionMinute[side] = minute;
+  state.substitutedOut[side].push(leaving.id);
+  addEvent(state, side, 'SUBSTITUTION', `${minute}' ${coming.name} entra al posto di ${leaving.name}.`, coming, leaving);
+}
+
+/** New assigned roles for the eleven slots; every player stays where he is. */
+export function setFormation(state: MatchState, side: SideKey, roles: readonly string[]): void {
+  requireRunning(state);
+  requireSide(side);
+  if (!Array.isArray(roles) || roles.length !== 11 || !roles.every(isRoleCode) || roles.filter((r) => r === 'POR').length !== 1) {
+    fail('Il modulo deve assegnare 11 ruoli validi e un solo portiere.');
+  }
+  const lineup = state[side].lineup;
+  for (let i = 0; i < 11; i++) (lineup[i] as MatchSlot).assignedRole = roles[i] as MatchSlot['assignedRole'];
+}
+
+/** New tactics for a side; the action schedule stays as it was fixed. */
+export function setInstructions(state: MatchState, side: SideKey, instructions: MatchInstructions): void {
+  requireRunning(state);
+  requireSide(side);
+  if (!isValidInstructions(instructions)) fail('Istruzioni tattiche non valide.');
+  heldUnderdogMeans(state);
+  state[side].instructions = copyInstructions(instructions);
+}

@@ -1,0 +1,23 @@
+import { clamp, roundTo } from '../../shared/index.js';
+import type { TeamSheet } from '../vocabulary/index.js';
+import { isActivePlayer } from './runtime.js';
+import { LINE_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, lineOf, pressingOf } from './tactics.js';
+
+/** One minute of wear for the side's players on the pitch; faster after the 45th minute. */
+export function applyFatigue(sheet: TeamSheet, minute: number, base: number): void {
+  const i = sheet.instructions;
+  const style = STYLE_FACTORS[i.offensive];
+  const tempo = TEMPO_FACTORS[i.tempo].physicalMult;
+  const pressing = PRESSING_FACTORS[pressingOf(i)].physicalMult;
+  const line = LINE_FACTORS[lineOf(i)].physicalMult;
+  const lineup = sheet.lineup;
+  for (let s = 0; s < lineup.length; s++) {
+    const slot = lineup[s];
+    if (slot === undefined || !isActivePlayer(slot.player)) continue;
+    const p = slot.player;
+    const resistance = p.resistance < 1 ? 1 : p.resistance > 20 ? 20 : p.resistance;
+    let loss = base * (1.35 - 0.025 * resistance) * style.teamPhysicalMult * (style.rolePhysicalMult[slot.assignedRole] ?? 1) * tempo * pressing * line;
+    if (minute > 45) loss *= 1.2;
+    p.condition = roundTo(clamp(p.condition - loss, 0, 100), 2);
+  }
+}

@@ -1,0 +1,105 @@
+import { clamp } from '../../shared/index.js';
+import { addEvent } from './events.js';
+import { activeRole, playerAt, skillOf } from './picks.js';
+import { matchHash } from './random.js';
+import type { MatchState } from '../vocabulary/index.js';
+import { DIF, LINEUP_SIZE, PAS, R_POR, REG } from './runtime.js';
+import type { SideRuntime } from './runtime.js';
+
+/** Scratch ranking for a pick that leaves a player out. */
+const RANKED = new Int32Array(LINEUP_SIZE);
+
+/**
+ * A hashed pick among the side's outfield players ranked by effective skill k (stable),
+ * leaning towards the best; −1 when there is nobody. Draws nothing.
+ */
+export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt: number, excluded = -1): number {
+  let order: Int32Array;
+  let base: number;
+  let n: number;
+  if (excluded < 0) {
+    order = rankedBy(side, k);
+    base = k * LINEUP_SIZE;
+    n = side.rankedCount[k] as number;
+  } else {
+    order = RANKED;
+    base = 0;
+    n = rankInto(RANKED, 0, side, k, excluded);
+  }
+  if (n === 0) return -1;
+  const h = matchHash(state, salt);
+  return order[base + Math.min(n - 1, Math.floor(h ** 1.6 * n))] as number;
+}
+
+/** The side's outfield players ranked by skill k, kept until the side's next change. */
+function rankedBy(side: SideRuntime, k: number): Int32Array {
+  if (side.rankedVersion[k] !== side.version) {
+    side.rankedCount[k] = rankInto(side.ranked, k * LINEUP_SIZE, side, k, -1);
+    side.rankedVersion[k] = side.version;
+  }
+  return side.ranked;
+}
+
+/** Stable insertion, highest first (an equal value goes after those already placed); returns the count. */
+function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, excluded: number): number {
+  let n = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === excluded) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || r === R_POR) continue;
+    const v = skillOf(side, i, k);
+    let j = n;
+    while (j > 0 && skillOf(side, out[base + j - 1] as number, k) < v) {
+      out[base + j] = out[base + j - 1] as number;
+      j--;
+    }
+    out[base + j] = i;
+    n++;
+  }
+  return n;
+}
+
+/** Key passes, interceptions, duels, errors and chances of an action that reached a final third. */
+export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRuntime): void {
+  const m = state.minute;
+  const s = m * 97 + state.nextActionIndex * 31;
+  // Picks and chances are hashes that draw nothing, so each chance is read first and the
+  // (costlier) pick made only when an event can follow: the outcome is the same.
+  if (matchHash(state, s + 13) < 0.46) {
+    const keyPass = rankedPick(state, P, PAS, s + 11);
+    if (keyPass >= 0) {
+      const p = playerAt(P, keyPass);
+      addEvent(state, P.key, 'KEY_PASS', `${m}' Passaggio chiave di ${p.name}.`, p);
+    }
+  }
+  if (matchHash(state, s + 19) < 0.58) {
+    const interception = rankedPick(state, Q, DIF, s + 17);
+    if (interception >= 0) {
+      const p = playerAt(Q, interception);
+      addEvent(state, Q.key, 'INTERCEPTION', `${m}' Intercetto di ${p.name}.`, p);
+    }
+  }
+  const duelSide = matchHash(state, s + 23) < 0.5 ? P : Q;
+  if (matchHash(state, s + 37) < 0.52) {
+    const duel = rankedPick(state, duelSide, REG, duelSide === P ? s + 29 : s + 31);
+    if (duel >= 0) {
+      const p = playerAt(duelSide, duel);
+      addEvent(state, duelSide.key, 'DUEL_WON', `${m}' Duello vinto da ${p.name}.`, p);
+    }
+  }
+  const errorChance = matchHash(state, s + 43);
+  if (errorChance < 0.13) {
+    const error = rankedPick(state, Q, DIF, s + 41);
+    if (error >= 0 && errorChance < clamp(0.16 - 0.004 * skillOf(Q, error, DIF), 0.035, 0.13)) {
+      const p = playerAt(Q, error);
+      addEvent(state, Q.key, 'ERROR', `${m}' Errore di ${p.name}.`, p);
+    }
+  }
+  if (matchHash(state, s + 53) < 0.34) {
+    const chance = rankedPick(state, P, PAS, s + 47);
+    if (chance >= 0) {
+      const p = playerAt(P, chance);
+      addEvent(state, P.key, 'CHANCE_CREATED', `${m}' Occasione creata da ${p.name}.`, p);
+    }
+  }
+}

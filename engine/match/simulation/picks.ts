@@ -1,0 +1,139 @@
+import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
+import { matchRandom } from './random.js';
+import {
+  ATT, DIF, LINEUP_SIZE, SKILLS_PER_SLOT, TES, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
+} from './runtime.js';
+import type { SideRuntime } from './runtime.js';
+
+/** A set of role indices as a bit mask. */
+export function roleMask(...roles: number[]): number {
+  let m = 0;
+  for (const r of roles) m |= 1 << r;
+  return m;
+}
+
+export const ALL_BUT_KEEPER = 0xfff & ~(1 << R_POR);
+const CENTRE_BACKS = roleMask(R_DC);
+const FALLBACK_DEFENDERS = roleMask(R_MED, R_TS, R_TD, R_ES, R_ED);
+
+/** A score of the player in slot i, read from the side's effective skills. */
+export type SlotScore = (eff: Float64Array, i: number) => number;
+
+export const aerialAttack: SlotScore = (eff, i) => 0.7 * (eff[i * SKILLS_PER_SLOT + TES] as number) + 0.3 * (eff[i * SKILLS_PER_SLOT + ATT] as number);
+export const aerialDefence: SlotScore = (eff, i) => 0.6 * (eff[i * SKILLS_PER_SLOT + TES] as number) + 0.4 * (eff[i * SKILLS_PER_SLOT + DIF] as number);
+export const runnerScore: SlotScore = (eff, i) => 0.6 * (eff[i * SKILLS_PER_SLOT + VEL] as number) + 0.4 * (eff[i * SKILLS_PER_SLOT + ATT] as number);
+
+/** Effective skill k of slot i. */
+export function skillOf(side: SideRuntime, i: number, k: number): number {
+  return side.eff[i * SKILLS_PER_SLOT + k] as number;
+}
+
+export function playerAt(side: SideRuntime, i: number): MatchPlayer {
+  return side.players[i] as MatchPlayer;
+}
+
+/** Assigned role index of slot i when its player is active, else −1. */
+export function activeRole(side: SideRuntime, i: number): number {
+  return side.active[i] === 1 ? (side.role[i] as number) : -1;
+}
+
+/** The active slot in the roles of `mask` with the highest score (the earlier slot on a tie), or −1. */
+export function bestSlot(side: SideRuntime, mask: number, score: SlotScore, exclude = -1): number {
+  let best = -1;
+  let bestScore = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === exclude) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const s = score(side.eff, i);
+    if (best < 0 || s > bestScore) {
+      best = i;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
+/** The active slot in the roles of `mask` with the highest effective skill k, or −1. */
+export function bestBySkill(side: SideRuntime, mask: number, k: number): number {
+  let best = -1;
+  let bestScore = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const s = side.eff[i * SKILLS_PER_SLOT + k] as number;
+    if (best < 0 || s > bestScore) {
+      best = i;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
+/** The slot of the active goalkeeper (first active slot assigned "POR"), or −1. */
+export function keeperSlot(side: SideRuntime): number {
+  for (let i = 0; i < LINEUP_SIZE; i++) if (activeRole(side, i) === R_POR) return i;
+  return -1;
+}
+
+/** Mask of the side's defenders: its active centre-backs, or without any the fallback roles. */
+export function defenderMask(side: SideRuntime): number {
+  for (let i = 0; i < LINEUP_SIZE; i++) if (activeRole(side, i) === R_DC) return CENTRE_BACKS;
+  return FALLBACK_DEFENDERS;
+}
+
+/** The defender with the highest aerial defence, or −1. */
+export function aerialMarker(side: SideRuntime): number {
+  return bestSlot(side, defenderMask(side), aerialDefence);
+}
+
+/** Highest effective pace among the side's defenders, 8 without any. */
+export function fastestDefenderPace(side: SideRuntime): number {
+  const i = bestBySkill(side, defenderMask(side), VEL);
+  return i < 0 ? 8 : skillOf(side, i, VEL);
+}
+
+/** Mean effective skill k over the active slots in `mask`, `fallback` without any. */
+export function meanSkillOf(side: SideRuntime, mask: number, k: number, fallback: number): number {
+  let sum = 0;
+  let n = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    sum += side.eff[i * SKILLS_PER_SLOT + k] as number;
+    n++;
+  }
+  return n === 0 ? fallback : sum / n;
+}
+
+/** Weight of slot i with its assigned role index r. */
+export type SlotWeight = (side: SideRuntime, i: number, r: number) => number;
+
+const WEIGHTS = new Float64Array(LINEUP_SIZE);
+const CANDIDATES = new Int32Array(LINEUP_SIZE);
+
+/**
+ * One draw picks an active slot of `mask` (other than `exclude`) in proportion to its weight,
+ * every weight raised to at least .0001; −1 and no draw when there is no candidate.
+ */
+export function weightedPick(state: MatchState, side: SideRuntime, mask: number, weight: SlotWeight, exclude = -1): number {
+  let n = 0;
+  let sum = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === exclude) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const w = Math.max(0.0001, weight(side, i, r));
+    CANDIDATES[n] = i;
+    WEIGHTS[n] = w;
+    sum += w;
+    n++;
+  }
+  if (n === 0) return -1;
+  let r = matchRandom(state) * sum;
+  for (let j = 0; j < n; j++) {
+    r -= WEIGHTS[j] as number;
+    if (r <= 0) return CANDIDATES[j] as number;
+  }
+  return CANDIDATES[n - 1] as number;
+}

@@ -1,0 +1,412 @@
+import { clamp } from '../../shared/index.js';
+import { addEvent, savedText, shotPhrase } from './events.js';
+import {
+  ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt,
+  roleMask, runnerScore, skillOf, weightedPick,
+} from './picks.js';
+import type { SlotWeight } from './picks.js';
+import { matchHash, matchRandom } from './random.js';
+import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
+import {
+  ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, PIA, REG, SKILLS_PER_SLOT, TES, VEL, captainActive,
+  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS,
+} from './runtime.js';
+import type { MatchRuntime, SideRuntime } from './runtime.js';
+import { resolveSetPiece } from './setPlays.js';
+import {
+  BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity,
+  topAttackerSlot, underdogOf, unitMix, unitStrength,
+} from './strength.js';
+import { HOME_FACTOR, PRESSING_FACTORS, STYLE_FACTORS } from './tactics.js';
+import type { MentalityFactors } from './tactics.js';
+
+export type FinalThirdKind = 'NORMAL' | 'THROUGH_BALL' | 'LONG_BALL' | 'COUNTER' | 'HIGH_PRESS';
+export type ShotKind = 'NORMAL' | 'CLEAR' | 'COUNTER' | 'LONG' | 'HEADER';
+
+/** What one action records: the side that reached a final third. */
+export interface ActionContext {
+  finalThird: SideRuntime | null;
+}
+
+const SHOT_BASE: Readonly<Record<ShotKind, number>> = { NORMAL: 0.16, CLEAR: 0.32, COUNTER: 0.19, LONG: 0.035, HEADER: 0.145 };
+
+const FORWARDS = roleMask(R_ATT, R_TRQ, R_AS, R_AD);
+const MIDFIELD = roleMask(R_MED, R_CC, R_TRQ);
+const HIGH_RECOVERY_ROLES = roleMask(R_ATT, R_TRQ, R_AS, R_AD, R_CC);
+const LONG_PASSERS = roleMask(R_DC, R_TS, R_TD, R_ES, R_ED, R_MED, R_POR);
+const LONG_TARGETS = roleMask(R_ATT, R_TRQ, R_AS, R_AD, R_CC);
+const THROUGH_PASSERS = roleMask(R_CC, R_TRQ, R_MED, R_AS, R_AD);
+const CROSSERS_SX = roleMask(R_AS, R_ES, R_TS);
+const CROSSERS_DX = roleMask(R_AD, R_ED, R_TD);
+const CROSSERS_CENT = roleMask(R_TRQ, R_CC, R_AS, R_AD);
+const CROSSERS_ANY = roleMask(R_CC, R_TRQ, R_MED, R_AS, R_AD, R_ES, R_ED, R_TS, R_TD);
+const FACING_SX = roleMask(R_TD, R_ED, R_DC);
+const FACING_DX = roleMask(R_TS, R_ES, R_DC);
+const FACING_CENT = roleMask(R_DC, R_MED);
+
+/** Shooter weight by corridor, by role index. */
+function shooterWeights(entries: Partial<Record<number, number>>): Float64Array {
+  const t = new Float64Array(12).fill(0.05);
+  for (const [r, w] of Object.entries(entries)) t[Number(r)] = w as number;
+  return t;
+}
+const SHOOTER_CENT = shooterWeights({ [R_ATT]: 1.6, [R_TRQ]: 1, [R_CC]: 0.45, [R_MED]: 0.15, [R_AS]: 0.7, [R_AD]: 0.7, [R_ES]: 0.15, [R_ED]: 0.15, [R_TS]: 0.05, [R_TD]: 0.05, [R_DC]: 0.05 });
+const SHOOTER_SX = shooterWeights({ [R_ATT]: 1.2, [R_TRQ]: 0.7, [R_CC]: 0.35, [R_MED]: 0.1, [R_AS]: 1.4, [R_AD]: 0.5, [R_ES]: 0.35, [R_ED]: 0.1, [R_TS]: 0.12, [R_TD]: 0.03, [R_DC]: 0.04 });
+const SHOOTER_DX = shooterWeights({ [R_ATT]: 1.2, [R_TRQ]: 0.7, [R_CC]: 0.35, [R_MED]: 0.1, [R_AS]: 0.5, [R_AD]: 1.4, [R_ES]: 0.1, [R_ED]: 0.35, [R_TS]: 0.03, [R_TD]: 0.12, [R_DC]: 0.04 });
+
+const ASSIST_WEIGHT = (() => {
+  const t = new Float64Array(12).fill(0.5);
+  t[R_CC] = 1; t[R_TRQ] = 1.3; t[R_MED] = 0.6; t[R_AS] = 1.2; t[R_AD] = 1.2; t[R_ATT] = 0.8;
+  t[R_ES] = 0.9; t[R_ED] = 0.9; t[R_TS] = 0.6; t[R_TD] = 0.6; t[R_DC] = 0.2;
+  return t;
+})();
+
+const CROSS_TARGET_WEIGHT = (() => {
+  const t = new Float64Array(12).fill(-1);
+  t[R_ATT] = 1.6; t[R_TRQ] = 0.7; t[R_AS] = 0.6; t[R_AD] = 0.6; t[R_CC] = 0.5; t[R_MED] = 0.3; t[R_DC] = 0.15;
+  return t;
+})();
+
+const LONG_SHOT_ROLE = (() => {
+  const t = new Float64Array(12).fill(0.3);
+  t[R_CC] = 1.4; t[R_TRQ] = 1.4; t[R_MED] = 1.4; t[R_AS] = 1.4; t[R_AD] = 1.4; t[R_ATT] = 1;
+  return t;
+})();
+
+/** Scratch records of the two sides' mentality factors, reused by every action. */
+const MENT_A: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
+const MENT_D: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
+
+const highRecoveryWeight: SlotWeight = (side, i) => unitMix(side.eff, i, PRESSING_UNIT) * (side.fit[i] as number);
+
+/** Shooter weights of the corridor being attacked, set just before the pick that reads them. */
+let shotCorridor: Float64Array = SHOOTER_CENT;
+const shooterWeight: SlotWeight = (side, i, r) => {
+  const q = Math.max(1, 0.75 * skillOf(side, i, FIN) + 0.25 * skillOf(side, i, ATT));
+  return q ** 1.5 * (shotCorridor[r] as number);
+};
+const longShooterWeight: SlotWeight = (side, i, r) => {
+  const q = 0.5 * skillOf(side, i, FIN) + 0.5 * skillOf(side, i, PIA);
+  return q * q * (LONG_SHOT_ROLE[r] as number);
+};
+const crossTargetWeight: SlotWeight = (side, i, r) => {
+  const w = CROSS_TARGET_WEIGHT[r] as number;
+  if (w < 0) return 0.1;
+  const a = aerialAttack(side.eff, i);
+  return a * a * w;
+};
+
+function isHome(side: SideRuntime): boolean {
+  return side.key === 'home';
+}
+
+function statsOf(state: MatchState, side: SideRuntime) {
+  return state.stats[side.key];
+}
+
+/** Start of every action: a long ball, a turnover under pressure, a beaten press or the midfield. */
+export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRuntime, D: SideRuntime, ctx: ActionContext): void {
+  statsOf(state, A).possessions++;
+  if (matchRandom(state) < A.longBallShare) {
+    resolveLongBall(state, rt, A, D, false, ctx);
+    return;
+  }
+  // A draw below the lowest or from the highest possible chance decides on its own, so the
+  // strengths behind the chance are computed only when the draw falls in between.
+  let keep = -1;
+  const u = matchRandom(state);
+  let pressed = u < 0.02;
+  if (!pressed && u < 0.45) {
+    keep = unitStrength(A, BUILD_UP_UNIT);
+    const press = unitStrength(D, PRESSING_UNIT) * sidePressingIntensity(D) * 1.35;
+    pressed = u < clamp(0.11 * (press / keep) ** 1.6 * (captainActive(A) ? 0.92 : 1), 0.02, 0.45);
+  }
+  if (pressed) {
+    if (matchRandom(state) < D.pressing.highRecoveryShare) {
+      const winner = weightedPick(state, D, HIGH_RECOVERY_ROLES, highRecoveryWeight);
+      statsOf(state, D).highRecoveries++;
+      if (winner >= 0) {
+        const p = playerAt(D, winner);
+        addEvent(state, D.key, 'INTERCEPTION', `${state.minute}' Pressing alto: ${p.name} recupera palla vicino all'area.`, p);
+      }
+      resolveFinalThird(state, rt, D, A, 'HIGH_PRESS', ctx);
+    } else {
+      resolveLongBall(state, rt, A, D, true, ctx);
+    }
+    return;
+  }
+  if (D.pressing === PRESSING_FACTORS.ALTO) {
+    if (keep < 0) keep = unitStrength(A, BUILD_UP_UNIT);
+    const chance = clamp((0.06 * keep) / Math.max(1, unitStrength(D, PRESSING_UNIT)), 0.02, 0.14);
+    if (matchRandom(state) < chance) {
+      resolveFinalThird(state, rt, A, D, 'COUNTER', ctx);
+      return;
+    }
+  }
+  resolveMidfield(state, rt, A, D, 0, ctx);
+}
+
+export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRuntime, D: SideRuntime, hurried: boolean, ctx: ActionContext): void {
+  statsOf(state, A).longBalls++;
+  const passer = bestBySkill(A, LONG_PASSERS, PAS);
+  let d = passer < 0 ? 8 : skillOf(A, passer, PAS);
+  if (hurried) d *= 0.8;
+  const runner = bestSlot(A, FORWARDS, runnerScore);
+  const line = D.line;
+  if (runner >= 0 && line.longBallThrough > 0) {
+    const chance = clamp(line.longBallThrough + 0.004 * (d - 11) + 0.004 * (skillOf(A, runner, VEL) - fastestDefenderPace(D) - 3), 0, 0.15);
+    if (matchRandom(state) < chance) {
+      resolveFinalThird(state, rt, A, D, 'THROUGH_BALL', ctx, runner, passer);
+      return;
+    }
+  }
+  const ua = matchRandom(state);
+  let won = ua < 0.08;
+  if (!won && ua < 0.75) {
+    const target = bestSlot(A, LONG_TARGETS, aerialAttack);
+    const marker = aerialMarker(D);
+    const a = target < 0 ? 6 : aerialAttack(A.eff, target);
+    const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
+    won = ua < clamp(0.42 * (a / m) ** 1.5 * Math.sqrt(d / 11), 0.08, 0.75);
+  }
+  if (won) {
+    resolveFinalThird(state, rt, A, D, 'LONG_BALL', ctx);
+    return;
+  }
+  const us = matchRandom(state);
+  if (us < 0.15 || (us < 0.7 && us < clamp(0.45 * (unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT)) ** 1.2, 0.15, 0.7))) {
+    resolveMidfield(state, rt, A, D, 1, ctx);
+  }
+}
+
+function aerialDefenceOf(side: SideRuntime, i: number): number {
+  return 0.6 * skillOf(side, i, TES) + 0.4 * skillOf(side, i, DIF);
+}
+
+export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRuntime, D: SideRuntime, depth: number, ctx: ActionContext): void {
+  const aLine = A.line;
+  const dLine = D.line;
+  const u = matchRandom(state);
+  let progresses = u < 0.2;
+  if (!progresses && u < 0.92) {
+    sideMentality(MENT_A, rt, A);
+    const carry = unitStrength(A, PROGRESSION_UNIT) * MENT_A.progress * aLine.ownProgress * A.style.progression;
+    const screen = unitStrength(D, SCREENING_UNIT) * dLine.midCompact * D.pressing.screen;
+    const share = carry / (carry + screen);
+    progresses = u < clamp(0.62 * (share / 0.5) ** 2.3, 0.2, 0.92);
+  }
+  if (progresses) {
+    if (dLine.throughExposure > 0) {
+      const passer = bestBySkill(A, THROUGH_PASSERS, PAS);
+      const runner = bestSlot(A, FORWARDS, runnerScore);
+      if (passer >= 0 && runner >= 0 && passer !== runner) {
+        const chance = clamp(
+          dLine.throughExposure + 0.004 * (skillOf(A, passer, PAS) - 12) + 0.003 * (skillOf(A, runner, VEL) - fastestDefenderPace(D) - 3),
+          0,
+          0.12,
+        );
+        if (matchRandom(state) < chance) {
+          resolveFinalThird(state, rt, A, D, 'THROUGH_BALL', ctx, runner, passer);
+          return;
+        }
+      }
+    }
+    resolveFinalThird(state, rt, A, D, 'NORMAL', ctx);
+    return;
+  }
+  // Recycling is drawn only in the first midfield phase of an action.
+  if (depth === 0 && matchRandom(state) < clamp(0.25 + 0.025 * (meanSkillOf(A, MIDFIELD, PAS, 10) - 11), 0.1, 0.45)) {
+    resolveMidfield(state, rt, A, D, 1, ctx);
+    return;
+  }
+  const uc = matchRandom(state);
+  if (uc >= 0.6) return;
+  let counters = uc < 0.02;
+  if (!counters) {
+    const base = D.style.hasCounterAttack ? 0.25 : 0.07;
+    const dUnderdog = (D.style === STYLE_FACTORS.CONTROPIEDE ? 0.18 : 0) + (D.isDefensive ? 0.18 : 0);
+    const chance = clamp(
+      base +
+        0.012 * (meanSkillOf(D, FORWARDS, VEL, 10) - 11) +
+        0.01 * (meanSkillOf(D, MIDFIELD, REG, 10) - 11) +
+        aLine.counterExposure +
+        A.mentality.counterExposure +
+        underdogOf(rt, D.key) * dUnderdog,
+      0.02,
+      0.6,
+    );
+    counters = uc < chance;
+  }
+  if (counters) resolveFinalThird(state, rt, D, A, 'COUNTER', ctx);
+}
+
+const ATTACK_SECTOR: Readonly<Record<Corridor, number>> = { SX: 4, CENT: 5, DX: 6 };
+const DEFENCE_SECTOR: Readonly<Record<Corridor, number>> = { SX: 2, CENT: 1, DX: 0 };
+
+export function resolveFinalThird(
+  state: MatchState,
+  rt: MatchRuntime,
+  A: SideRuntime,
+  D: SideRuntime,
+  kind: FinalThirdKind,
+  ctx: ActionContext,
+  shooter = -1,
+  provider = -1,
+): void {
+  ctx.finalThird = A;
+  statsOf(state, A).keyActions++;
+  if (kind === 'THROUGH_BALL') {
+    if (matchRandom(state) < 0.85) resolveShot(state, A, D, shooter, 'CLEAR', 'CENT', provider, 'THROUGH_BALL');
+    return;
+  }
+  const u = matchRandom(state);
+  const corridors = A.style.corridors;
+  const corridor: Corridor = kind === 'LONG_BALL' ? 'CENT' : u < corridors.SX ? 'SX' : u < corridors.SX + corridors.CENT ? 'CENT' : 'DX';
+  const central = corridor === 'CENT';
+  const u2 = matchRandom(state);
+  let stopped = u2 >= 0.9;
+  if (!stopped && u2 >= 0.08) {
+    sideMentality(MENT_A, rt, A);
+    sideMentality(MENT_D, rt, D);
+    let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
+    if (isHome(A)) attack *= HOME_FACTOR;
+    let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
+    if (isHome(D)) defence *= HOME_FACTOR;
+    const share = attack / Math.max(0.01, attack + defence);
+    stopped = u2 >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9);
+  }
+  if (stopped) {
+    if (matchRandom(state) < (central ? 0.15 : 0.35)) resolveSetPiece(state, A, D, 'CORNER');
+    return;
+  }
+  let shotKind: ShotKind = 'NORMAL';
+  if (kind === 'COUNTER') shotKind = 'COUNTER';
+  else if (kind === 'HIGH_PRESS') shotKind = matchRandom(state) < 0.45 ? 'CLEAR' : 'NORMAL';
+  if (shotKind === 'NORMAL') {
+    const crossChance = central ? 0.08 : A.style === STYLE_FACTORS.ATTACCO_FASCE ? 0.65 : 0.45;
+    if (matchRandom(state) < crossChance) {
+      resolveCross(state, rt, A, D, corridor);
+      return;
+    }
+    if (matchRandom(state) < D.line.longShotShare) {
+      const longShooter = weightedPick(state, A, ALL_BUT_KEEPER, longShooterWeight);
+      if (longShooter >= 0) resolveShot(state, A, D, longShooter, 'LONG', corridor, -1, 'LONG_SHOT');
+      return;
+    }
+  }
+  shotCorridor = corridor === 'CENT' ? SHOOTER_CENT : corridor === 'SX' ? SHOOTER_SX : SHOOTER_DX;
+  const taker = weightedPick(state, A, ALL_BUT_KEEPER, shooterWeight);
+  if (taker >= 0) {
+    const detail: MatchEventDetail | undefined = kind === 'HIGH_PRESS' ? 'HIGH_PRESS' : kind === 'LONG_BALL' ? 'LONG_BALL' : undefined;
+    resolveShot(state, A, D, taker, shotKind, corridor, -1, detail);
+  }
+}
+
+/** A cross from the corridor; returns whether it ended in a goal. */
+export function resolveCross(state: MatchState, rt: MatchRuntime, A: SideRuntime, D: SideRuntime, corridor: Corridor): boolean {
+  statsOf(state, A).crosses++;
+  let crosser = bestBySkill(A, corridor === 'SX' ? CROSSERS_SX : corridor === 'DX' ? CROSSERS_DX : CROSSERS_CENT, CRO);
+  if (crosser < 0) crosser = bestBySkill(A, CROSSERS_ANY, CRO);
+  if (crosser < 0) return false;
+  const target = weightedPick(state, A, ALL_BUT_KEEPER, crossTargetWeight, crosser);
+  if (target < 0) return false;
+  const marker = aerialMarker(D);
+  const m = (marker < 0 ? 7 : aerialDefenceOf(D, marker)) * D.line.aerialHelp;
+  const met = clamp(0.5 + 0.03 * (skillOf(A, crosser, CRO) - 11) + 0.02 * (aerialAttack(A.eff, target) - m), 0.2, 0.8);
+  if (matchRandom(state) >= met) {
+    if (matchRandom(state) < 0.45) return resolveSetPiece(state, A, D, 'CORNER');
+    return false;
+  }
+  return resolveShot(state, A, D, target, 'HEADER', corridor, crosser, 'HEADER', marker);
+}
+
+/** A shot; returns whether it was a goal. */
+export function resolveShot(
+  state: MatchState,
+  A: SideRuntime,
+  D: SideRuntime,
+  shooter: number,
+  kind: ShotKind,
+  corridor: Corridor,
+  provider: number,
+  detail: MatchEventDetail | undefined,
+  marker = -1,
+): boolean {
+  const stats = statsOf(state, A);
+  stats.shots++;
+  const keeper = keeperSlot(D);
+  const u = matchRandom(state);
+  let goal = u < 0.01;
+  if (!goal && u < 0.7) {
+    const k = keeper < 0 ? 5 : skillOf(D, keeper, PAR);
+    const q =
+      kind === 'HEADER'
+        ? 0.75 * skillOf(A, shooter, TES) + 0.25 * skillOf(A, shooter, FIN)
+        : kind === 'LONG'
+          ? 0.5 * skillOf(A, shooter, FIN) + 0.5 * skillOf(A, shooter, PIA)
+          : 0.75 * skillOf(A, shooter, FIN) + 0.25 * skillOf(A, shooter, ATT);
+    let v: number;
+    if (kind === 'HEADER') v = marker < 0 ? 8 : aerialDefenceOf(D, marker);
+    else v = meanSkillOf(D, corridor === 'SX' ? FACING_SX : corridor === 'DX' ? FACING_DX : FACING_CENT, DIF, 7);
+    const dw = kind === 'CLEAR' || kind === 'LONG' ? 0 : kind === 'COUNTER' ? 0.02 : 0.04;
+    const marking = D.tempo.manMarkTopAttacker && shooter === topAttackerSlot(A) ? 0.85 : 1;
+    goal = u < clamp(SHOT_BASE[kind] * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
+  }
+  const shot = playerAt(A, shooter);
+  const counter = kind === 'COUNTER';
+  const m = state.minute;
+  if (goal) {
+    stats.goals++;
+    stats.shotsOnTarget++;
+    state.score[A.key]++;
+    let assist: MatchPlayer | null = null;
+    if (provider >= 0 && provider !== shooter) assist = playerAt(A, provider);
+    else if (kind !== 'LONG') assist = pickAssist(state, A, shooter);
+    const team = A.sheet.name;
+    if (counter) addEvent(state, A.key, 'COUNTER_GOAL', `${m}' Contropiede e gol di ${shot.name} per ${team}!`, shot, null, assist);
+    else addEvent(state, A.key, 'GOAL', `${m}' Gol di ${shot.name}${shotPhrase(detail)} per ${team}!`, shot, null, assist, detail);
+    return true;
+  }
+  const phrase = counter ? '' : shotPhrase(detail);
+  if (matchRandom(state) < (kind === 'CLEAR' ? 0.5 : kind === 'LONG' ? 0.32 : 0.33)) {
+    stats.shotsOnTarget++;
+    const gk = keeper < 0 ? null : playerAt(D, keeper);
+    const text = savedText(m, gk, phrase, shot.name);
+    if (counter) addEvent(state, A.key, 'COUNTER_SAVED', text, shot, gk);
+    else addEvent(state, A.key, 'SHOT_SAVED', text, shot, gk, null, detail);
+    if (matchRandom(state) < 0.3) return resolveSetPiece(state, A, D, 'CORNER');
+    return false;
+  }
+  const text = `${m}' Tiro${phrase} di ${shot.name} fuori.`;
+  if (counter) addEvent(state, A.key, 'COUNTER_OFF_TARGET', text, shot);
+  else addEvent(state, A.key, 'SHOT_OFF_TARGET', text, shot, null, null, detail);
+  return false;
+}
+
+/** The assisting player of a goal, chosen without moving the generator. */
+export function pickAssist(state: MatchState, A: SideRuntime, scorer: number): MatchPlayer | null {
+  if (((state.rngState >>> 0) >>> 16) / 65536 > 0.68) return null;
+  let sum = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === scorer || !assistCandidate(A, i)) continue;
+    sum += assistWeight(A, i);
+  }
+  let last = -1;
+  let r = matchHash(state, 7001 + state.events.length) * sum;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (i === scorer || !assistCandidate(A, i)) continue;
+    last = i;
+    r -= assistWeight(A, i);
+    if (r <= 0) return playerAt(A, i);
+  }
+  return last < 0 ? null : playerAt(A, last);
+}
+
+function assistCandidate(side: SideRuntime, i: number): boolean {
+  return side.active[i] === 1 && side.role[i] !== R_POR;
+}
+
+function assistWeight(side: SideRuntime, i: number): number {
+  const pas = Math.max(1, side.eff[i * SKILLS_PER_SLOT + PAS] as number);
+  return pas * pas * (ASSIST_WEIGHT[side.role[i] as number] as number);
+}

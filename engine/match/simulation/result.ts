@@ -1,0 +1,93 @@
+import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
+import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
+import { conditionMap, playMinute, prepareRuntime } from './loop.js';
+import { flushRuntime, refreshEff, releaseRuntime } from './runtime.js';
+import type { SideRuntime } from './runtime.js';
+import { seedOf } from './options.js';
+import { createMatch } from './setup.js';
+import { copyStats } from './stats.js';
+import { copyEvent } from './events.js';
+import { computeSectors, sectorRecord, sectorsInto } from './strength.js';
+
+function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string, FinalPlayerState> {
+  const out: Record<string, FinalPlayerState> = {};
+  for (const slot of [...sheet.lineup, ...sheet.bench]) {
+    const p = slot.player;
+    setOwn(out, p.id, {
+      condition: p.condition,
+      injuredWeeks: p.injuredWeeks ?? 0,
+      injuredMinutes: p.injuredMinutes ?? 0,
+      yellowCards: p.yellowCards ?? 0,
+      sentOff: p.sentOff ?? false,
+    });
+  }
+  return out;
+}
+
+function finalSectorsOf(side: SideRuntime, opponent: SideRuntime): SectorStrengths {
+  refreshEff(side);
+  const out = new Float64Array(7);
+  sectorsInto(out, side, opponent.tempo.manMarkTopAttacker);
+  return sectorRecord(out);
+}
+
+/** Plays the match to its end and returns the result (copies: later changes to the state don't reach it). */
+export function finishMatch(state: MatchState): MatchResult {
+  return playOut(state, true);
+}
+
+/**
+ * Plays the state to its end and builds the result; `copy` false hands over the state's own
+ * events and counters, for a state that nobody else holds.
+ */
+function playOut(state: MatchState, copy: boolean): MatchResult {
+  let finalSectors: MatchResult['finalSectors'];
+  if (!state.finished) {
+    const rt = prepareRuntime(state);
+    while (!state.finished) playMinute(state, rt);
+    flushRuntime(rt);
+    // The working copy holds exactly the final line-ups and conditions: read the sectors off it.
+    finalSectors = { home: finalSectorsOf(rt.home, rt.away), away: finalSectorsOf(rt.away, rt.home) };
+    releaseRuntime(state);
+  } else {
+    finalSectors = { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) };
+  }
+  const result: MatchResult = {
+    homeTeamId: state.home.id,
+    awayTeamId: state.away.id,
+    homeGoals: state.score.home,
+    awayGoals: state.score.away,
+    homeKeyActions: state.stats.home.keyActions,
+    awayKeyActions: state.stats.away.keyActions,
+    homeShots: state.stats.home.shots,
+    awayShots: state.stats.away.shots,
+    homeShotsOnTarget: state.stats.home.shotsOnTarget,
+    awayShotsOnTarget: state.stats.away.shotsOnTarget,
+    stats: copy ? { home: copyStats(state.stats.home), away: copyStats(state.stats.away) } : state.stats,
+    finalSectors,
+    finalCondition: { home: conditionMap(state.home), away: conditionMap(state.away) },
+    finalPlayerState: { home: playerStates(state.home), away: playerStates(state.away) },
+    events: copy ? state.events.map(copyEvent) : state.events,
+    seed: state.seed,
+    durationMinutes: state.minute,
+  };
+  const shootout = state.penaltyShootout;
+  if (shootout !== undefined) {
+    result.penaltyShootout = copy ? { home: shootout.home, away: shootout.away, winner: shootout.winner, kicks: shootout.kicks.map((k) => ({ ...k })) } : shootout;
+  }
+  return result;
+}
+
+/** One whole match from two sheets. */
+export function simulateMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchResult {
+  // The state lives only here, so the result may keep its records instead of copies.
+  return playOut(createMatch(home, away, options), false);
+}
+
+/** `count` matches with consecutive seeds from `firstSeed`. */
+export function simulateBatch(home: TeamSheet, away: TeamSheet, count: number, firstSeed = 1): MatchResult[] {
+  if (!isWholeNumber(count, 1)) fail('Il numero di partite deve essere un intero positivo.');
+  const results: MatchResult[] = [];
+  for (let i = 0; i < count; i++) results.push(simulateMatch(home, away, { seed: seedOf(firstSeed + i) }));
+  return results;
+}

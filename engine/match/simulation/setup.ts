@@ -1,0 +1,81 @@
+import { fail } from '../../shared/index.js';
+import type { MatchOptions, MatchPlayer, MatchSlot, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
+import { resolveMatchOptions } from './options.js';
+import { matchRandom } from './random.js';
+import { emptyStats } from './stats.js';
+import { underdogMeansOf, underdogShare } from './strength.js';
+import { TEMPO_FACTORS, copyInstructions, mentalityOf } from './tactics.js';
+import { validateTeamSheet } from './validate.js';
+
+function copyPlayer(p: MatchPlayer): MatchPlayer {
+  return { ...p, skills: { ...p.skills } };
+}
+
+function copySlot(slot: MatchSlot): MatchSlot {
+  return { player: copyPlayer(slot.player), assignedRole: slot.assignedRole };
+}
+
+function copySheet(sheet: TeamSheet): TeamSheet & { bench: MatchSlot[] } {
+  return {
+    ...sheet,
+    lineup: sheet.lineup.map(copySlot),
+    bench: (sheet.bench ?? []).map(copySlot),
+    instructions: copyInstructions(sheet.instructions),
+  };
+}
+
+/** Underdog damping of the number of actions a side allows. */
+function actionDamping(state: MatchState, side: SideKey): number {
+  const i = state[side].instructions;
+  let k = 0;
+  if (mentalityOf(i) === 'DIFENSIVA') k += 0.18;
+  if (i.offensive === 'CONTROPIEDE') k += 0.1;
+  return underdogShare(state, side) * k;
+}
+
+/** Builds a match from two sheets: checks, seeds the generator and fixes the action schedule. */
+export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchState {
+  validateTeamSheet(home);
+  validateTeamSheet(away);
+  if (home.id === away.id) fail('Le due squadre devono avere ID differenti.');
+  const resolved = resolveMatchOptions(options);
+  const seed = resolved.seed;
+  const state: MatchState = {
+    home: copySheet(home),
+    away: copySheet(away),
+    minute: 0,
+    finished: false,
+    seed,
+    rngState: seed,
+    actionMinutes: [],
+    nextActionIndex: 0,
+    score: { home: 0, away: 0 },
+    stats: { home: emptyStats(), away: emptyStats() },
+    events: [],
+    options: resolved,
+    substitutionWindows: { home: 0, away: 0 },
+    lastSubstitutionMinute: { home: null, away: null },
+    extraTimeActive: false,
+    substitutedOut: { home: [], away: [] },
+  };
+  const b = resolved.baseActions ?? 14 + Math.floor(5 * matchRandom(state));
+  state.underdogMeans = underdogMeansOf(state);
+  const tempoFactor = (TEMPO_FACTORS[state.home.instructions.tempo].actionFactor + TEMPO_FACTORS[state.away.instructions.tempo].actionFactor) / 2;
+  const w = tempoFactor * (1 - Math.min(0.3, actionDamping(state, 'home') + actionDamping(state, 'away')));
+  const c = Math.max(1, Math.round(b * 1.9 * w));
+  const m = resolved.extraTimeMinutes;
+  const e = resolved.extraTime && m > 0 ? Math.max(1, Math.round(b * 1.9 * w * (m / 90) * 0.85)) : 0;
+  // The minutes are whole numbers from 1 to 90 + m: counting them gives the sorted schedule directly.
+  const perMinute = new Int32Array(91 + m);
+  const count = (minute: number): void => {
+    perMinute[minute] = (perMinute[minute] as number) + 1;
+  };
+  for (let i = 0; i < 2 * c; i++) count(1 + Math.floor(90 * matchRandom(state)));
+  for (let i = 0; i < 2 * e; i++) count(91 + Math.floor(m * matchRandom(state)));
+  const actionMinutes: number[] = [];
+  for (let minute = 1; minute < perMinute.length; minute++) {
+    for (let k = perMinute[minute] as number; k > 0; k--) actionMinutes.push(minute);
+  }
+  state.actionMinutes = actionMinutes;
+  return state;
+}

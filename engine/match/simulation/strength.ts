@@ -1,0 +1,339 @@
+import { clamp, isFiniteNumber } from '../../shared/index.js';
+import type { MatchState, SectorStrengths, TeamSheet, SideKey } from '../vocabulary/index.js';
+import {
+  ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
+  captainActive, isActivePlayer, runtimeOf, sideOf, R_AD, R_AS, R_ATT, R_TRQ,
+} from './runtime.js';
+import type { MatchRuntime, SideRuntime } from './runtime.js';
+import {
+  CAPTAIN_FACTOR, HOME_FACTOR, MENTALITY_FACTORS, PRESSING_FACTORS, TEMPO_FACTORS, LINE_FACTORS, mentalityOf, pressingOf, lineOf,
+} from './tactics.js';
+import type { MentalityFactors } from './tactics.js';
+import { ROLE_INDEX, SKILL_KEYS } from '../vocabulary/index.js';
+
+const S_DS = 0, S_DC = 1, S_DD = 2, S_CC = 3, S_AS = 4, S_AC = 5, S_AD = 6;
+
+/** Sector feeds by assigned role, in `ROLE_KEYS` order: [sector, [skill, weight]...] in table order. */
+const SECTOR_TABLE: readonly (readonly [number, ...[number, number][]])[][] = [
+  // POR
+  [[S_DS, [PAR, 0.35], [DIF, 0.15]], [S_DC, [PAR, 0.6], [DIF, 0.25]], [S_DD, [PAR, 0.35], [DIF, 0.15]]],
+  // DC
+  [[S_DS, [DIF, 0.25]], [S_DC, [DIF, 0.75], [TES, 0.15], [VEL, 0.05], [PAS, 0.1]], [S_DD, [DIF, 0.25]], [S_CC, [REG, 0.15]]],
+  // TS
+  [[S_DS, [DIF, 0.65], [VEL, 0.12], [CRO, 0.1]], [S_DC, [DIF, 0.25]], [S_CC, [REG, 0.15]], [S_AS, [CRO, 0.4], [VEL, 0.08], [PAS, 0.12]]],
+  // TD
+  [[S_DC, [DIF, 0.25]], [S_DD, [DIF, 0.65], [VEL, 0.12], [CRO, 0.1]], [S_CC, [REG, 0.15]], [S_AD, [CRO, 0.4], [VEL, 0.08], [PAS, 0.12]]],
+  // ES
+  [[S_DS, [DIF, 0.45], [VEL, 0.1], [CRO, 0.05]], [S_DC, [DIF, 0.1]], [S_CC, [REG, 0.3]], [S_AS, [CRO, 0.55], [VEL, 0.15], [PAS, 0.15], [ATT, 0.05]]],
+  // ED
+  [[S_DD, [DIF, 0.45], [VEL, 0.1], [CRO, 0.05]], [S_DC, [DIF, 0.1]], [S_CC, [REG, 0.3]], [S_AD, [CRO, 0.55], [VEL, 0.15], [PAS, 0.15], [ATT, 0.05]]],
+  // MED
+  [[S_DS, [DIF, 0.15]], [S_DC, [DIF, 0.5], [PAS, 0.05]], [S_DD, [DIF, 0.15]], [S_CC, [REG, 0.7], [DIF, 0.2], [PAS, 0.15]], [S_AC, [PAS, 0.1]]],
+  // CC
+  [[S_DS, [DIF, 0.1]], [S_DC, [DIF, 0.25]], [S_DD, [DIF, 0.1]], [S_CC, [REG, 0.85], [PAS, 0.2]], [S_AS, [PAS, 0.1]], [S_AC, [PAS, 0.3], [ATT, 0.15]], [S_AD, [PAS, 0.1]]],
+  // TRQ
+  [[S_CC, [REG, 0.35], [PAS, 0.2]], [S_AS, [PAS, 0.15]], [S_AC, [PAS, 0.45], [ATT, 0.45], [FIN, 0.15]], [S_AD, [PAS, 0.15]]],
+  // AS
+  [[S_DS, [DIF, 0.2]], [S_CC, [REG, 0.45], [CRO, 0.15]], [S_AS, [CRO, 0.6], [VEL, 0.25], [PAS, 0.2]], [S_AC, [PAS, 0.2]]],
+  // AD
+  [[S_DD, [DIF, 0.2]], [S_CC, [REG, 0.45], [CRO, 0.15]], [S_AC, [PAS, 0.2]], [S_AD, [CRO, 0.6], [VEL, 0.25], [PAS, 0.2]]],
+  // ATT
+  [[S_CC, [REG, 0.1]], [S_AS, [ATT, 0.2], [CRO, 0.15]], [S_AC, [ATT, 0.7], [PAS, 0.25], [VEL, 0.1], [TES, 0.1]], [S_AD, [ATT, 0.2], [CRO, 0.15]]],
+];
+
+/**
+ * The same table flattened for the minute loop: for role r, feeds FEED_START[r]..FEED_START[r + 1];
+ * feed f adds to sector FEED_SECTOR[f] the terms TERM_START[f]..TERM_START[f + 1].
+ */
+const FEED_START = new Int32Array(13);
+const FEED_SECTOR: number[] = [];
+const TERM_START: number[] = [0];
+const TERM_SKILL: number[] = [];
+const TERM_WEIGHT: number[] = [];
+SECTOR_TABLE.forEach((feeds, r) => {
+  for (const [sector, ...terms] of feeds) {
+    FEED_SECTOR.push(sector);
+    for (const [skill, weight] of terms) {
+      TERM_SKILL.push(skill);
+      TERM_WEIGHT.push(weight);
+    }
+    TERM_START.push(TERM_SKILL.length);
+  }
+  FEED_START[r + 1] = FEED_SECTOR.length;
+});
+const F_SECTOR = Int32Array.from(FEED_SECTOR);
+/** The feed of role r into sector s, at FEED_OF[r * 7 + s]; −1 when the role doesn't feed it. */
+const FEED_OF = new Int32Array(12 * 7).fill(-1);
+for (let r = 0; r < 12; r++) {
+  for (let f = FEED_START[r] as number; f < (FEED_START[r + 1] as number); f++) FEED_OF[r * 7 + (FEED_SECTOR[f] as number)] = f;
+}
+const F_TERMS = Int32Array.from(TERM_START);
+const T_SKILL = Int32Array.from(TERM_SKILL);
+const T_WEIGHT = Float64Array.from(TERM_WEIGHT);
+
+/** A playing unit: weight of each role (by role index) and its skill mix. */
+export interface PlayingUnit {
+  id: number;
+  roleWeights: Float64Array;
+  skills: readonly number[];
+  weights: readonly number[];
+}
+
+function unit(id: number, roles: Partial<Record<keyof typeof ROLE_INDEX, number>>, ...pairs: [number, number][]): PlayingUnit {
+  const roleWeights = new Float64Array(12);
+  for (const [role, w] of Object.entries(roles)) roleWeights[ROLE_INDEX[role as keyof typeof ROLE_INDEX]] = w as number;
+  return { id, roleWeights, skills: pairs.map((p) => p[0]), weights: pairs.map((p) => p[1]) };
+}
+
+export const BUILD_UP_UNIT = unit(0, { POR: 0.5, DC: 1, TS: 0.8, TD: 0.8, ES: 0.7, ED: 0.7, MED: 1, CC: 0.5 }, [PAS, 0.55], [REG, 0.45]);
+export const PRESSING_UNIT = unit(1, { ATT: 1, AS: 1, AD: 1, TRQ: 1, CC: 0.6, MED: 0.3, ES: 0.3, ED: 0.3 }, [DIF, 0.35], [REG, 0.25], [VEL, 0.25], [ATT, 0.15]);
+export const PROGRESSION_UNIT = unit(
+  2,
+  { MED: 0.7, CC: 1, TRQ: 0.9, AS: 0.45, AD: 0.45, ES: 0.35, ED: 0.35, TS: 0.15, TD: 0.15, ATT: 0.2, DC: 0.1 },
+  [REG, 0.5], [PAS, 0.4], [VEL, 0.1],
+);
+export const SCREENING_UNIT = unit(
+  3,
+  { MED: 1, CC: 0.85, TRQ: 0.35, AS: 0.3, AD: 0.3, ES: 0.35, ED: 0.35, TS: 0.15, TD: 0.15, DC: 0.15, ATT: 0.1 },
+  [DIF, 0.5], [REG, 0.4], [VEL, 0.1],
+);
+
+/** A unit's skill mix of the player in slot i (before role weight and fit). */
+export function unitMix(eff: Float64Array, i: number, u: PlayingUnit): number {
+  const off = i * SKILLS_PER_SLOT;
+  let s = 0;
+  for (let k = 0; k < u.skills.length; k++) s += (u.weights[k] as number) * (eff[off + (u.skills[k] as number)] as number);
+  return s;
+}
+
+/** The captain is on the pitch: named and in an active line-up slot. */
+export function captainOnPitch(sheet: TeamSheet): boolean {
+  const id = sheet.captainId;
+  if (id === undefined) return false;
+  for (const slot of sheet.lineup) if (slot.player.id === id) return isActivePlayer(slot.player);
+  return false;
+}
+
+/** Slot index of the side's top attacker (highest effective ATT + FIN among forward roles), or −1. */
+export function topAttackerSlot(side: SideRuntime): number {
+  let best = -1;
+  let bestScore = 0;
+  const eff = side.eff;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const r = side.role[i] as number;
+    if (r !== R_ATT && r !== R_TRQ && r !== R_AS && r !== R_AD) continue;
+    const off = i * SKILLS_PER_SLOT;
+    const score = (eff[off + ATT] as number) + (eff[off + FIN] as number);
+    if (best < 0 || score > bestScore) {
+      bestScore = score;
+      best = i;
+    }
+  }
+  return best;
+}
+
+/** The seven sector strengths of a side into `out`; `marked` when the opponent man-marks its top attacker. */
+export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolean): void {
+  out.fill(0);
+  const markedSlot = marked ? topAttackerSlot(side) : -1;
+  const eff = side.eff;
+  const active = side.active;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (active[i] === 0) continue;
+    const fit = side.fit[i] as number;
+    const r = side.role[i] as number;
+    const off = i * SKILLS_PER_SLOT;
+    for (let f = FEED_START[r] as number, fEnd = FEED_START[r + 1] as number; f < fEnd; f++) {
+      let sum = 0;
+      for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
+      let contribution = sum * fit;
+      const sector = F_SECTOR[f] as number;
+      if (i === markedSlot && sector >= S_AS) contribution *= 0.8;
+      out[sector] = (out[sector] as number) + contribution;
+    }
+  }
+  const captain = captainActive(side);
+  for (let s = 0; s < 7; s++) {
+    let x = (out[s] as number) * (side.sectorStyle[s] as number) * (side.sectorTempo[s] as number);
+    if (captain) x *= CAPTAIN_FACTOR;
+    out[s] = Math.round(x * 100) / 100;
+  }
+}
+
+export function sectorRecord(values: Float64Array): SectorStrengths {
+  return { DS: values[S_DS] as number, DC: values[S_DC] as number, DD: values[S_DD] as number, CC: values[S_CC] as number, AS: values[S_AS] as number, AC: values[S_AC] as number, AD: values[S_AD] as number };
+}
+
+/** The seven sector strengths of `sheet` against `opponent`, two decimals. */
+export function computeSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStrengths {
+  const out = new Float64Array(7);
+  sectorsInto(out, sideOf(sheet), TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
+  return sectorRecord(out);
+}
+
+/** A unit's strength for a side: role-weighted skill mix with fit, captain and home factors, at least .5. */
+export function unitStrength(side: SideRuntime, u: PlayingUnit): number {
+  if (side.unitVersion[u.id] === side.version) return side.unitValue[u.id] as number;
+  const value = computeUnit(side, u);
+  side.unitValue[u.id] = value;
+  side.unitVersion[u.id] = side.version;
+  return value;
+}
+
+/**
+ * One sector strength of a side at this moment: the same sums, in the same order, as the full
+ * seven, for the one sector a duel reads.
+ */
+export function sectorStrength(side: SideRuntime, sector: number, marked: boolean): number {
+  const markedSlot = marked && sector >= S_AS ? topAttackerSlot(side) : -1;
+  const eff = side.eff;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const f = FEED_OF[(side.role[i] as number) * 7 + sector] as number;
+    if (f < 0) continue;
+    const off = i * SKILLS_PER_SLOT;
+    let sum = 0;
+    for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
+    let contribution = sum * (side.fit[i] as number);
+    if (i === markedSlot) contribution *= 0.8;
+    total += contribution;
+  }
+  let x = total * (side.sectorStyle[sector] as number) * (side.sectorTempo[sector] as number);
+  if (captainActive(side)) x *= CAPTAIN_FACTOR;
+  return Math.round(x * 100) / 100;
+}
+
+function computeUnit(side: SideRuntime, u: PlayingUnit): number {
+  const eff = side.eff;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = u.roleWeights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * unitMix(eff, i, u) * (side.fit[i] as number);
+  }
+  if (captainActive(side)) total *= CAPTAIN_FACTOR;
+  if (side.key === 'home') total *= HOME_FACTOR;
+  return total < 0.5 ? 0.5 : total;
+}
+
+/** Pressing factor × 1.2 for an aggressive tempo × the line's press support. */
+export function pressingIntensity(sheet: TeamSheet): number {
+  const i = sheet.instructions;
+  let x = PRESSING_FACTORS[pressingOf(i)].pressing;
+  if (i.tempo === 'PRESSING_ALTO') x *= 1.2;
+  return x * LINE_FACTORS[lineOf(i)].pressSupport;
+}
+
+/** Mean stored skill of a side's active players, the goalkeeper weighing one eleventh. */
+export function meanSkill(sheet: TeamSheet): number {
+  let sum = 0;
+  let n = 0;
+  let keeperPar: number | null = null;
+  for (const slot of sheet.lineup) {
+    if (!isActivePlayer(slot.player)) continue;
+    if (slot.assignedRole === 'POR') {
+      if (keeperPar === null) keeperPar = slot.player.skills.PAR ?? 10;
+      continue;
+    }
+    let s = 0;
+    for (const key of SKILL_KEYS) s += slot.player.skills[key] ?? 10;
+    sum += s / 8;
+    n++;
+  }
+  const outfield = n === 0 ? 10 : sum / n;
+  return keeperPar === null ? outfield : (outfield * 10 + keeperPar) / 11;
+}
+
+/** The two sides' mean skills of the line-ups on the pitch now. */
+export function underdogMeansOf(state: MatchState): { home: number; away: number } {
+  return { home: meanSkill(state.home), away: meanSkill(state.away) };
+}
+
+/** The match's underdog means; a state stored without them gets them now. */
+export function heldUnderdogMeans(state: MatchState): { home: number; away: number } {
+  let means = state.underdogMeans;
+  if (means === undefined || !isFiniteNumber(means.home) || !isFiniteNumber(means.away)) {
+    means = underdogMeansOf(state);
+    state.underdogMeans = means;
+  }
+  return means;
+}
+
+/** Loads the match's underdog means into its working copy. */
+export function ensureMeans(state: MatchState, rt: MatchRuntime = runtimeOf(state)): MatchRuntime {
+  if (!rt.meansReady) {
+    const means = heldUnderdogMeans(state);
+    rt.home.meanSkill = means.home;
+    rt.away.meanSkill = means.away;
+    rt.meansReady = true;
+  }
+  return rt;
+}
+
+function shareOf(own: number, other: number): number {
+  return clamp((other - own - 0.8) / 1.4, 0, 1);
+}
+
+/** How much weaker a side is than its opponent, 0..1. */
+export function underdogShare(state: MatchState, side: SideKey): number {
+  const means = heldUnderdogMeans(state);
+  return side === 'home' ? shareOf(means.home, means.away) : shareOf(means.away, means.home);
+}
+
+/** The underdog share from the means loaded into the working copy. */
+export function underdogOf(rt: MatchRuntime, side: SideKey): number {
+  return side === 'home' ? shareOf(rt.home.meanSkill, rt.away.meanSkill) : shareOf(rt.away.meanSkill, rt.home.meanSkill);
+}
+
+/** Mentality factors of a side in the running match, into `out`. */
+export function sideMentality(out: MentalityFactors, rt: MatchRuntime, side: SideRuntime): MentalityFactors {
+  const row = side.mentality;
+  out.attack = row.attack;
+  out.defence = row.defence;
+  out.progress = row.progress;
+  out.counterExposure = row.counterExposure;
+  if (side.isDefensive) {
+    const a = underdogOf(rt, side.key);
+    if (a > 0) {
+      out.attack = row.attack + 0.1 * a;
+      out.defence = row.defence + 0.15 * a;
+      out.progress = row.progress + 0.06 * a;
+    }
+  }
+  return out;
+}
+
+/** Pressing intensity of a side in the running match. */
+export function sidePressingIntensity(side: SideRuntime): number {
+  let x = side.pressing.pressing;
+  if (side.tempo === TEMPO_FACTORS.PRESSING_ALTO) x *= 1.2;
+  return x * side.line.pressSupport;
+}
+
+/** Writes a side's mentality factors into `out`, with the defensive underdog boosts. */
+export function mentalityInto(out: MentalityFactors, state: MatchState, side: SideKey): MentalityFactors {
+  const mentality = mentalityOf(state[side].instructions);
+  const row = MENTALITY_FACTORS[mentality];
+  out.attack = row.attack;
+  out.defence = row.defence;
+  out.progress = row.progress;
+  out.counterExposure = row.counterExposure;
+  if (mentality === 'DIFENSIVA') {
+    const a = underdogShare(state, side);
+    if (a > 0) {
+      out.attack = row.attack + 0.1 * a;
+      out.defence = row.defence + 0.15 * a;
+      out.progress = row.progress + 0.06 * a;
+    }
+  }
+  return out;
+}
+
+/** A side's mentality factors (a fresh record). */
+export function mentalityFactors(state: MatchState, side: SideKey): MentalityFactors {
+  return mentalityInto({ attack: 0, defence: 0, progress: 0, counterExposure: 0 }, state, side);
+}
+

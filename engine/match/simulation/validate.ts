@@ -1,0 +1,70 @@
+import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord } from '../../shared/index.js';
+import type { TeamSheet } from '../vocabulary/index.js';
+import { isValidInstructions } from './tactics.js';
+import { EXTRA_SKILL_KEYS, SKILL_KEYS, isRoleCode } from '../vocabulary/index.js';
+
+type Loose = Record<string, unknown>;
+
+function isSlot(x: unknown): x is { player: Loose; assignedRole: unknown } {
+  return isRecord(x) && isRecord(x['player']);
+}
+
+function inRange(x: unknown, lo: number, hi: number): boolean {
+  return isFiniteNumber(x) && x >= lo && x <= hi;
+}
+
+function checkPlayer(p: Loose): void {
+  if (!isNonBlank(p['id']) || !isNonBlank(p['name'])) fail('Giocatore senza ID o nome.');
+  const name = p['name'];
+  const skills = p['skills'];
+  if (!isRecord(skills)) fail(`${name}: skill mancanti.`);
+  for (const key of SKILL_KEYS) {
+    if (!inRange(skills[key], 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
+  }
+  for (const key of EXTRA_SKILL_KEYS) {
+    if (skills[key] !== undefined && !inRange(skills[key], 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
+  }
+  if (!inRange(p['resistance'], 1, 20)) fail(`${name}: resistenza fuori dall'intervallo 1..20.`);
+  if (!inRange(p['form'], 0.75, 1.15)) fail(`${name}: forma fuori dall'intervallo 0.75..1.15.`);
+  if (!inRange(p['condition'], 0, 100)) fail(`${name}: condizione fuori dall'intervallo 0..100.`);
+  if (p['morale'] !== undefined && !inRange(p['morale'], 0, 100)) fail(`${name}: morale fuori dall'intervallo 0..100.`);
+  if (p['injuredWeeks'] !== undefined && !isWholeNumber(p['injuredWeeks'], 0)) fail(`${name}: settimane di infortunio non valide.`);
+  if (p['yellowCards'] !== undefined && !isWholeNumber(p['yellowCards'], 0)) fail(`${name}: cartellini gialli non validi.`);
+  // Guards for the two in-match fields the match itself reads: a stored state must not smuggle in garbage.
+  if (p['injuredMinutes'] !== undefined && !isWholeNumber(p['injuredMinutes'], 0)) fail(`${name}: minuti di infortunio non validi.`);
+  if (p['sentOff'] !== undefined && typeof p['sentOff'] !== 'boolean') fail(`${name}: stato di espulsione non valido.`);
+}
+
+/** Checks one side's input to a match; throws the first fault found. */
+export function validateTeamSheet(sheet: TeamSheet): void {
+  const s: unknown = sheet;
+  if (!isRecord(s) || !isNonBlank(s['id']) || !isNonBlank(s['name'])) fail('Ogni squadra deve avere id e nome.');
+  const team = s['name'];
+  const lineup = s['lineup'];
+  if (!Array.isArray(lineup) || lineup.length !== 11 || !lineup.every(isSlot)) fail(`${team}: la formazione titolare deve contenere 11 giocatori.`);
+  const rawBench = s['bench'];
+  if (rawBench !== undefined && (!Array.isArray(rawBench) || !rawBench.every(isSlot))) fail(`${team}: panchina non valida.`);
+  const bench = (rawBench ?? []) as { player: Loose; assignedRole: unknown }[];
+  const slots = lineup as { player: Loose; assignedRole: unknown }[];
+  if (!isValidInstructions(s['instructions'])) fail(`${team}: istruzioni tattiche non valide.`);
+  const ids = new Set<string>();
+  for (const slot of [...slots, ...bench]) {
+    const id = slot.player['id'];
+    if (typeof id !== 'string') continue;
+    if (ids.has(id)) fail(`${team}: ID giocatore duplicato tra titolari e panchina.`);
+    ids.add(id);
+  }
+  if (slots.filter((slot) => slot.assignedRole === 'POR').length !== 1) fail(`${team}: la formazione deve avere esattamente un portiere schierato.`);
+  for (const slot of [...slots, ...bench]) {
+    if (!isRoleCode(slot.assignedRole)) fail(`${team}: ruolo assegnato non valido.`);
+    if (!isRoleCode(slot.player['role'])) fail(`${team}: ruolo naturale non valido per un giocatore.`);
+  }
+  for (const slot of slots) {
+    const p = slot.player;
+    if (p['sentOff'] === true) fail(`${team}: ${String(p['name'])} è già espulso e non può essere titolare.`);
+    if ((isFiniteNumber(p['injuredMinutes']) && p['injuredMinutes'] > 0) || (isFiniteNumber(p['injuredWeeks']) && p['injuredWeeks'] > 0)) {
+      fail(`${team}: ${String(p['name'])} è indisponibile per infortunio.`);
+    }
+  }
+  for (const slot of [...slots, ...bench]) checkPlayer(slot.player);
+}
