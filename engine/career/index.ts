@@ -10,3 +10,4 @@ export * from './extras/index.js';
 export * from './sheets/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
+export * from './squadviews/index.js';
