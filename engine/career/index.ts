@@ -9,3 +9,4 @@ export * from './weeknews/index.js';
 export * from './extras/index.js';
 export * from './sheets/index.js';
 export * from './reports/index.js';
+export * from './matchcentre/index.js';
