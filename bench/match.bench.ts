@@ -2,6 +2,7 @@ import { createMatch, finishMatch, simulateMatch } from '../engine/match/index.j
 import type { MatchResult } from '../engine/match/index.js';
 import { sampleSheet } from '../engine/match/testing/index.js';
 import { perSecond, report } from './timing.js';
+import { reportFootball } from './football.js';
 
 // Two realistic sides, one a notch stronger, with different tactics.
 const home = sampleSheet('casa', 13, { offensive: 'ATTACCO_FASCE', tempo: 'PRESSING_ALTO', pressing: 'ALTO' });
@@ -25,22 +26,7 @@ report('Match set-ups alone', created.perSecond, 'per second');
 const equalHome = sampleSheet('pari-casa', 12);
 const equalAway = sampleSheet('pari-ospiti', 12);
 const n = 10000;
-let goals = 0, homeWins = 0, draws = 0, awayWins = 0, cards = 0, injuries = 0;
-for (let i = 0; i < n; i++) {
-  const r: MatchResult = finishMatch(createMatch(equalHome, equalAway, { seed: 1000 + i }));
-  goals += r.homeGoals + r.awayGoals;
-  if (r.homeGoals > r.awayGoals) homeWins++;
-  else if (r.homeGoals === r.awayGoals) draws++;
-  else awayWins++;
-  for (const e of r.events) {
-    if (e.type === 'YELLOW_CARD' || e.type === 'SECOND_YELLOW' || e.type === 'RED_CARD') cards++;
-    else if (e.type === 'INJURY') injuries++;
-  }
-}
-report('Goals per match (equal sides)', goals / n, '');
-report('Home wins', (100 * homeWins) / n, '%');
-report('Draws', (100 * draws) / n, '%');
-report('Away wins', (100 * awayWins) / n, '%');
-report('Cards per match', cards / n, '');
-report('Injuries per match', injuries / n, '');
+const results: MatchResult[] = [];
+for (let i = 0; i < n; i++) results.push(finishMatch(createMatch(equalHome, equalAway, { seed: 1000 + i })));
+reportFootball('equal sides', results);
 if (sink === 42) console.log('');

@@ -3,9 +3,20 @@ const MS_PER_DAY = 86400000;
 
 /** Strict test: the YYYY-MM-DD shape and a real calendar day (2026-02-30 fails). */
 export function isStrictDate(x: unknown): x is string {
-  if (typeof x !== 'string' || !DATE_SHAPE.test(x)) return false;
-  const t = Date.parse(`${x}T00:00:00Z`);
-  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === x;
+  if (typeof x !== 'string') return false;
+  const m = DATE_SHAPE.exec(x);
+  if (!m) return false;
+  // Checked by arithmetic rather than through a Date: record checks test many dates a week.
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 /** Loose test: the YYYY-MM-DD shape with month 01..12 and day 01..31. */

@@ -2,7 +2,6 @@
 export interface CupTeam {
   id: string;
   name: string;
-  [extra: string]: unknown;
 }
 
 /** One tie of a round; the home team is the one at home in leg 1. */

@@ -63,7 +63,8 @@ export function processMultiTierCalendarWeek(
   let working: Club[] = [...clubs];
   let loanReturnEvents: LoanReturnEvent[] = [];
   const contractExpiryEvents: ContractExpiryEvent[] = [];
-  if (input.weekDate !== undefined) {
+  // Without a loaned player anywhere neither loan pass has anything to do.
+  if (input.weekDate !== undefined && clubs.some((c) => c.roster.some((p) => p.activeLoan !== undefined))) {
     const returned = returnExpiredRegisteredLoans(working, input.weekDate);
     loanReturnEvents = returned.events;
     const expired = expireLoanedContracts(returned.clubs, input.weekDate);

@@ -6,7 +6,7 @@ import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, 
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League } from '../records/index.js';
 import { classifyLeagueFixtureAttendanceImportance } from '../league/index.js';
-import { processLeagueMatchday } from '../matchday/index.js';
+import { processLeagueMatchdayOfCheckedClubs } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import type { MatchContext } from './contexts.js';
@@ -93,6 +93,8 @@ export function processLeagueCalendarWeek(
   const contractExpiryEvents: ContractExpiryEvent[] = [];
   if (weekDate !== undefined) {
     working = working.map((club) => {
+      // Nothing can end for a club whose contracts all run past the date.
+      if (!club.roster.some((p) => p.contractEnd < weekDate)) return club;
       const expiry = expireClubContracts(club, weekDate);
       contractExpiryEvents.push(...expiry.events);
       return expiry.club;
@@ -106,7 +108,8 @@ export function processLeagueCalendarWeek(
   let contexts = new Map<string, Map<string, MatchContext>>();
   const sheets = input.matchdayFixtures;
   if (sheets !== undefined) {
-    matchday = processLeagueMatchday(league, working, sheets, options);
+    // Every club was checked above, and the contract pass checks the clubs it changes.
+    matchday = processLeagueMatchdayOfCheckedClubs(league, working, sheets, options);
     currentLeague = matchday.league;
     working = matchday.clubs;
     const results = new Map(matchday.results.map((r) => [r.fixtureId, r.result]));

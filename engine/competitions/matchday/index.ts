@@ -1,5 +1,5 @@
 export type * from './types.js';
 export { checkTeamSheetAgainstRoster } from './sheet-check.js';
 export { minutesPlayedFromEvents } from './counts.js';
-export { processLeagueMatchday } from './process.js';
+export { processLeagueMatchday, processLeagueMatchdayOfCheckedClubs } from './process.js';
 export { applyStandaloneCompetitionMatch } from './standalone.js';

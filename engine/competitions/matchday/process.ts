@@ -25,6 +25,26 @@ export function processLeagueMatchday(
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions = {},
 ): MatchdayOutcome {
+  return playMatchday(league, clubs, sheets, options, true);
+}
+
+/** The same for a caller that has just checked every club with `validateClub`: the whole check is not run twice. */
+export function processLeagueMatchdayOfCheckedClubs(
+  league: League,
+  clubs: readonly Club[],
+  sheets: readonly FixtureTeamSheets[],
+  options: MatchdayOptions = {},
+): MatchdayOutcome {
+  return playMatchday(league, clubs, sheets, options, false);
+}
+
+function playMatchday(
+  league: League,
+  clubs: readonly Club[],
+  sheets: readonly FixtureTeamSheets[],
+  options: MatchdayOptions,
+  validate: boolean,
+): MatchdayOutcome {
   const first = league.fixtures.find((f) => !f.played);
   if (first === undefined) fail('Il campionato è già terminato.');
   const fixtures = league.fixtures.filter((f) => !f.played && f.matchday === first.matchday);
@@ -40,7 +60,7 @@ export function processLeagueMatchday(
     if (byId.has(club.id)) fail('ID club duplicati.');
     byId.set(club.id, club);
   }
-  for (const club of clubs) validateClub(club);
+  if (validate) for (const club of clubs) validateClub(club);
   if (fixtures.some((f) => !byId.has(f.homeTeamId) || !byId.has(f.awayTeamId))) {
     fail('Manca un club iscritto alla competizione.');
   }

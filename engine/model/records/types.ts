@@ -112,6 +112,8 @@ export interface ClubPlayer {
   squadRole?: SquadRole;
   moraleState?: MoraleState;
   shirtNumber?: number;
+  /** The attributes as first shown in a season, to tell the season's progress. */
+  skillsBaseline?: { seasonId: string; skills: Record<string, number> };
 }
 
 /** Wage share a parent club still pays for a player it has lent out. */
