@@ -83,6 +83,7 @@ describe('the page', () => {
     const objects = ['VTCrest', 'VFLocalApi', 'I18N'];
     const cases: { blocked: string[]; missing: string[] }[] = [
       { blocked: [], missing: [] },
+      { blocked: ['app.js'], missing: [] },
       { blocked: ['crest.js'], missing: ['VTCrest'] },
       { blocked: ['local-api.js'], missing: ['VFLocalApi'] },
       { blocked: ['i18n.js'], missing: ['I18N'] },
@@ -108,6 +109,56 @@ describe('the page', () => {
       assert.equal(reply.status, 500);
       assert.match(reply.data.error ?? '', /^Motore di gioco non avviato: .+/);
     }
+    await context.close();
+  });
+});
+
+describe('the app shell', () => {
+  test('at start-up without a game service the page shows the engine\'s reason as an error', async () => {
+    const { context, page } = await openApp(browser, served.url);
+    await page.locator('#notice.error').waitFor();
+    assert.equal(await page.locator('#notice').textContent(), NO_ENGINE.data.error);
+    await context.close();
+  });
+
+  test('without the bridge it talks HTTP to its own origin: start-up, a refusal, "Salva", "Carica" and a club switch', async () => {
+    const clubs = [
+      { id: 'ITA-1-01', name: 'Aurora Torino', tier: 1, previousSeason: { position: 3, tier: 1 } },
+      { id: 'ITA-1-02', name: "Borgo d'Elsa", tier: 1, previousSeason: null },
+    ];
+    const snapshot = (clubId: string, message: string) => {
+      const club = clubs.find((entry) => entry.id === clubId) ?? clubs[0];
+      return { message, season: '2026-27', week: 4, seasonWeek: 4, position: 2, setupRequired: false, club: { ...club, rosterCount: 22 }, league: { name: 'Lega Alta' }, clubs };
+    };
+    const received: unknown[] = [];
+    const { context, page } = await openApp(browser, served.url, { blocked: ['local-api.js'] });
+    await context.route('**/api/**', async (route) => {
+      const request = route.request();
+      const payload = request.method() === 'POST' ? (request.postDataJSON() as { type: string; clubId?: string }) : undefined;
+      received.push([request.method(), new URL(request.url()).pathname, payload, request.headers()['content-type']]);
+      if (!payload) return route.fulfill({ json: snapshot('ITA-1-01', '') });
+      if (payload.type === 'save') return route.fulfill({ status: 500, json: { error: 'Salvataggio non riuscito.' } });
+      if (payload.type === 'club') return route.fulfill({ json: snapshot(payload.clubId ?? '', `Ora gestisci ${payload.clubId}.`) });
+      return route.fulfill({ json: snapshot('ITA-1-01', 'Carriera caricata dal dispositivo.') });
+    });
+    await page.reload();
+    await page.locator('#sidebar-club', { hasText: 'Aurora Torino' }).waitFor();
+    assert.deepEqual(await page.locator('#club-select option').allTextContents(), ['Aurora Torino · 3ª in Div. 1', "Borgo d'Elsa"]);
+
+    await page.click('#btn-save');
+    await page.locator('#notice.error', { hasText: 'Salvataggio non riuscito.' }).waitFor();
+    await page.click('#btn-load');
+    await page.locator('#notice:not(.error)', { hasText: 'Carriera caricata dal dispositivo.' }).waitFor();
+    await page.selectOption('#club-select', 'ITA-1-02');
+    await page.locator('#sidebar-club', { hasText: "Borgo d'Elsa" }).waitFor();
+    assert.equal(await page.locator('#notice').textContent(), 'Ora gestisci ITA-1-02.');
+    assert.equal(await page.locator('#club-select').inputValue(), 'ITA-1-02');
+    assert.deepEqual(received, [
+      ['GET', '/api/state', undefined, undefined],
+      ['POST', '/api/command', { type: 'save' }, 'application/json'],
+      ['POST', '/api/command', { type: 'load' }, 'application/json'],
+      ['POST', '/api/command', { clubId: 'ITA-1-02', type: 'club' }, 'application/json'],
+    ]);
     await context.close();
   });
 });

@@ -1,3 +1,14 @@
 export { createBridge, type Bridge } from './bridge.js';
+export { api, refusalText } from './commands.js';
+export { annualCosts, type AnnualCost } from './costs.js';
+export { crestByName, crestHtml } from './crests.js';
+export { competitionLabel, condClass, currentLocale, esc, formationLabel, formatMoney, moneyShort, ordinal, rangeText, shortDate, shortName, stars } from './display.js';
+export { ATTR_KEYS, ATTR_LABELS, NEWS_ICONS, NEWS_LABELS, newsIcon, newsLabel, ROLE_LABEL, WEEKS_PER_YEAR, type AttrKey } from './labels.js';
 export type { ApiReply, EngineRequest, EngineResponse } from './messages.js';
+export { noticeError, noticeInfo } from './notices.js';
+export { $, $opt, NO_EL, pageObject, type Writable } from './page.js';
 export { ANDROID_SHELL_GLOBAL, preparePlatform, type CacheWorkers, type PagePlatform } from './platform.js';
+export { registerRenderer, render, RENDER_STEPS, SCREEN_RENDERERS, type Renderer, type RendererName } from './render.js';
+export { finishStartup, openSetupWhenReady, type WhenLoaded } from './startup.js';
+export { shell, type PreviousSeasonView, type Reply, type ShellRecord, type Snapshot, type Transport } from './state.js';
+export { request } from './transport.js';
