@@ -11,3 +11,5 @@ export * from './sheets/index.js';
 export * from './week/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
+export * from './squadviews/index.js';
+export * from './matchcentre/index.js';
