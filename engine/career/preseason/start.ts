@@ -3,7 +3,7 @@ import type { Career } from '../records/index.js';
 import { currentPreseason } from './friendly.js';
 import { friendlyPool } from './pool.js';
 import { PRESEASON_WEEKS, inPreseason, shiftSchedule } from './schedule.js';
-import type { PreseasonView } from './records/index.js';
+import type { PreseasonDescription } from './records/index.js';
 
 /** The friendlies' weeks after the season's start week. */
 export const FRIENDLY_OFFSETS: readonly number[] = Object.freeze([2, 4, 6]);
@@ -25,7 +25,7 @@ export function startPreseason(career: Career): Career {
 }
 
 /** What the preseason screen shows while the preseason lasts; none after it. */
-export function describePreseason(career: Career): PreseasonView | null {
+export function describePreseason(career: Career): PreseasonDescription | null {
   const preseason = currentPreseason(career);
   if (preseason === undefined || !inPreseason(career)) return null;
   const first = (career.seasonStartWeek as number) + (career.preseasonWeeks as number) + 1;

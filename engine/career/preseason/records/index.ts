@@ -37,7 +37,7 @@ export interface FriendlyReport {
   opponentName: string;
 }
 
-export interface PreseasonFriendlyView {
+export interface PreseasonFriendlyDescription {
   slot: number;
   week: number;
   date: string;
@@ -49,9 +49,9 @@ export interface PreseasonFriendlyView {
   score: string | null;
 }
 
-export interface PreseasonView {
+export interface PreseasonDescription {
   weeksLeft: number;
   firstMatchDate: string;
   pool: Omit<FriendlyOpponent, 'strength'>[];
-  friendlies: PreseasonFriendlyView[];
+  friendlies: PreseasonFriendlyDescription[];
 }
