@@ -12,4 +12,5 @@ export * from './week/index.js';
 export * from './preseason/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
+export * from './squadviews/index.js';
 export * from './matchcentre/index.js';
