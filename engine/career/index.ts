@@ -8,5 +8,7 @@ export * from './measures/index.js';
 export * from './weeknews/index.js';
 export * from './extras/index.js';
 export * from './sheets/index.js';
+export * from './week/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
+export * from './matchcentre/index.js';

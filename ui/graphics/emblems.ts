@@ -103,7 +103,9 @@ export type EmblemKey = keyof typeof EMBLEMS;
 
 /** The figure a club's id and name call for; a default one by the hash of the id otherwise. */
 export function emblemFor(club: ClubArg): EmblemKey {
-  const { id, name } = identify(club);
+  const { id } = identify(club);
+  // A record without a name adds nothing after the id; a plain id is its own name.
+  const name = typeof club === 'object' && club !== null ? String(club.name ?? '') : id;
   const text = stripAccents(`${id} ${name}`);
   for (const [fragment, emblem] of EMBLEM_WORDS) if (text.includes(fragment)) return emblem;
   return DEFAULT_EMBLEMS[hash(id) % DEFAULT_EMBLEMS.length] ?? 'star';

@@ -2,3 +2,5 @@ export * from './draw/index.js';
 export * from './nations/index.js';
 export * from './squads/index.js';
 export * from './competition/index.js';
+export type * from './records/index.js';
+export * from './season/index.js';

@@ -3,6 +3,7 @@ import type { FinanceAccount, SeasonTvConfig } from '../../economy/index.js';
 import type { League } from './league.js';
 import type { KnockoutCup } from '../cup/index.js';
 import type { PromotionPlayoff } from '../playoffs/index.js';
+import type { EuropeSeason } from '../europe/records/index.js';
 
 /**
  * The part of a career that the competitions read and write. The career
@@ -26,6 +27,8 @@ export interface CompetitionCareer {
   seasonTvConfig: SeasonTvConfig;
   /** The season's national cup, a list of one. */
   cups: KnockoutCup[];
+  /** The continental season; only for the countries that play one. */
+  europe?: EuropeSeason;
   playoffsEnabled?: boolean;
   /** The season's promotion playoffs. */
   playoffs?: PromotionPlayoff[];

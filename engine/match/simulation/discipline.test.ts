@@ -29,6 +29,26 @@ function firstInjury(minute: number, options = {}): MatchState {
   throw new Error('no injury');
 }
 
+test('a player below condition 35 is injured two and a half times as easily; at 35 he is not tired', () => {
+  const injuredAt = (condition: number, rngState: number): boolean => {
+    const everyone = (st: MatchState) => [...st.home.lineup, ...st.away.lineup].forEach((slot) => (slot.player.condition = condition));
+    const { state, rt } = fixture(60, { enableCards: false }, everyone);
+    state.rngState = rngState;
+    resolveFoulAndInjury(state, rt.home, rt.away);
+    return state.events.some((e) => e.type === 'INJURY');
+  };
+  // Generator states whose injury draw lands between the plain chance and the tired one.
+  const between: number[] = [];
+  for (let r = 0; r < 2_500; r++) {
+    const tired = injuredAt(34, r);
+    const fresh = injuredAt(35, r);
+    assert.ok(tired || !fresh, `state ${r}: a fresh player is never hurt where a tired one is spared`);
+    if (tired && !fresh) between.push(r);
+  }
+  assert.ok(between.length > 0);
+  for (const r of between.slice(0, 5)) assert.deepEqual([injuredAt(33.99, r), injuredAt(34, r), injuredAt(35, r), injuredAt(80, r)], [true, true, false, false]);
+});
+
 test('an injury puts the player out for the minutes left, the current one included', () => {
   const cases: [number, object, number][] = [
     [60, {}, 31],

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMatch, finishMatch, simulateMatch } from '../index.js';
 import type { MatchEvent, MatchInstructions, MatchResult } from '../index.js';
-import { resolveCross } from './possession.js';
+import { pickAssist, resolveCross } from './possession.js';
 import { refreshEff, syncRuntime } from './runtime.js';
 import { sampleSheet } from '../testing/index.js';
 
@@ -18,6 +18,28 @@ test('a deep line leaves no room for through balls; a high one does', () => {
   assert.equal(deep.filter((e) => e.teamId === 'casa' && e.detail === 'THROUGH_BALL').length, 0);
   const high = all(many(40, {}, { defensiveLine: 'ALTA' }));
   assert.ok(high.filter((e) => e.teamId === 'casa' && e.detail === 'THROUGH_BALL').length > 0);
+});
+
+test('no assist exactly when the generator state, reduced to 32 bits and shifted by 16, is above .68 of 65536', () => {
+  const state = createMatch(sampleSheet('casa', 12), sampleSheet('ospiti', 12), { seed: 3 });
+  const home = syncRuntime(state).home;
+  // .68 × 65536 = 44,564.48: 44,564 is the last upper half that still allows an assist.
+  const cases: Array<[string, number, boolean]> = [
+    ['zero', 0, true],
+    ['last allowed, low bits full', (44_564 * 65_536) + 0xffff, true],
+    ['first refused', 44_565 * 65_536, false],
+    ['top of the range', 0xffff_ffff, false],
+    ['unreduced state, refused half', 2 ** 32 + 44_565 * 65_536, false],
+    ['unreduced state, allowed half', 5 * 2 ** 40 + 44_564 * 65_536, true],
+  ];
+  for (const [label, rngState, assisted] of cases) {
+    state.rngState = rngState;
+    const before = state.rngState;
+    const assist = pickAssist(state, home, 10);
+    assert.equal(assist !== null, assisted, label);
+    assert.notEqual(assist?.id, home.players[10]?.id, `${label}: never the scorer`);
+    assert.equal(state.rngState, before, `${label}: nothing is drawn`);
+  }
 });
 
 test('assists: through balls credit the passer, long shots and direct set pieces credit nobody', () => {

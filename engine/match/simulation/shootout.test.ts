@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createMatch, finishMatch, runPenaltyShootout, stepMatch } from '../index.js';
+import { createMatch, finishMatch, matchHash, runPenaltyShootout, stepMatch } from '../index.js';
 import type { MatchState, PenaltyShootout } from '../index.js';
 import { sampleSheet } from '../testing/index.js';
 
@@ -165,5 +165,38 @@ test('a player injured in minute 90 of a match that goes to extra time is out fo
     const sheet = e.teamId === 'casa' ? state.home : state.away;
     const player = [...sheet.lineup, ...sheet.bench].find((s) => s.player.id === e.playerId)!.player;
     assert.equal(player.injuredMinutes, 30);
+  }
+});
+
+test('a kick\'s chance is .72 + .018 per point of PIA + FIN over the keeper\'s PAR, held within .58 and .91', () => {
+  /** Every home outfielder kicks with PIA and FIN `kick`; the away keeper saves with PAR `save`. */
+  const duel = (kick: number, save: number): MatchState => {
+    const home = sampleSheet('casa', 12);
+    const away = sampleSheet('ospiti', 12);
+    home.lineup = home.lineup.map((s) => (s.assignedRole === 'POR' ? s : { ...s, player: { ...s.player, skills: { ...s.player.skills, PIA: kick, FIN: kick } } }));
+    away.lineup = away.lineup.map((s) => (s.assignedRole === 'POR' ? { ...s, player: { ...s.player, skills: { ...s.player.skills, PAR: save } } } : s));
+    return createMatch(home, away, { seed: 1, enableCards: false, enableInjuries: false });
+  };
+  // The first home kick is scored exactly when the hash of its salt falls below the chance.
+  const FIRST_HOME_KICK = 100000 + 101 * 1 + 1;
+  const firstKickWith = (state: MatchState, from: number, to: number): boolean => {
+    for (let r = 0; r < 1_000_000; r++) {
+      state.rngState = r;
+      const h = matchHash(state, FIRST_HOME_KICK);
+      if (h >= from && h < to) return runPenaltyShootout(state).kicks[0]?.scored === true;
+    }
+    throw new Error('no generator state gives that hash');
+  };
+  const cases: Array<[string, number, number, number]> = [
+    // label, PIA = FIN of the kickers, PAR of the keeper, chance
+    ['far below the floor (.396)', 1, 20, 0.58],
+    ['far above the ceiling (1.422)', 20, 1, 0.91],
+    ['level: PIA + FIN equal to PAR', 10, 20, 0.72],
+    ['four points over the keeper (.792)', 12, 20, 0.72 + 0.018 * 4],
+    ['six points under the keeper (.612)', 7, 20, 0.72 - 0.018 * 6],
+  ];
+  for (const [label, kick, save, p] of cases) {
+    assert.equal(firstKickWith(duel(kick, save), p - 0.0002, p), true, `${label}: a hash just below ${p} scores`);
+    assert.equal(firstKickWith(duel(kick, save), p, p + 0.0002), false, `${label}: a hash at ${p} or just above misses`);
   }
 });

@@ -75,6 +75,18 @@ test('a week without a home match earns only the recurring lines', () => {
   }
 });
 
+test('a sponsor pays in the first and the last week of its contract and in no week outside it', () => {
+  const contracts: CommercialProfile['sponsorContracts'] = [
+    { id: 'c-SHIRT', kind: 'SHIRT', annualValue: 5_200_000, startWeek: 10, endWeek: 20 },
+    { id: 'c-STADIUM', kind: 'STADIUM_NAMING', annualValue: 2_600_000, startWeek: 15, endWeek: 15 },
+  ];
+  const weeks: Array<[number, number, number]> = [[9, 0, 0], [10, 100_000, 0], [14, 100_000, 0], [15, 100_000, 50_000], [16, 100_000, 0], [20, 100_000, 0], [21, 0, 0]];
+  for (const [week, shirt, stadium] of weeks) {
+    const e = estimateClubRevenue(profile({ sponsorContracts: contracts }), { week, isMatchday: false });
+    assert.deepEqual([e.shirtSponsor, e.stadiumSponsor], [shirt, stadium], `week ${week}`);
+  }
+});
+
 test('cup TV is paid for a home cup tie even without the recurring lines; a league match gets none', () => {
   const cup = estimateClubRevenue(profile(), { ...HOME, competition: 'NATIONAL_CUP', cupRound: 'QUARTER_FINAL', includeWeeklyRecurring: false });
   assert.equal(cup.cupTv, 7_500_000);
