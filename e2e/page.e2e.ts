@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Route } from 'playwright-core';
-import { ANDROID_SHELL_GLOBAL } from '../ui/shell/index.js';
 import { launchBrowser, openApp, serveBuild, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
 
 const NO_ENGINE = { status: 500, data: { error: 'Motore di gioco non ancora incluso in questa versione.' } };
@@ -198,7 +197,8 @@ describe('the offline cache', () => {
   test('inside the Android app shell the page removes the cache worker an earlier web visit left', async () => {
     const { context, page } = await openApp(browser, served.url);
     await waitForOfflineCache(page);
-    await context.addInitScript(`window.${ANDROID_SHELL_GLOBAL} = {}`);
+    // The Android shell's web view puts this object on the page.
+    await context.addInitScript('window.VeltranoAndroid = {}');
     await page.reload();
     await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistrations()).length === 0);
     await context.close();
