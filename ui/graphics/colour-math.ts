@@ -1,12 +1,14 @@
 type Rgb = readonly [number, number, number];
 
+const each = (rgb: Rgb, f: (c: number, i: number) => number): Rgb => [f(rgb[0], 0), f(rgb[1], 1), f(rgb[2], 2)];
+
 /** The channels of "#rrggbb" or "#rgb"; anything else reads as black. */
 export function parseHex(hex: string): Rgb {
   const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim());
   if (m === null) return [0, 0, 0];
   const digits = m[1] ?? '000';
   const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as unknown as Rgb;
+  return each([0, 2, 4], (at) => parseInt(full.slice(at, at + 2), 16));
 }
 
 export function toHex(rgb: Rgb): string {
@@ -21,15 +23,15 @@ export function toHex(rgb: Rgb): string {
 export function mix(a: string, b: string, t: number): string {
   const from = parseHex(a);
   const to = parseHex(b);
-  return toHex(from.map((c, i) => Math.min(255, Math.max(0, Math.round(c + ((to[i] ?? 0) - c) * t)))) as unknown as Rgb);
+  return toHex(each(from, (c, i) => Math.min(255, Math.max(0, Math.round(c + ((to[i] ?? 0) - c) * t)))));
 }
 
 /** Relative luminance after WCAG 2. */
 export function luminance(hex: string): number {
-  const [r, g, b] = parseHex(hex).map((c) => {
+  const [r, g, b] = each(parseHex(hex), (c) => {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  }) as unknown as Rgb;
+  });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
