@@ -4,7 +4,7 @@ import { playoffParticipants } from '../../playoffs/index.js';
 import type { PlayoffSeed, PromotionPlayoff } from '../../playoffs/index.js';
 import type { CompetitionCareer } from '../../records/index.js';
 import { euroClubStatus, euroLeagueTable } from '../competition/index.js';
-import type { EuroCompetition, EuroStage, EuroWeeks } from '../competition/index.js';
+import type { EuroCompetition, EuroStage, EuroTableRow, EuroWeeks } from '../competition/index.js';
 import { BIG_FIVE, euroSlotsOf } from '../nations/index.js';
 import type { EuroSlots } from '../nations/index.js';
 import type { EuropeEvent } from '../records/index.js';
@@ -12,20 +12,12 @@ import { playoffFormatFor } from '../week/index.js';
 
 const EVENTS_SHOWN = 10;
 
-export interface EuroTableRowView {
+/** A table line as the screen shows it: the goal totals folded into the difference. */
+export type EuroTableRowView = Omit<EuroTableRow, 'goalsFor' | 'goalsAgainst' | 'awayGoals' | 'awayWins'> & {
   pos: number;
-  clubId: string;
-  name: string;
-  countryId: string;
-  played: number;
-  wins: number;
-  draws: number;
-  losses: number;
-  goalDifference: number;
-  points: number;
   managed: boolean;
   domestic: boolean;
-}
+};
 
 export interface TieLegView {
   leg: number;
