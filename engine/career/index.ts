@@ -9,6 +9,7 @@ export * from './weeknews/index.js';
 export * from './extras/index.js';
 export * from './sheets/index.js';
 export * from './week/index.js';
+export * from './preseason/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
 export * from './squadviews/index.js';
