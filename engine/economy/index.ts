@@ -1,6 +1,6 @@
 export * from './ledger/index.js';
 export * from './staffpay/index.js';
-export * from './stadiumpay/index.js';
+export * from './investments/index.js';
 export * from './fairplay/index.js';
 export * from './tvmoney/index.js';
 export * from './fanbase/index.js';

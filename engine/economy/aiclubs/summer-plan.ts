@@ -6,7 +6,7 @@ import {
 } from '../../model/index.js';
 import { AI_FFP_SAFETY, FFP_SQUAD_COST_SHARE, annualAmortisation } from '../fairplay/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
-import { postYouthInvestment } from '../stadiumpay/index.js';
+import { postYouthInvestment } from '../investments/index.js';
 import { AI_CASH_RESERVE_SHARE } from './constants.js';
 import { seasonRevenue } from './season-revenue.js';
 import { firstTeam, summerReferenceWage } from './summer-state.js';

@@ -6,7 +6,7 @@ import {
 } from '../../model/index.js';
 import { ffpMarketBanned, withAcquisition } from '../fairplay/index.js';
 import { postOwnerWithdrawal, postTrainingFacilityInvestment, aiSummerSettlementId } from '../ledger/index.js';
-import { startStadiumExpansion } from '../stadiumpay/index.js';
+import { startStadiumExpansion } from '../investments/index.js';
 import {
   AI_FACILITY_CAP_BY_TIER, AI_FULL_FIRST_TEAM, AI_MAX_REINFORCEMENTS, AI_REINFORCEMENT_EDGE, AI_REINVEST_SHARE,
 } from './constants.js';

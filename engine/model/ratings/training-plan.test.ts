@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
-import { normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './trainingPlan.js';
+import { normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './training-plan.js';
 import type { PotentialPlayer } from './potentials.js';
 
 const player: ClubPlayer = {

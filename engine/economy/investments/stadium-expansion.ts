@@ -6,7 +6,7 @@ import {
 import type { Club, StadiumProject } from '../../model/index.js';
 import { hasSettlement, postedSettlementIds, settlementLineId, stadiumExpansionSettlementId } from '../ledger/index.js';
 import type { FinanceAccount, LedgerEntry } from '../ledger/index.js';
-import { italianWholeNumber } from './format.js';
+import { italianWholeNumber } from '../../shared/index.js';
 
 export interface StadiumExpansionRequest {
   seats: number;

@@ -5,7 +5,7 @@ import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../fac
 import type { Club, ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
-import { advancePlayerWeek, type PlayerWeekOptions } from './playerWeek.js';
+import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
 
 export interface ClubWeekOptions {
   weekDate?: string;

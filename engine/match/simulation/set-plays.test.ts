@@ -4,8 +4,8 @@ import { createMatch } from '../index.js';
 import type { MatchEvent, MatchState } from '../index.js';
 import { refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime } from './runtime.js';
-import { penaltyTakerSlot, resolveSetPiece, setPieceTakerSlot } from './setPlays.js';
-import type { SetPieceKind } from './setPlays.js';
+import { penaltyTakerSlot, resolveSetPiece, setPieceTakerSlot } from './set-plays.js';
+import type { SetPieceKind } from './set-plays.js';
 import { sampleSheet } from '../testing/index.js';
 
 function fixture(prepare: (state: MatchState) => void = () => {}): { state: MatchState; rt: MatchRuntime } {

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { calculatePlayerOverall, calculatePlayerRatings, type RatablePlayer } from './playerRatings.js';
+import { calculatePlayerOverall, calculatePlayerRatings, type RatablePlayer } from './player-ratings.js';
 
 const midfielder: RatablePlayer = {
   role: 'CC',

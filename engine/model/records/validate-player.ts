@@ -1,8 +1,8 @@
 import { ROLE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
-import { developmentFault } from './developmentCheck.js';
+import { developmentFault } from './development-check.js';
 import { isSquadStatus } from './statuses.js';
-import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './subRecords.js';
+import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 import type { ClubPlayer } from './types.js';
 
 type Fields = Record<string, unknown>;

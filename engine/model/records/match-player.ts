@@ -1,7 +1,7 @@
 import type { MatchPlayer, MatchSkills } from '../../match/vocabulary/index.js';
 import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
-import { validateClubPlayer } from './validatePlayer.js';
+import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 /**

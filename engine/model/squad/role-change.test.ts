@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setSquadRole } from './roleChange.js';
+import { setSquadRole } from './role-change.js';
 import { describeSquadMorale, moraleLabel } from './summary.js';
 import { squadClub, squadPlayer } from './testing/index.js';
 

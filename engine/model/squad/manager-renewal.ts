@@ -3,7 +3,7 @@ import type { Club, ClubPlayer } from '../records/index.js';
 import { emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf } from './roles.js';
 import {
   MANAGER_RENEWAL_MIN_MORALE, REQUEST_RESPONSE_WEEKS, renewalTerms, requestId, wageRangeOf,
-} from './requestTerms.js';
+} from './request-terms.js';
 import type { SquadRequest, SquadWageRange } from './types.js';
 
 export interface ManagerRenewalOptions {

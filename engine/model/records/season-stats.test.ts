@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './seasonStats.js';
+import { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
 import type { ClubPlayer } from './types.js';
 
 const player: ClubPlayer = {

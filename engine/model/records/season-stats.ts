@@ -1,5 +1,5 @@
 import { fail, isWholeNumber } from '../../shared/index.js';
-import { validateClubPlayer } from './validatePlayer.js';
+import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 export interface SeasonStatIncrements {

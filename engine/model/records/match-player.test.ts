@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { validateTeamSheet } from '../../match/index.js';
-import { moraleMatchFactor, toMatchPlayer } from './matchPlayer.js';
+import { moraleMatchFactor, toMatchPlayer } from './match-player.js';
 import type { ClubPlayer } from './types.js';
 
 const player: ClubPlayer = {

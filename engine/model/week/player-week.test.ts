@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { squadPlayer } from '../squad/testing/index.js';
-import { advancePlayerWeek, recoveryForDeficit, type PlayerWeekOptions } from './playerWeek.js';
+import { advancePlayerWeek, recoveryForDeficit, type PlayerWeekOptions } from './player-week.js';
 
 const close = (actual: number | undefined, expected: number, label: string): void =>
   assert.ok(actual !== undefined && Math.abs(actual - expected) < 1e-9, `${label}: ${actual} instead of ${expected}`);

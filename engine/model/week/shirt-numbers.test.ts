@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { RoleCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { squadPlayer } from '../squad/testing/index.js';
-import { ensureShirtNumbers } from './shirtNumbers.js';
+import { ensureShirtNumbers } from './shirt-numbers.js';
 
 function shirt(id: string, role: RoleCode, shirtNumber?: unknown, fields: Partial<ClubPlayer> = {}): ClubPlayer {
   const player = squadPlayer(id, 12, { role, ...fields });

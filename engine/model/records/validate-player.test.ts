@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { validateClubPlayer } from './validatePlayer.js';
+import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 const historyEntry = {

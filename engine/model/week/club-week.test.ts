@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
-import { advanceClubWeek } from './clubWeek.js';
+import { advanceClubWeek } from './club-week.js';
 
 const DATE = '2026-10-15';
 
