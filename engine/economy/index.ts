@@ -4,6 +4,7 @@ export * from './investments/index.js';
 export * from './fairplay/index.js';
 export * from './tvmoney/index.js';
 export * from './fanbase/index.js';
+export * from './clubweek/index.js';
 export * from './dealterms/index.js';
 export * from './calendar/index.js';
 export * from './deals/index.js';

@@ -6,7 +6,7 @@ import { createClubFinance } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { processClubEconomyWeek, processClubFinanceWeek } from './index.js';
 import type { ClubEconomyWeekInput, ClubFinanceWeekInput, EconomyFixture, EconomyOtherFinance } from './index.js';
-import { club, player, profile, throughJson } from './testing/index.js';
+import { club, player, profile, throughJson } from '../fanbase/testing/index.js';
 
 const CLUB: Club = club('a', [player('a1'), player('a2', { weeklyWage: 700_000 })], {
   commercialProfile: profile('a', { seasonTicketHolders: 10_000, seasonTicketAnnualPrice: 52_000 }),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Club } from '../../model/index.js';
 import { simulateClubSeason } from './index.js';
 import type { ClubSeasonSimulationInput } from './index.js';
-import { club, player, profile, throughJson } from './testing/index.js';
+import { club, player, profile, throughJson } from '../fanbase/testing/index.js';
 
 const CLUB: Club = club('a', [player('a1')], { commercialProfile: profile('a') });
 

@@ -3,8 +3,9 @@ import { DEFAULT_REVENUE_MODEL, estimateClubRevenue, validateClub } from '../../
 import type { Club, CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel } from '../../model/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { processClubFinanceWeek } from './club-finance-week.js';
-import { applyFanMarketingInitiatives } from './marketing.js';
-import type { ClubEconomyWeekInput, ClubEconomyWeekResult, EconomyFixture, MarketingResult, RevenueModelOverrides } from './types.js';
+import { applyFanMarketingInitiatives } from '../fanbase/index.js';
+import type { ClubEconomyWeekInput, ClubEconomyWeekResult, EconomyFixture, RevenueModelOverrides } from './types.js';
+import type { MarketingResult } from '../fanbase/index.js';
 
 const OUT_OF_RANGE = 'Aggregato economico settimanale fuori range.';
 
