@@ -7,8 +7,8 @@ import {
   roundToEconomyStep,
   tierIndex,
   tierValue,
-} from './scale.js';
-import type { EconomyScale } from './scale.js';
+} from './economy-scale.js';
+import type { EconomyScale } from './economy-scale.js';
 
 /** A shirt or stadium-naming sponsor as the commercial profile stores it. */
 export type SponsorContract = CommercialSponsorContract;

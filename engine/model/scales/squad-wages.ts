@@ -1,8 +1,8 @@
 import { fail, fnv1aFraction, isFiniteNumber } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { expectedAnnualRevenue } from './club-economy.js';
-import { DEFAULT_ECONOMY_SCALE, roundToEconomyStep, tierIndex } from './scale.js';
-import type { EconomyScale } from './scale.js';
+import { expectedAnnualRevenue } from './club-money.js';
+import { DEFAULT_ECONOMY_SCALE, roundToEconomyStep, tierIndex } from './economy-scale.js';
+import type { EconomyScale } from './economy-scale.js';
 
 const WAGE_STEP = 10_000;
 

@@ -2,13 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fnv1a } from '../../shared/index.js';
 import type { ClubPlayer, SquadStatus } from '../records/index.js';
-import {
-  applyRelegationWageCut,
-  expectedAnnualRevenue,
-  initialWageBudget,
-  scaleSquadWagesToBudget,
-  wageRatioFor,
-} from './index.js';
+import { applyRelegationWageCut, expectedAnnualRevenue, initialWageBudget, scaleSquadWagesToBudget, wageRatioFor } from './index.js';
 
 function player(id: string, weeklyWage: number, squadStatus: SquadStatus = 'FIRST_TEAM'): ClubPlayer {
   return {

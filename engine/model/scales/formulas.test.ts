@@ -1,24 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CommercialProfile } from '../records/index.js';
-import {
-  annualSponsorValue,
-  baseMarketValue,
-  createSponsorContracts,
-  economicOverall,
-  economyIndexForCountry,
-  expectedAnnualRevenue,
-  flatEconomicOverall,
-  generatedMarketValue,
-  initialCashFor,
-  initialWageBudget,
-  overdraftFor,
-  parachutePayment,
-  rankFactor,
-  referenceWeeklyWage,
-  softCapMarketValue,
-  weeklyClubOverhead,
-} from './index.js';
+import { annualSponsorValue, baseMarketValue, createSponsorContracts, economicOverall, economyIndexForCountry, expectedAnnualRevenue, flatEconomicOverall, generatedMarketValue, initialCashFor, initialWageBudget, overdraftFor, parachutePayment, rankFactor, referenceWeeklyWage, softCapMarketValue, weeklyClubOverhead } from './index.js';
 
 function stadium(capacity: number, tier: number, expansionSeats?: number): CommercialProfile {
   return {

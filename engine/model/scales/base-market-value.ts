@@ -1,6 +1,6 @@
 import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
-import { DEFAULT_ECONOMY_SCALE, requireEconomyIndex, roundToEconomyStep } from './scale.js';
-import type { EconomyScale } from './scale.js';
+import { DEFAULT_ECONOMY_SCALE, requireEconomyIndex, roundToEconomyStep } from './economy-scale.js';
+import type { EconomyScale } from './economy-scale.js';
 
 /** Market values above this grow only with exponent 0.6. */
 export const VALUE_SOFT_CAP = 6_000_000_000;

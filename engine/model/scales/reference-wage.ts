@@ -1,6 +1,6 @@
 import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
-import { DEFAULT_ECONOMY_SCALE, requireEconomyIndex, roundToEconomyStep, tierValue } from './scale.js';
-import type { EconomyScale } from './scale.js';
+import { DEFAULT_ECONOMY_SCALE, requireEconomyIndex, roundToEconomyStep, tierValue } from './economy-scale.js';
+import type { EconomyScale } from './economy-scale.js';
 
 const WAGE_STEP = 10_000;
 
