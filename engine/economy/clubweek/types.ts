@@ -1,10 +1,4 @@
-import type {
-  CommercialProfile,
-  CompetitiveImportance,
-  MatchWeather,
-  RevenueEstimate,
-  RevenueModel,
-} from '../../model/index.js';
+import type { CommercialProfile, CompetitiveImportance, MatchWeather, RevenueEstimate, RevenueModel } from '../../model/index.js';
 import type { MarketingInitiative } from '../fanbase/index.js';
 import type { FinanceAccount, FinanceWeekInput } from '../ledger/index.js';
 
