@@ -72,7 +72,6 @@ export function playFriendly(
   career: Career,
   week: number,
   options: FriendlyOptions = {},
-  foreignOpponent: (id: string) => Club | undefined = () => undefined,
 ): { career: Career; report: FriendlyReport | null } {
   const none = { career, report: null };
   const preseason = currentPreseason(career);
@@ -83,7 +82,7 @@ export function playFriendly(
   const entry = preseason.pool.find((o) => o.id === opponentId);
   const managed = career.clubs.find((c) => c.id === career.playerClubId);
   if (entry === undefined || managed === undefined) return none;
-  const opponent = career.clubs.find((c) => c.id === entry.id) ?? (entry.foreign ? foreignOpponent(entry.id) : undefined);
+  const opponent: Club | undefined = career.clubs.find((c) => c.id === entry.id);
   if (opponent === undefined) return none;
 
   const mine =
