@@ -14,3 +14,5 @@ export * from './clubviews/index.js';
 export * from './reports/index.js';
 export * from './squadviews/index.js';
 export * from './matchcentre/index.js';
+export * from './commands/index.js';
+export * from './service/index.js';

@@ -1,4 +1,5 @@
 import type { EuroCompetition, KnockoutCup, League, PromotionPlayoff, TieMatch } from '../../competitions/index.js';
+import { europeEvents } from '../../competitions/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import type { NewsInput } from '../inbox/index.js';
 import {
@@ -144,6 +145,17 @@ function europeNews(before: Career, after: Career, told: Told): NewsInput[] {
           body: `${managedResultWord(m, m.homeId === managed)} in ${competition.name}.`,
           action: { tab: 'europe' },
           dedupeKey: `result:${m.id}`,
+        });
+      }
+      for (const e of europeEvents(old, competition, after, told.week)) {
+        news.push({
+          ...told,
+          category: 'EUROPE',
+          priority: e.type === 'EURO_CHAMPION' || e.type === 'EURO_ELIMINATED' ? 'HIGH' : 'NORMAL',
+          title: e.text,
+          body: '',
+          action: { tab: 'europe' },
+          dedupeKey: `euro:${competition.id}:${e.type}`,
         });
       }
     }

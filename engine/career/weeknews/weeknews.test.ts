@@ -114,6 +114,23 @@ test("continental results of the managed club are told with the competition's na
   const away = teams.find((t) => t.id === mine.awayId)!.name;
   assert.deepEqual(news.map((n) => [n.category, n.title, n.body, n.dedupeKey]), [['RESULT', `${home} 2-2 ${away}`, 'Pareggio in Coppa dei Campioni.', `result:${mine.id}`]]);
   assert.deepEqual(weekNews(withEurope(BEFORE, []), { ...withEurope(BEFORE, [played]), currentWeek: 6 }), []);
+
+  // The last matchday closes the league phase: the managed club, unbeaten, goes straight to the last sixteen.
+  let phase = competition;
+  const last = Math.max(...competition.leagueMatches.map((m) => m.matchday));
+  for (const m of competition.leagueMatches.filter((x) => x.matchday < last)) {
+    phase = recordEuroLeagueMatch(phase, m.id, m.homeId === ME ? 4 : 1, m.awayId === ME ? 4 : 0).state;
+  }
+  let closed = phase;
+  for (const m of competition.leagueMatches.filter((x) => x.matchday === last)) {
+    closed = recordEuroLeagueMatch(closed, m.id, m.homeId === ME ? 4 : 1, m.awayId === ME ? 4 : 0).state;
+  }
+  const told = weekNews(withEurope(BEFORE, [phase]), { ...withEurope(BEFORE, [closed]), currentWeek: 24 });
+  assert.deepEqual(told.map((n) => [n.category, n.priority, n.dedupeKey]), [
+    ['RESULT', 'NORMAL', `result:${competition.leagueMatches.find((m) => m.matchday === last && (m.homeId === ME || m.awayId === ME))!.id}`],
+    ['EUROPE', 'NORMAL', 'euro:CONT1-2026:EURO_ROUND_OF_16'],
+  ]);
+  assert.match(told[1]!.title, /^Coppa dei Campioni: 1º posto nella fase a classifica unica, direttamente agli ottavi\.$/);
 });
 
 test('a playoff tells each match of the managed club and its outcome', () => {

@@ -30,18 +30,19 @@ export function settleMultiTierSeasonAwards(
     const account = Object.hasOwn(financeByClub, award.clubId) ? financeByClub[award.clubId] : undefined;
     if (account?.clubId !== award.clubId) fail(`Conto finanziario mancante per ${award.clubId}.`);
   }
-  const next: Record<string, FinanceAccount> = { ...financeByClub };
+  const next = new Map<string, FinanceAccount>(Object.entries(financeByClub));
   const extras = options.extraByClub;
   for (const award of awards) {
     const extra = extras !== undefined && Object.hasOwn(extras, award.clubId) ? extras[award.clubId] : undefined;
-    next[award.clubId] = processFinanceWeek(next[award.clubId] as FinanceAccount, {
+    next.set(award.clubId, processFinanceWeek(next.get(award.clubId) as FinanceAccount, {
       week: paymentWeek,
       ...(weekDate === undefined ? {} : { weekDate }),
       settlementId: `${prefix}:${seasonId}:${award.clubId}`,
       ...extra,
       tvRightsIncome: award.tvRights,
       leaguePlacementPrizeIncome: award.placementPrize,
-    });
+    }));
   }
-  return { financeByClub: next, settledClubIds: awards.map((a) => a.clubId) };
+  // Built from entries, so no club id can reach the prototype.
+  return { financeByClub: Object.fromEntries(next), settledClubIds: awards.map((a) => a.clubId) };
 }
