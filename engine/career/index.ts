@@ -12,3 +12,4 @@ export * from './week/index.js';
 export * from './clubviews/index.js';
 export * from './reports/index.js';
 export * from './matchcentre/index.js';
+export * from './save/index.js';
