@@ -43,6 +43,10 @@ export interface PageOptions {
   blocked?: string[];
   /** The page's clock starts here. */
   clock?: Date;
+  /** No offline cache worker: needed where the test answers the page's requests itself, which a cache worker would send past it. */
+  noCacheWorker?: boolean;
+  /** Runs on the fresh context before the page first loads (routes the test answers, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 const SEED_PAGE = '__harness-seed';
@@ -50,7 +54,11 @@ const SEED_PAGE = '__harness-seed';
 /** Opens the app page in a fresh browser profile prepared as the options say. */
 export async function openApp(browser: Browser, url: string, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const width = options.width ?? 1280;
-  const context = await browser.newContext({ viewport: { width, height: width < 600 ? 844 : 900 } });
+  const context = await browser.newContext({
+    viewport: { width, height: width < 600 ? 844 : 900 },
+    serviceWorkers: options.noCacheWorker ? 'block' : 'allow',
+  });
+  await options.prepare?.(context);
   if (options.clock) await context.clock.install({ time: options.clock });
   for (const name of options.blocked ?? []) await context.route(`**/${name}`, (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();

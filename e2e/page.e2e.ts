@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 import { launchBrowser, openApp, serveBuild, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
 
 const NO_ENGINE = { status: 500, data: { error: 'Motore di gioco non ancora incluso in questa versione.' } };
@@ -131,8 +131,7 @@ describe('the app shell', () => {
       return { message, season: '2026-27', week: 4, seasonWeek: 4, position: 2, setupRequired: false, club: { ...club, rosterCount: 22 }, league: { name: 'Lega Alta' }, clubs };
     };
     const received: unknown[] = [];
-    const { context, page } = await openApp(browser, served.url, { blocked: ['local-api.js'] });
-    await context.route('**/api/**', async (route) => {
+    const answer = async (route: Route) => {
       const request = route.request();
       const payload = request.method() === 'POST' ? (request.postDataJSON() as { type: string; clubId?: string }) : undefined;
       received.push([request.method(), new URL(request.url()).pathname, payload, request.headers()['content-type']]);
@@ -140,8 +139,12 @@ describe('the app shell', () => {
       if (payload.type === 'save') return route.fulfill({ status: 500, json: { error: 'Salvataggio non riuscito.' } });
       if (payload.type === 'club') return route.fulfill({ json: snapshot(payload.clubId ?? '', `Ora gestisci ${payload.clubId}.`) });
       return route.fulfill({ json: snapshot('ITA-1-01', 'Carriera caricata dal dispositivo.') });
+    };
+    const { context, page } = await openApp(browser, served.url, {
+      blocked: ['local-api.js'],
+      noCacheWorker: true,
+      prepare: (fresh) => fresh.route('**/api/**', answer),
     });
-    await page.reload();
     await page.locator('#sidebar-club', { hasText: 'Aurora Torino' }).waitFor();
     assert.deepEqual(await page.locator('#club-select option').allTextContents(), ['Aurora Torino · 3ª in Div. 1', "Borgo d'Elsa"]);
 
@@ -188,6 +191,16 @@ describe('the offline cache', () => {
     assert.deepEqual(offline, { script: true, lost: 'network error' });
     await page.goto(new URL('somewhere/else', own.url).href);
     assert.equal(await page.title(), 'Veltrano');
+    await context.close();
+  });
+
+  test('inside the Android app shell the page removes the cache worker an earlier web visit left', async () => {
+    const { context, page } = await openApp(browser, served.url);
+    await waitForOfflineCache(page);
+    // The Android shell's web view puts this object on the page.
+    await context.addInitScript('window.VeltranoAndroid = {}');
+    await page.reload();
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistrations()).length === 0);
     await context.close();
   });
 });

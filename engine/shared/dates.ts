@@ -3,14 +3,26 @@ const MS_PER_DAY = 86400000;
 
 /** Strict test: the YYYY-MM-DD shape and a real calendar day (2026-02-30 fails). */
 export function isStrictDate(x: unknown): x is string {
-  if (typeof x !== 'string') return false;
-  const m = DATE_SHAPE.exec(x);
-  if (!m) return false;
-  // Checked by arithmetic rather than through a Date: record checks test many dates a week.
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (typeof x !== 'string' || x.length !== 10 || x.charCodeAt(4) !== DASH || x.charCodeAt(7) !== DASH) return false;
+  // Read digit by digit rather than through a pattern or a Date: record checks test many dates a week.
+  const year = digits(x, 0, 4);
+  const month = digits(x, 5, 7);
+  const day = digits(x, 8, 10);
+  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+const DASH = 45;
+const ZERO = 48;
+
+/** The number written by the decimal digits from `start` to `end`, or -1 when any is not a digit. */
+function digits(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
 }
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

@@ -6,3 +6,4 @@ export * from './errors.js';
 export * from './dates.js';
 export * from './text.js';
 export * from './checks.js';
+export * from './seeds.js';

@@ -6,6 +6,7 @@ import {
   roundHalfUp, roundTo, roundToNudged, roundToStep, clamp, isWholeNumber,
   isSafeCents, addCents, gameError, fail, errorStatus, isRefusal, unlessRefused, GameError,
   isRecord, isOneOf, isOnScale, isCount, isInRange,
+  GOLDEN_RATIO_32, KNUTH_PRIME_32, MURMUR3_FMIX_MULTIPLIER, lowbias32, xorMultiplyMix, nonZeroState, memberSeed,
   isStrictDate, isLooseDate, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
   compareNames, compareCodeUnits, stableSorted, isNonBlank,
 } from './index.js';
@@ -170,4 +171,21 @@ test('shuffledCopy swaps from the end with one draw per index and leaves its inp
   assert.equal(used, 3);
   assert.deepEqual(input, ['a', 'b', 'c', 'd']);
   assert.deepEqual(shuffledCopy([], () => 0.5), []);
+});
+
+test('seed constants are what their names say, and the mixes keep their outputs', () => {
+  const phi = (1 + Math.sqrt(5)) / 2;
+  assert.equal(GOLDEN_RATIO_32, Math.floor(2 ** 32 / phi));
+  const isPrime = (n: number) => {
+    for (let d = 2; d * d <= n; d++) if (n % d === 0) return false;
+    return n > 1;
+  };
+  assert.ok(isPrime(KNUTH_PRIME_32));
+  for (let n = KNUTH_PRIME_32 + 1; n < 2 ** 32 / phi; n++) assert.ok(!isPrime(n), `${n} would be nearer`);
+  assert.equal(MURMUR3_FMIX_MULTIPLIER, 2_246_822_507);
+  // Golden outputs: a changed constant or shift changes every seeded world.
+  assert.deepEqual([lowbias32(0), lowbias32(1), lowbias32(0xffff_ffff)], [0, 1_753_845_952, 1_734_902_346]);
+  assert.equal(xorMultiplyMix(1, 15, MURMUR3_FMIX_MULTIPLIER, 13), 2_247_091_509);
+  assert.deepEqual([nonZeroState(0), nonZeroState(2 ** 32), nonZeroState(0, 5), nonZeroState(-1)], [GOLDEN_RATIO_32, GOLDEN_RATIO_32, 5, 0xffff_ffff]);
+  assert.deepEqual([memberSeed(7, 1), memberSeed(0, 0), memberSeed(7, 0)], [2_654_435_766, 0, 7]);
 });

@@ -1,5 +1,5 @@
 import type { PaletteLetter } from './palette.js';
-import type { EmblemKey } from './emblems.js';
+import type { EmblemKey } from './emblem-shapes.js';
 
 /** Colour words of club names (Italian, French, Spanish, German, English), most specific first. */
 export const WORDS: readonly (readonly [fragment: string, letters: PaletteLetter | `${PaletteLetter}${PaletteLetter}`])[] = [

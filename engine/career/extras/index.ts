@@ -7,3 +7,5 @@ export { describeBoard } from './view.js';
 export type { BoardView } from './view.js';
 export { boardSeasonFor, objectivesNews } from './season.js';
 export { qualificationNews } from './qualification.js';
+export { seasonArchiveInput, managedSeasonSummary } from './archiveInput.js';
+export { describeHistory } from './historyView.js';

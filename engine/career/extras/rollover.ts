@@ -1,6 +1,7 @@
 import { carryOverConfidence, evaluateBoardSeason } from '../board/index.js';
 import { careerWeekDate } from '../creation/index.js';
-import { archiveSeason, ensureCareerHistory, seasonArchiveInput } from '../history/index.js';
+import { archiveSeason, ensureCareerHistory } from '../history/index.js';
+import { seasonArchiveInput } from './archiveInput.js';
 import { postNews, postNewsBatch } from '../inbox/index.js';
 import { cupTiesWon, findClub, formatMillions, leagueTable, nationalCup, tablePlace, tiersOf } from '../measures/index.js';
 import type { Career } from '../records/index.js';

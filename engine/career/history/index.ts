@@ -4,5 +4,3 @@ export { startManagerStint } from './stints.js';
 export { archiveSeason } from './archive.js';
 export { computeCareerRecords } from './records.js';
 export { playerCareerSummary } from './summary.js';
-export { describeHistory } from './view.js';
-export { seasonArchiveInput, managedSeasonSummary } from './gather.js';

@@ -6,6 +6,8 @@ import type { ScoutingState } from '../../economy/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { createTestCareer } from '../../competitions/testing/index.js';
 import { careerWeekDate } from '../creation/index.js';
+import type { Career } from '../records/index.js';
+import type { MatchNamingCareer, MatchReportCareer } from '../reports/index.js';
 import {
   TACTIC_LABELS,
   buildMatchCentre,
@@ -215,4 +217,10 @@ test('the next continental or playoff match and the flat list of their fixtures'
     'CONT1-2026-MD1-001', 'CONT1-2026-MD2-002', 'CONT1-2026-PLAYOFF-1-L1', 'CONT1-2026-PLAYOFF-1-L2', ...playoff.matches.map((m) => m.id),
   ]);
   assert.deepEqual(europeAndPlayoffFixtures(career)[0], { id: 'CONT1-2026-MD1-001', homeTeamId: MANAGED, awayTeamId: 'ext-2', played: true });
+});
+
+test('the career records fit what the views read of them', () => {
+  type Assignable<T, View> = T extends View ? true : false;
+  const fits: [Assignable<Career, MatchCentreCareer>, Assignable<Career, MatchNamingCareer>, Assignable<Career, MatchReportCareer>] = [true, true, true];
+  assert.deepEqual(fits, [true, true, true]);
 });

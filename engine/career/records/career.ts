@@ -2,6 +2,7 @@ import type { CompetitionCareer } from '../../competitions/index.js';
 import type { StaffMarket } from '../../model/index.js';
 import type { BoardState } from '../board/index.js';
 import type { Inbox } from '../inbox/index.js';
+import type { Preseason } from '../preseason/records/index.js';
 import type { CareerHistory } from '../history/index.js';
 
 /** The whole world of one career. */
@@ -12,6 +13,8 @@ export interface Career extends CompetitionCareer {
   board?: BoardState;
   /** The career's archive. */
   history?: CareerHistory;
+  /** The season's friendlies and their opponents. */
+  preseason?: Preseason;
   /** The user's news. */
   inbox?: Inbox;
   /** Staff candidates offered to the managed club. */

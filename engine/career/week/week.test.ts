@@ -119,3 +119,14 @@ test('forty weeks in a row: results, the cup, contracts, the academy and request
   assert.ok(career.clubs.every((c) => (c.lastLifecycleWeek ?? 0) <= 40));
   assert.deepEqual(JSON.parse(JSON.stringify(career)), career, 'the career survives a save unchanged');
 });
+
+test('a continental week is written into the career and its players', () => {
+  const italy = { ...createDemoCareer(), currentWeek: 5 };
+  const played = advanceDemoCareer(italy);
+  const firstDay = played.career.europe?.competitions.flatMap((c) => c.leagueMatches.filter((m) => m.week === 6)) ?? [];
+  assert.ok(firstDay.length > 0 && firstDay.every((m) => m.played));
+  assert.ok(played.managedMatches.some((m) => m.competition === 'EUROPE'));
+  const mine = clubOf(played.career, italy.playerClubId);
+  assert.ok(mine.roster.some((p) => Object.keys(p.seasonCompetitionStats ?? {}).some((k) => k.startsWith('EURO_'))));
+  assert.deepEqual(played.career.playoffs, []);
+});

@@ -1,4 +1,5 @@
-import type { KnockoutCup, League } from '../../competitions/index.js';
+import type { EuroCompetition, KnockoutCup, League, PromotionPlayoff, TieMatch } from '../../competitions/index.js';
+import { europeEvents } from '../../competitions/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import type { NewsInput } from '../inbox/index.js';
 import {
@@ -109,6 +110,105 @@ function cupChampion(before: Career, after: Career, cup: KnockoutCup, told: Told
   ];
 }
 
+interface SideMatch extends Scored {
+  id: string;
+  played: boolean;
+  homeId: string;
+  awayId: string;
+  shootoutWinnerId?: string;
+}
+
+function playedIds(matches: readonly SideMatch[]): Set<string> {
+  return new Set(matches.filter((m) => m.played).map((m) => m.id));
+}
+
+function euroTeamName(competition: EuroCompetition, clubId: string): string {
+  return competition.teams.find((t) => t.id === clubId)?.name ?? clubId;
+}
+
+function europeNews(before: Career, after: Career, told: Told): NewsInput[] {
+  const managed = after.playerClubId;
+  const news: NewsInput[] = [];
+  for (const competition of after.europe?.competitions ?? []) {
+    // A competition new this week tells nothing yet.
+    const old = before.europe?.competitions.find((c) => c.id === competition.id);
+    if (old === undefined) continue;
+    if (competition.teams.some((t) => t.id === managed)) {
+      const earlier = playedIds([...old.leagueMatches, ...old.koMatches]);
+      for (const m of [...competition.leagueMatches, ...competition.koMatches] as SideMatch[]) {
+        if (!m.played || earlier.has(m.id) || (m.homeId !== managed && m.awayId !== managed)) continue;
+        news.push({
+          ...told,
+          category: 'RESULT',
+          priority: 'NORMAL',
+          title: scoreLine(euroTeamName(competition, m.homeId), euroTeamName(competition, m.awayId), m, m.shootoutWinnerId !== undefined),
+          body: `${managedResultWord(m, m.homeId === managed)} in ${competition.name}.`,
+          action: { tab: 'europe' },
+          dedupeKey: `result:${m.id}`,
+        });
+      }
+      for (const e of europeEvents(old, competition, after, told.week)) {
+        news.push({
+          ...told,
+          category: 'EUROPE',
+          priority: e.type === 'EURO_CHAMPION' || e.type === 'EURO_ELIMINATED' ? 'HIGH' : 'NORMAL',
+          title: e.text,
+          body: '',
+          action: { tab: 'europe' },
+          dedupeKey: `euro:${competition.id}:${e.type}`,
+        });
+      }
+    }
+    const champion = competition.championClubId;
+    if (champion !== undefined && champion !== managed && old.championClubId === undefined) {
+      news.push({
+        ...told,
+        category: 'EUROPE',
+        priority: 'NORMAL',
+        title: `${competition.championName ?? euroTeamName(competition, champion)} vince ${competition.name}`,
+        body: '',
+        action: { tab: 'europe' },
+        dedupeKey: `euro-champion:${competition.id}`,
+      });
+    }
+  }
+  return news;
+}
+
+function playoffNews(before: Career, after: Career, told: Told): NewsInput[] {
+  const managed = after.playerClubId;
+  const news: NewsInput[] = [];
+  for (const playoff of after.playoffs ?? []) {
+    const old: PromotionPlayoff | undefined = (before.playoffs ?? []).find((p) => p.id === playoff.id);
+    const earlier = playedIds(old?.matches ?? []);
+    for (const m of playoff.matches as TieMatch[]) {
+      if (!m.played || earlier.has(m.id) || (m.homeId !== managed && m.awayId !== managed)) continue;
+      news.push({
+        ...told,
+        category: 'RESULT',
+        priority: 'HIGH',
+        title: scoreLine(clubName(after, m.homeId), clubName(after, m.awayId), m, m.shootoutWinnerId !== undefined),
+        body: `${managedResultWord(m, m.homeId === managed)} nello spareggio.`,
+        action: { tab: 'table' },
+        dedupeKey: `result:${m.id}`,
+      });
+    }
+    if (playoff.completed && old?.completed !== true) {
+      const winner = clubName(after, playoff.winnerClubId ?? '');
+      news.push({
+        ...told,
+        category: 'COMPETITION',
+        priority: playoff.seeds.some((s) => s.clubId === managed) ? 'HIGH' : 'NORMAL',
+        title: playoff.promoted.length > 0 ? `Spareggio: ${winner} promossa` : `Spareggio: ${winner} resta nella serie superiore`,
+        body: '',
+        action: { tab: 'table' },
+        dedupeKey: `playoff:${playoff.id}`,
+      });
+    }
+  }
+  return news;
+}
+
 function injuries(before: Career, after: Career, told: Told): NewsInput[] {
   const club = findClub(after, after.playerClubId);
   if (club === undefined) return [];
@@ -166,6 +266,8 @@ export function weekNews(before: Career, after: Career): NewsInput[] {
   return [
     ...leagueResults(before, after, told),
     ...(cup === undefined ? [] : [...cupResults(before, after, cup, told), ...cupChampion(before, after, cup, told)]),
+    ...europeNews(before, after, told),
+    ...playoffNews(before, after, told),
     ...injuries(before, after, told),
     ...leagueChampions(before, after, told),
   ];

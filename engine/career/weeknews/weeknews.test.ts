@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { KnockoutCup } from '../../competitions/index.js';
-import { recordCupResult } from '../../competitions/index.js';
+import type { EuroCompetition, EuropeSeason, KnockoutCup, PromotionPlayoff } from '../../competitions/index.js';
+import { createEuroCompetition, createPromotionPlayoff, recordCupResult, recordEuroLeagueMatch, recordPlayoffMatch } from '../../competitions/index.js';
+import { testEuroField } from '../../competitions/europe/testing/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import { ensureCareerExtras } from '../extras/index.js';
 import { playCupRound, playLeague } from '../testing/index.js';
@@ -95,4 +96,60 @@ test('the week that ends the leagues names every division champion, top tier fir
   assert.deepEqual(champions.map((n) => n.dedupeKey), ['league-champion:DEMO-T1', 'league-champion:DEMO-T2']);
   assert.match(champions[0]!.title, / vince Divisione Nazionale$/);
   assert.deepEqual(weekNews(after, { ...after, currentWeek: 31 }), []);
+});
+
+function withEurope(career: Career, competitions: EuroCompetition[]): Career {
+  const europe = { version: 1, seasonId: career.seasonId, virtualTables: {}, cupWinners: {}, competitions, pastWinners: [], events: [] } as unknown as EuropeSeason;
+  return { ...career, europe };
+}
+
+test("continental results of the managed club are told with the competition's names; a competition new this week is not", () => {
+  const teams = testEuroField().map((t) => (t.id === 'ita-1' ? { ...t, id: ME, name: 'Milano (coppa)' } : t));
+  const weeks = { league: [6, 8, 10, 12, 14, 16, 22, 24], playoff: [26, 27], roundOf16: [29, 30], quarterFinal: [32, 33], semiFinal: [35, 36], final: 39 };
+  const competition = createEuroCompetition({ id: 'CONT1-2026', tier: 1, name: 'Coppa dei Campioni', seasonId: '2026-27', seed: 5, teams, weeks });
+  const mine = competition.leagueMatches.find((m) => m.matchday === 1 && (m.homeId === ME || m.awayId === ME))!;
+  const played = recordEuroLeagueMatch(competition, mine.id, 2, 2).state;
+  const news = weekNews(withEurope(BEFORE, [competition]), { ...withEurope(BEFORE, [played]), currentWeek: 6 });
+  const home = teams.find((t) => t.id === mine.homeId)!.name;
+  const away = teams.find((t) => t.id === mine.awayId)!.name;
+  assert.deepEqual(news.map((n) => [n.category, n.title, n.body, n.dedupeKey]), [['RESULT', `${home} 2-2 ${away}`, 'Pareggio in Coppa dei Campioni.', `result:${mine.id}`]]);
+  assert.deepEqual(weekNews(withEurope(BEFORE, []), { ...withEurope(BEFORE, [played]), currentWeek: 6 }), []);
+
+  // The last matchday closes the league phase: the managed club, unbeaten, goes straight to the last sixteen.
+  let phase = competition;
+  const last = Math.max(...competition.leagueMatches.map((m) => m.matchday));
+  for (const m of competition.leagueMatches.filter((x) => x.matchday < last)) {
+    phase = recordEuroLeagueMatch(phase, m.id, m.homeId === ME ? 4 : 1, m.awayId === ME ? 4 : 0).state;
+  }
+  let closed = phase;
+  for (const m of competition.leagueMatches.filter((x) => x.matchday === last)) {
+    closed = recordEuroLeagueMatch(closed, m.id, m.homeId === ME ? 4 : 1, m.awayId === ME ? 4 : 0).state;
+  }
+  const told = weekNews(withEurope(BEFORE, [phase]), { ...withEurope(BEFORE, [closed]), currentWeek: 24 });
+  assert.deepEqual(told.map((n) => [n.category, n.priority, n.dedupeKey]), [
+    ['RESULT', 'NORMAL', `result:${competition.leagueMatches.find((m) => m.matchday === last && (m.homeId === ME || m.awayId === ME))!.id}`],
+    ['EUROPE', 'NORMAL', 'euro:CONT1-2026:EURO_ROUND_OF_16'],
+  ]);
+  assert.match(told[1]!.title, /^Coppa dei Campioni: 1º posto nella fase a classifica unica, direttamente agli ottavi\.$/);
+});
+
+test('a playoff tells each match of the managed club and its outcome', () => {
+  const upper = Array.from({ length: 18 }, (_, i) => ({ teamId: i === 15 ? ME : `up-${i + 1}`, teamName: `Up ${i + 1}`, points: 60 - i }));
+  const lower = Array.from({ length: 18 }, (_, i) => ({ teamId: `lo-${i + 1}`, teamName: `Lo ${i + 1}`, points: 70 - i }));
+  const playoff: PromotionPlayoff = createPromotionPlayoff({ id: 'PO-TEST-2026', formatId: 'GER_RELEGATION', seasonId: '2026-27', startWeek: 36, upperTier: 1, lowerTier: 2, upperStandings: upper, lowerStandings: lower });
+  const [first, second] = playoff.matches;
+  const afterFirst = recordPlayoffMatch(playoff, first!.id, { homeGoals: 1, awayGoals: 0 });
+  const afterSecond = recordPlayoffMatch(afterFirst, second!.id, { homeGoals: 0, awayGoals: 0 });
+  const before: Career = { ...BEFORE, playoffs: [afterFirst] };
+  const news = weekNews(before, { ...BEFORE, playoffs: [afterSecond], currentWeek: 37 });
+  assert.deepEqual(news.map((n) => [n.category, n.priority, n.dedupeKey]), [
+    ['RESULT', 'HIGH', `result:${second!.id}`],
+    ['COMPETITION', 'HIGH', 'playoff:PO-TEST-2026'],
+  ]);
+  // The managed club hosted and won the first leg, then drew away: it stays up.
+  assert.equal(first!.homeId, ME);
+  assert.equal(news[0]?.body, 'Pareggio nello spareggio.');
+  assert.equal(news[1]?.title, 'Spareggio: Milano Rossonera resta nella serie superiore');
+  // Created and finished in one week: both matches and the outcome.
+  assert.equal(weekNews(BEFORE, { ...BEFORE, playoffs: [afterSecond], currentWeek: 37 }).length, 3);
 });

@@ -1,6 +1,8 @@
 import { fail } from '../../shared/index.js';
 import type { Club } from '../../model/index.js';
-import type { ClubEconomyWeekInput, ContractExpiryEvent, FinanceAccount, LoanReturnEvent } from '../../economy/index.js';
+import type {
+  ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, FinanceAccount, LoanReturnEvent,
+} from '../../economy/index.js';
 import { expireLoanedContracts, returnExpiredRegisteredLoans } from '../../economy/index.js';
 import type { PlayerContextsByClub } from '../records/index.js';
 import type { MatchdayOptions } from '../matchday/index.js';
@@ -43,9 +45,8 @@ function checkAllDivisions(tiers: readonly DivisionTier[], clubs: readonly Club[
 }
 
 function pick<T>(table: Readonly<Record<string, T>>, ids: readonly string[]): Record<string, T> {
-  const out: Record<string, T> = {};
-  for (const id of ids) out[id] = entryOf(table, id) as T;
-  return out;
+  // Built from entries, so no club id can reach the prototype.
+  return Object.fromEntries(ids.map((id) => [id, entryOf(table, id) as T]));
 }
 
 /**
@@ -76,6 +77,8 @@ export function processMultiTierCalendarWeek(
   const result: AllDivisionsWeekResult = {
     leaguesByTier: {}, clubs: [], financeByClub: {}, matchdaysByTier: {}, economyByClub: {}, contractExpiryEvents, loanReturnEvents,
   };
+  const accounts: [string, FinanceAccount][] = [];
+  const economies: [string, ClubEconomyWeekResult][] = [];
   for (const { tier, league } of sorted) {
     const key = String(tier);
     const seed = (base + tier * TIER_SEED_STRIDE) >>> 0;
@@ -98,9 +101,11 @@ export function processMultiTierCalendarWeek(
     if (division.matchday !== undefined) result.matchdaysByTier[key] = division.matchday;
     for (const club of division.clubs) byId.set(club.id, club);
     contractExpiryEvents.push(...division.contractExpiryEvents);
-    Object.assign(result.financeByClub, division.financeByClub);
-    Object.assign(result.economyByClub, division.economyByClub);
+    accounts.push(...Object.entries(division.financeByClub));
+    economies.push(...Object.entries(division.economyByClub));
   }
+  result.financeByClub = Object.fromEntries(accounts);
+  result.economyByClub = Object.fromEntries(economies);
   result.clubs = clubs.map((c) => byId.get(c.id) as Club);
   return result;
 }

@@ -121,8 +121,7 @@ export function processLeagueCalendarWeek(
     return advanceClubWeek(club, week, merged, weekDate === undefined ? { seed } : { seed, weekDate });
   });
 
-  const financeByClub: Record<string, FinanceAccount> = {};
-  const economyByClub: Record<string, ClubEconomyWeekResult> = {};
+  const economies: [string, ClubEconomyWeekResult][] = [];
   for (const club of working) {
     const given = economyInputs.get(club.id) as ClubEconomyWeekInput;
     if (given.weekDate !== undefined && weekDate !== undefined && given.weekDate !== weekDate) {
@@ -134,9 +133,11 @@ export function processLeagueCalendarWeek(
       club,
       date === undefined ? given : { ...given, weekDate: date },
     );
-    financeByClub[club.id] = economy.finance;
-    economyByClub[club.id] = economy;
+    economies.push([club.id, economy]);
   }
+  // Built from entries, so no club id can reach the prototype.
+  const financeByClub: Record<string, FinanceAccount> = Object.fromEntries(economies.map(([id, e]) => [id, e.finance]));
+  const economyByClub: Record<string, ClubEconomyWeekResult> = Object.fromEntries(economies);
 
   if (matchday !== undefined && sheets !== undefined) {
     const byId = new Map(working.map((c) => [c.id, c]));

@@ -49,7 +49,7 @@ export function updateSidePlayers(
   const roster = club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
     const after = own === undefined ? player : addMatchToStats(applyMatch(player), own, competitionId);
-    return consumeSuspensionAfterFixture(after, (player.suspensionMatches ?? 0) > 0);
+    return (player.suspensionMatches ?? 0) > 0 ? consumeSuspensionAfterFixture(after, true) : after;
   });
   return { ...club, roster };
 }

@@ -2,6 +2,7 @@ import type { MatchResult, TeamSheet } from '../../match/index.js';
 import type { PlayerWeekContext } from '../../model/index.js';
 import type { ClubEconomyWeekInput } from '../../economy/index.js';
 import type { KnockoutCup } from '../cup/index.js';
+import type { ContinentalWeek } from '../europe/records/index.js';
 
 export type { PlayerWeekContext } from '../../model/index.js';
 export type { ClubEconomyWeekInput, EconomyFixture } from '../../economy/index.js';
@@ -62,5 +63,7 @@ export interface WeekInput extends DivisionsWeekInput {
   cupUpdates: KnockoutCup[];
   cupMatchApplications: CupMatchApplication[];
   managedMatches: ManagedMatch[];
+  /** What the continental and playoff week gave; absent without a continental season or playoffs. */
+  europeWeek?: ContinentalWeek;
   midweekRecovery: MidweekRecovery[];
 }

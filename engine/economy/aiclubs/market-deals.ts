@@ -13,6 +13,7 @@ import { priceBase } from './market-candidates.js';
 import { accountOf, clubOf, record, replaceClub, tierOf } from './market-state.js';
 import type { MarketWeek, OpenClub } from './market-state.js';
 import { makeAiIncomingOffer } from './offers.js';
+import { aiMarketDealSettlementId } from '../ledger/index.js';
 
 export function transferYears(age: number): number {
   return age <= 24 ? 4 : age <= 29 ? 3 : 2;
@@ -165,7 +166,7 @@ function transfer(state: MarketWeek, view: BuyerView, open: OpenClub, candidate:
 export function carryOutDeal(state: MarketWeek, view: BuyerView, candidate: MarketCandidate): boolean {
   const open = state.open.get(view.buyer.id);
   if (open === undefined) return false;
-  const settlementId = `ai-${state.date}-${view.buyer.id}-${candidate.player.id}`;
+  const settlementId = aiMarketDealSettlementId(state.date, view.buyer.id, candidate.player.id);
   if (candidate.kind === 'FREE_AGENT') return signGeneratedFreeAgent(state, view, open, candidate.player, settlementId);
   const seller = candidate.club === null ? undefined : clubOf(state, candidate.club.id);
   if (seller === undefined) return false;

@@ -1,10 +1,10 @@
+import { memberSeed } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { replenishSquadWithYouth } from '../../model/index.js';
 import { AI_MIN_FIRST_TEAM } from './constants.js';
 import { withFreshSeasonStats } from './summer-state.js';
 import type { AiMatchdaySquadOptions, AiMatchdaySquadResult, AiSeasonEvent } from './types.js';
 
-const CLUB_SEED_MULTIPLIER = 2654435761;
 
 function isRecallable(p: ClubPlayer): boolean {
   return (
@@ -37,7 +37,7 @@ export function ensureAiMatchdaySquads(clubs: readonly Club[], options: AiMatchd
     const { added } = replenishSquadWithYouth(reduced, {
       minSize: minimum,
       date: options.date,
-      seed: (options.seed ^ Math.imul(i + 1, CLUB_SEED_MULTIPLIER)) >>> 0,
+      seed: memberSeed(options.seed, i + 1),
       // The top-up sees only the first team; the rest of the roster keeps its ids too.
       takenIds: new Set(roster.map((p) => p.id)),
       ...(options.names === undefined ? {} : { names: options.names }),

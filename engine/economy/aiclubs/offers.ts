@@ -6,6 +6,7 @@ import type {
   AiIncomingOffer, AiIncomingOfferKind, AiTransferMarketConfig, CompleteAiIncomingOfferInput,
   CompleteAiIncomingOfferResult, CounterAiIncomingOfferResult,
 } from './types.js';
+import { aiOfferSettlementId } from '../ledger/index.js';
 
 const NOT_VALID = "L'offerta non è più valida.";
 const NOT_AVAILABLE = 'Il giocatore non è più disponibile.';
@@ -134,7 +135,7 @@ export function completeAiIncomingOffer(input: CompleteAiIncomingOfferInput): Co
   if (offer.kind === 'TRANSFER' && buyerAccount !== undefined && buyerAccount.cash < offer.fee) {
     fail(`${offer.buyerClubName} non ha più la liquidità per chiudere l'operazione.`);
   }
-  const settlementId = `${offer.id}-r${offer.round}`;
+  const settlementId = aiOfferSettlementId(offer.id, offer.round);
   const minimumFirstTeamPlayers = input.minimumFirstTeamPlayers ?? 21;
   const snapshot = { clubs: [...clubs], financeByClub: { ...financeByClub } };
   const registered =

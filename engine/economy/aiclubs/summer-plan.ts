@@ -1,4 +1,4 @@
-import { addYears, clamp, roundHalfUp } from '../../shared/index.js';
+import { addYears, clamp, memberSeed, roundHalfUp, MURMUR3_FMIX_MULTIPLIER } from '../../shared/index.js';
 import type { Club, GrowthPlanKind } from '../../model/index.js';
 import {
   GROWTH_PLAN_SEASONS, aiPlanYouthLevel, chooseAiGrowthPlan, createSeededRandom, expectedAnnualRevenue,
@@ -15,10 +15,9 @@ import { renewOrRelease, sellWhileInTrouble, takeYouthIntake, topUpFirstTeam } f
 import { buyReinforcements, expandStadium, spendingBudget, upgradeFacilities, withdrawSurplus } from './summer-spending.js';
 import { lookup } from './tables.js';
 import type { AiSeasonEvent, AiSeasonPlanInput, AiSeasonPlanResult } from './types.js';
+import { aiSummerSettlementId } from '../ledger/index.js';
 
-const CLUB_SEED_MULTIPLIER = 2654435761;
 const GROWTH_SALT = 5369127;
-const GROWTH_MULTIPLIER = 2246822507;
 
 function accountOf(table: Readonly<Record<string, FinanceAccount>>, id: string): FinanceAccount | undefined {
   return Object.hasOwn(table, id) ? table[id] : undefined;
@@ -52,7 +51,7 @@ function chooseGrowthPlan(input: AiSeasonPlanInput, club: Club, index: number, t
   if (input.growthPlans === false) return club;
   const previous = club.growthPlan;
   if (previous !== undefined && seasonYear(input.nextSeasonId) - seasonYear(previous.since) < GROWTH_PLAN_SEASONS) return club;
-  const draw = createSeededRandom((input.seed ^ GROWTH_SALT ^ Math.imul(index + 7, GROWTH_MULTIPLIER)) >>> 0)();
+  const draw = createSeededRandom((input.seed ^ GROWTH_SALT ^ Math.imul(index + 7, MURMUR3_FMIX_MULTIPLIER)) >>> 0)();
   const kind: GrowthPlanKind = chooseAiGrowthPlan(club, { tier, revenueRank: rank, draw });
   if (previous?.kind !== kind) events.push({ clubId: club.id, type: 'GROWTH_PLAN', amount: 0, detail: kind });
   return { ...club, growthPlan: { kind, since: input.nextSeasonId } };
@@ -100,7 +99,7 @@ function investInYouth(state: SummerState, youthPlan: boolean): void {
   const cost = (youthAcademyWeeklyCost(level) - youthAcademyWeeklyCost(base)) * 52;
   if (cost > 0) {
     state.account = postYouthInvestment(state.account, {
-      settlementId: `ai-summer:${state.input.nextSeasonId}:${state.club.id}:youth`,
+      settlementId: aiSummerSettlementId(state.input.nextSeasonId, state.club.id, 'youth'),
       week: state.input.paymentWeek,
       amount: cost,
       description: `Settore giovanile livello ${level} (stagione)`,
@@ -134,7 +133,7 @@ export function planAiClubsForNewSeason(input: AiSeasonPlanInput): AiSeasonPlanR
       clubs.push(original);
       return;
     }
-    const random = createSeededRandom((input.seed ^ Math.imul(i + 1, CLUB_SEED_MULTIPLIER)) >>> 0);
+    const random = createSeededRandom(memberSeed(input.seed, i + 1));
     const clubEvents: AiSeasonEvent[] = [];
     let club = chooseGrowthPlan(input, original, i, newTier, ranks.get(original.id) ?? 0.5, clubEvents);
     club = dropLongGone(club, input.seasonStartDate);

@@ -5,7 +5,7 @@ import {
   trainingFacilityBuildCost,
 } from '../../model/index.js';
 import { ffpMarketBanned, withAcquisition } from '../fairplay/index.js';
-import { postOwnerWithdrawal, postTrainingFacilityInvestment } from '../ledger/index.js';
+import { postOwnerWithdrawal, postTrainingFacilityInvestment, aiSummerSettlementId } from '../ledger/index.js';
 import { startStadiumExpansion } from '../stadiumpay/index.js';
 import {
   AI_FACILITY_CAP_BY_TIER, AI_FULL_FIRST_TEAM, AI_MAX_REINFORCEMENTS, AI_REINFORCEMENT_EDGE, AI_REINVEST_SHARE,
@@ -145,7 +145,7 @@ export function upgradeFacilities(state: SummerState, youthPlan: boolean, budget
     const cost = trainingFacilityBuildCost(next);
     if (cost > P || cost > state.account.cash) return;
     state.account = postTrainingFacilityInvestment(state.account, {
-      settlementId: `ai-summer:${state.input.nextSeasonId}:${state.club.id}:facility-${k}`,
+      settlementId: aiSummerSettlementId(state.input.nextSeasonId, state.club.id, `facility-${k}`),
       week: state.input.paymentWeek,
       amount: cost,
       description: `Lavori ${FACILITY_LABELS[facility]} livello ${next}`,
@@ -163,7 +163,7 @@ export function withdrawSurplus(state: SummerState): void {
   const amount = Math.floor((state.account.cash - state.G * share) / 1_000_000) * 1_000_000;
   if (!(amount > 0)) return;
   state.account = postOwnerWithdrawal(state.account, {
-    settlementId: `ai-summer:${state.input.nextSeasonId}:${state.club.id}:owners`,
+    settlementId: aiSummerSettlementId(state.input.nextSeasonId, state.club.id, 'owners'),
     week: state.input.paymentWeek,
     amount,
     description: 'Prelievo della proprietà (cassa oltre un anno di ricavi)',

@@ -2,7 +2,7 @@ import { ageInYears, roundToStep } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../../model/index.js';
 import { ffpReport, playerAnnualAmortisation } from '../fairplay/index.js';
-import { postMarketSettlement } from '../ledger/index.js';
+import { postMarketSettlement, aiSummerSettlementId } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import type { AiSeasonEvent, AiSeasonPlanInput } from './types.js';
 
@@ -70,7 +70,7 @@ export function postSummerTransfer(
   if (amount <= 0) return;
   state.postings += 1;
   state.account = postMarketSettlement(state.account, {
-    settlementId: `ai-summer:${state.input.nextSeasonId}:${state.club.id}:${state.postings}`,
+    settlementId: aiSummerSettlementId(state.input.nextSeasonId, state.club.id, state.postings),
     week: state.input.paymentWeek,
     amount,
     category: direction === 'IN' ? 'TRANSFER_FEE_INCOME' : 'TRANSFER_FEE_EXPENSE',

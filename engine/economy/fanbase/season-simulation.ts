@@ -1,6 +1,6 @@
 import { addDays, fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { Club } from '../../model/index.js';
-import { createClubFinance, getFinanceSnapshot } from '../ledger/index.js';
+import { createClubFinance, getFinanceSnapshot, simulatedSeasonAwardSettlementId } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { processClubEconomyWeek } from './economy-week.js';
 import type { ClubEconomyWeekResult, EconomyFixture, EconomyOtherFinance, RevenueModelOverrides, SeasonPayment } from './types.js';
@@ -101,7 +101,7 @@ export function simulateClubSeason(input: ClubSeasonSimulationInput): ClubSeason
       otherIncome,
       leaguePlacementPrizeIncome: prize,
       ...(rate !== undefined ? { weeklyInterestRate: rate } : {}),
-      ...(tv > 0 || prize > 0 ? { settlementId: `${input.seasonId}-${club.id}-awards-W${week}` } : {}),
+      ...(tv > 0 || prize > 0 ? { settlementId: simulatedSeasonAwardSettlementId(input.seasonId, club.id, week) } : {}),
     };
     const result = processClubEconomyWeek(
       finance,

@@ -1,7 +1,7 @@
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
 import { addYears, fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
-import { PLAYER_SIGNING_BONUS_CATEGORY, postContractSettlement } from '../ledger/index.js';
+import { PLAYER_SIGNING_BONUS_CATEGORY, postContractSettlement, dealPartSettlementId } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { evaluateFreeAgentRegistration } from './registration.js';
 import type { FreeAgentRegistrationQuestion, SignFreeAgentInput, SignFreeAgentResult } from './types.js';
@@ -69,7 +69,7 @@ function postSigning(account: FinanceAccount, input: SignFreeAgentInput, name: s
   let finance = account;
   if (bonus > 0) {
     finance = postContractSettlement(finance, {
-      settlementId: `${settlementId}:bonus`,
+      settlementId: dealPartSettlementId(settlementId, 'bonus'),
       week,
       amount: bonus,
       category: PLAYER_SIGNING_BONUS_CATEGORY,
@@ -78,7 +78,7 @@ function postSigning(account: FinanceAccount, input: SignFreeAgentInput, name: s
   }
   if (commission > 0) {
     finance = postContractSettlement(finance, {
-      settlementId: `${settlementId}:agent`,
+      settlementId: dealPartSettlementId(settlementId, 'agent'),
       week,
       amount: commission,
       category: 'AGENT_COMMISSION',

@@ -6,7 +6,7 @@ import type { AiSeasonEvent } from '../aiclubs/index.js';
 import { applyFanBaseSeasonTransition } from '../fanbase/index.js';
 import { auditFinancialFairPlay, ffpAuditRevenue, ffpSeasonRevenue } from '../fairplay/index.js';
 import { ensureFreeAgentPool } from '../freeagents/index.js';
-import { postMarketSettlement, processFinanceWeek } from '../ledger/index.js';
+import { postMarketSettlement, processFinanceWeek, ffpFineSettlementId, seasonAwardSettlementId } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { applySeasonEconomy, calculateLeagueSeasonAwards, createSeasonTvConfig } from '../tvmoney/index.js';
 import type { FinalPlace } from '../tvmoney/index.js';
@@ -121,7 +121,7 @@ export function changeSeason(world: World, tables: ReadonlyMap<number, readonly 
       ...extra,
       week: paymentWeek,
       weekDate: settlementDate,
-      settlementId: `season-rollover-award:${endingSeason}:${row.clubId}`,
+      settlementId: seasonAwardSettlementId(endingSeason, row.clubId, 'season-rollover-award'),
       tvRightsIncome: row.tvRights,
       leaguePlacementPrizeIncome: row.placementPrize,
     });
@@ -142,7 +142,7 @@ export function changeSeason(world: World, tables: ReadonlyMap<number, readonly 
     sanctioned.push(club.id);
     if (audit.sanction.fine > 0) {
       financeByClub[club.id] = postMarketSettlement(account, {
-        settlementId: `ffp-fine:${endingSeason}:${club.id}`, week: paymentWeek, amount: audit.sanction.fine,
+        settlementId: ffpFineSettlementId(endingSeason, club.id), week: paymentWeek, amount: audit.sanction.fine,
         category: 'SANCTION', direction: 'OUT', description: `Multa fair play finanziario ${endingSeason}`,
       });
     }

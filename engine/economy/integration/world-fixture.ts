@@ -1,4 +1,4 @@
-import { addWeeks, createXorshift32, fnv1aSalted } from '../../shared/index.js';
+import { addWeeks, createXorshift32, fnv1aSalted, IDENTITY_MIX_MULTIPLIER } from '../../shared/index.js';
 import { DEFAULT_FORMATION, pickAutomaticStarters } from '../../match/index.js';
 import type { Club, ClubPlayer, PreviousSeasonStanding, StaffMember } from '../../model/index.js';
 import {
@@ -143,7 +143,7 @@ export function createWorld(seed: number, countryId = 'ITA'): World {
 
   const withAcademy = clubs.map((club) =>
     club.id === MANAGED_CLUB_ID
-      ? ensureYouthAcademy(club, { date: CREATION_DATE, seed: (seed ^ 0x2c1b3c6d) >>> 0 })
+      ? ensureYouthAcademy(club, { date: CREATION_DATE, seed: (seed ^ IDENTITY_MIX_MULTIPLIER) >>> 0 })
       : club,
   );
   const world: World = {

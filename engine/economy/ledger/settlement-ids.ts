@@ -31,3 +31,33 @@ export function seasonAwardSettlementId(seasonId: string, clubId: string, prefix
 export function ffpFineSettlementId(seasonId: string, clubId: string): string {
   return `ffp-fine:${seasonId}:${clubId}`;
 }
+
+/** A stadium expansion paid in a season (one a season per club). */
+export function stadiumExpansionSettlementId(clubId: string, seasonId: string): string {
+  return `stadium:${clubId}:${seasonId}`;
+}
+
+/** A computer club's summer posting; `cause` names it ("youth", "owners", "facility-technical") or numbers it. */
+export function aiSummerSettlementId(seasonId: string, clubId: string, cause: string | number): string {
+  return `ai-summer:${seasonId}:${clubId}:${cause}`;
+}
+
+/** A deal a computer club closes in its weekly market. */
+export function aiMarketDealSettlementId(date: string, buyerClubId: string, playerId: string): string {
+  return `ai-${date}-${buyerClubId}-${playerId}`;
+}
+
+/** A computer club's offer for the user's player, completed in the round it reached. */
+export function aiOfferSettlementId(offerId: string, round: number): string {
+  return `${offerId}-r${round}`;
+}
+
+/** The season's TV money and placement prize of a club in the simulated season. */
+export function simulatedSeasonAwardSettlementId(seasonId: string, clubId: string, week: number): string {
+  return `${seasonId}-${clubId}-awards-W${week}`;
+}
+
+/** One posting of a deal registered under one settlement id ("buyer-fee", "agent", "bonus" ...). */
+export function dealPartSettlementId(dealSettlementId: string, part: string): string {
+  return `${dealSettlementId}:${part}`;
+}

@@ -8,7 +8,7 @@ import { completePermanentTransfer, startRegisteredLoan } from '../deals/index.j
 import type { StartRegisteredLoanInput } from '../deals/index.js';
 import { withAcquisition } from '../fairplay/index.js';
 import type { FinanceAccount, Settlement } from '../ledger/index.js';
-import { postMarketSettlement } from '../ledger/index.js';
+import { postMarketSettlement, dealPartSettlementId } from '../ledger/index.js';
 import type {
   DealSnapshot, LoanPurchaseOptionInput, MarketLoanInput, PermanentMarketTransferInput, RegisteredLoan,
   RegisteredTransfer,
@@ -135,11 +135,11 @@ export function registerPermanentMarketTransfer(input: PermanentMarketTransferIn
     sellerAccount,
     week,
     transferFee,
-    { settlementId: `${settlementId}:buyer-fee`, category: 'TRANSFER_FEE_EXPENSE', description: `Trasferimento definitivo: ${name}` },
-    { settlementId: `${settlementId}:seller-fee`, category: 'TRANSFER_FEE_INCOME', description: `Cessione definitiva: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'buyer-fee'), category: 'TRANSFER_FEE_EXPENSE', description: `Trasferimento definitivo: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'seller-fee'), category: 'TRANSFER_FEE_INCOME', description: `Cessione definitiva: ${name}` },
   );
   const buyerFinance = postMarketSettlement(buyerPaid, {
-    settlementId: `${settlementId}:agent`,
+    settlementId: dealPartSettlementId(settlementId, 'agent'),
     week,
     amount: commission,
     category: 'AGENT_COMMISSION',
@@ -197,8 +197,8 @@ export function registerMarketLoan(input: MarketLoanInput): RegisteredLoan {
     parentAccount,
     week,
     loanFee,
-    { settlementId: `${settlementId}:borrower-fee`, category: 'LOAN_FEE_EXPENSE', description: `Prestito in entrata: ${name}` },
-    { settlementId: `${settlementId}:parent-fee`, category: 'LOAN_FEE_INCOME', description: `Prestito in uscita: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'borrower-fee'), category: 'LOAN_FEE_EXPENSE', description: `Prestito in entrata: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'parent-fee'), category: 'LOAN_FEE_INCOME', description: `Prestito in uscita: ${name}` },
   );
   return {
     clubs: replaced(snapshot.clubs, [
@@ -272,8 +272,8 @@ export function exerciseRegisteredLoanPurchaseOption(input: LoanPurchaseOptionIn
     parentAccount,
     week,
     optionFee,
-    { settlementId: `${settlementId}:buyer-option`, category: 'TRANSFER_FEE_EXPENSE', description: `Riscatto prestito: ${name}` },
-    { settlementId: `${settlementId}:seller-option`, category: 'TRANSFER_FEE_INCOME', description: `Riscatto prestito: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'buyer-option'), category: 'TRANSFER_FEE_EXPENSE', description: `Riscatto prestito: ${name}` },
+    { settlementId: dealPartSettlementId(settlementId, 'seller-option'), category: 'TRANSFER_FEE_INCOME', description: `Riscatto prestito: ${name}` },
   );
   return {
     clubs: replaced(snapshot.clubs, [

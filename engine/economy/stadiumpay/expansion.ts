@@ -4,7 +4,7 @@ import {
   stadiumSeatCost,
 } from '../../model/index.js';
 import type { Club, StadiumProject } from '../../model/index.js';
-import { hasSettlement, postedSettlementIds, settlementLineId } from '../ledger/index.js';
+import { hasSettlement, postedSettlementIds, settlementLineId, stadiumExpansionSettlementId } from '../ledger/index.js';
 import type { FinanceAccount, LedgerEntry } from '../ledger/index.js';
 import { italianWholeNumber } from './format.js';
 
@@ -22,11 +22,6 @@ export interface StadiumExpansionResult {
   club: Club;
   finance: FinanceAccount;
   project: StadiumProject;
-}
-
-/** One paid expansion per club and season. */
-export function stadiumExpansionSettlementId(clubId: string, seasonId: string): string {
-  return `stadium:${clubId}:${seasonId}`;
 }
 
 const BALANCE_OUT_OF_RANGE = 'Saldo contabile fuori dal range numerico sicuro.';

@@ -1,14 +1,12 @@
-import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isWholeNumber, uint32Fraction, xorshift32Next } from '../../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isWholeNumber, MULBERRY32_INCREMENT, nonZeroState, uint32Fraction, xorshift32Next } from '../../shared/index.js';
 import { DEFAULT_LEAGUE_FINANCE_CONFIG, validateLeagueFinanceConfig } from './config.js';
 import type { LeagueFinanceConfig, SeasonTvConfig, TierAmounts } from './types.js';
 
-/** A seed of 0 would keep xorshift at 0 for ever. */
-const ZERO_SEED_REPLACEMENT = 0x6d2b79f5;
 
 /** The season's draw in [0, 1): one xorshift32 step from the seed. */
 export function seasonVariationDraw(seed: number): number {
-  const start = seed >>> 0;
-  return uint32Fraction(xorshift32Next(start === 0 ? ZERO_SEED_REPLACEMENT : start));
+  // A seed of 0 would keep xorshift at 0 for ever; this draw has always replaced it with the Mulberry32 step.
+  return uint32Fraction(xorshift32Next(nonZeroState(seed, MULBERRY32_INCREMENT)));
 }
 
 /** Division numbers of a table, ascending; undefined when a key is not a division. */

@@ -1,4 +1,4 @@
-import { clamp, fnv1aSalted, roundHalfUp } from '../../shared/index.js';
+import { clamp, fnv1aSalted, IDENTITY_MIX_MULTIPLIER, roundHalfUp, uint32Fraction, xorMultiplyMix } from '../../shared/index.js';
 import type { MatchSkills } from './records.js';
 import { isRoleCode } from './codes.js';
 import type { AttributeCode, ExtraSkillCode, RoleCode } from './codes.js';
@@ -24,11 +24,7 @@ const EXTRA_OFFSETS: Readonly<Record<ExtraSkillCode, Readonly<Record<RoleCode, n
 
 /** Salted FNV-1a of a text with a finaliser, read as a fraction in [0, 1). */
 export function identityFraction(text: string, salt: number): number {
-  let h = fnv1aSalted(text, salt);
-  h = (h ^ (h >>> 15)) >>> 0;
-  h = Math.imul(h, 0x2c1b3c6d) >>> 0;
-  h = (h ^ (h >>> 12)) >>> 0;
-  return h / 4294967296;
+  return uint32Fraction(xorMultiplyMix(fnv1aSalted(text, salt), 15, IDENTITY_MIX_MULTIPLIER, 12));
 }
 
 /** Heading ("TES") or pace (any other key) of a player who doesn't store it: a whole number 1..20. */

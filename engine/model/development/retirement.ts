@@ -1,6 +1,5 @@
-import { fail, fnv1a, hashFraction, isNonBlank, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { fail, fnv1a, GOLDEN_RATIO_32, hashFraction, isNonBlank, isWholeNumber, roundHalfUp } from '../../shared/index.js';
 
-const GOLDEN_STEP = 0x9e3779b9;
 const MIN_UNIFORM = 2 ** -52;
 const MAX_ROUNDS = 10000;
 
@@ -13,9 +12,9 @@ export function sampleRetirementAge(playerId: string, seed = 1): number {
   let n = (fnv1a(playerId) ^ seed) >>> 0;
   for (let round = 0; round < MAX_ROUNDS; round++) {
     const u1 = Math.max(hashFraction(n), MIN_UNIFORM);
-    n = (n + GOLDEN_STEP) >>> 0;
+    n = (n + GOLDEN_RATIO_32) >>> 0;
     const u2 = hashFraction(n);
-    n = (n + GOLDEN_STEP) >>> 0;
+    n = (n + GOLDEN_RATIO_32) >>> 0;
     const a = 36 + 2 * Math.sqrt(-2 * Math.log(u1)) * Math.cos(2 * Math.PI * u2);
     if (a >= 32 && a <= 40) return roundHalfUp(a);
   }

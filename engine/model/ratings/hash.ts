@@ -1,4 +1,4 @@
-import { fnv1a, uint32Fraction } from '../../shared/index.js';
+import { fnv1a, MURMUR2_MULTIPLIER, uint32Fraction, xorMultiplyMix } from '../../shared/index.js';
 
 /**
  * Identity fraction of the attribute rules: FNV-1a of the text with a short
@@ -6,9 +6,5 @@ import { fnv1a, uint32Fraction } from '../../shared/index.js';
  * joined with fixed words, so the jitter of a player never depends on call order.
  */
 export function attributeHashFraction(text: string): number {
-  let h = fnv1a(text);
-  h = (h ^ (h >>> 13)) >>> 0;
-  h = Math.imul(h, 0x5bd1e995) >>> 0;
-  h = (h ^ (h >>> 15)) >>> 0;
-  return uint32Fraction(h);
+  return uint32Fraction(xorMultiplyMix(fnv1a(text), 13, MURMUR2_MULTIPLIER, 15));
 }

@@ -7,6 +7,8 @@ const MAX_HISTORY = 520;
 const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANCED', 'TECHNICAL', 'PHYSICAL']);
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
+/** History entries that passed both checks. */
+const SOUND_ENTRIES = new WeakSet<object>();
 
 function isValidYouthProfile(youth: unknown): boolean {
   if (!isRecord(youth)) return false;
@@ -62,10 +64,13 @@ export function developmentFault(development: unknown, name: string): string | u
   if (youth !== undefined && !isValidYouthProfile(youth)) return `${name}: dati settore giovanile non validi.`;
   if (history !== undefined) {
     if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
-    const entries = history as unknown[];
+    // Entries already found sound are skipped: a player's history carries the same
+    // entry objects from week to week, and records are never changed in place.
+    const entries = (history as unknown[]).filter((e) => !(typeof e === 'object' && e !== null && SOUND_ENTRIES.has(e)));
     // Every entry's fields are checked before any entry's skill changes.
     if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
     if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
+    for (const e of entries) SOUND_ENTRIES.add(e as object);
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { fnv1a, uint32Fraction } from '../../shared/index.js';
+import { fnv1a, MURMUR3_FMIX_MULTIPLIER, uint32Fraction, xorMultiplyMix } from '../../shared/index.js';
 
 /**
  * FNV-1a of a text with a finishing mix: plain FNV-1a of keys that differ only
@@ -6,11 +6,7 @@ import { fnv1a, uint32Fraction } from '../../shared/index.js';
  * picking names, so the high bits are folded down.
  */
 export function nameHash(text: string): number {
-  let h = fnv1a(text);
-  h = (h ^ (h >>> 15)) >>> 0;
-  h = Math.imul(h, 0x85ebca6b) >>> 0;
-  h = (h ^ (h >>> 13)) >>> 0;
-  return h;
+  return xorMultiplyMix(fnv1a(text), 15, MURMUR3_FMIX_MULTIPLIER, 13);
 }
 
 /** The name hash read as a fraction in [0, 1). */

@@ -1,10 +1,6 @@
-import { xorshift32Next, uint32Fraction } from '../../shared/index.js';
+import { KNUTH_PRIME_32, MURMUR2_MULTIPLIER, nonZeroState, uint32Fraction, xorshift32Next } from '../../shared/index.js';
 import type { SeededRandom } from './types.js';
 
-const SEED_MIX = 0x5bd1e995;
-const SEED_MULTIPLIER = 0x9e3779b1;
-// xorshift32 never leaves the all-zero state, so that state is replaced.
-const ZERO_STATE_REPLACEMENT = 0x9e3779b9;
 const DISCARDED_STEPS = 4;
 
 /**
@@ -13,8 +9,7 @@ const DISCARDED_STEPS = 4;
  */
 export function createSeededRandom(seed: number): SeededRandom {
   // ToUint32: the whole part of the seed modulo 2^32 (−1 → 2^32 − 1).
-  let state = Math.imul((seed >>> 0) ^ SEED_MIX, SEED_MULTIPLIER) >>> 0;
-  if (state === 0) state = ZERO_STATE_REPLACEMENT;
+  let state = nonZeroState(Math.imul((seed >>> 0) ^ MURMUR2_MULTIPLIER, KNUTH_PRIME_32));
   for (let i = 0; i < DISCARDED_STEPS; i++) state = xorshift32Next(state);
   return () => {
     state = xorshift32Next(state);

@@ -1,2 +1,3 @@
 export { ROWS } from './rows.js';
 export { RULES } from './rules.js';
+export type { Phrase, Row, Rule, RuleOutput, Translator } from './types.js';

@@ -1,4 +1,4 @@
-import type { Row } from '../types.js';
+import type { Row } from './types.js';
 
 // Fixed texts, keyed on the exact Italian wording the screens write.
 export const ROWS: readonly Row[] = [

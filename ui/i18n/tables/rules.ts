@@ -1,4 +1,4 @@
-import type { Rule } from '../types.js';
+import type { Rule } from './types.js';
 
 // Texts with variable parts; specific patterns stand before general ones.
 export const RULES: readonly Rule[] = [

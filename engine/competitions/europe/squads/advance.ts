@@ -5,7 +5,8 @@ import {
   sampleRetirementAge,
   youthScoutingBonus,
 } from '../../../model/index.js';
-import type { Club, NamePool } from '../../../model/index.js';
+import type { NamePool } from '../../../model/index.js';
+import { foreignClubShell } from './shell.js';
 import { clamp, fnv1a, roundTo, setOwn, stableSorted } from '../../../shared/index.js';
 import { tieRandom } from '../../knockout/index.js';
 import type { TieRandom } from '../../knockout/index.js';
@@ -22,17 +23,6 @@ function minutesShareAt(rank: number): number {
 /** Slot indexes ordered by a key, stable so equal keys keep slot order. */
 function slotsBy(slots: readonly number[], key: (slot: number) => number): number[] {
   return stableSorted(slots, (a, b) => key(a) - key(b));
-}
-
-/** The club shape the youth generator needs for a foreign club: no roster, its id as name. */
-function generatorClub(clubId: string, seasonId: string): Club {
-  return {
-    id: clubId,
-    name: clubId,
-    city: '',
-    roster: [],
-    previousSeason: { seasonId, tier: 1, position: 1, teams: 1, generated: true },
-  };
 }
 
 /**
@@ -122,7 +112,8 @@ function advanceSquad(
 
   // Without a market an "IN" signing has no target; it comes at the squad's own mean level.
   const ownMean = kept.length > 0 ? bestMean : 10;
-  const shell = generatorClub(clubId, seasonId);
+  // The youth generator reads only the club's id and roster.
+  const shell = foreignClubShell(clubId, clubId, [], seasonId);
   const date = `${newYear}-07-01`;
   const yy = String(newYear).slice(-2);
   let counter = squad.n;

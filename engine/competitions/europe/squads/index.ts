@@ -3,3 +3,4 @@ export { FOREIGN_SQUAD_SIZE, compactLevel, seasonStartYear, toCompactPlayer } fr
 export { initForeignSquads } from './init.js';
 export { advanceForeignSquads } from './advance.js';
 export { expandForeignRoster } from './expand.js';
+export { foreignClubShell } from './shell.js';

@@ -1,10 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createDemoCareer } from '../creation/index.js';
-import { beforeSeasonRollover, ensureCareerExtras } from '../extras/index.js';
 import type { Career } from '../records/index.js';
 import { giveSeasonFigures, playAllLeagues, playCupRound } from '../testing/index.js';
-import { describeHistory, seasonArchiveInput } from './index.js';
+import { beforeSeasonRollover, describeHistory, ensureCareerExtras, seasonArchiveInput } from './index.js';
 
 function playedSeason(): Career {
   const start = ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' }));

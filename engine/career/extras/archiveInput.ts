@@ -3,7 +3,7 @@ import {
   cupTiesWon, findClub, leagueOfTier, leagueTable, nationalCup, plainLeagueName, tablePlace, tiersOf,
 } from '../measures/index.js';
 import type { Career } from '../records/index.js';
-import type { ArchivedCup, ArchivePlayerInput, ManagedSeasonSummary, SeasonArchiveInput } from './types.js';
+import type { ArchivedCup, ArchivePlayerInput, ManagedSeasonSummary, SeasonArchiveInput } from '../history/index.js';
 
 /** The managed club's season as the archive keeps it. */
 export function managedSeasonSummary(career: Career, board: BoardState | undefined): ManagedSeasonSummary {
@@ -43,6 +43,25 @@ function nationalCups(career: Career, nameOf: (id: string) => string): ArchivedC
         final === undefined
           ? null
           : `${final.homeGoals ?? 0}-${final.awayGoals ?? 0}${final.shootoutWinnerClubId !== undefined ? ' (rigori)' : ''}`,
+    });
+  }
+  return cups;
+}
+
+function continentalCups(career: Career, nameOf: (id: string) => string): ArchivedCup[] {
+  const cups: ArchivedCup[] = [];
+  for (const competition of career.europe?.competitions ?? []) {
+    const winnerId = competition.championClubId;
+    if (winnerId === undefined) continue;
+    const final = competition.final;
+    cups.push({
+      id: competition.id,
+      name: competition.name,
+      kind: 'EUROPE',
+      winnerId,
+      winnerName: competition.championName ?? nameOf(winnerId),
+      finalistName: null,
+      finalScore: final === undefined ? null : `${final.homeGoals}-${final.awayGoals}`,
     });
   }
   return cups;
@@ -117,7 +136,7 @@ export function seasonArchiveInput(career: Career): SeasonArchiveInput {
     countryId: career.countryId || 'ITA',
     clubNames,
     leagues,
-    cups: nationalCups(career, nameOf),
+    cups: [...nationalCups(career, nameOf), ...continentalCups(career, nameOf)],
     players,
     managed: managedSeasonSummary(career, career.board),
   };

@@ -1,11 +1,9 @@
 import { stableSorted } from '../../shared/index.js';
 import type { Career } from '../records/index.js';
-import { ensureCareerHistory } from './create.js';
-import { computeCareerRecords } from './records.js';
-import { playerCareerSummary } from './summary.js';
-import type { HistoryView, SquadCareer } from './types.js';
+import { isActivePlayer } from '../measures/index.js';
+import { computeCareerRecords, ensureCareerHistory, playerCareerSummary } from '../history/index.js';
+import type { HistoryView, SquadCareer } from '../history/index.js';
 
-const INACTIVE = new Set(['RELEASED', 'RETIRED', 'YOUTH']);
 
 /** The history screen: the archive without tables, the records, the manager and the current squad's careers. */
 export function describeHistory(career: Pick<Career, 'history' | 'clubs' | 'playerClubId'>): HistoryView {
@@ -13,7 +11,7 @@ export function describeHistory(career: Pick<Career, 'history' | 'clubs' | 'play
   const club = career.clubs.find((c) => c.id === career.playerClubId);
   const squad: SquadCareer[] = [];
   for (const p of club?.roster ?? []) {
-    if (INACTIVE.has(p.squadStatus)) continue;
+    if (!isActivePlayer(p)) continue;
     const archived = playerCareerSummary(history, p.id);
     const apps = p.seasonAppearances ?? 0;
     // The running season counts every competition's goals; archived lines hold league goals.

@@ -1,0 +1,27 @@
+import { getCompetitionCalendarForSeason, type CompetitionCalendar } from '../../../economy/index.js';
+import type { Club } from '../../../model/index.js';
+import type { ManagerSettings } from './records.js';
+
+/** The calendar followed by a club that chose none. */
+export const DEFAULT_CALENDAR_ID = 'ITA_SERIE_A';
+
+/** The registration season "YYYY/YY" of a date: it turns on 1 July. */
+export function calendarSeasonOf(date: string): string {
+  const year = Number(date.slice(0, 4));
+  const first = date.slice(5) >= '07-01' ? year : year - 1;
+  return `${first}/${String((first + 1) % 100).padStart(2, '0')}`;
+}
+
+/** Each club's registration calendar for the season of a date, with the user's dates for it. */
+export function clubCalendarFor(
+  settings: Pick<ManagerSettings, 'calendarOverrides'>,
+  date: string,
+): (club: Club) => CompetitionCalendar {
+  const season = calendarSeasonOf(date);
+  return (club) => {
+    const id = club.registrationCalendarId ?? DEFAULT_CALENDAR_ID;
+    const key = `${id}:${season}`;
+    const override = Object.hasOwn(settings.calendarOverrides, key) ? settings.calendarOverrides[key] : undefined;
+    return getCompetitionCalendarForSeason(id, season, override ?? {});
+  };
+}

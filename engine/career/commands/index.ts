@@ -1,0 +1,3 @@
+export * from './context/index.js';
+export { COMMAND_HANDLERS, commandHandler } from './table.js';
+export * from './newcareer/index.js';

@@ -1,0 +1,1 @@
+export { newCareer } from './newCareer.js';

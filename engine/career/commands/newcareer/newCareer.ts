@@ -1,0 +1,40 @@
+import { COUNTRY_IDS } from '../../../model/index.js';
+import { fail, isRefusal } from '../../../shared/index.js';
+import { createDemoCareer, selectedClub } from '../../creation/index.js';
+import { ensureCareerExtras } from '../../extras/index.js';
+import type { Career } from '../../records/index.js';
+import {
+  ensureClubExtras, initialSettings, type CommandContext, type CommandPayload,
+} from '../context/index.js';
+
+const COUNTRIES: ReadonlySet<unknown> = new Set(COUNTRY_IDS);
+
+function createFor(payload: CommandPayload): Career {
+  if (!COUNTRIES.has(payload.countryId)) fail('Campionato non disponibile.');
+  const { clubId } = payload;
+  try {
+    if (clubId !== undefined && typeof clubId !== 'string') fail('Club non disponibile.');
+    return createDemoCareer(clubId, { countryId: payload.countryId as string });
+  } catch (error) {
+    // The creation's own wording is not the user's business: the club was not there.
+    if (isRefusal(error)) fail('Club non disponibile.');
+    throw error;
+  }
+}
+
+/**
+ * A new career for a club of a country, in place of everything the service held
+ * (only the club shown in the team view stays).
+ */
+export async function newCareer(context: CommandContext, payload: CommandPayload): Promise<void> {
+  const career = createFor(payload);
+  // The preseason begins once friendlies can be played; a career then starts with it unless told otherwise.
+  const skipPreseason = payload.skipPreseason === true;
+  void skipPreseason;
+  context.career = career;
+  context.settings = { ...initialSettings(career, true, context.settings.teamViewClubId), restoreTried: true };
+  ensureClubExtras(context);
+  context.career = ensureCareerExtras(context.career);
+  await context.persist();
+  context.message = `Nuova carriera: ora gestisci ${selectedClub(context.career)?.name ?? ''}.`;
+}

@@ -1,0 +1,17 @@
+import type { CommandHandler, CommandType } from './context/index.js';
+import { newCareer } from './newcareer/index.js';
+
+/**
+ * The one table from command type to its handler. Each group of commands lives in
+ * its own subfolder and adds one line here per type it serves; a type with no
+ * line answers the refusal of an unknown type. The service runs its prologue and
+ * its guards (sacked, set-up, live match) before a handler, and its epilogue after.
+ */
+export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
+  'new-career': newCareer,
+};
+
+/** The handler of a command type, or nothing when the type has none. */
+export function commandHandler(type: CommandType): CommandHandler | undefined {
+  return Object.hasOwn(COMMAND_HANDLERS, type) ? COMMAND_HANDLERS[type] : undefined;
+}

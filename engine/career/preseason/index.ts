@@ -1,0 +1,7 @@
+export type * from './records/index.js';
+export { PRESEASON_WEEKS, inPreseason, shiftSchedule, shiftCompetitionWeeks } from './schedule.js';
+export { FRIENDLY_POOL_SIZE, friendlyPool, pickByHash } from './pool.js';
+export {
+  currentPreseason, setFriendly, friendlySetMessage, playFriendly, type FriendlyOptions,
+} from './friendly.js';
+export { FRIENDLY_OFFSETS, startPreseason, describePreseason } from './start.js';

@@ -1,0 +1,175 @@
+import { countrySummaries } from '../../model/index.js';
+import { fail, isRecord } from '../../shared/index.js';
+import { createDemoCareer, makeSaveData } from '../creation/index.js';
+import { ensureCareerExtras } from '../extras/index.js';
+import type { Career } from '../records/index.js';
+import {
+  LIVE_COMMANDS, LIVE_GUARD_TEXTS, NOT_SET_UP_TEXT, SACKED_EXEMPT_COMMANDS, SACKED_TEXT, SAVED_SETTINGS_FIELDS,
+  SAVE_ID, SETUP_COMMANDS, UNKNOWN_COMMAND_TEXT,
+  commandHandler, copySettings, ensureClubExtras, initialSettings, isCommandType,
+  type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRecord,
+  type SaveRepository, type SavedSettings,
+} from '../commands/index.js';
+import { NOT_FOUND_TEXT, commandRefusalReply, failureReply, refusalReply } from './replies.js';
+import { snapshotReply } from './snapshotReply.js';
+
+/** How the game service is built; every field may be left out. */
+export interface ManagerApiOptions {
+  career?: Career;
+  repository?: SaveRepository;
+  /** Gives the repository when none is passed. */
+  createRepository?: () => SaveRepository | undefined;
+  matchOptions?: ManagerMatchOptions;
+  setupDone?: boolean;
+  /** False: a saved live match is never resumed. */
+  restoreFromSave?: boolean;
+  /** The moment of a save as an ISO date-time; by default the device's clock. */
+  clock?: () => string;
+}
+
+/** The game service: every request of the page passes `handle`; `persist` writes the state to the save. */
+export interface ManagerApi {
+  handle(method: string, path: string, payload?: unknown): Promise<ApiReply>;
+  persist(career?: Career, freeAgentPool?: ManagerSettings['freeAgentPool'], overrides?: Partial<SavedSettings>): Promise<void>;
+}
+
+// A save's time stamp is the one reading of the clock; it never reaches a game result.
+const deviceClock = (): string => new Date().toISOString();
+
+const COMPLETED_TEXT = 'Operazione completata.';
+
+export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
+  const repository = options.repository ?? options.createRepository?.();
+  if (repository === undefined) fail('Repository dei salvataggi non configurato.');
+  const clock = options.clock ?? deviceClock;
+  const restoreFromSave = options.restoreFromSave !== false;
+  const startCareer = options.career ?? createDemoCareer();
+  let writes = 0;
+
+  const persist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
+    const settings = context.settings;
+    const chosen = career ?? context.career;
+    const saved: Record<string, unknown> = {};
+    for (const field of SAVED_SETTINGS_FIELDS) saved[field] = settings[field];
+    saved.freeAgentPool = freeAgentPool ?? settings.freeAgentPool;
+    if (overrides !== undefined) Object.assign(saved, overrides);
+    const data: SaveRecord = { ...makeSaveData(chosen, clock()), managerSettings: saved };
+    if (settings.liveMatch !== undefined) {
+      data.liveSession = {
+        match: JSON.parse(JSON.stringify(settings.liveMatch)) as unknown,
+        paused: true,
+        tactics: { ...settings.tactics },
+        substitutedOut: { home: [...settings.substitutedOut.home], away: [...settings.substitutedOut.away] },
+      };
+    }
+    writes += 1;
+    await repository.save(data);
+  };
+
+  const context: CommandContext = {
+    career: startCareer,
+    settings: initialSettings(startCareer, options.setupDone === true || options.career !== undefined),
+    message: '',
+    repository,
+    matchOptions: options.matchOptions ?? {},
+    persist,
+    handle: (method, path, payload) => handle(method, path, payload),
+    readSave: () => repository.load(SAVE_ID),
+  };
+
+  async function restoreLiveSessionOnce(): Promise<void> {
+    const { settings } = context;
+    if (settings.restoreTried) return;
+    if (!restoreFromSave) {
+      settings.restoreTried = true;
+      return;
+    }
+    await context.readSave();
+    settings.restoreTried = true;
+    // A saved live match comes back here once live matches can be played.
+  }
+
+  /**
+   * Runs one request on the service's state: a failure, or a refusal, puts back
+   * the career and the settings from before it, and writes them back to the save
+   * when the request had saved in between.
+   */
+  async function transaction(run: () => Promise<ApiReply>): Promise<ApiReply> {
+    const before = { career: context.career, settings: copySettings(context.settings), message: context.message };
+    const writesBefore = writes;
+    let reply: ApiReply;
+    try {
+      reply = await run();
+    } catch (error) {
+      reply = failureReply(error);
+    }
+    if (reply.status >= 400) {
+      Object.assign(context, before);
+      if (writes !== writesBefore) await persist().catch(() => undefined);
+    }
+    return reply;
+  }
+
+  function prologueOfState(): void {
+    ensureClubExtras(context);
+    context.career = ensureCareerExtras(context.career);
+  }
+
+  async function getState(): Promise<ApiReply> {
+    await restoreLiveSessionOnce();
+    prologueOfState();
+    return snapshotReply(context, '');
+  }
+
+  async function command(payload: unknown): Promise<ApiReply> {
+    const record = isRecord(payload) ? payload : {};
+    const type = record.type;
+    if (type === 'new-career') {
+      const handler = commandHandler('new-career');
+      if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
+      const refusal = await handler(context, record);
+      if (refusal) return commandRefusalReply(refusal);
+      return snapshotReply(context, context.message);
+    }
+    await restoreLiveSessionOnce();
+    ensureClubExtras(context);
+    context.message = COMPLETED_TEXT;
+    context.career = ensureCareerExtras(context.career);
+    const known = isCommandType(type) ? type : undefined;
+    if (context.career.board?.sacked === true && (known === undefined || !SACKED_EXEMPT_COMMANDS.includes(known))) {
+      return refusalReply(409, SACKED_TEXT);
+    }
+    if (known === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
+    // Before a career is set up the state is the default one, which must never be saved over the device's career.
+    if (!context.settings.setupDone && !SETUP_COMMANDS.includes(known)) return refusalReply(409, NOT_SET_UP_TEXT);
+    const liveText = context.settings.liveMatch !== undefined ? LIVE_GUARD_TEXTS.get(known) : undefined;
+    if (liveText !== undefined) return refusalReply(409, liveText);
+    const handler = commandHandler(known);
+    if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
+    const refusal = await handler(context, record);
+    if (refusal) return commandRefusalReply(refusal);
+    if (LIVE_COMMANDS.includes(known)) await persist();
+    ensureClubExtras(context);
+    return snapshotReply(context, context.message);
+  }
+
+  function setup(): ApiReply {
+    return {
+      status: 200,
+      data: {
+        countries: countrySummaries(),
+        currentCountryId: context.career.countryId ?? 'ITA',
+        setupRequired: !context.settings.setupDone,
+      },
+    };
+  }
+
+  async function handle(method: string, path: string, payload?: unknown): Promise<ApiReply> {
+    if (method === 'GET' && path === '/api/state') return transaction(getState);
+    if (method === 'GET' && path === '/api/setup') return transaction(async () => setup());
+    if (method === 'POST' && path === '/api/command') return transaction(() => command(payload));
+    return refusalReply(404, NOT_FOUND_TEXT);
+  }
+
+  return { handle, persist };
+}

@@ -1,0 +1,121 @@
+import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import type { MatchOptions } from '../../match/index.js';
+import type { Club } from '../../model/index.js';
+import type { FreeAgentPool, SeasonTvConfig } from '../../economy/index.js';
+import { createSeasonTvConfig, ensureFreeAgentPool } from '../../economy/index.js';
+import type { CompetitionCareer, League } from '../records/index.js';
+import { settleMultiTierSeasonAwards } from './awards.js';
+import { resetSeasonStatistics } from './season-end.js';
+import { simulateMultiTierSeason } from './simulate.js';
+import type { SeasonResult, SeasonTeamSheets } from './types.js';
+
+const FREE_AGENTS = 32;
+
+function playerIds(clubs: readonly Club[]): string[] {
+  return clubs.flatMap((c) => c.roster.map((p) => p.id));
+}
+
+export interface CareerSeasonTransitionInput {
+  seed: number;
+  tiers: readonly { tier: number; league: League }[];
+  teamInputs: SeasonTeamSheets;
+  season: SeasonTvConfig;
+  nextSeasonId: string;
+  clubs: readonly Club[];
+  match?: MatchOptions;
+  promotionPlaces?: number;
+  relegationPlaces?: number;
+  freeAgentPool?: FreeAgentPool | null;
+  freeAgentSeed?: number;
+}
+
+export interface CareerSeasonTransition extends SeasonResult {
+  clubs: Club[];
+  nextSeasonId: string;
+  freeAgentPool: FreeAgentPool;
+}
+
+/** A whole season of given divisions simulated and turned into the next: clubs with fresh season statistics and the next free agents. */
+export function transitionCareerSeason(input: CareerSeasonTransitionInput): CareerSeasonTransition {
+  if (!isWholeNumber(input.seed)) fail('Seed transizione stagione non valido.');
+  const result = simulateMultiTierSeason(input.tiers, input.teamInputs, {
+    season: input.season,
+    nextSeasonId: input.nextSeasonId,
+    match: { ...input.match, seed: input.seed },
+    ...(input.promotionPlaces === undefined ? {} : { promotionPlaces: input.promotionPlaces }),
+    ...(input.relegationPlaces === undefined ? {} : { relegationPlaces: input.relegationPlaces }),
+  }, input.clubs);
+  const clubs = (result.clubs ?? []).map(resetSeasonStatistics);
+  const freeAgentPool = ensureFreeAgentPool(input.freeAgentPool, {
+    seasonId: input.nextSeasonId, week: 0, seed: input.freeAgentSeed ?? input.seed, count: FREE_AGENTS, existingPlayerIds: playerIds(clubs),
+  });
+  return { ...result, clubs, nextSeasonId: input.nextSeasonId, freeAgentPool };
+}
+
+export interface CareerSnapshotTransitionInput<C extends CompetitionCareer> {
+  career: C;
+  nextSeasonId: string;
+  nextSeasonSeed: number;
+  teamInputs: SeasonTeamSheets;
+  /** `currentWeek` + 1 when absent. */
+  paymentWeek?: number;
+  promotionPlaces?: number;
+  relegationPlaces?: number;
+  match?: MatchOptions;
+  settlementDate?: string;
+  nextCups?: C['cups'];
+  freeAgentSeed?: number;
+}
+
+/** A career's whole season simulated at once and closed: awards posted, next leagues, TV money and free agents. */
+export function transitionCareerSnapshot<C extends CompetitionCareer>(
+  input: CareerSnapshotTransitionInput<C>,
+): { career: C; seasonResult: SeasonResult; freeAgentPool: FreeAgentPool } {
+  const { career, nextSeasonId, nextSeasonSeed } = input;
+  if (
+    career === null || typeof career !== 'object' || !isNonBlank(career.seasonId)
+    || career.seasonTvConfig?.seasonId !== career.seasonId || !isNonBlank(nextSeasonId) || nextSeasonId === career.seasonId
+    || !isWholeNumber(nextSeasonSeed)
+  ) {
+    fail('Snapshot o parametri di cambio stagione non validi.');
+  }
+  const paymentWeek = input.paymentWeek ?? career.currentWeek + 1;
+  if (!isWholeNumber(paymentWeek) || paymentWeek <= career.currentWeek) {
+    fail('La settimana di liquidazione deve seguire la settimana corrente.');
+  }
+  const tiers = Object.keys(career.leaguesByTier).map((key) => ({
+    tier: String(Number(key)) === key ? Number(key) : Number.NaN, league: career.leaguesByTier[key] as League,
+  }));
+  const seasonResult = simulateMultiTierSeason(tiers, input.teamInputs, {
+    season: career.seasonTvConfig,
+    nextSeasonId,
+    match: { ...input.match, seed: input.match?.seed ?? career.seasonTvConfig.seed },
+    ...(input.promotionPlaces === undefined ? {} : { promotionPlaces: input.promotionPlaces }),
+    ...(input.relegationPlaces === undefined ? {} : { relegationPlaces: input.relegationPlaces }),
+  }, career.clubs);
+  const settled = settleMultiTierSeasonAwards(career.financeByClub, seasonResult.awards, {
+    seasonId: career.seasonId,
+    paymentWeek,
+    ...(input.settlementDate === undefined ? {} : { weekDate: input.settlementDate }),
+    settlementPrefix: 'season-rollover-award',
+  });
+  const clubs = (seasonResult.clubs ?? []).map(resetSeasonStatistics);
+  const freeAgentPool = ensureFreeAgentPool(null, {
+    seasonId: nextSeasonId, week: paymentWeek, seed: input.freeAgentSeed ?? nextSeasonSeed, count: FREE_AGENTS,
+    existingPlayerIds: playerIds(clubs),
+  });
+  return {
+    career: {
+      ...career,
+      seasonId: nextSeasonId,
+      currentWeek: paymentWeek,
+      clubs,
+      financeByClub: settled.financeByClub,
+      leaguesByTier: seasonResult.nextSeasonLeagues,
+      seasonTvConfig: createSeasonTvConfig(nextSeasonId, nextSeasonSeed, career.seasonTvConfig.poolsByTier),
+      cups: input.nextCups ?? [],
+    },
+    seasonResult,
+    freeAgentPool,
+  };
+}
