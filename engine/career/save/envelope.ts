@@ -1,5 +1,5 @@
 import { fail, isRecord, setOwn } from '../../shared/index.js';
-import { SAVE_SCHEMA_VERSION, type SaveData, type SaveEnvelope } from './records.js';
+import { SAVE_SCHEMA_VERSION, type SaveData, type SaveEnvelope, type SaveInput } from './records.js';
 import { validateGameSave } from './validate.js';
 
 /**
@@ -42,7 +42,7 @@ function inOrder(record: Record<string, unknown>, order: readonly string[]): Rec
 }
 
 /** Checks a save and writes it as the compact envelope text of the current version, fields in their fixed order. */
-export function serializeGameSave(data: SaveData): string {
+export function serializeGameSave(data: SaveInput): string {
   validateGameSave(data);
   const ordered = inOrder(data as unknown as Record<string, unknown>, DATA_ORDER);
   if (isRecord(ordered['managerSettings'])) ordered['managerSettings'] = inOrder(ordered['managerSettings'], SETTINGS_ORDER);

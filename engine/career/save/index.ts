@@ -1,5 +1,5 @@
 export { SAVE_SCHEMA_VERSION } from './records.js';
-export type { SaveEnvelope, SaveData, SavedManagerSettings, LiveSession, LiveMatchState } from './records.js';
+export type { SaveEnvelope, SaveData, SaveInput, SavedManagerSettings, LiveSession, LiveMatchState } from './records.js';
 export { canonicalJson } from './canonical.js';
 export { validateGameSave } from './validate.js';
 export { validateSaveFinanceAccount } from './finance.js';
@@ -7,4 +7,4 @@ export { validateSaveLeague, validateSaveTvConfig } from './league.js';
 export { validateSaveCareer } from './career.js';
 export { migrateGameSave, serializeGameSave, deserializeGameSave } from './envelope.js';
 export { createSaveRepository } from './repository.js';
-export type { KeyValueStorage, LoadedSave, SaveRepository } from './repository.js';
+export type { KeyValueStorage, LoadedSave, GameSaveRepository } from './repository.js';

@@ -49,15 +49,32 @@ export interface LiveSession {
   substitutedOut: { home: string[]; away: string[] };
 }
 
-/** The content of a save, fields in the order written. */
+/** The content of a save, fields in the order written, as it reads back once checked. */
 export interface SaveData {
   saveId: string;
   savedAt: string;
   club: Club;
   finance: FinanceAccount;
-  league?: League;
-  seasonTvConfig?: SeasonTvConfig;
-  career?: Career;
-  managerSettings?: SavedManagerSettings;
-  liveSession?: LiveSession;
+  league?: League | undefined;
+  seasonTvConfig?: SeasonTvConfig | undefined;
+  career?: Career | undefined;
+  managerSettings?: SavedManagerSettings | undefined;
+  liveSession?: LiveSession | undefined;
+}
+
+/**
+ * What a caller hands over to be saved: the same fields, taken as they come from the game
+ * (a career without its managed club gives no club), since the check before writing is what
+ * decides whether they form a save.
+ */
+export interface SaveInput {
+  saveId: string;
+  savedAt: string;
+  club?: Club | undefined;
+  finance?: FinanceAccount | undefined;
+  league?: League | undefined;
+  seasonTvConfig?: SeasonTvConfig | undefined;
+  career?: Career | undefined;
+  managerSettings?: object | undefined;
+  liveSession?: object | undefined;
 }

@@ -1,6 +1,6 @@
 import { fail, isNonBlank, isRefusal } from '../../shared/index.js';
 import { deserializeGameSave, serializeGameSave } from './envelope.js';
-import type { SaveData } from './records.js';
+import type { SaveData, SaveInput } from './records.js';
 
 /** The key-value storage a repository writes its envelope texts through; every call may fail. */
 export interface KeyValueStorage {
@@ -15,8 +15,8 @@ export interface LoadedSave {
   primaryError?: string;
 }
 
-export interface SaveRepository {
-  save(data: SaveData): Promise<void>;
+export interface GameSaveRepository {
+  save(data: SaveInput): Promise<void>;
   load(saveId: string): Promise<SaveData | null>;
   loadWithRecovery(saveId: string): Promise<LoadedSave>;
   loadBackup(saveId: string): Promise<SaveData | null>;
@@ -47,7 +47,7 @@ function messageOf(error: unknown): string {
  * "{namespace}:{saveId}", the backup, the last good text before it, under
  * "{namespace}:backup:{saveId}". Storage failures pass to the caller.
  */
-export function createSaveRepository(storage: KeyValueStorage, namespace: string): SaveRepository {
+export function createSaveRepository(storage: KeyValueStorage, namespace: string): GameSaveRepository {
   if (!isNonBlank(namespace)) fail('Namespace salvataggio obbligatorio.');
   const primaryKey = (saveId: string): string => `${namespace}:${saveId}`;
   const backupKey = (saveId: string): string => `${namespace}:backup:${saveId}`;
