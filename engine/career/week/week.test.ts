@@ -7,7 +7,7 @@ import type { Career } from '../records/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import {
   advanceDemoCareer, advanceManagedYouthAcademy, aiRenewalWageFor, applyMidweekRecovery, expireContractsBeforeWeek,
-  requestedRenewalSeasons,
+  requestedRenewalSeasons, returnLoansBeforeWeek,
 } from './index.js';
 
 const base = createDemoCareer(undefined, { countryId: 'TEST' });
@@ -77,6 +77,37 @@ test('the user\'s expiring player is released and his saved line-up dropped; not
   const calm = expireContractsBeforeWeek({ ...base, currentWeek: 6 }, selections);
   assert.equal(calm.selections, selections);
   assert.deepEqual(calm.events, []);
+});
+
+test('a loan that ended sends the player back, and a saved line-up naming him goes', () => {
+  const lender = clubOf(base, computerId);
+  const loaned = lender.roster[6] as ClubPlayer;
+  const managedId = base.playerClubId;
+  const onLoan: ClubPlayer = {
+    ...loaned,
+    activeLoan: {
+      parentClubId: lender.id, parentClubName: lender.name, loanClubId: managedId, startDate: '2026-01-10', endDate: '2026-08-01',
+      wageShareBps: 5000, parentWeeklyWage: loaned.weeklyWage, previousSquadStatus: 'FIRST_TEAM',
+    },
+  };
+  const career: Career = {
+    ...base,
+    clubs: base.clubs.map((c) =>
+      c.id === lender.id
+        ? { ...c, roster: c.roster.filter((p) => p.id !== loaned.id), outgoingLoans: [{ playerId: loaned.id, weeklyParentShare: 0, endDate: '2026-08-01' }] }
+        : c.id === managedId ? { ...c, roster: [...c.roster, onLoan] } : c,
+    ),
+  };
+  const own = buildTeamSheet(clubOf(base, managedId), {}).lineup.map((s) => s.player.id);
+  const naming = { [managedId]: { starters: [...own.slice(0, 10), loaned.id], bench: [] } };
+  const back = returnLoansBeforeWeek(career, naming, '2026-08-10');
+  assert.ok(clubOf(back.career, lender.id).roster.some((p) => p.id === loaned.id && p.activeLoan === undefined));
+  assert.ok(!clubOf(back.career, managedId).roster.some((p) => p.id === loaned.id));
+  assert.deepEqual(back.selections, {});
+  const other = { [managedId]: { starters: own, bench: [] } };
+  assert.equal(returnLoansBeforeWeek(career, other, '2026-08-10').selections, other);
+  const early = returnLoansBeforeWeek(career, naming, '2026-08-01');
+  assert.equal(early.career, career, 'not before the day after the loan ends');
 });
 
 test('midweek recovery replaces a player\'s condition with what the days left give him', () => {
