@@ -10,7 +10,7 @@ import { nationalCupName } from '../../model/index.js';
 import type { FinanceAccount } from '../../economy/index.js';
 import { createClubFinance, createSeasonTvConfig, scaledTvPools } from '../../economy/index.js';
 import type { League } from '../../competitions/index.js';
-import { createKnockoutCup, createLeague, scheduleCupRound } from '../../competitions/index.js';
+import { buildEuropeSeason, createKnockoutCup, createLeague, europeSupported, scheduleCupRound } from '../../competitions/index.js';
 import type { Career } from '../records/index.js';
 import { ensureCareerStaffAndRoles } from '../upkeep/index.js';
 import { careerCupTeams } from './accessors.js';
@@ -200,10 +200,16 @@ export function createDemoCareer(clubId?: string, options: CreateCareerOptions =
     id: 'DEMO-CUP-2026', name: nationalCupName(country.id), teams: careerCupTeams(withoutCup), seed, twoLegged: false,
     awayGoalsRule: false,
   });
-  const career: Career = {
+  let career: Career = {
     ...withoutCup,
     cups: [scheduleCupRound(cup, FIRST_CUP_WEEK, isoDatePlusWeeks(CAREER_START_DATE, FIRST_CUP_WEEK - 1))],
   };
-  // The continental season joins the career here, before the staff and roles.
+  if (europeSupported(country.id) && options.europe !== false) {
+    const europe = buildEuropeSeason({
+      career, seasonId: FIRST_SEASON_ID, seasonStartWeek: 0,
+      domesticOrder: leaguesByTier['1']?.teams.map((t) => t.id) ?? [],
+    });
+    career = { ...career, europe, playoffsEnabled: true };
+  }
   return ensureCareerStaffAndRoles(career, CAREER_START_DATE);
 }

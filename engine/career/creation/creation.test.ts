@@ -25,7 +25,10 @@ test('a career for every playable country manages its default club, with both di
     assert.ok(career.clubs.filter((c) => c.id !== career.playerClubId).every((c) => c.youthAcademy === undefined));
     assert.ok(career.clubs.every((c) => c.staffSetupDone === true && c.roster.every((p) => p.squadStatus === 'YOUTH' || p.squadRole !== undefined)));
     assert.equal(careerCupTeams(career).length, 32);
+    assert.deepEqual([career.europe?.seasonId, career.europe?.competitions.length, career.playoffsEnabled], ['2026-27', 3, true], countryId);
   }
+  const noEurope = createDemoCareer(undefined, { europe: false });
+  assert.ok(!('europe' in noEurope) && !('playoffsEnabled' in noEurope));
 });
 
 test('the test country: 8 clubs in two divisions of 4, all in the cup, the user at mil-nord', () => {
@@ -39,7 +42,7 @@ test('the test country: 8 clubs in two divisions of 4, all in the cup, the user 
   const firstRound = cup?.fixtures.filter((f) => f.round === cup.currentRound) ?? [];
   assert.equal(firstRound.length, 4);
   assert.ok(firstRound.every((f) => f.scheduledWeek === 3 && f.scheduledDate === '2026-08-24'), 'first round in week 3 on 24 August');
-  assert.equal(test8.playoffsEnabled, undefined);
+  assert.ok(!('playoffsEnabled' in test8) && !('europe' in test8), 'no continental season for the test country');
   assert.equal(test8.currentWeek, 0);
   for (const field of ['seasonStartWeek', 'preseason', 'board', 'history', 'inbox'] as const) {
     assert.ok(!(field in test8), field);

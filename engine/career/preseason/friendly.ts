@@ -1,13 +1,14 @@
-import { fail, isRefusal } from '../../shared/index.js';
+import { fail, unlessRefused } from '../../shared/index.js';
 import type { TeamSheet } from '../../match/index.js';
 import { simulateManagedMatch } from '../../match/index.js';
-import type { Club } from '../../model/index.js';
+import { foreignClub } from '../../competitions/index.js';
 import type { Career, Selection } from '../records/index.js';
-import type { SheetTactics } from '../sheets/index.js';
+import type { SheetClub, SheetTactics } from '../sheets/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import type { Friendly, FriendlyReport, Preseason } from './records/index.js';
 
 const FRIENDLY_SEED_BASE = 20261208;
+const FOREIGN_DEFAULT_STRENGTH = 0.6;
 
 /** The career's preseason when it belongs to the running season. */
 export function currentPreseason(career: Career): Preseason | undefined {
@@ -56,12 +57,7 @@ export interface FriendlyOptions {
 
 /** A sheet the friendly can do without: a refusal gives none, any fault travels on. */
 function sheetOrNone(build: () => TeamSheet): TeamSheet | undefined {
-  try {
-    return build();
-  } catch (error) {
-    if (isRefusal(error)) return undefined;
-    throw error;
-  }
+  return unlessRefused(build) ?? undefined;
 }
 
 /**
@@ -72,7 +68,6 @@ export function playFriendly(
   career: Career,
   week: number,
   options: FriendlyOptions = {},
-  foreignOpponent: (id: string) => Club | undefined = () => undefined,
 ): { career: Career; report: FriendlyReport | null } {
   const none = { career, report: null };
   const preseason = currentPreseason(career);
@@ -83,7 +78,18 @@ export function playFriendly(
   const entry = preseason.pool.find((o) => o.id === opponentId);
   const managed = career.clubs.find((c) => c.id === career.playerClubId);
   if (entry === undefined || managed === undefined) return none;
-  const opponent = career.clubs.find((c) => c.id === entry.id) ?? (entry.foreign ? foreignOpponent(entry.id) : undefined);
+  // A foreign club is built without the career, so its players keep their own condition and morale.
+  const opponent: SheetClub | undefined =
+    career.clubs.find((c) => c.id === entry.id) ??
+    (entry.foreign
+      ? unlessRefused(() =>
+          foreignClub(
+            { id: entry.id, name: entry.name, countryId: entry.countryId, strength: entry.strength ?? FOREIGN_DEFAULT_STRENGTH },
+            career.seasonId,
+            career.europe?.foreignSquads,
+          ),
+        ) ?? undefined
+      : undefined);
   if (opponent === undefined) return none;
 
   const mine =

@@ -1,4 +1,5 @@
-import { fnv1a } from '../../shared/index.js';
+import { fnv1a, unlessRefused } from '../../shared/index.js';
+import { BIG_FIVE, bigCountryClubs } from '../../competitions/index.js';
 import type { Career } from '../records/index.js';
 import type { FriendlyOpponent } from './records/index.js';
 
@@ -14,8 +15,10 @@ export function pickByHash<T extends { id: string }>(items: readonly T[], key: s
     .map((x) => x.item);
 }
 
-/** Opponents on offer for the friendlies: six domestic clubs; foreign clubs join when the career offers them. */
-export function friendlyPool(career: Career, foreign: readonly FriendlyOpponent[] = []): FriendlyOpponent[] {
+const FOREIGN_PICKS = 3;
+
+/** Opponents on offer for the friendlies: six domestic clubs, then three of each other big country's top division. */
+export function friendlyPool(career: Career): FriendlyOpponent[] {
   const key = `${career.seasonId}:${career.playerClubId}`;
   // The career's clubs are all domestic: foreign clubs never join them.
   const others = career.clubs.filter((c) => c.id !== career.playerClubId);
@@ -28,5 +31,13 @@ export function friendlyPool(career: Career, foreign: readonly FriendlyOpponent[
       foreign: false,
     }),
   );
+  const foreign: FriendlyOpponent[] = [];
+  for (const countryId of BIG_FIVE) {
+    if (countryId === career.countryId) continue;
+    const clubs = unlessRefused(() => bigCountryClubs(countryId)) ?? [];
+    for (const c of pickByHash(clubs, key, countryId, FOREIGN_PICKS)) {
+      foreign.push({ id: c.id, name: c.name, countryId, tier: 1, foreign: true, strength: c.baseStrength });
+    }
+  }
   return [...domestic, ...foreign].slice(0, FRIENDLY_POOL_SIZE);
 }

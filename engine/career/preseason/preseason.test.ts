@@ -38,6 +38,32 @@ test('moving the schedule leaves played and unscheduled cup fixtures alone', () 
   assert.deepEqual([moved[2]?.scheduledWeek, moved[2]?.scheduledDate], [7, '2026-09-21']);
 });
 
+test('the pool: the other big countries\' clubs after the domestic ones, cut to sixteen', () => {
+  const countries = (c: Career) => friendlyPool(c).map((o) => (o.foreign ? o.countryId : 'home'));
+  const count = (list: string[]) => Object.fromEntries([...new Set(list)].map((k) => [k, list.filter((x) => x === k).length]));
+  assert.deepEqual(count(countries(fresh)), { home: 6, ITA: 3, ESP: 3, ENG: 3, GER: 1 });
+  const italy = createDemoCareer();
+  assert.deepEqual(count(countries(italy)), { home: 6, ESP: 3, ENG: 3, GER: 3, FRA: 1 });
+  const foreign = pool.filter((o) => o.foreign);
+  assert.ok(foreign.every((o) => o.tier === 1 && typeof o.strength === 'number'));
+  // A foreign opponent is built for the match and met like any other.
+  const abroad = setFriendly(started, 0, foreign[0]?.id ?? null);
+  const { report } = playFriendly({ ...abroad, currentWeek: 1 }, 2);
+  assert.equal(report?.awaySheet.id, foreign[0]?.id);
+  assert.equal(report?.awaySheet.lineup.length, 11);
+});
+
+test('moving the schedule moves the continental weeks and unplayed matches', () => {
+  const italy = createDemoCareer();
+  const moved = startPreseason(italy);
+  italy.europe?.competitions.forEach((c, i) => {
+    const after = moved.europe?.competitions[i];
+    assert.deepEqual(after?.weeks.league, c.weeks.league.map((w) => w + 6));
+    assert.equal(after?.weeks.final, c.weeks.final + 6);
+    assert.deepEqual(after?.leagueMatches.map((m) => m.week), c.leagueMatches.map((m) => m.week + 6));
+  });
+});
+
 test('the pool: six domestic clubs, always the same for the season and club, never the user\'s own', () => {
   const domestic = pool.filter((o) => !o.foreign);
   assert.equal(domestic.length, 6);
@@ -46,6 +72,7 @@ test('the pool: six domestic clubs, always the same for the season and club, nev
   assert.notDeepEqual(friendlyPool({ ...started, seasonId: '2027-28' }).map((o) => o.id), pool.map((o) => o.id));
   const small = { ...started, clubs: started.clubs.slice(0, 4) };
   assert.equal(friendlyPool(small).filter((o) => !o.foreign).length, 3, 'fewer clubs offer all of them');
+  assert.equal(friendlyPool(started).length, 16);
 });
 
 test('choosing an opponent: the refusals with their statuses, and the message', () => {

@@ -1,4 +1,4 @@
-import type { KnockoutCup } from '../../competitions/index.js';
+import type { EuroCompetition, EuroWeeks, KnockoutCup } from '../../competitions/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 
@@ -12,37 +12,28 @@ export function inPreseason(career: Pick<Career, 'seasonStartWeek' | 'preseasonW
     && career.currentWeek < (start as number) + (weeks as number);
 }
 
-/** The parts of a continental competition whose weeks move with the season start. */
-interface WeekedCompetition {
-  weeks?: unknown;
-  leagueMatches?: readonly { week?: unknown; played?: unknown }[];
-  koMatches?: readonly { week?: unknown; played?: unknown }[];
-}
-
-function shiftNumbers(weeks: unknown, n: number): unknown {
-  if (typeof weeks !== 'object' || weeks === null || Array.isArray(weeks)) return weeks;
+function shiftWeeks(weeks: EuroWeeks, n: number): EuroWeeks {
   const moved: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(weeks)) {
     if (typeof value === 'number') moved[key] = value + n;
     else if (Array.isArray(value)) moved[key] = value.map((v: unknown) => (typeof v === 'number' ? v + n : v));
     else moved[key] = value;
   }
-  return moved;
+  return moved as unknown as EuroWeeks;
 }
 
-function shiftMatches<M extends { week?: unknown; played?: unknown }>(matches: readonly M[] | undefined, n: number): M[] | undefined {
-  return matches?.map((m) => (m.played !== true && Number.isInteger(m.week) ? { ...m, week: (m.week as number) + n } : m));
+function shiftMatches<M extends { week: number; played: boolean }>(matches: readonly M[], n: number): M[] {
+  return matches.map((m) => (!m.played && Number.isInteger(m.week) ? { ...m, week: m.week + n } : m));
 }
 
 /** A competition with its week table and unplayed matches moved by n weeks. */
-export function shiftCompetitionWeeks<T extends WeekedCompetition>(competition: T, n: number): T {
-  const next: T = { ...competition };
-  if ('weeks' in competition) next.weeks = shiftNumbers(competition.weeks, n);
-  const league = shiftMatches(competition.leagueMatches, n);
-  if (league !== undefined) next.leagueMatches = league;
-  const ko = shiftMatches(competition.koMatches, n);
-  if (ko !== undefined) next.koMatches = ko;
-  return next;
+export function shiftCompetitionWeeks(competition: EuroCompetition, n: number): EuroCompetition {
+  return {
+    ...competition,
+    weeks: shiftWeeks(competition.weeks, n),
+    leagueMatches: shiftMatches(competition.leagueMatches, n),
+    koMatches: shiftMatches(competition.koMatches, n),
+  };
 }
 
 function shiftCup(cup: KnockoutCup, n: number, dateOf: (week: number) => string): KnockoutCup {
@@ -63,10 +54,8 @@ function shiftCup(cup: KnockoutCup, n: number, dateOf: (week: number) => string)
 export function shiftSchedule(career: Career, n: number): Career {
   const dateOf = (week: number) => careerWeekDate(career, week);
   const next: Career = { ...career, cups: career.cups.map((cup) => shiftCup(cup, n, dateOf)) };
-  const europe = (career as { europe?: { competitions?: readonly WeekedCompetition[] } }).europe;
-  if (europe?.competitions !== undefined) {
-    const moved = { ...europe, competitions: europe.competitions.map((c) => shiftCompetitionWeeks(c, n)) };
-    Object.assign(next, { europe: moved });
+  if (career.europe !== undefined) {
+    next.europe = { ...career.europe, competitions: career.europe.competitions.map((c) => shiftCompetitionWeeks(c, n)) };
   }
   return next;
 }

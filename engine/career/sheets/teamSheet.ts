@@ -6,6 +6,9 @@ import { clubCaptainId, isPlayerAvailable, toMatchPlayer } from '../../model/ind
 import type { Selection, Tactics } from '../records/index.js';
 import { assignSheetRoles, pickAutomaticBench } from './roles.js';
 
+/** What a sheet reads of a club: a foreign club built for one match has no more than this. */
+export type SheetClub = Pick<Club, 'id' | 'name' | 'roster'> & { captainId?: string };
+
 /** Tactics as a caller may hand them: any of the stored fields, and a chosen captain. */
 export type SheetTactics = Partial<Tactics> & { captainId?: string };
 
@@ -13,7 +16,7 @@ export interface TeamSheetOptions {
   /** Players not yet registered: never selectable. */
   unregisteredPlayerIds?: readonly string[];
   /** The opposing club, read by the automatic tactics. */
-  opponent?: Club;
+  opponent?: SheetClub;
   /** False: plain tactics instead of automatic ones. */
   aiTactics?: boolean;
 }
@@ -56,7 +59,7 @@ function checkSelection(selection: Selection, eligible: ReadonlyMap<string, Club
  * the best eleven for the formation and a bench of ten.
  */
 export function buildTeamSheet(
-  club: Club,
+  club: SheetClub,
   tactics?: SheetTactics,
   selection?: Selection,
   options: TeamSheetOptions = {},

@@ -126,3 +126,22 @@ test('the league fails on a club the career lacks and on a saved line-up with an
   const strayCup = { ...cup, fixtures: cup.fixtures.map((f, i) => (i === 0 ? { ...f, awayTeamId: 'fantasma' } : f)) };
   assert.throws(() => prepareWeekInput({ ...at(base, 2), leaguesByTier: over, cups: [strayCup] }), { message: 'Club coppa non presente nella carriera.' });
 });
+
+test('a continental week: played after the league, its gates and the user\'s match gathered; none without a continental season', () => {
+  assert.ok(!('europeWeek' in prepareWeekInput(at(base, 5))));
+  const italy = at(createDemoCareer(), 5);
+  const input = prepareWeekInput(italy);
+  const continental = input.europeWeek;
+  assert.ok(continental !== undefined && continental.applications.length > 0);
+  assert.deepEqual(input.managedMatches.map((m) => m.competition), ['LEAGUE', 'EUROPE']);
+  for (const gate of continental.gateFixtures) {
+    assert.ok(input.economyByClub[gate.clubId]?.fixtures.includes(gate.fixture) === true, gate.clubId);
+  }
+  // Every domestic player of a continental match rests the days after it.
+  const played = continental.applications.flatMap((a) =>
+    (['home', 'away'] as const).filter((side) => italy.clubs.some((c) => c.id === a[`${side}Sheet`].id)).flatMap((side) => Object.keys(a.result.finalPlayerState[side])),
+  );
+  const resting = new Set(input.midweekRecovery.map((r) => r.playerId));
+  assert.ok(played.length > 0 && played.every((id) => resting.has(id)));
+  assert.ok(input.midweekRecovery.every((r) => r.days === 4));
+});

@@ -7,8 +7,10 @@ import type { ClubEconomyWeekInput } from '../../economy/index.js';
 import type {
   CupMatchApplication, FixtureTeamSheets, KnockoutCup, ManagedMatch, MidweekRecovery, WeekInput,
 } from '../../competitions/index.js';
+import type { ContinentalWeek, ForeignClub } from '../../competitions/index.js';
 import {
-  advanceCupRound, getCupFixturesForWeek, getCupRoundName, getNextMatchday, recordCupMatchResult, scheduleCupRound,
+  advanceCupRound, getCupFixturesForWeek, getCupRoundName, getNextMatchday, playEuropeAndPlayoffWeek, recordCupMatchResult,
+  scheduleCupRound,
 } from '../../competitions/index.js';
 import { careerWeekDate, leagueTiers } from '../creation/index.js';
 import type { Career } from '../records/index.js';
@@ -189,6 +191,38 @@ function playCups(
   return updates;
 }
 
+function isForeign(club: Club | ForeignClub): club is ForeignClub {
+  return (club as Partial<ForeignClub>).foreign === true;
+}
+
+/** The continental and playoff matches of the week, played on the condition the week left the players in. */
+function playEurope(play: WeekPlay, liveOtherResult: LiveOtherResult | undefined, cupMatches: ReadonlyMap<string, number>): ContinentalWeek {
+  const { career, week, weekDate } = play;
+  const managedId = career.playerClubId;
+  const cupFixtureIds = new Set(career.cups.flatMap((c) => c.fixtures.map((f) => f.id)));
+  const live = liveOtherResult !== undefined && !cupFixtureIds.has(liveOtherResult.fixtureId) ? liveOtherResult : undefined;
+  const liveClubs = new Set(live === undefined ? [] : [live.homeSheet.id, live.awaySheet.id]);
+  const dayOf = (clubId: string) => ((cupMatches.get(clubId) ?? 0) > 0 ? SECOND_MIDWEEK_DAY : MIDWEEK_DAY);
+  const continental = playEuropeAndPlayoffWeek(career, week, weekDate, {
+    liveResult: live ?? null,
+    sheetFor: (club) => {
+      if (isForeign(club)) return buildTeamSheet(club);
+      const rested = liveClubs.has(club.id) ? club : clubRestedTo(club, play.conditions, dayOf(club.id), weekDate);
+      return buildCompetitionSheet(rested, managedId, play.tactics, play.selections, play.unregistered);
+    },
+    simulate: (home, away, seed, options) => simulateManagedMatch(home, away, managedId, play.turnoverPreference, seed, options),
+  });
+  for (const app of continental.applications) {
+    for (const [sheet, side] of [[app.homeSheet, 'home'], [app.awaySheet, 'away']] as const) {
+      if (play.clubs.has(sheet.id)) recordSide(play.conditions, sheet, app.result, side, dayOf(sheet.id));
+    }
+  }
+  for (const [clubId, amount] of Object.entries(continental.prizeByClub)) addPrize(play, clubId, amount);
+  for (const gate of continental.gateFixtures) hostFixture(play, gate.clubId, gate.fixture);
+  play.managedMatches.push(...continental.managedMatches);
+  return continental;
+}
+
 /**
  * Plays every match of the coming week, league, cup and the rest, and gathers each
  * club's economy input; the career itself is not changed.
@@ -219,7 +253,10 @@ export function prepareWeekInput(
 
   const matchdayFixturesByTier = isPreseasonWeek(career, week) ? {} : playLeagues(play, liveLeagueResult, options);
   const cupMatchApplications: CupMatchApplication[] = [];
-  const cupUpdates = playCups(play, liveOtherResult, cupMatchApplications, new Map());
+  const cupMatches = new Map<string, number>();
+  const cupUpdates = playCups(play, liveOtherResult, cupMatchApplications, cupMatches);
+  const europeWeek =
+    career.europe !== undefined || (career.playoffs ?? []).length > 0 ? playEurope(play, liveOtherResult, cupMatches) : undefined;
 
   for (const [clubId, amount] of play.prizes) {
     const entry = economy[clubId];
@@ -247,6 +284,7 @@ export function prepareWeekInput(
     cupUpdates,
     cupMatchApplications,
     managedMatches: play.managedMatches,
+    ...(europeWeek !== undefined ? { europeWeek } : {}),
     midweekRecovery,
   };
 }

@@ -2,8 +2,10 @@ import type { MatchResult } from '../../match/index.js';
 import { namesForCountry } from '../../model/index.js';
 import type { ClubEconomyWeekResult } from '../../economy/index.js';
 import type { ContractExpiryEvent, LoanReturnEvent } from '../../economy/index.js';
-import type { ManagedMatch, MatchdayOutcome } from '../../competitions/index.js';
-import { advanceCareerWeek, applyStandaloneCompetitionMatch } from '../../competitions/index.js';
+import type { ContinentalWeek, ManagedMatch, MatchdayOutcome } from '../../competitions/index.js';
+import {
+  advanceCareerWeek, applyEuropeApplications, applyStandaloneCompetitionMatch, maybeCreatePlayoffs,
+} from '../../competitions/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 import type { LiveOtherResult, SelectionsByClub, SheetTactics, WeekInputOptions } from '../sheets/index.js';
@@ -24,7 +26,7 @@ export interface PlayedCareerWeek {
   loanReturnEvents: LoanReturnEvent[];
   preWeekContracts: PreWeekContractEvent[];
   managedMatches: ManagedMatch[];
-  europeEvents: unknown[];
+  europeEvents: ContinentalWeek['events'];
 }
 
 export type CareerWeekOptions = WeekInputOptions & YouthWeekOptions;
@@ -64,11 +66,18 @@ export function advanceDemoCareer(
   }
   const updated = new Map(input.cupUpdates.map((c) => [c.id, c]));
   const cups = outcome.career.cups.map((c) => updated.get(c.id) ?? c);
+  const continental = input.europeWeek;
+  if (continental !== undefined) clubs = applyEuropeApplications(clubs, continental.applications, before.clubs);
   clubs = applyMidweekRecovery(clubs, input.midweekRecovery, input.weekDate);
   const names = youthNames ?? namesForCountry(before.countryId);
   clubs = advanceManagedYouthAcademy(clubs, before.playerClubId, week, input.weekDate, names !== undefined ? { youthNames: names } : {});
 
-  career = processSquadRequestsAfterWeek({ ...outcome.career, clubs, cups }, week, input.weekDate);
+  career = { ...outcome.career, clubs, cups };
+  if (continental !== undefined) {
+    career = { ...career, playoffs: continental.playoffs };
+    if (continental.europe !== null) career.europe = continental.europe;
+  }
+  career = processSquadRequestsAfterWeek(maybeCreatePlayoffs(career), week, input.weekDate);
   return {
     career,
     matchdaysByTier: outcome.matchdaysByTier,
@@ -77,6 +86,6 @@ export function advanceDemoCareer(
     loanReturnEvents: outcome.loanReturnEvents,
     preWeekContracts: contracts.events,
     managedMatches: input.managedMatches,
-    europeEvents: [],
+    europeEvents: continental?.events ?? [],
   };
 }

@@ -7,7 +7,7 @@ import type { Career } from '../records/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import {
   advanceDemoCareer, advanceManagedYouthAcademy, aiRenewalWageFor, applyMidweekRecovery, expireContractsBeforeWeek,
-  requestedRenewalSeasons,
+  requestedRenewalSeasons, returnLoansBeforeWeek,
 } from './index.js';
 
 const base = createDemoCareer(undefined, { countryId: 'TEST' });
@@ -79,6 +79,37 @@ test('the user\'s expiring player is released and his saved line-up dropped; not
   assert.deepEqual(calm.events, []);
 });
 
+test('a loan that ended sends the player back, and a saved line-up naming him goes', () => {
+  const lender = clubOf(base, computerId);
+  const loaned = lender.roster[6] as ClubPlayer;
+  const managedId = base.playerClubId;
+  const onLoan: ClubPlayer = {
+    ...loaned,
+    activeLoan: {
+      parentClubId: lender.id, parentClubName: lender.name, loanClubId: managedId, startDate: '2026-01-10', endDate: '2026-08-01',
+      wageShareBps: 5000, parentWeeklyWage: loaned.weeklyWage, previousSquadStatus: 'FIRST_TEAM',
+    },
+  };
+  const career: Career = {
+    ...base,
+    clubs: base.clubs.map((c) =>
+      c.id === lender.id
+        ? { ...c, roster: c.roster.filter((p) => p.id !== loaned.id), outgoingLoans: [{ playerId: loaned.id, weeklyParentShare: 0, endDate: '2026-08-01' }] }
+        : c.id === managedId ? { ...c, roster: [...c.roster, onLoan] } : c,
+    ),
+  };
+  const own = buildTeamSheet(clubOf(base, managedId), {}).lineup.map((s) => s.player.id);
+  const naming = { [managedId]: { starters: [...own.slice(0, 10), loaned.id], bench: [] } };
+  const back = returnLoansBeforeWeek(career, naming, '2026-08-10');
+  assert.ok(clubOf(back.career, lender.id).roster.some((p) => p.id === loaned.id && p.activeLoan === undefined));
+  assert.ok(!clubOf(back.career, managedId).roster.some((p) => p.id === loaned.id));
+  assert.deepEqual(back.selections, {});
+  const other = { [managedId]: { starters: own, bench: [] } };
+  assert.equal(returnLoansBeforeWeek(career, other, '2026-08-10').selections, other);
+  const early = returnLoansBeforeWeek(career, naming, '2026-08-01');
+  assert.equal(early.career, career, 'not before the day after the loan ends');
+});
+
 test('midweek recovery replaces a player\'s condition with what the days left give him', () => {
   const club = clubOf(base, base.playerClubId);
   const player = club.roster[2] as ClubPlayer;
@@ -118,4 +149,15 @@ test('forty weeks in a row: results, the cup, contracts, the academy and request
   assert.equal(clubOf(career, base.playerClubId).youthAcademy?.lastWeek, 40);
   assert.ok(career.clubs.every((c) => (c.lastLifecycleWeek ?? 0) <= 40));
   assert.deepEqual(JSON.parse(JSON.stringify(career)), career, 'the career survives a save unchanged');
+});
+
+test('a continental week is written into the career and its players', () => {
+  const italy = { ...createDemoCareer(), currentWeek: 5 };
+  const played = advanceDemoCareer(italy);
+  const firstDay = played.career.europe?.competitions.flatMap((c) => c.leagueMatches.filter((m) => m.week === 6)) ?? [];
+  assert.ok(firstDay.length > 0 && firstDay.every((m) => m.played));
+  assert.ok(played.managedMatches.some((m) => m.competition === 'EUROPE'));
+  const mine = clubOf(played.career, italy.playerClubId);
+  assert.ok(mine.roster.some((p) => Object.keys(p.seasonCompetitionStats ?? {}).some((k) => k.startsWith('EURO_'))));
+  assert.deepEqual(played.career.playoffs, []);
 });

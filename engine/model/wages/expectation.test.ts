@@ -3,15 +3,8 @@ import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
 import { wageRangeFromReference } from './expectation.js';
 import type { WageContext } from './expectation.js';
-import {
-  ageOn,
-  isHomegrownAt,
-  isUnderpaid,
-  playerEconomicOverall,
-  referenceWeeklyWage,
-  wageExpectation,
-  wageRoleFromSquadRole,
-} from './index.js';
+import { ageOn, isHomegrownAt, isUnderpaid, wageExpectation, wageRoleFromSquadRole } from './index.js';
+import { playerEconomicOverall, referenceWeeklyWage } from '../scales/index.js';
 
 function player(overrides: Partial<ClubPlayer> = {}): ClubPlayer {
   return {

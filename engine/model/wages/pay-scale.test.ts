@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CommercialProfile, ActiveLoan, Club, ClubPlayer } from '../records/index.js';
-import { clubPayScale, economicOverall, referenceWeeklyWage, wageContextForClub } from './index.js';
+import { clubPayScale, wageContextForClub } from './index.js';
+import { economicOverall, referenceWeeklyWage } from '../scales/index.js';
 
 const DATE = '2026-08-10';
 const SKILLS = { PAR: 4, DIF: 16, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10, TES: 10, VEL: 10 };

@@ -1,7 +1,7 @@
 import { clamp, fail, isFiniteNumber, isNonBlank, isStrictDate, makeDate, roundHalfUp, roundToStep } from '../../shared/index.js';
 import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { ClubPlayer, ClubPlayerSkills } from '../records/index.js';
-import { flatEconomicOverall, generatedMarketValue, referenceWeeklyWage } from '../wages/index.js';
+import { flatEconomicOverall, generatedMarketValue, referenceWeeklyWage } from '../scales/index.js';
 import type { GenerateInitialSquadOptions, SeededRandom } from './types.js';
 import {
   BUILT_IN_FIRST_NAMES,

@@ -4,7 +4,7 @@ import type { RoleCode } from '../../match/vocabulary/index.js';
 import { clamp, makeDate, roundHalfUp, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue, createDefaultDevelopmentProfile, sampleRetirementAge } from '../development/index.js';
 import type { DevelopmentProfile, Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
-import { playerEconomicOverall, referenceWeeklyWage } from '../wages/index.js';
+import { playerEconomicOverall, referenceWeeklyWage } from '../scales/index.js';
 import { countryOfClubId, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';
 import { YOUTH_BUILT_IN_FIRST_NAMES, YOUTH_BUILT_IN_LAST_NAMES, YOUTH_ROLE_BOOSTS } from './constants.js';

@@ -201,3 +201,25 @@ test('a continental match comes before a playoff leg of the same week', () => {
   const earlier = { ...playoff, matches: [{ ...leg, week: next.match.week - 1 }] };
   assert.deepEqual(nextManagedEuropeMatch({ ...career, playoffs: [earlier] })?.competitionName, 'Spareggio');
 });
+
+test('a whole continental season played week by week crowns three champions and pays each prize once', () => {
+  let c: CompetitionCareer = career;
+  const paid = new Map<string, number>();
+  const heal = (club: Club): Club => ({
+    ...club, roster: club.roster.map((p) => ({ ...p, injuredWeeks: 0, suspensionMatches: 0, condition: 100 })),
+  });
+  for (let week = 1; week <= 40; week++) {
+    const answer = playEuropeAndPlayoffWeek(c, week, undefined, engine());
+    for (const [id, amount] of Object.entries(answer.prizeByClub)) paid.set(id, (paid.get(id) ?? 0) + amount);
+    assert.ok(answer.europe !== null);
+    c = { ...c, europe: answer.europe, clubs: applyEuropeApplications(c.clubs, answer.applications, c.clubs).map(heal) };
+  }
+  const competitions = c.europe?.competitions ?? [];
+  assert.deepEqual(competitions.map((x) => x.stage), ['COMPLETED', 'COMPLETED', 'COMPLETED']);
+  assert.ok(competitions.every((x) => x.championClubId !== undefined && x.final !== undefined));
+  // What the weeks paid each career club is exactly what its competition credited it, start fee included.
+  for (const x of competitions) {
+    for (const t of x.teams.filter((team) => team.domestic === true)) assert.equal(paid.get(t.id), x.prizeByClub[t.id], t.id);
+  }
+  assert.ok((c.europe?.events.length ?? 0) >= 2);
+});
