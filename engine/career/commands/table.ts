@@ -1,5 +1,6 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { nextCommand } from './next/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -9,6 +10,7 @@ import { newCareer } from './newcareer/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  next: nextCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */
