@@ -4,3 +4,4 @@ export * from './newcareer/index.js';
 export * from './next/index.js';
 export * from './aimarket/index.js';
 export * from './saves/index.js';
+export * from './scouting/index.js';
