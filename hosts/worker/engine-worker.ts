@@ -1,11 +1,17 @@
-import { createWorkerHost, type HostSetup } from './index.js';
+import { createManagerApi, createSaveRepository, type SaveRecord, type SaveRepository } from '../../engine/career/index.js';
+import { createSaveStorage, createWorkerHost, type HostSetup } from './index.js';
 
 const worker = self as unknown as DedicatedWorkerGlobalScope;
 
-// The save repository over createSaveStorage() and the game service over it are built here; this
-// build carries no game service yet, so every request is answered with the reason.
 function startEngine(): HostSetup {
-  throw new Error('Motore di gioco non ancora incluso in questa versione.');
+  const saves = createSaveRepository(createSaveStorage(), 'demo');
+  // The service types a save read back as the record it writes, the repository as a checked
+  // read whose optional fields may be absent: the same record, typed apart.
+  const repository: SaveRepository = {
+    save: (data) => saves.save(data),
+    load: async (saveId) => (await saves.load(saveId)) as SaveRecord | null,
+  };
+  return { repository, createService: (options) => createManagerApi({ repository, ...options }) };
 }
 
 const host = createWorkerHost(startEngine, (response) => worker.postMessage(response));
