@@ -5,3 +5,5 @@ export {
   STYLE_MAP, TEMPO_MAP, PRESSING_MAP, DEFENSIVE_LINE_MAP, BUILD_UP_MAP, MENTALITY_MAP, normalizeTactics, describeTactics,
   defaultSelection, repairManagedSelection, type TacticsView,
 } from './lineup/index.js';
+export * from './next/index.js';
+export * from './aimarket/index.js';

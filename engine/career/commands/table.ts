@@ -1,6 +1,7 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
+import { nextCommand } from './next/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -10,11 +11,12 @@ import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, 
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
-  'tactics': tacticsCommand,
+  tactics: tacticsCommand,
   'special-roles': specialRolesCommand,
-  'lineup': lineupCommand,
+  lineup: lineupCommand,
   'lineup-auto': lineupAutoCommand,
-  'turnover': turnoverCommand,
+  turnover: turnoverCommand,
+  next: nextCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

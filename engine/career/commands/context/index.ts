@@ -9,7 +9,7 @@ export {
   FREE_AGENT_SEED, FREE_AGENT_COUNT, emptyAiMarket, freshFreeAgentPool, initialSettings, copySettings,
 } from './settings.js';
 export {
-  comingWeekDate, replaceClub, ensureClubExtras, inPreseasonNow, validPendingLeague, managedLeagueFixture,
+  comingWeekDate, replaceClub, ensureClubExtras, validPendingLeague, managedLeagueFixture,
   registrationOptions, weekRegistrationOptions, buildFixtureSheets, shortlistFromWatchlist, runScoutingWeek,
   refreshFreeAgentPool, dropManagedSelectionWith,
 } from './operations.js';
