@@ -7,3 +7,4 @@ export {
 } from './lineup/index.js';
 export * from './next/index.js';
 export * from './aimarket/index.js';
+export * from './saves/index.js';

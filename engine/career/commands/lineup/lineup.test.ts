@@ -110,7 +110,7 @@ describe('tactics, line-up and special-role commands', () => {
     await runTable(h, [[{ type: 'special-roles', captainId: null, penaltyTakerId: null, setPieceTakerId: null }, 200, 'Capitano e tiratori aggiornati.']]);
     saved = await h.state();
     assert.equal('captainId' in managedOf(saved.career), false);
-    const tactics = saved.managerSettings?.tactics as Record<string, unknown>;
+    const tactics = { ...saved.managerSettings?.tactics };
     assert.equal('penaltyTakerId' in tactics, false);
     assert.equal('setPieceTakerId' in tactics, false);
   });
