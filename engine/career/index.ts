@@ -16,3 +16,4 @@ export * from './squadviews/index.js';
 export * from './matchcentre/index.js';
 export * from './commands/index.js';
 export * from './service/index.js';
+export * from './save/index.js';

@@ -1,5 +1,6 @@
 export * from './records/index.js';
 export * from './ratings/index.js';
+export * from './scales/index.js';
 export * from './wages/index.js';
 export * from './world/index.js';
 export * from './strategy/index.js';

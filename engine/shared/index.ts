@@ -7,3 +7,4 @@ export * from './dates.js';
 export * from './text.js';
 export * from './checks.js';
 export * from './seeds.js';
+export * from './format.js';

@@ -1,8 +1,7 @@
+import type { ApiReply } from '../../engine/career/index.js';
+
 /** A reply of the game service: a status and its data (the snapshot, the setup record or `{error}`). */
-export interface HostReply {
-  status: number;
-  data: unknown;
-}
+export type HostReply = ApiReply;
 
 /** What the host needs of the game service. */
 export interface GameService {

@@ -1,8 +1,6 @@
-/** The reply to every request: a status and its data (the snapshot, the setup record or `{error}`). */
-export interface ApiReply {
-  status: number;
-  data: Record<string, unknown>;
-}
+import type { ApiReply } from '../../engine/career/index.js';
+
+export type { ApiReply };
 
 /** A request of the page to the engine worker. */
 export interface EngineRequest {

@@ -1,5 +1,7 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { nextCommand } from './next/index.js';
+import { loadCommand, saveCommand } from './saves/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -9,6 +11,9 @@ import { newCareer } from './newcareer/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  next: nextCommand,
+  save: saveCommand,
+  load: loadCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

@@ -1,3 +1,4 @@
+import { playoffMovements } from '../../competitions/index.js';
 import type { BoardState } from '../board/index.js';
 import {
   cupTiesWon, findClub, leagueOfTier, leagueTable, nationalCup, plainLeagueName, tablePlace, tiersOf,
@@ -67,11 +68,21 @@ function continentalCups(career: Career, nameOf: (id: string) => string): Archiv
   return cups;
 }
 
+/** The clubs the season's completed playoffs promote and relegate. */
+export function playoffSets(career: Career): { promoted: Set<string>; relegated: Set<string> } {
+  const promoted = new Set<string>();
+  const relegated = new Set<string>();
+  for (const movement of playoffMovements(career)) {
+    for (const id of movement.promoted) promoted.add(id);
+    for (const id of movement.relegated) relegated.add(id);
+  }
+  return { promoted, relegated };
+}
+
 /** Everything the archive keeps of the career's running season, gathered at its end. */
 export function seasonArchiveInput(career: Career): SeasonArchiveInput {
   // Playoff winners and losers move on top of the direct places.
-  const playoffPromoted = new Set<string>();
-  const playoffRelegated = new Set<string>();
+  const { promoted: playoffPromoted, relegated: playoffRelegated } = playoffSets(career);
   const tiers = tiersOf(career);
   const clubNames: Record<string, string> = Object.fromEntries(career.clubs.map((c) => [c.id, c.name]));
   const nameOf = (id: string): string => (Object.hasOwn(clubNames, id) ? (clubNames[id] ?? id) : id);

@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createDemoCareer } from '../creation/index.js';
 import type { Career } from '../records/index.js';
+import { createPromotionPlayoff, recordPlayoffMatch } from '../../competitions/index.js';
+import { leagueTable } from '../measures/index.js';
 import { giveSeasonFigures, playAllLeagues, playCupRound } from '../testing/index.js';
 import { beforeSeasonRollover, describeHistory, ensureCareerExtras, seasonArchiveInput } from './index.js';
 
@@ -64,4 +66,26 @@ test('the season change archives once, with the verdict, and the history view sh
   assert.equal(view.seasons[0]?.leagues[0] && 'table' in view.seasons[0].leagues[0], false);
   assert.equal(view.manager.stints.length, 1);
   assert.ok(view.records.titlesByClub.length >= 1);
+});
+
+test('a completed playoff adds its movements to the archive and relegates the managed club in the verdict', () => {
+  const tier1 = leagueTable(SEASON, 1).table.map((r) => r.teamId);
+  const tier2 = leagueTable(SEASON, 2).table.map((r) => r.teamId);
+  // The managed club meets the second division's runner-up in a two-leg relegation playoff, and loses it.
+  const managed = SEASON.playerClubId;
+  const challenger = tier2[1]!;
+  const upper = Array.from({ length: 16 }, (_, i) => ({ teamId: i === 15 ? managed : `up-${i}`, teamName: `U${i}`, points: 50 - i }));
+  const lower = Array.from({ length: 3 }, (_, i) => ({ teamId: i === 2 ? challenger : `lo-${i}`, teamName: `L${i}`, points: 50 - i }));
+  let playoff = createPromotionPlayoff({ id: 'PO-TEST-2026', formatId: 'GER_RELEGATION', seasonId: '2026-27', startWeek: 37, upperTier: 1, lowerTier: 2, upperStandings: upper, lowerStandings: lower });
+  for (const m of playoff.matches) playoff = recordPlayoffMatch(playoff, m.id, m.homeId === challenger ? { homeGoals: 2, awayGoals: 0 } : { homeGoals: 0, awayGoals: 1 });
+  assert.deepEqual([playoff.completed, playoff.promoted, playoff.relegated], [true, [challenger], [managed]]);
+
+  const season: Career = { ...SEASON, playoffs: [playoff] };
+  const input = seasonArchiveInput(season);
+  assert.notEqual(tier1[3], managed);
+  assert.deepEqual(input.leagues[0]!.relegated, [tier1[3]!, managed]);
+  assert.deepEqual(input.leagues[1]!.promoted, [tier2[0]!, challenger]);
+  const { career } = beforeSeasonRollover(season);
+  assert.equal(career.board?.seasons[0]?.verdict, 'FAILED');
+  assert.deepEqual(career.board?.log.at(-1), { week: 38, delta: -28, reason: 'Valutazione di fine stagione' });
 });

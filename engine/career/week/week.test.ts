@@ -7,7 +7,7 @@ import type { Career } from '../records/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import {
   advanceDemoCareer, advanceManagedYouthAcademy, aiRenewalWageFor, applyMidweekRecovery, expireContractsBeforeWeek,
-  requestedRenewalSeasons,
+  requestedRenewalSeasons, returnLoansBeforeWeek,
 } from './index.js';
 
 const base = createDemoCareer(undefined, { countryId: 'TEST' });
@@ -79,6 +79,37 @@ test('the user\'s expiring player is released and his saved line-up dropped; not
   assert.deepEqual(calm.events, []);
 });
 
+test('a loan that ended sends the player back, and a saved line-up naming him goes', () => {
+  const lender = clubOf(base, computerId);
+  const loaned = lender.roster[6] as ClubPlayer;
+  const managedId = base.playerClubId;
+  const onLoan: ClubPlayer = {
+    ...loaned,
+    activeLoan: {
+      parentClubId: lender.id, parentClubName: lender.name, loanClubId: managedId, startDate: '2026-01-10', endDate: '2026-08-01',
+      wageShareBps: 5000, parentWeeklyWage: loaned.weeklyWage, previousSquadStatus: 'FIRST_TEAM',
+    },
+  };
+  const career: Career = {
+    ...base,
+    clubs: base.clubs.map((c) =>
+      c.id === lender.id
+        ? { ...c, roster: c.roster.filter((p) => p.id !== loaned.id), outgoingLoans: [{ playerId: loaned.id, weeklyParentShare: 0, endDate: '2026-08-01' }] }
+        : c.id === managedId ? { ...c, roster: [...c.roster, onLoan] } : c,
+    ),
+  };
+  const own = buildTeamSheet(clubOf(base, managedId), {}).lineup.map((s) => s.player.id);
+  const naming = { [managedId]: { starters: [...own.slice(0, 10), loaned.id], bench: [] } };
+  const back = returnLoansBeforeWeek(career, naming, '2026-08-10');
+  assert.ok(clubOf(back.career, lender.id).roster.some((p) => p.id === loaned.id && p.activeLoan === undefined));
+  assert.ok(!clubOf(back.career, managedId).roster.some((p) => p.id === loaned.id));
+  assert.deepEqual(back.selections, {});
+  const other = { [managedId]: { starters: own, bench: [] } };
+  assert.equal(returnLoansBeforeWeek(career, other, '2026-08-10').selections, other);
+  const early = returnLoansBeforeWeek(career, naming, '2026-08-01');
+  assert.equal(early.career, career, 'not before the day after the loan ends');
+});
+
 test('midweek recovery replaces a player\'s condition with what the days left give him', () => {
   const club = clubOf(base, base.playerClubId);
   const player = club.roster[2] as ClubPlayer;
@@ -95,27 +126,31 @@ test('the academy week runs once per week', () => {
   assert.equal(twice[1], once[1], 'other clubs are untouched');
 });
 
-test('forty weeks in a row: results, the cup, contracts, the academy and requests', () => {
+test('forty weeks of the default career: results, the cup, contracts, the academy and requests', () => {
+  const start = createDemoCareer();
+  const managedId = start.playerClubId;
+  const otherId = start.clubs.find((c) => c.id !== managedId)?.id as string;
   // A managed and a computer contract run out in September.
-  let career = withPlayer(base, base.playerClubId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
-  career = withPlayer(career, computerId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
-  const managedPlayer = clubOf(career, base.playerClubId).roster[4] as ClubPlayer;
+  let career = withPlayer(start, managedId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
+  career = withPlayer(career, otherId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
   const seen: string[] = [];
-  let managedMatches = 0;
+  const competitions = new Set<string>();
   for (let week = 1; week <= 40; week++) {
     const played = advanceDemoCareer(career);
     assert.equal(played.career.currentWeek, week);
     for (const e of played.preWeekContracts) seen.push(`${week}:${e.type}:${e.playerId}`);
-    managedMatches += played.managedMatches.length;
+    for (const m of played.managedMatches) competitions.add(m.competition);
     if (week === 1) assert.deepEqual(advanceDemoCareer(career), played, 'the same week plays the same way');
     career = played.career;
   }
-  assert.deepEqual(seen, [`7:EXPIRED:${managedPlayer.id}`, `7:AI_RENEWED:${clubOf(base, computerId).roster[4]?.id}`]);
-  assert.equal(clubOf(career, base.playerClubId).roster[4]?.squadStatus, 'RELEASED');
+  assert.deepEqual(seen.sort(), [`7:AI_RENEWED:${clubOf(start, otherId).roster[4]?.id}`, `7:EXPIRED:${clubOf(start, managedId).roster[4]?.id}`]);
+  assert.equal(clubOf(career, managedId).roster[4]?.squadStatus, 'RELEASED');
+  assert.ok(clubOf(career, otherId).roster[4]?.contractEnd.endsWith('-06-30'));
   for (const league of Object.values(career.leaguesByTier)) assert.ok(league.fixtures.every((f) => f.played));
   assert.ok(career.cups[0]?.championClubId !== undefined);
-  assert.ok(managedMatches >= 6);
-  assert.equal(clubOf(career, base.playerClubId).youthAcademy?.lastWeek, 40);
+  assert.ok(competitions.has('LEAGUE') && competitions.has('EUROPE'), [...competitions].join());
+  assert.ok((career.playoffs ?? []).some((p) => p.seasonId === '2026-27'), 'the playoffs start when the leagues end');
+  assert.equal(clubOf(career, managedId).youthAcademy?.lastWeek, 40);
   assert.ok(career.clubs.every((c) => (c.lastLifecycleWeek ?? 0) <= 40));
   assert.deepEqual(JSON.parse(JSON.stringify(career)), career, 'the career survives a save unchanged');
 });

@@ -10,8 +10,9 @@ import {
 } from '../../model/index.js';
 import { expireClubContracts, expireLoanedContracts, returnExpiredRegisteredLoans } from '../deals/index.js';
 import { ensureFreeAgentPool, replenishFreeAgentPool, validateFreeAgentPool } from '../freeagents/index.js';
-import { applyFanBaseMatchResult, processClubEconomyWeek } from '../fanbase/index.js';
-import type { ClubEconomyWeekInput, EconomyFixture } from '../fanbase/index.js';
+import { applyFanBaseMatchResult } from '../fanbase/index.js';
+import { processClubEconomyWeek } from '../clubweek/index.js';
+import type { ClubEconomyWeekInput, EconomyFixture } from '../clubweek/index.js';
 import { isFirstTeamAvailable, weekDate } from './world-fixture.js';
 import type { World } from './world-fixture.js';
 

@@ -12,7 +12,7 @@ export * from './possession.js';
 export * from './random.js';
 export * from './result.js';
 export * from './runtime.js';
-export * from './setPlays.js';
+export * from './set-plays.js';
 export * from './setup.js';
 export * from './shootout.js';
 export * from './stats.js';

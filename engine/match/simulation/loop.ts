@@ -8,7 +8,7 @@ import { matchRandom } from './random.js';
 import type { MatchSlot, MatchState, MatchStepSnapshot, TeamSheet } from '../vocabulary/index.js';
 import { LINEUP_SIZE, flushRuntime, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import { resolveSetPiece } from './setPlays.js';
+import { resolveSetPiece } from './set-plays.js';
 import { shootoutOf } from './shootout.js';
 import { completeStats, copyStats } from './stats.js';
 import { computeSectors, ensureMeans } from './strength.js';

@@ -12,7 +12,7 @@ import {
   R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import { resolveSetPiece } from './setPlays.js';
+import { resolveSetPiece } from './set-plays.js';
 import {
   BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity,
   topAttackerSlot, underdogOf, unitMix, unitStrength,

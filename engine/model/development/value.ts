@@ -1,6 +1,6 @@
 import { clamp, dayNumber, fail, roundHalfUp } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { baseMarketValue, playerEconomicOverall, softCapMarketValue } from '../wages/index.js';
+import { baseMarketValue, playerEconomicOverall, softCapMarketValue } from '../scales/index.js';
 import { calculatePlayerAge } from './age.js';
 import { coreAverage } from './average.js';
 import { marketValueAgeFactor } from './factors.js';

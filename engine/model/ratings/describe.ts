@@ -3,7 +3,7 @@ import { clamp, isFiniteNumber, roundHalfUp, roundTo } from '../../shared/index.
 import { attributeHashFraction } from './hash.js';
 import { playerAttributes, roleOverall, roleOverallOfAttributes } from './attributes.js';
 import { rangeAround, reachableAttributes, type PotentialPlayer } from './potentials.js';
-import { normalizeTrainingPlan } from './trainingPlan.js';
+import { normalizeTrainingPlan } from './training-plan.js';
 import type { AttributeMargin, PlayerAttributeDescription } from './types.js';
 
 export interface DescribeAttributesOptions {

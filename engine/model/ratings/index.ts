@@ -6,7 +6,7 @@ export {
   calculatePlayerOverall,
   calculatePlayerRatings,
   type RatablePlayer,
-} from './playerRatings.js';
+} from './player-ratings.js';
 export {
   ROLE_OVERALL_WEIGHTS,
   attributeValue,
@@ -27,5 +27,5 @@ export {
   type PotentialPlayer,
 } from './potentials.js';
 export { describePlayerAttributes, type DescribeAttributesOptions } from './describe.js';
-export { MAX_TRAINING_PLAN, normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './trainingPlan.js';
+export { MAX_TRAINING_PLAN, normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './training-plan.js';
 export { ensureClubAttributes, ensurePlayerAttributes } from './completion.js';

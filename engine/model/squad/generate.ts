@@ -7,7 +7,7 @@ import {
 import {
   MAX_NEW_RENEWAL_REQUESTS_PER_WEEK, REQUEST_COOLDOWN_WEEKS, REQUEST_LETTERS, REQUEST_RESPONSE_WEEKS,
   isUnderpaid, renewalTerms, requestId, wageRangeOf,
-} from './requestTerms.js';
+} from './request-terms.js';
 import type { SquadRequest, SquadRequestType, SquadRole, SquadWageRange } from './types.js';
 
 export interface SquadRequestWeek {

@@ -8,17 +8,17 @@ export { defaultSquadRoles, ensureSquadRoles } from './defaults.js';
 export { moraleCaptain } from './captain.js';
 export { MORALE_REASON_LABELS, moraleTarget } from './target.js';
 export { advanceSquadMoraleWeek, type SquadMoraleWeekOptions } from './weekly.js';
-export { setSquadRole } from './roleChange.js';
+export { setSquadRole } from './role-change.js';
 export { moraleLabel, describeSquadMorale } from './summary.js';
 export {
   REQUEST_RESPONSE_WEEKS, REQUEST_COOLDOWN_WEEKS, RENEWAL_MAX_SEASONS, RENEWAL_SEASON_CHANGE_PREMIUM,
   MAX_NEW_RENEWAL_REQUESTS_PER_WEEK, UNDERPAID_SHARE_OF_MIN, MANAGER_RENEWAL_MIN_MORALE, renewalWageRequest,
-} from './requestTerms.js';
+} from './request-terms.js';
 export { markUnderpaidPlayers } from './underpaid.js';
 export { generateSquadRequests, type SquadRequestWeek } from './generate.js';
 export {
   openManagerRenewal, markRequestOnPlayer, aiAcceptsSquadRequest, type ManagerRenewalOptions,
-} from './managerRenewal.js';
+} from './manager-renewal.js';
 export {
   resolveSquadRequest, renewalContractEnd, type SquadRequestAnswer, type ResolvedSquadRequest,
 } from './resolve.js';

@@ -1,7 +1,7 @@
 import { clamp, fail, isStrictDate, isWholeNumber, roundHalfUp } from '../../shared/index.js';
 import type { Club, ClubPlayer, MarketListing, ReturnSquadStatus } from '../records/index.js';
 import { emptyMoraleState, moraleOf, moraleStateOf, squadRoleOf } from './roles.js';
-import { RENEWAL_MAX_SEASONS, RENEWAL_SEASON_CHANGE_PREMIUM, renewalWageRequest } from './requestTerms.js';
+import { RENEWAL_MAX_SEASONS, RENEWAL_SEASON_CHANGE_PREMIUM, renewalWageRequest } from './request-terms.js';
 import type { MoraleState, SquadRequest, SquadRole } from './types.js';
 
 export interface SquadRequestAnswer {

@@ -1,6 +1,6 @@
 import type { Club, ClubPlayer } from '../records/index.js';
 import { clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleStateOf } from './roles.js';
-import { isUnderpaid, wageRangeOf } from './requestTerms.js';
+import { isUnderpaid, wageRangeOf } from './request-terms.js';
 import type { MoraleState, SquadWageRange } from './types.js';
 
 /** Marks who is paid under 90 % of his range minimum; losing the mark also forgets a refused raise. */

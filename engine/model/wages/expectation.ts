@@ -1,8 +1,6 @@
 import { ageInYears, clamp, fail, isFiniteNumber, isNonBlank, isStrictDate } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { playerEconomicOverall } from './overall.js';
-import { DEFAULT_ECONOMY_SCALE, roundToEconomyStep } from './scale.js';
-import { referenceWeeklyWage } from './wage.js';
+import { playerEconomicOverall, DEFAULT_ECONOMY_SCALE, roundToEconomyStep, referenceWeeklyWage } from '../scales/index.js';
 
 export const HOMEGROWN_FIRST_CONTRACT_FACTOR = 0.3;
 export const HOMEGROWN_RENEWAL_FACTOR = 0.5;

@@ -1,26 +1,4 @@
-export {
-  COUNTRY_ECONOMY_INDEX,
-  DEFAULT_ECONOMY_SCALE,
-  economyIndexForCountry,
-  requireEconomyIndex,
-  type EconomyScale,
-} from './scale.js';
-export { ROLE_ECONOMIC_OFFSET, economicOverall, flatEconomicOverall, playerEconomicOverall } from './overall.js';
-export { referenceWeeklyWage, wageAgeFactor } from './wage.js';
-export { VALUE_SOFT_CAP, baseMarketValue, generatedMarketValue, softCapMarketValue } from './value.js';
-export {
-  annualSponsorValue,
-  createSponsorContracts,
-  expectedAnnualRevenue,
-  initialCashFor,
-  overdraftFor,
-  parachutePayment,
-  rankFactor,
-  weeklyClubOverhead,
-  type SponsorContract,
-  type SponsorContractsInput,
-} from './club-economy.js';
-export { applyRelegationWageCut, initialWageBudget, scaleSquadWagesToBudget, wageRatioFor } from './squad-wages.js';
+// What a player expects to earn and the club's pay scale that a renewal or signing reads.
 export {
   HOMEGROWN_FIRST_CONTRACT_FACTOR,
   HOMEGROWN_RENEWAL_FACTOR,

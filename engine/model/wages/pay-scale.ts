@@ -2,9 +2,7 @@ import { clamp, roundTo } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
 import { PAY_SCALE_LIMITS, ageOn, isHomegrownAt } from './expectation.js';
 import type { WageContext } from './expectation.js';
-import { playerEconomicOverall } from './overall.js';
-import { requireEconomyIndex } from './scale.js';
-import { referenceWeeklyWage } from './wage.js';
+import { playerEconomicOverall, requireEconomyIndex, referenceWeeklyWage } from '../scales/index.js';
 
 const PAY_SCALE_STATUSES: ReadonlySet<string> = new Set(['FIRST_TEAM', 'RESERVE', 'TRANSFER_LIST', 'LOAN_LIST']);
 /** Below this many comparable players a club pays the reference wages. */

@@ -4,10 +4,10 @@ export {
 } from './aftermath.js';
 export {
   RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,
-} from './playerWeek.js';
-export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './clubWeek.js';
+} from './player-week.js';
+export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './club-week.js';
 export { calculateWeeklyPlayerPayroll, calculateWeeklyClubStaffPayroll } from './payroll.js';
 export {
   WEEK_DAYS, LEAGUE_DAY, MIDWEEK_DAY, SECOND_MIDWEEK_DAY, RECOVERY_EXPONENT, recoveryShare, recoverBetweenMatches,
 } from './recovery.js';
-export { PREFERRED, ensureShirtNumbers } from './shirtNumbers.js';
+export { PREFERRED, ensureShirtNumbers } from './shirt-numbers.js';

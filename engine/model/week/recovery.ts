@@ -2,7 +2,7 @@ import { clamp, fail, isFiniteNumber, roundTo, unlessRefused } from '../../share
 import { playerTrainingIntensity } from '../facilities/index.js';
 import type { Club, ClubPlayer, StaffMember } from '../records/index.js';
 import { staffEffects } from '../staff/index.js';
-import { recoveryForDeficit, trainingRecoveryFactor } from './playerWeek.js';
+import { recoveryForDeficit, trainingRecoveryFactor } from './player-week.js';
 
 export const WEEK_DAYS = 7;
 /** Day of the week of a league match, a club's first midweek match and its second one. */

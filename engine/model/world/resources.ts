@@ -1,6 +1,6 @@
 import { clamp, roundHalfUp, roundToStep } from '../../shared/index.js';
 import type { ClubInitialResources } from '../records/index.js';
-import { initialCashFor, overdraftFor } from '../wages/index.js';
+import { initialCashFor, overdraftFor } from '../scales/index.js';
 import type { PreviousSeasonStanding, SeededRandom } from './types.js';
 import { divisionRankFactor } from './standings.js';
 

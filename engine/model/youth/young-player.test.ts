@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { RoleCode } from '../../match/vocabulary/index.js';
 import { calculatePlayerAge } from '../development/index.js';
-import { playerEconomicOverall, referenceWeeklyWage } from '../wages/index.js';
+import { playerEconomicOverall, referenceWeeklyWage } from '../scales/index.js';
 import { makeYoungPlayer } from './young-player.js';
 import type { YoungPlayerRecipe } from './young-player.js';
 import { SCOUT_DATE, scripted, seniorPlayer, testClub } from './testing/index.js';

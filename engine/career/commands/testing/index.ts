@@ -1,0 +1,1 @@
+export { memoryStorage, memoryRepository, savedText, FIXED_CLOCK, type MemoryStorage } from './memory.js';

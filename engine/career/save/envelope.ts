@@ -1,0 +1,63 @@
+import { fail, isRecord, setOwn } from '../../shared/index.js';
+import { SAVE_SCHEMA_VERSION, type SaveData, type SaveEnvelope, type SaveInput } from './records.js';
+import { validateGameSave } from './validate.js';
+
+/**
+ * Brings a parsed envelope of any known version up to the current one and checks its data.
+ * The envelope given is not changed: a migrated account is a new record.
+ */
+export function migrateGameSave(envelope: unknown): SaveEnvelope {
+  if (!isRecord(envelope) || !Number.isInteger(envelope['schemaVersion']) || !isRecord(envelope['data'])) {
+    fail('Formato salvataggio sconosciuto o corrotto.');
+  }
+  let version = envelope['schemaVersion'] as number;
+  let data = envelope['data'];
+  if (version === 0) {
+    // The first saves kept no register of once-only postings.
+    const finance = data['finance'];
+    if (!isRecord(finance)) fail('Conto finanziario legacy mancante.');
+    const settlementIds = Array.isArray(finance['settlementIds']) ? finance['settlementIds'] : [];
+    data = { ...data, finance: { ...finance, settlementIds } };
+    version = 1;
+  }
+  if (version === 1) version = 2;
+  if (version !== SAVE_SCHEMA_VERSION) fail(`Versione salvataggio ${version} non supportata.`);
+  validateGameSave(data);
+  return { schemaVersion: SAVE_SCHEMA_VERSION, data };
+}
+
+const DATA_ORDER = ['saveId', 'savedAt', 'club', 'finance', 'league', 'seasonTvConfig', 'career', 'managerSettings', 'liveSession'] as const;
+const SETTINGS_ORDER = [
+  'selections', 'turnoverPreference', 'tactics', 'lastMatch', 'shortlistIds', 'scouting',
+  'negotiationHistory', 'aiMarket', 'futureContracts', 'calendarOverrides', 'freeAgentPool', 'pendingLeague',
+] as const;
+const LIVE_ORDER = ['match', 'paused', 'tactics', 'substitutedOut'] as const;
+
+/** The record with the named fields first, in that order, and any others after them as they came. */
+function inOrder(record: Record<string, unknown>, order: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of order) if (Object.hasOwn(record, key)) setOwn(out, key, record[key]);
+  for (const key of Object.keys(record)) if (!Object.hasOwn(out, key)) setOwn(out, key, record[key]);
+  return out;
+}
+
+/** Checks a save and writes it as the compact envelope text of the current version, fields in their fixed order. */
+export function serializeGameSave(data: SaveInput): string {
+  validateGameSave(data);
+  const ordered = inOrder(data as unknown as Record<string, unknown>, DATA_ORDER);
+  if (isRecord(ordered['managerSettings'])) ordered['managerSettings'] = inOrder(ordered['managerSettings'], SETTINGS_ORDER);
+  if (isRecord(ordered['liveSession'])) ordered['liveSession'] = inOrder(ordered['liveSession'], LIVE_ORDER);
+  return JSON.stringify({ schemaVersion: SAVE_SCHEMA_VERSION, data: ordered });
+}
+
+/** Reads an envelope text of any known version and answers its checked data. */
+export function deserializeGameSave(text: string): SaveData {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) fail('Il file di salvataggio non contiene JSON valido.');
+    throw error;
+  }
+  return migrateGameSave(parsed).data;
+}

@@ -1,0 +1,83 @@
+import { fail, isNonBlank, isRecord, isStrictDate } from '../../shared/index.js';
+import { validateClub, type Club } from '../../model/index.js';
+import { validateFreeAgentPool } from '../../economy/index.js';
+import { validateSaveCareer } from './career.js';
+import { validateSaveFinanceAccount } from './finance.js';
+import { validateSaveLeague, validateSaveTvConfig } from './league.js';
+import { plainDataFault, type Shape } from './shape.js';
+import { LIVE_SESSION_SHAPE, SETTINGS_SHAPE } from './settings-shapes.js';
+import { CAREER_SHAPE, CLUB_SHAPE, FINANCE_SHAPE, LEAGUE_SHAPE } from './world-shapes.js';
+import type { SaveData } from './records.js';
+
+const SAVED_AT = /^\d{4}-\d{2}-\d{2}T/;
+
+function damaged(path: string): never {
+  fail(`Salvataggio danneggiato: campo ${path} non valido.`);
+}
+
+function requireShape(value: unknown, shape: Shape, path: string): void {
+  const fault = shape(value);
+  if (fault !== null) damaged(path + fault);
+}
+
+function requireEach(values: unknown, shape: Shape, path: string): void {
+  if (!Array.isArray(values)) return;
+  values.forEach((value, i) => requireShape(value, shape, `${path}[${i}]`));
+}
+
+function requireEachValue(values: unknown, shape: Shape, path: string): void {
+  if (!isRecord(values)) return;
+  for (const key of Object.keys(values)) requireShape(values[key], shape, `${path}[${JSON.stringify(key)}]`);
+}
+
+/**
+ * The forms the operations rely on beyond what the identity and consistency checks above
+ * cover, so that a save which is accepted can be played without a missing list or a text
+ * where a number belongs ever reaching the engine.
+ */
+function checkWorldShapes(data: Record<string, unknown>): void {
+  requireShape(data['club'], CLUB_SHAPE, 'club');
+  requireShape(data['finance'], FINANCE_SHAPE, 'finance');
+  if (data['league'] !== undefined) requireShape(data['league'], LEAGUE_SHAPE, 'league');
+  const career = data['career'];
+  if (!isRecord(career)) return;
+  requireShape(career, CAREER_SHAPE, 'career');
+  requireEach(career['clubs'], CLUB_SHAPE, 'career.clubs');
+  requireEachValue(career['financeByClub'], FINANCE_SHAPE, 'career.financeByClub');
+  requireEachValue(career['leaguesByTier'], LEAGUE_SHAPE, 'career.leaguesByTier');
+}
+
+function checkSettings(data: Record<string, unknown>): void {
+  const settings = data['managerSettings'];
+  if (settings !== undefined) {
+    requireShape(settings, SETTINGS_SHAPE, 'managerSettings');
+    const pool = (settings as Record<string, unknown>)['freeAgentPool'];
+    if (pool !== undefined) validateFreeAgentPool(pool);
+  }
+  if (data['liveSession'] !== undefined) requireShape(data['liveSession'], LIVE_SESSION_SHAPE, 'liveSession');
+}
+
+/**
+ * Checks a save in a fixed order and stops at the first fault with its sentence. The same
+ * check runs before a save is written and after it is read, so nothing that would not read
+ * back is ever stored.
+ */
+export function validateGameSave(data: unknown): asserts data is SaveData {
+  const d: Record<string, unknown> = isRecord(data) ? data : {};
+  const savedAt = d['savedAt'];
+  const stamped =
+    typeof savedAt === 'string' && SAVED_AT.test(savedAt) && isStrictDate(savedAt.slice(0, 10)) && !Number.isNaN(Date.parse(savedAt));
+  if (!isNonBlank(d['saveId']) || !stamped) fail('Identità o data del salvataggio non valida.');
+
+  const club = d['club'] as Club;
+  validateClub(club);
+  validateSaveFinanceAccount(d['finance'], club.id);
+  if (d['league'] !== undefined) validateSaveLeague(d['league']);
+  if (d['seasonTvConfig'] !== undefined) validateSaveTvConfig(d['seasonTvConfig']);
+  if (d['career'] !== undefined) validateSaveCareer(d['career'], club, d['finance']);
+
+  const fault = plainDataFault(d);
+  if (fault !== null) damaged(fault.replace(/^\./, ''));
+  checkWorldShapes(d);
+  checkSettings(d);
+}

@@ -1,0 +1,11 @@
+export type * from './types.js';
+export * from './candidates.js';
+export * from './config.js';
+export * from './deals.js';
+export * from './events.js';
+export * from './interest.js';
+export * from './listings.js';
+export * from './offers.js';
+export * from './random.js';
+export * from './state.js';
+export * from './week.js';

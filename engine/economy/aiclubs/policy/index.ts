@@ -1,0 +1,16 @@
+export type * from './types.js';
+export * from './ages.js';
+export * from './areas.js';
+export * from './assessment.js';
+export * from './budget.js';
+export * from './constants.js';
+export * from './fees.js';
+export * from './needs.js';
+export * from './policy.js';
+export * from './quality.js';
+export * from './recruitment.js';
+export * from './reinforcement.js';
+export * from './renewal.js';
+export * from './season-revenue.js';
+export * from './squad-plan.js';
+export * from './tables.js';

@@ -1,0 +1,143 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { PlayerWeekContext } from '../development/index.js';
+import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import { squadClub, squadPlayer } from '../squad/testing/index.js';
+import { advanceClubWeek } from './club-week.js';
+
+const DATE = '2026-10-15';
+
+function member(id: string, role: StaffRole, quality: number): StaffMember {
+  return { id, name: `Persona ${id}`, role, quality, weeklyWage: 10_000, contractStart: '2025-07-01', contractEnd: '2028-06-30' };
+}
+
+function settled(id: string, fields: Partial<ClubPlayer> = {}): ClubPlayer {
+  return squadPlayer(id, 12, {
+    condition: 30,
+    squadRole: 'FIRST',
+    moraleState: { playingTime: 0.5, matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId: 'VRD' },
+    development: { potential: 16, professionalism: 12 },
+    birthDate: '2004-03-14',
+    ...fields,
+  });
+}
+
+/** Two regulars, one coming back from a one-week injury, one released, and works ending this week. */
+function fixture(fields: Partial<Club> = {}): Club {
+  return squadClub(
+    [
+      settled('a'),
+      settled('b'),
+      settled('hurt', { injuredWeeks: 1 }),
+      settled('gone', { squadStatus: 'RELEASED', contractTerminatedAt: '2029-06-30', condition: 10, injuredWeeks: 4 }),
+    ],
+    {
+      trainingFacilities: { technical: 10, fitness: 10 },
+      trainingFacilityProjects: [{ facility: 'technical', targetLevel: 11, startedWeek: 1, weeksRemaining: 1, cost: 1_000_000 }],
+      lastLifecycleWeek: 6,
+      ...fields,
+    },
+  );
+}
+
+const contexts: Record<string, PlayerWeekContext> = {
+  a: { outcome: 'WIN', minutesPlayed: 90, expectedMinutes: 90 },
+  b: { outcome: 'WIN', minutesPlayed: 0, expectedMinutes: 0 },
+};
+
+test('a dated week: players recover and develop, then morale moves on the new roster, then the works advance', () => {
+  const club = fixture();
+  const before = structuredClone(club);
+  const after = advanceClubWeek(club, 7, contexts, { weekDate: DATE, seed: 99 });
+  assert.deepEqual(club, before);
+  assert.equal(after.lastLifecycleWeek, 7);
+  assert.deepEqual(after.trainingFacilities, { technical: 11, fitness: 10 });
+  assert.equal(after.trainingFacilityProjects, undefined);
+
+  const [a, b, hurt, gone] = after.roster;
+  for (const p of [a, b, hurt]) {
+    assert.ok((p?.condition ?? 0) > 30, `${p?.id} recovered`);
+    assert.equal(p?.development?.lastUpdatedWeek, 7, `${p?.id} developed`);
+    assert.equal(p?.moraleState?.teamForm, 0.25, `${p?.id} team form`);
+  }
+  assert.deepEqual([a?.moraleState?.playingTime, a?.moraleState?.matchesObserved], [0.6, 1]);
+  assert.deepEqual([b?.moraleState?.playingTime, b?.moraleState?.matchesObserved], [0.4, 1]);
+  // His injury ran out in his own week, before the morale step looked at him.
+  assert.equal(hurt?.injuredWeeks, 0);
+  assert.deepEqual([hurt?.moraleState?.playingTime, hurt?.moraleState?.matchesObserved], [0.4, 1]);
+  assert.deepEqual(gone, club.roster[3]);
+  assert.notEqual(a?.condition, b?.condition, 'each player draws from his own seed');
+});
+
+test('a week without a date recovers players but neither develops them nor moves squad morale', () => {
+  const club = fixture();
+  const after = advanceClubWeek(club, 7, contexts, { seed: 99 });
+  const [a, , hurt, gone] = after.roster;
+  assert.ok((a?.condition ?? 0) > 30);
+  assert.equal(a?.morale, 63.5); // the player's own week: +3 for the win, +.5 for his minutes
+  assert.deepEqual(a?.moraleState, club.roster[0]?.moraleState);
+  assert.deepEqual(a?.skills, club.roster[0]?.skills);
+  assert.equal(a?.development?.lastUpdatedWeek, undefined);
+  assert.equal(hurt?.injuredWeeks, 0);
+  assert.deepEqual([gone?.condition, gone?.injuredWeeks], [10, 4]);
+  assert.equal(after.lastLifecycleWeek, 7);
+  assert.deepEqual(after.trainingFacilities, { technical: 11, fitness: 10 });
+});
+
+test('the club training set-up fills a context without an intensity; a given one stands', () => {
+  const base = fixture();
+  const normal = advanceClubWeek(base, 7, {}, { seed: 5 }).roster[0]?.condition ?? 0;
+  const light = advanceClubWeek({ ...base, trainingIntensity: 'LIGHT' }, 7, {}, { seed: 5 }).roster[0]?.condition ?? 0;
+  const overridden = advanceClubWeek({ ...base, trainingIntensity: 'LIGHT' }, 7, { a: { trainingIntensity: 'HIGH' } }, { seed: 5 }).roster[0]?.condition ?? 0;
+  const hard = advanceClubWeek({ ...base, trainingIntensity: 'HIGH' }, 7, {}, { seed: 5 }).roster[0]?.condition ?? 0;
+  assert.ok(light > normal && normal > hard, `${light} > ${normal} > ${hard}`);
+  assert.equal(overridden, hard);
+});
+
+test('weighted-model staff heal one week per week and none in the week of the injury; slot-model staff bring their chances', () => {
+  const injured = (weeks: number): ClubPlayer => settled('x', { injuredWeeks: weeks });
+  const weighted = [member('h', 'HEAD_COACH', 20), member('p', 'PHYSIO', 20)];
+  const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
+  for (const seed of seeds) {
+    const club = fixture({ roster: [injured(4)], staff: weighted });
+    assert.equal(advanceClubWeek(club, 7, {}, { seed }).roster[0]?.injuredWeeks, 3);
+    assert.equal(advanceClubWeek(club, 7, { x: { injuryOccurredThisWeek: true } }, { seed }).roster[0]?.injuredWeeks, 4);
+  }
+  // A top physio of the slot model heals some injuries two weeks at once.
+  const modern = [member('c', 'COACH', 12), member('p', 'PHYSIO', 20)];
+  const weeks = seeds.map((seed) => advanceClubWeek(fixture({ roster: [injured(4)], staff: modern }), 7, {}, { seed }).roster[0]?.injuredWeeks);
+  assert.ok(weeks.includes(2), weeks.join(','));
+});
+
+test('refusals: a malformed club, a bad week, a week already run, a bad date', () => {
+  const club = fixture();
+  const cases: Array<[Club, number, string | undefined, string]> = [
+    [{ ...club, name: ' ' }, 7, undefined, 'Il club deve avere ID e nome.'],
+    [club, 0, undefined, 'Settimana club non valida.'],
+    [club, 7.5, undefined, 'Settimana club non valida.'],
+    [club, 6, undefined, 'Settimana club 6 già elaborata o fuori ordine.'],
+    [club, 5, undefined, 'Settimana club 5 già elaborata o fuori ordine.'],
+    [club, 7, '2026-13-01', 'Data settimana sviluppo non valida.'],
+    [club, 7, '15/10/2026', 'Data settimana sviluppo non valida.'],
+  ];
+  for (const [c, week, weekDate, message] of cases) {
+    const options = weekDate === undefined ? {} : { weekDate };
+    assert.throws(() => advanceClubWeek(c, week, {}, options), { message }, `${week} ${weekDate}`);
+  }
+  const once = advanceClubWeek(club, 7, contexts, { weekDate: DATE });
+  assert.throws(() => advanceClubWeek(once, 7, contexts, { weekDate: DATE }), { message: 'Settimana club 7 già elaborata o fuori ordine.' });
+  assert.equal(advanceClubWeek(once, 8, contexts, { weekDate: '2026-10-22' }).lastLifecycleWeek, 8);
+});
+
+test('seeded golden: conditions, morale and skills after a dated week', () => {
+  // Morale: a 60 + 3 + .5 in his week, then 12 % toward the neutral 62; b 63 → 62.88; hurt 60 → 60.24.
+  const after = advanceClubWeek(fixture(), 7, contexts, { weekDate: DATE, seed: 20261124 });
+  const view = after.roster.slice(0, 3).map((p) => [p.id, Number(p.condition.toFixed(6)), p.morale, Number(p.skills.PAS.toFixed(6))]);
+  assert.deepEqual(view, GOLDEN);
+});
+
+const GOLDEN: unknown[] = [
+  ['a', 90.675189, 63.32, 12.0507],
+  ['b', 87.994422, 62.88, 12.0365],
+  ['hurt', 64.65819, 60.24, 12.0126],
+];
