@@ -1,16 +1,10 @@
-import { createManagerApi, createSaveRepository, type SaveRecord, type SaveRepository } from '../../engine/career/index.js';
+import { createManagerApi, createSaveRepository } from '../../engine/career/index.js';
 import { createSaveStorage, createWorkerHost, type HostSetup } from './index.js';
 
 const worker = self as unknown as DedicatedWorkerGlobalScope;
 
 function startEngine(): HostSetup {
-  const saves = createSaveRepository(createSaveStorage(), 'demo');
-  // The service types a save read back as the record it writes, the repository as a checked
-  // read whose optional fields may be absent: the same record, typed apart.
-  const repository: SaveRepository = {
-    save: (data) => saves.save(data),
-    load: async (saveId) => (await saves.load(saveId)) as SaveRecord | null,
-  };
+  const repository = createSaveRepository(createSaveStorage(), 'demo');
   return { repository, createService: (options) => createManagerApi({ repository, ...options }) };
 }
 
