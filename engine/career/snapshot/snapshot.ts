@@ -73,19 +73,7 @@ function previousWithDivision(career: Career, club: Club): StateSnapshot['club']
 
 function leagueTable(league: League | undefined): StandingsView[] {
   if (league === undefined) return [];
-  return getLeagueStandings(league).map((row, i) => ({
-    position: i + 1,
-    teamId: row.teamId,
-    teamName: row.teamName,
-    played: row.played,
-    wins: row.wins,
-    draws: row.draws,
-    losses: row.losses,
-    goalsFor: row.goalsFor,
-    goalsAgainst: row.goalsAgainst,
-    goalDifference: row.goalDifference,
-    points: row.points,
-  }));
+  return getLeagueStandings(league).map((row, i) => ({ position: i + 1, ...row }));
 }
 
 /**

@@ -5,7 +5,7 @@ import type {
 import type {
   AiIncomingOffer, AiMarketEvent, AffordabilityReport, CompetitionCalendar, FfpReport, ScoutReport, ScoutingView,
 } from '../../economy/index.js';
-import type { EuropeView, LeaderboardRow } from '../../competitions/index.js';
+import type { EuropeView, LeaderboardRow, StandingsRow } from '../../competitions/index.js';
 import type { BoardView } from '../extras/index.js';
 import type { HistoryView } from '../history/index.js';
 import type { NewsView } from '../inbox/index.js';
@@ -181,19 +181,8 @@ export interface FinanceView {
   statement: FinanceStatement;
 }
 
-export interface StandingsView {
-  position: number;
-  teamId: string;
-  teamName: string;
-  played: number;
-  wins: number;
-  draws: number;
-  losses: number;
-  goalsFor: number;
-  goalsAgainst: number;
-  goalDifference: number;
-  points: number;
-}
+/** One row of the managed league's table, with its place from 1. */
+export type StandingsView = { position: number } & StandingsRow;
 
 export type YouthView = Omit<YouthAcademyView, 'players'> & {
   players: MaskedYouthPlayerView[];
