@@ -1,5 +1,8 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
+import { nextCommand } from './next/index.js';
+import { loadCommand, saveCommand } from './saves/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -9,6 +12,14 @@ import { newCareer } from './newcareer/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  tactics: tacticsCommand,
+  'special-roles': specialRolesCommand,
+  lineup: lineupCommand,
+  'lineup-auto': lineupAutoCommand,
+  turnover: turnoverCommand,
+  next: nextCommand,
+  save: saveCommand,
+  load: loadCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

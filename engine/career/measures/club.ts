@@ -1,19 +1,21 @@
 import { compareNames, stableSorted } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import type { League } from '../../competitions/index.js';
-import { getLeagueStandings } from '../../competitions/index.js';
+import { europeanSlots, getLeagueStandings } from '../../competitions/index.js';
 import type { Career } from '../records/index.js';
+
+function slotsFromContinentalPlaces(countryId: string): readonly [number, number] {
+  const places = europeanSlots(countryId);
+  if (places === null) return [4, 6];
+  return [Math.max(...places.ucl), Math.max(...places.ucl, ...places.uel, ...places.uecl)];
+}
 
 /**
  * [first continental competition's last place, any competition's last place]
- * of each country's top division, as its continental places give them.
+ * of each country's top division, taken once from its continental places.
  */
 export const EUROPE_SLOTS: Readonly<Record<string, readonly [number, number]>> = Object.freeze({
-  ITA: [4, 6],
-  ESP: [4, 6],
-  ENG: [4, 6],
-  GER: [4, 6],
-  FRA: [3, 6],
+  ...Object.fromEntries(['ITA', 'ESP', 'ENG', 'GER', 'FRA'].map((id) => [id, slotsFromContinentalPlaces(id)])),
   TEST: [1, 2],
 });
 

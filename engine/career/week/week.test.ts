@@ -126,27 +126,31 @@ test('the academy week runs once per week', () => {
   assert.equal(twice[1], once[1], 'other clubs are untouched');
 });
 
-test('forty weeks in a row: results, the cup, contracts, the academy and requests', () => {
+test('forty weeks of the default career: results, the cup, contracts, the academy and requests', () => {
+  const start = createDemoCareer();
+  const managedId = start.playerClubId;
+  const otherId = start.clubs.find((c) => c.id !== managedId)?.id as string;
   // A managed and a computer contract run out in September.
-  let career = withPlayer(base, base.playerClubId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
-  career = withPlayer(career, computerId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
-  const managedPlayer = clubOf(career, base.playerClubId).roster[4] as ClubPlayer;
+  let career = withPlayer(start, managedId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
+  career = withPlayer(career, otherId, 4, (p) => ({ ...p, contractEnd: '2026-09-15' }));
   const seen: string[] = [];
-  let managedMatches = 0;
+  const competitions = new Set<string>();
   for (let week = 1; week <= 40; week++) {
     const played = advanceDemoCareer(career);
     assert.equal(played.career.currentWeek, week);
     for (const e of played.preWeekContracts) seen.push(`${week}:${e.type}:${e.playerId}`);
-    managedMatches += played.managedMatches.length;
+    for (const m of played.managedMatches) competitions.add(m.competition);
     if (week === 1) assert.deepEqual(advanceDemoCareer(career), played, 'the same week plays the same way');
     career = played.career;
   }
-  assert.deepEqual(seen, [`7:EXPIRED:${managedPlayer.id}`, `7:AI_RENEWED:${clubOf(base, computerId).roster[4]?.id}`]);
-  assert.equal(clubOf(career, base.playerClubId).roster[4]?.squadStatus, 'RELEASED');
+  assert.deepEqual(seen.sort(), [`7:AI_RENEWED:${clubOf(start, otherId).roster[4]?.id}`, `7:EXPIRED:${clubOf(start, managedId).roster[4]?.id}`]);
+  assert.equal(clubOf(career, managedId).roster[4]?.squadStatus, 'RELEASED');
+  assert.ok(clubOf(career, otherId).roster[4]?.contractEnd.endsWith('-06-30'));
   for (const league of Object.values(career.leaguesByTier)) assert.ok(league.fixtures.every((f) => f.played));
   assert.ok(career.cups[0]?.championClubId !== undefined);
-  assert.ok(managedMatches >= 6);
-  assert.equal(clubOf(career, base.playerClubId).youthAcademy?.lastWeek, 40);
+  assert.ok(competitions.has('LEAGUE') && competitions.has('EUROPE'), [...competitions].join());
+  assert.ok((career.playoffs ?? []).some((p) => p.seasonId === '2026-27'), 'the playoffs start when the leagues end');
+  assert.equal(clubOf(career, managedId).youthAcademy?.lastWeek, 40);
   assert.ok(career.clubs.every((c) => (c.lastLifecycleWeek ?? 0) <= 40));
   assert.deepEqual(JSON.parse(JSON.stringify(career)), career, 'the career survives a save unchanged');
 });

@@ -2,7 +2,7 @@ import type { RoleCode, SkillCode } from '../../match/index.js';
 import { ROLE_KEYS, SKILL_KEYS } from '../../match/index.js';
 import type { ClubPlayer, ClubPlayerSkills } from '../../model/index.js';
 import {
-  calculatePlayerRatings, flatEconomicOverall, generatedMarketValue, pickPersonName, referenceWeeklyWage,
+  calculatePlayerRatings, flatEconomicOverall, generatedMarketValue, newClubPlayer, pickPersonName, referenceWeeklyWage,
 } from '../../model/index.js';
 import { clamp, createMulberry32, fail, fnv1a, isWholeNumber, makeDate, roundHalfUp } from '../../shared/index.js';
 import type { FreeAgentPool, FreeAgentPoolParameters } from './types.js';
@@ -116,7 +116,7 @@ export function generateFreeAgentPool(parameters: FreeAgentPoolParameters): Free
     const retirementAge = clamp(36 + roundHalfUp((draw() - 0.5) * 4), 32, 40);
     const { name, nationality } = pickPersonName(id, 'ITA');
 
-    players.push({
+    players.push(newClubPlayer({
       id,
       name,
       nationality,
@@ -126,7 +126,6 @@ export function generateFreeAgentPool(parameters: FreeAgentPoolParameters): Free
       form,
       condition,
       morale,
-      injuredWeeks: 0,
       birthDate,
       contractStart: makeDate(seasonYear - 2, 7, 1),
       contractEnd: makeDate(seasonYear, 6, 30),
@@ -134,12 +133,9 @@ export function generateFreeAgentPool(parameters: FreeAgentPoolParameters): Free
       weeklyWage: referenceWeeklyWage(economic, age, tier, 1),
       marketValue: generatedMarketValue(economic, age, 1),
       squadStatus: 'RELEASED',
-      seasonAppearances: 0,
-      seasonMinutes: 0,
-      seasonGoals: 0,
       seasonAssists: 0,
       development: { potential, professionalism, retirementAge },
-    });
+    }));
   }
   return {
     version: FREE_AGENT_POOL_VERSION,

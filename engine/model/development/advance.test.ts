@@ -5,31 +5,19 @@ import type { ClubPlayer, StaffMember } from '../records/index.js';
 import { validateClubPlayer } from '../records/index.js';
 import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
+import { basePlayer } from '../testing/index.js';
 
 const ALL = ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA', 'TES', 'VEL'] as const;
 const ceilings = (v: number) => Object.fromEntries(ALL.map((k) => [k, v]));
 
 function player(over: Partial<ClubPlayer> = {}, development: Partial<DevelopmentProfile> = {}): ClubPlayer {
-  return {
-    id: 'p1',
+  return basePlayer('p1', {
     name: 'Marco Neri',
-    nationality: 'ITA',
     role: 'DC',
     skills: { PAR: 11, DIF: 11, REG: 11, PAS: 11, CRO: 11, ATT: 11, FIN: 11, PIA: 11, TES: 11, VEL: 11 },
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
     birthDate: '2007-01-10',
-    contractStart: '2025-07-01',
     contractEnd: '2029-06-30',
-    weeklyWage: 500_000,
     marketValue: 100_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
     development: {
       potential: 15,
       professionalism: 12,
@@ -40,7 +28,7 @@ function player(over: Partial<ClubPlayer> = {}, development: Partial<Development
       ...development,
     },
     ...over,
-  };
+  });
 }
 
 function member(id: string, role: StaffMember['role'], quality: number, contractEnd = '2027-06-30'): StaffMember {

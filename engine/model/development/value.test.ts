@@ -4,18 +4,16 @@ import type { Club, ClubPlayer, StaffMember } from '../records/index.js';
 import {
   ageSeasonDecline, calculatePlayerMarketValue, estimatePlayerPotential, projectSeasonDevelopment, scoutPlayerPotential,
 } from './index.js';
+import { basePlayer } from '../testing/index.js';
 
 function winger(over: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id: 'w1', name: 'Luca Bianchi', nationality: 'ITA', role: 'AS',
+  return basePlayer('w1', {
+    name: 'Luca Bianchi', role: 'AS',
     skills: { PAR: 11, DIF: 11, REG: 11, PAS: 11, CRO: 11, ATT: 11, FIN: 11, PIA: 11, TES: 11, VEL: 11 },
-    resistance: 12, form: 1, condition: 100, morale: 60, injuredWeeks: 0,
-    birthDate: '2001-03-01', contractStart: '2025-07-01', contractEnd: '2030-07-01',
-    weeklyWage: 500_000, marketValue: 0, squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0,
+    birthDate: '2001-03-01', contractEnd: '2030-07-01', marketValue: 0,
     development: { potential: 14, professionalism: 12 },
     ...over,
-  };
+  });
 }
 
 const DATE = '2026-07-01';

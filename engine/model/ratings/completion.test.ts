@@ -4,15 +4,10 @@ import { deriveExtraSkill } from '../../match/vocabulary/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { ensureClubAttributes, ensurePlayerAttributes } from './completion.js';
 import { deriveAttributePotential } from './potentials.js';
+import { basePlayer } from '../testing/index.js';
 
 const core = { PAR: 3, DIF: 10, REG: 13, PAS: 12, CRO: 9, ATT: 10, FIN: 8, PIA: 9 };
-const base: ClubPlayer = {
-  id: 'p-1', name: 'Marco Ferri', nationality: 'ITA', role: 'CC', skills: core,
-  resistance: 12, form: 1, condition: 100, morale: 60, injuredWeeks: 0,
-  birthDate: '2002-05-01', contractStart: '2025-07-01', contractEnd: '2028-06-30',
-  weeklyWage: 500000, marketValue: 80000000, squadStatus: 'FIRST_TEAM',
-  seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0,
-};
+const base: ClubPlayer = basePlayer('p-1', { name: 'Marco Ferri', skills: core, birthDate: '2002-05-01', marketValue: 80000000 });
 const complete: ClubPlayer = { ...base, id: 'p-2', skills: { ...core, TES: 9, VEL: 11 } };
 
 test('a player missing heading, pace and potentials is completed; the original stays as it was', () => {

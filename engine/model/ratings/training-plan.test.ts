@@ -3,15 +3,13 @@ import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
 import { normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './training-plan.js';
 import type { PotentialPlayer } from './potentials.js';
+import { basePlayer } from '../testing/index.js';
 
-const player: ClubPlayer = {
-  id: 'p-1', name: 'Marco Ferri', nationality: 'ITA', role: 'CC',
+const player: ClubPlayer = basePlayer('p-1', {
+  name: 'Marco Ferri',
   skills: { PAR: 3, DIF: 10, REG: 13, PAS: 12, CRO: 9, ATT: 10, FIN: 8, PIA: 9 },
-  resistance: 12, form: 1, condition: 100, morale: 60, injuredWeeks: 0,
-  birthDate: '2002-05-01', contractStart: '2025-07-01', contractEnd: '2028-06-30',
-  weeklyWage: 500000, marketValue: 80000000, squadStatus: 'FIRST_TEAM',
-  seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0,
-};
+  birthDate: '2002-05-01', marketValue: 80000000,
+});
 
 test('normalising a plan keeps distinct attribute keys in order, at most three', () => {
   const cases: Array<[unknown, string[]]> = [

@@ -2,16 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clubCaptainId } from './captain.js';
 import type { ClubPlayer, SquadStatus } from './types.js';
+import { basePlayer } from '../testing/index.js';
 
 function player(id: string, status: SquadStatus, skill: number, extras: { TES?: number; VEL?: number } = {}): ClubPlayer {
-  return {
-    id, name: `Giocatore ${id}`, nationality: 'ITA', role: 'CC',
+  return basePlayer(id, {
     skills: { PAR: skill, DIF: skill, REG: skill, PAS: skill, CRO: skill, ATT: skill, FIN: skill, PIA: skill, ...extras },
-    resistance: 12, form: 1, condition: 100, morale: 60, injuredWeeks: 0,
-    birthDate: '2000-01-01', contractStart: '2025-07-01', contractEnd: '2028-06-30',
-    weeklyWage: 100000, marketValue: 1000000, squadStatus: status,
-    seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0,
-  };
+    birthDate: '2000-01-01', weeklyWage: 100000, marketValue: 1000000, squadStatus: status,
+  });
 }
 
 test('the chosen captain stands while he is in the first team', () => {

@@ -13,3 +13,4 @@ export { validateClubPlayer } from './validate-player.js';
 export { moraleMatchFactor, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
 export { clubCaptainId, storedSkillSum } from './captain.js';
+export { newClubPlayer, type NewPlayerFields } from './new-player.js';

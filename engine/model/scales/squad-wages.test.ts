@@ -3,29 +3,19 @@ import assert from 'node:assert/strict';
 import { fnv1a } from '../../shared/index.js';
 import type { ClubPlayer, SquadStatus } from '../records/index.js';
 import { applyRelegationWageCut, expectedAnnualRevenue, initialWageBudget, scaleSquadWagesToBudget, wageRatioFor } from './index.js';
+import { basePlayer } from '../testing/index.js';
 
 function player(id: string, weeklyWage: number, squadStatus: SquadStatus = 'FIRST_TEAM'): ClubPlayer {
-  return {
-    id,
+  return basePlayer(id, {
     name: id,
-    nationality: 'ITA',
-    role: 'CC',
     skills: { PAR: 5, DIF: 10, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10 },
     resistance: 10,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
     birthDate: '2000-01-01',
     contractStart: '2026-07-01',
-    contractEnd: '2028-06-30',
     weeklyWage,
     marketValue: 10_000_000,
     squadStatus,
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
-  };
+  });
 }
 
 test('after a relegation every active paid player keeps 75 % of his wage', () => {

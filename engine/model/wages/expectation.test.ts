@@ -5,30 +5,20 @@ import { wageRangeFromReference } from './expectation.js';
 import type { WageContext } from './expectation.js';
 import { ageOn, isHomegrownAt, isUnderpaid, wageExpectation, wageRoleFromSquadRole } from './index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../scales/index.js';
+import { basePlayer } from '../testing/index.js';
 
 function player(overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id: 'p1',
+  return basePlayer('p1', {
     name: 'Mario Rossi',
-    nationality: 'ITA',
     role: 'DC',
     skills: { PAR: 4, DIF: 16, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10, TES: 10, VEL: 10 },
     resistance: 10,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
     birthDate: '2000-08-10',
-    contractStart: '2025-07-01',
     contractEnd: '2027-06-30',
     weeklyWage: 0,
     marketValue: 10_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
     ...overrides,
-  };
+  });
 }
 
 test('wage ranges from a known reference follow the pay table', () => {

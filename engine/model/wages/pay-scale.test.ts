@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { CommercialProfile, ActiveLoan, Club, ClubPlayer } from '../records/index.js';
 import { clubPayScale, wageContextForClub } from './index.js';
 import { economicOverall, referenceWeeklyWage } from '../scales/index.js';
+import { basePlayer } from '../testing/index.js';
 
 const DATE = '2026-08-10';
 const SKILLS = { PAR: 4, DIF: 16, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10, TES: 10, VEL: 10 };
@@ -10,28 +11,17 @@ const SKILLS = { PAR: 4, DIF: 16, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, P
 const reference = (tier: number) => referenceWeeklyWage(economicOverall('DC', SKILLS), 26, tier);
 
 function player(id: string, ratio: number, tier = 1, overrides: Partial<ClubPlayer> = {}): ClubPlayer {
-  return {
-    id,
+  return basePlayer(id, {
     name: id,
-    nationality: 'ITA',
     role: 'DC',
     skills: SKILLS,
     resistance: 10,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
     birthDate: '2000-08-10',
-    contractStart: '2025-07-01',
     contractEnd: '2027-06-30',
     weeklyWage: Math.round(reference(tier) * ratio),
     marketValue: 10_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
     ...overrides,
-  };
+  });
 }
 
 function club(roster: ClubPlayer[], tier?: number): Club {

@@ -14,6 +14,7 @@ import {
 import { squadBaseLevel } from './squad-level.js';
 import { countryOfClubId } from './nationality.js';
 import { pickPersonName } from './person-names.js';
+import { newClubPlayer } from '../records/index.js';
 
 const PROVISIONAL_NAME_TRIES = 6;
 const WAGE_STEP = 10_000;
@@ -109,7 +110,7 @@ export function generateInitialSquad(options: GenerateInitialSquadOptions): Club
     const condition = 88 + Math.floor(random() * 13);
     const morale = 60 + Math.floor(random() * 25);
 
-    squad.push({
+    squad.push(newClubPlayer({
       id,
       name: person.name,
       nationality: person.nationality,
@@ -119,7 +120,6 @@ export function generateInitialSquad(options: GenerateInitialSquadOptions): Club
       form,
       condition,
       morale,
-      injuredWeeks: 0,
       seasonYellowCards: 0,
       suspensionMatches: 0,
       birthDate,
@@ -128,10 +128,7 @@ export function generateInitialSquad(options: GenerateInitialSquadOptions): Club
       contractStart,
       contractEnd: `${startYear + contractYears}-06-30`,
       squadStatus: 'FIRST_TEAM',
-      seasonAppearances: 0,
-      seasonMinutes: 0,
-      seasonGoals: 0,
-    });
+    }));
   }
   return squad;
 }

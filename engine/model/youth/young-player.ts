@@ -4,6 +4,7 @@ import type { RoleCode } from '../../match/vocabulary/index.js';
 import { clamp, makeDate, roundHalfUp, roundToNudged } from '../../shared/index.js';
 import { calculatePlayerMarketValue, createDefaultDevelopmentProfile, sampleRetirementAge } from '../development/index.js';
 import type { DevelopmentProfile, Club, ClubPlayer, ClubPlayerSkills } from '../records/index.js';
+import { newClubPlayer } from '../records/index.js';
 import { playerEconomicOverall, referenceWeeklyWage } from '../scales/index.js';
 import { countryOfClubId, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';
@@ -124,7 +125,7 @@ export function makeYoungPlayer(recipe: YoungPlayerRecipe): YoungPlayer {
     development.youth = { talent, startAverage, levelSum: 0, weeks: 0, slot: recipe.slot ?? 0, scoutedAt: date };
   }
 
-  const player: ClubPlayer = {
+  const player = newClubPlayer({
     id,
     name: person.name,
     nationality: person.nationality,
@@ -134,7 +135,6 @@ export function makeYoungPlayer(recipe: YoungPlayerRecipe): YoungPlayer {
     form,
     condition,
     morale,
-    injuredWeeks: 0,
     seasonYellowCards: 0,
     suspensionMatches: 0,
     birthDate,
@@ -142,13 +142,10 @@ export function makeYoungPlayer(recipe: YoungPlayerRecipe): YoungPlayer {
     contractStart: date,
     contractEnd,
     squadStatus: academy ? 'YOUTH' : 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
     seasonAssists: 0,
     development,
     marketValue: 0,
-  };
+  });
   player.marketValue = calculatePlayerMarketValue(player, date, talent);
   return { player, age, talent };
 }

@@ -8,7 +8,8 @@ import type { Club } from '../../../model/index.js';
 import { ensureYouthAcademy, namesForCountry } from '../../../model/index.js';
 import { careerWeekDate, leagueTiers, selectedClub, selectedLeague } from '../../creation/index.js';
 import type { Career } from '../../records/index.js';
-import { buildTeamSheet, isPreseasonWeek, type WeekInputOptions } from '../../sheets/index.js';
+import { inPreseason } from '../../preseason/index.js';
+import { buildTeamSheet, type WeekInputOptions } from '../../sheets/index.js';
 import { ensureCareerStaffAndRoles, ensureStaffMarket } from '../../upkeep/index.js';
 import type { CommandContext } from './command.js';
 import type { ManagerSettings, PendingLeagueResult } from './records.js';
@@ -39,11 +40,6 @@ export function ensureClubExtras(state: State): void {
   state.career = career;
 }
 
-/** True while the coming week belongs to the preseason. */
-export function inPreseasonNow(career: Career): boolean {
-  return isPreseasonWeek(career, career.currentWeek + 1);
-}
-
 /** The parked league result while it still belongs to the coming week of this season and its fixture is unplayed. */
 export function validPendingLeague(pending: unknown, career: Career): PendingLeagueResult | null {
   if (typeof pending !== 'object' || pending === null) return null;
@@ -57,7 +53,7 @@ export function validPendingLeague(pending: unknown, career: Career): PendingLea
 
 /** The managed club's fixture of its league's next matchday; none in the preseason. */
 export function managedLeagueFixture(career: Career): { fixture: LeagueFixture; index: number; tier: number } | null {
-  if (inPreseasonNow(career)) return null;
+  if (inPreseason(career)) return null;
   const league = selectedLeague(career);
   if (league === undefined) return null;
   const matchday = getNextMatchday(league);

@@ -2,10 +2,12 @@ import { COUNTRY_IDS } from '../../../model/index.js';
 import { fail, isRefusal } from '../../../shared/index.js';
 import { createDemoCareer, selectedClub } from '../../creation/index.js';
 import { ensureCareerExtras } from '../../extras/index.js';
+import { startPreseason } from '../../preseason/index.js';
 import type { Career } from '../../records/index.js';
 import {
   ensureClubExtras, initialSettings, type CommandContext, type CommandPayload,
 } from '../context/index.js';
+import { runAiMarketWeek } from '../aimarket/index.js';
 
 const COUNTRIES: ReadonlySet<unknown> = new Set(COUNTRY_IDS);
 
@@ -27,14 +29,13 @@ function createFor(payload: CommandPayload): Career {
  * (only the club shown in the team view stays).
  */
 export async function newCareer(context: CommandContext, payload: CommandPayload): Promise<void> {
-  const career = createFor(payload);
-  // The preseason begins once friendlies can be played; a career then starts with it unless told otherwise.
-  const skipPreseason = payload.skipPreseason === true;
-  void skipPreseason;
+  const created = createFor(payload);
+  const career = payload.skipPreseason === true ? created : startPreseason(created);
   context.career = career;
   context.settings = { ...initialSettings(career, true, context.settings.teamViewClubId), restoreTried: true };
   ensureClubExtras(context);
   context.career = ensureCareerExtras(context.career);
+  runAiMarketWeek(context);
   await context.persist();
   context.message = `Nuova carriera: ora gestisci ${selectedClub(context.career)?.name ?? ''}.`;
 }

@@ -1,6 +1,7 @@
 import type { SkillCode } from '../../../match/vocabulary/index.js';
 import type { Club, ClubPlayer } from '../../records/index.js';
 import type { SeededRandom } from '../../world/index.js';
+import { basePlayer } from '../../testing/index.js';
 
 export const SCOUT_DATE = '2026-08-10';
 
@@ -8,28 +9,7 @@ export const SCOUT_DATE = '2026-08-10';
 export function seniorPlayer(id: string, overrides: Partial<ClubPlayer> = {}, level = 10): ClubPlayer {
   const skills = {} as Record<SkillCode, number>;
   for (const key of ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA'] as const) skills[key] = level;
-  return {
-    id,
-    name: `Giocatore ${id}`,
-    nationality: 'ITA',
-    role: 'CC',
-    skills,
-    resistance: 12,
-    form: 1,
-    condition: 100,
-    morale: 60,
-    injuredWeeks: 0,
-    birthDate: '1997-04-02',
-    contractStart: '2025-07-01',
-    contractEnd: '2028-06-30',
-    weeklyWage: 400_000,
-    marketValue: 90_000_000,
-    squadStatus: 'FIRST_TEAM',
-    seasonAppearances: 0,
-    seasonMinutes: 0,
-    seasonGoals: 0,
-    ...overrides,
-  };
+  return basePlayer(id, { skills, birthDate: '1997-04-02', weeklyWage: 400_000, marketValue: 90_000_000, ...overrides });
 }
 
 /** A valid academy boy in a slot; the youth profile can be overridden field by field. */

@@ -1,0 +1,3 @@
+export { runAiMarketWeek } from './weekly.js';
+export { postMarketNews } from './news.js';
+export { trimAiOffers } from './trim.js';

@@ -1,0 +1,3 @@
+export { nextCommand } from './next.js';
+export { finishCareerWeek, chargeOverdraftInterest } from './followUp.js';
+export { otherCompetitionThisWeek } from './oneMatch.js';

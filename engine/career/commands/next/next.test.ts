@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, startPreseason, type ApiReply } from '../../index.js';
+import { FIXED_CLOCK, memoryRepository, savedText } from '../testing/index.js';
+
+function testService(repository = memoryRepository().repository) {
+  const career = startPreseason(createDemoCareer(undefined, { countryId: 'TEST' }));
+  return createManagerApi({ career, repository, clock: FIXED_CLOCK });
+}
+
+const command = (api: ReturnType<typeof testService>, payload: Record<string, unknown>): Promise<ApiReply> =>
+  api.handle('POST', '/api/command', payload);
+
+/** Plays "next" until the season has no match left; the replies of the weeks played. */
+async function playSeason(api: ReturnType<typeof testService>): Promise<{ played: ApiReply[]; last: ApiReply }> {
+  const played: ApiReply[] = [];
+  for (;;) {
+    const reply = await command(api, { type: 'next' });
+    if (reply.status !== 200) return { played, last: reply };
+    played.push(reply);
+    assert.ok(played.length < 80, 'the season ends');
+  }
+}
+
+describe('next', () => {
+  it('plays the preseason and the season week by week until nothing is left', async () => {
+    const api = testService();
+    const { played, last } = await playSeason(api);
+    played.slice(0, 6).forEach((reply, i) => assert.ok(String(reply.data.message).startsWith(`Precampionato: settimana ${i + 1} di 6.`)));
+    assert.match(String(played[1]?.data.message), /Amichevole: .+ \d+-\d+ .+\.$/);
+    played.slice(6).forEach((reply, i) => assert.equal(reply.data.message, `Giornata simulata: settimana ${i + 7}.`));
+    assert.deepEqual(played.map((r) => r.data.week), played.map((_, i) => i + 1));
+    assert.equal(last.status, 409);
+    assert.equal(last.data.error, 'Non ci sono altre partite in calendario.');
+  });
+
+  it('gives the same saves for the same commands', async () => {
+    const runs: (string | undefined)[] = [];
+    for (let run = 0; run < 2; run++) {
+      const { storage, repository } = memoryRepository();
+      const api = testService(repository);
+      for (let i = 0; i < 9; i++) await command(api, { type: 'next' });
+      await api.persist();
+      runs.push(savedText(storage));
+    }
+    assert.ok(runs[0] !== undefined);
+    assert.equal(runs[0], runs[1]);
+  });
+});
+
+describe('a failing command', () => {
+  it('leaves the state and the save as they were', async () => {
+    const { storage, repository } = memoryRepository();
+    const api = testService(repository);
+    await command(api, { type: 'next' });
+    const before = await api.handle('GET', '/api/state');
+    await api.persist();
+    const savedBefore = savedText(storage);
+
+    storage.failing = true;
+    const reply = await command(api, { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
+    assert.equal(reply.status, 400);
+    assert.equal(reply.data.error, INTERNAL_ERROR_TEXT);
+    storage.failing = false;
+
+    assert.deepEqual(await api.handle('GET', '/api/state'), before);
+    assert.equal(savedText(storage), savedBefore);
+  });
+});
