@@ -1,5 +1,6 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 
@@ -11,6 +12,11 @@ import { loadCommand, saveCommand } from './saves/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  tactics: tacticsCommand,
+  'special-roles': specialRolesCommand,
+  lineup: lineupCommand,
+  'lineup-auto': lineupAutoCommand,
+  turnover: turnoverCommand,
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
