@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, type ApiReply } from '../index.js';
+import {
+  COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
+} from '../index.js';
 import { FIXED_CLOCK, memoryRepository, savedText } from '../commands/testing/index.js';
 
 function errorOf(reply: ApiReply): unknown {
@@ -82,6 +84,29 @@ describe('command table', () => {
       const reply = await api.handle('POST', '/api/command', { type });
       assert.notEqual(errorOf(reply), INTERNAL_ERROR_TEXT, type);
       assert.ok([200, 400, 403, 404, 409, 410].includes(reply.status), `${type}: ${reply.status}`);
+    }
+  });
+});
+
+describe('the sacked guard', () => {
+  it('lets a sacked manager only read news, take a job, save and load', async () => {
+    const hired = ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' }));
+    assert.ok(hired.board !== undefined);
+    const career: Career = { ...hired, board: { ...hired.board, sacked: true } };
+    const api = createManagerApi({ repository: memoryRepository().repository, clock: FIXED_CLOCK, career });
+    const sacked = 'Sei stato esonerato: scegli una delle offerte nella sezione Dirigenza.';
+    const cases: [unknown, number, string | undefined][] = [
+      [{ type: 'next' }, 409, sacked],
+      [{ type: 'season-rollover' }, 409, sacked],
+      [{ type: 'warp' }, 409, sacked],
+      [null, 409, sacked],
+      [{ type: 'save' }, 200, undefined],
+      [{ type: 'load' }, 200, undefined],
+    ];
+    for (const [payload, status, error] of cases) {
+      const reply = await api.handle('POST', '/api/command', payload);
+      assert.equal(reply.status, status, JSON.stringify(payload));
+      assert.equal(errorOf(reply), error);
     }
   });
 });
