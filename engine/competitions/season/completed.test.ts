@@ -34,8 +34,11 @@ function smallCareer(): CompetitionCareer {
     }
     return [id, processFinanceWeek(next, { week: 20, ticketingIncome: 200_000 })];
   }));
-  const clubs = base.clubs.map((c) => ({
-    ...c, roster: c.roster.map((p) => ({ ...p, seasonGoals: 5, seasonAppearances: 30, seasonYellowCards: 4, suspensionMatches: 1 })),
+  const clubs = base.clubs.map((c): Club => ({
+    ...c,
+    roster: c.roster.map((p) => ({ ...p, seasonGoals: 5, seasonAppearances: 30, seasonYellowCards: 4, suspensionMatches: 1 })),
+    // The user's club paid for 2,000 seats this season.
+    ...(c.id === base.playerClubId ? { stadiumProject: { seats: 2000, cost: 1, startedSeasonId: '2026-27', readySeasonId: '2027-28' } } : {}),
   }));
   return { ...base, clubs, financeByClub, currentWeek: 40, seasonStartWeek: 10 };
 }
@@ -88,6 +91,10 @@ test('a finished season of the small country becomes the next: movements, awards
   });
   assert.deepEqual(account(next, next.playerClubId).weeks.map((w) => w.week), [5, 20, 41]);
 
+  const mineBefore = career.clubs.find((c) => c.id === career.playerClubId);
+  const mineAfter = next.clubs.find((c) => c.id === career.playerClubId);
+  assert.equal(mineAfter?.stadiumProject, undefined);
+  assert.equal(mineAfter?.commercialProfile?.stadiumCapacity, (mineBefore?.commercialProfile?.stadiumCapacity ?? 0) + 2000);
   const player = next.clubs[0]?.roster[0];
   assert.deepEqual([player?.seasonGoals, player?.seasonAppearances, player?.seasonCompetitionStats, player?.seasonYellowCards, player?.suspensionMatches], [0, 0, {}, 4, 1]);
   assert.deepEqual(out.seasonResult.clubs.map((c) => c.id), career.clubs.map((c) => c.id));
@@ -241,7 +248,7 @@ test('a season change is the same in a fresh process', () => {
     '--import', 'tsx', '--input-type=module', '-e',
     `import { transitionDigest } from ${JSON.stringify(new URL('./testing/index.ts', import.meta.url).href)};
      process.stdout.write(transitionDigest());`,
-  ], { encoding: 'utf8' });
+  ], { encoding: 'utf8', cwd: new URL('../../../', import.meta.url) });
   assert.equal(child.status, 0, child.stderr);
   assert.equal(child.stdout, transitionDigest());
 });
