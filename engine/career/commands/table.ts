@@ -2,6 +2,7 @@ import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
+import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 
 /**
@@ -20,6 +21,7 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'season-rollover': seasonRollover,
 };
 
 /** The handler of a command type, or nothing when the type has none. */
