@@ -1,6 +1,8 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
+import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
@@ -16,6 +18,11 @@ import {
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  tactics: tacticsCommand,
+  'special-roles': specialRolesCommand,
+  lineup: lineupCommand,
+  'lineup-auto': lineupAutoCommand,
+  turnover: turnoverCommand,
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
@@ -34,6 +41,7 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-accept': aiOfferAcceptCommand,
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
+  'season-rollover': seasonRollover,
 };
 
 /** The handler of a command type, or nothing when the type has none. */
