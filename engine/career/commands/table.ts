@@ -7,6 +7,7 @@ import {
   trainingPlanCommand, trainingPlanGroupCommand, youthFormationCommand, youthLevelCommand, youthPromoteCommand,
   youthReleaseCommand,
 } from './training/index.js';
+import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 
 /**
@@ -36,6 +37,7 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'season-rollover': seasonRollover,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import type { Club } from '../../model/index.js';
 import { calculateWeeklyPlayerPayroll } from '../../model/index.js';
 import type { FinanceAccount } from '../../economy/index.js';
-import { postMarketSettlement, processFinanceWeek } from '../../economy/index.js';
+import { postMarketSettlement, processFinanceWeek, seasonRevenue } from '../../economy/index.js';
 import type { CompetitionCareer, League } from '../records/index.js';
 import { getLeagueStandings } from '../league/index.js';
 import { rolloverInputs } from '../europe/index.js';
@@ -34,8 +34,11 @@ function smallCareer(): CompetitionCareer {
     }
     return [id, processFinanceWeek(next, { week: 20, ticketingIncome: 200_000 })];
   }));
-  const clubs = base.clubs.map((c) => ({
-    ...c, roster: c.roster.map((p) => ({ ...p, seasonGoals: 5, seasonAppearances: 30, seasonYellowCards: 4, suspensionMatches: 1 })),
+  const clubs = base.clubs.map((c): Club => ({
+    ...c,
+    roster: c.roster.map((p) => ({ ...p, seasonGoals: 5, seasonAppearances: 30, seasonYellowCards: 4, suspensionMatches: 1 })),
+    // The user's club paid for 2,000 seats this season.
+    ...(c.id === base.playerClubId ? { stadiumProject: { seats: 2000, cost: 1, startedSeasonId: '2026-27', readySeasonId: '2027-28' } } : {}),
   }));
   return { ...base, clubs, financeByClub, currentWeek: 40, seasonStartWeek: 10 };
 }
@@ -88,6 +91,10 @@ test('a finished season of the small country becomes the next: movements, awards
   });
   assert.deepEqual(account(next, next.playerClubId).weeks.map((w) => w.week), [5, 20, 41]);
 
+  const mineBefore = career.clubs.find((c) => c.id === career.playerClubId);
+  const mineAfter = next.clubs.find((c) => c.id === career.playerClubId);
+  assert.equal(mineAfter?.stadiumProject, undefined);
+  assert.equal(mineAfter?.commercialProfile?.stadiumCapacity, (mineBefore?.commercialProfile?.stadiumCapacity ?? 0) + 2000);
   const player = next.clubs[0]?.roster[0];
   assert.deepEqual([player?.seasonGoals, player?.seasonAppearances, player?.seasonCompetitionStats, player?.seasonYellowCards, player?.suspensionMatches], [0, 0, {}, 4, 1]);
   assert.deepEqual(out.seasonResult.clubs.map((c) => c.id), career.clubs.map((c) => c.id));
@@ -218,6 +225,18 @@ test('fair play: a parachute of the ended season counts as its revenue; the sanc
   };
   assert.equal(fineWith('2026-27'), (sanction?.fine ?? 0) + 500_000_000);
   assert.equal(fineWith('2025-26'), sanction?.fine);
+
+  // The parachute a relegated club receives now is next season's money: its fine leaves it out.
+  const down = table(base, '1')[3] as string;
+  const relegated = transitionCompletedCareerSnapshot({
+    career: { ...base, clubs: base.clubs.map((c) => (c.id === down ? { ...c, roster: c.roster.map((p) => ({ ...p, weeklyWage: p.weeklyWage * 20 })) } : c)) },
+    ...NEXT,
+    aiSeasonPlanning: false,
+  }).career;
+  const club = relegated.clubs.find((c) => c.id === down);
+  assert.ok((club?.parachute?.amount ?? 0) > 0);
+  const revenue = seasonRevenue(account(relegated, down), 0) - (club?.parachute?.amount ?? 0);
+  assert.equal(club?.ffpSanction?.fine, Math.round(revenue / 10));
 });
 
 test('the computer clubs\' summer can be skipped, or run without owner withdrawals', () => {
@@ -241,7 +260,7 @@ test('a season change is the same in a fresh process', () => {
     '--import', 'tsx', '--input-type=module', '-e',
     `import { transitionDigest } from ${JSON.stringify(new URL('./testing/index.ts', import.meta.url).href)};
      process.stdout.write(transitionDigest());`,
-  ], { encoding: 'utf8' });
+  ], { encoding: 'utf8', cwd: new URL('../../../', import.meta.url) });
   assert.equal(child.status, 0, child.stderr);
   assert.equal(child.stdout, transitionDigest());
 });

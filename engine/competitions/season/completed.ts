@@ -41,7 +41,7 @@ function tierMaps(tables: readonly (readonly StandingsRow[])[], nextLeagues: rea
   return maps;
 }
 
-/** Steps 6 and onwards read the maps as plain records keyed by club id. */
+/** The maps as the economy reads them: plain records keyed by club id. */
 function asTables(maps: TierMaps): {
   oldTierByClub: Record<string, number>; nextTierByClub: Record<string, number>; finalByClub: Record<string, FinalPlace>;
 } {
