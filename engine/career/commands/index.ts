@@ -9,4 +9,5 @@ export * from './next/index.js';
 export * from './aimarket/index.js';
 export * from './saves/index.js';
 export * from './scouting/index.js';
+export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
