@@ -8,3 +8,5 @@ export {
 export * from './next/index.js';
 export * from './aimarket/index.js';
 export * from './saves/index.js';
+export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
+export * from './rollover/index.js';

@@ -2,6 +2,12 @@ import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
+import {
+  facilityDowngradeCommand, facilityUpgradeCommand, stadiumExpandCommand, trainingAutoCommand, trainingIntensityCommand,
+  trainingPlanCommand, trainingPlanGroupCommand, youthFormationCommand, youthLevelCommand, youthPromoteCommand,
+  youthReleaseCommand,
+} from './training/index.js';
+import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 
 /**
@@ -17,9 +23,21 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   lineup: lineupCommand,
   'lineup-auto': lineupAutoCommand,
   turnover: turnoverCommand,
+  'training-plan': trainingPlanCommand,
+  'training-plan-group': trainingPlanGroupCommand,
+  'training-auto': trainingAutoCommand,
+  'training-intensity': trainingIntensityCommand,
+  'facility-upgrade': facilityUpgradeCommand,
+  'facility-downgrade': facilityDowngradeCommand,
+  'stadium-expand': stadiumExpandCommand,
+  'youth-promote': youthPromoteCommand,
+  'youth-release': youthReleaseCommand,
+  'youth-level': youthLevelCommand,
+  'youth-formation': youthFormationCommand,
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'season-rollover': seasonRollover,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

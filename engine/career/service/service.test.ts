@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import {
   COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
 } from '../index.js';
-import { FIXED_CLOCK, memoryRepository, savedText } from '../commands/testing/index.js';
+import { FIXED_CLOCK, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
 
 function errorOf(reply: ApiReply): unknown {
   return reply.data.error;
@@ -67,6 +67,21 @@ describe('game service routes', () => {
     assert.equal(saved?.career?.preseasonWeeks, 6, 'the career starts with its preseason');
     assert.equal(saved?.savedAt, '2026-08-10T10:00:00.000Z');
     assert.ok(savedText(storage) !== undefined);
+  });
+
+  it('answers an unreadable save with its reason until a new career replaces it', async () => {
+    const storage = memoryStorage();
+    storage.items.set('demo:demo-career', 'not json');
+    const api = createManagerApi({ repository: memoryRepository(storage).repository, clock: FIXED_CLOCK });
+    const unreadable = 'Il file di salvataggio non contiene JSON valido.';
+    for (const [method, path, payload] of [['GET', '/api/state', undefined], ['POST', '/api/command', { type: 'save' }], ['GET', '/api/state', undefined]] as const) {
+      const reply = await api.handle(method, path, payload);
+      assert.equal(reply.status, 400);
+      assert.equal(errorOf(reply), unreadable);
+    }
+    const created = await api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
+    assert.equal(created.status, 200);
+    assert.equal((await api.handle('GET', '/api/state')).status, 200);
   });
 
   it('refuses construction without a repository', () => {

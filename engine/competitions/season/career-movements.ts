@@ -26,7 +26,8 @@ export function careerTierMovements(
   places: CareerMovementPlaces,
   playoffs: readonly PlayoffMovement[],
 ): TierMovement[] {
-  if (playoffs.some((p) => !Number.isInteger(p?.upperTier) || p.upperTier < 1 || p.upperTier >= tables.length)) {
+  if (playoffs.some((p) => !Number.isInteger(p?.upperTier) || p.upperTier < 1 || p.upperTier >= tables.length
+    || !Array.isArray(p.promoted) || !Array.isArray(p.relegated))) {
     fail('Esito spareggio non coerente con le classifiche.');
   }
   const movements: TierMovement[] = [];

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import type { Club } from '../../model/index.js';
 import { calculateWeeklyPlayerPayroll } from '../../model/index.js';
 import type { FinanceAccount } from '../../economy/index.js';
-import { postMarketSettlement, processFinanceWeek } from '../../economy/index.js';
+import { postMarketSettlement, processFinanceWeek, seasonRevenue } from '../../economy/index.js';
 import type { CompetitionCareer, League } from '../records/index.js';
 import { getLeagueStandings } from '../league/index.js';
 import { rolloverInputs } from '../europe/index.js';
@@ -225,6 +225,18 @@ test('fair play: a parachute of the ended season counts as its revenue; the sanc
   };
   assert.equal(fineWith('2026-27'), (sanction?.fine ?? 0) + 500_000_000);
   assert.equal(fineWith('2025-26'), sanction?.fine);
+
+  // The parachute a relegated club receives now is next season's money: its fine leaves it out.
+  const down = table(base, '1')[3] as string;
+  const relegated = transitionCompletedCareerSnapshot({
+    career: { ...base, clubs: base.clubs.map((c) => (c.id === down ? { ...c, roster: c.roster.map((p) => ({ ...p, weeklyWage: p.weeklyWage * 20 })) } : c)) },
+    ...NEXT,
+    aiSeasonPlanning: false,
+  }).career;
+  const club = relegated.clubs.find((c) => c.id === down);
+  assert.ok((club?.parachute?.amount ?? 0) > 0);
+  const revenue = seasonRevenue(account(relegated, down), 0) - (club?.parachute?.amount ?? 0);
+  assert.equal(club?.ffpSanction?.fine, Math.round(revenue / 10));
 });
 
 test('the computer clubs\' summer can be skipped, or run without owner withdrawals', () => {
