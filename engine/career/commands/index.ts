@@ -11,3 +11,4 @@ export * from './saves/index.js';
 export * from './scouting/index.js';
 export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
+export * from './live/index.js';

@@ -8,6 +8,9 @@ import {
   youthReleaseCommand,
 } from './training/index.js';
 import { seasonRollover } from './rollover/index.js';
+import {
+  liveFinish, liveFormation, livePause, liveResume, liveStart, liveStep, liveSubstitute, liveTactic,
+} from './live/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
@@ -57,6 +60,14 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-accept': aiOfferAcceptCommand,
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
+  'live-start': liveStart,
+  'live-pause': livePause,
+  'live-resume': liveResume,
+  'live-tactic': liveTactic,
+  'live-formation': liveFormation,
+  'live-substitute': liveSubstitute,
+  'live-step': liveStep,
+  'live-finish': liveFinish,
   'season-rollover': seasonRollover,
 };
 
