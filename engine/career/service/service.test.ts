@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, type ApiReply } from '../index.js';
-import { FIXED_CLOCK, memoryRepository, savedText } from '../commands/testing/index.js';
+import {
+  COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
+} from '../index.js';
+import { FIXED_CLOCK, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
 
 function errorOf(reply: ApiReply): unknown {
   return reply.data.error;
@@ -67,6 +69,21 @@ describe('game service routes', () => {
     assert.ok(savedText(storage) !== undefined);
   });
 
+  it('answers an unreadable save with its reason until a new career replaces it', async () => {
+    const storage = memoryStorage();
+    storage.items.set('demo:demo-career', 'not json');
+    const api = createManagerApi({ repository: memoryRepository(storage).repository, clock: FIXED_CLOCK });
+    const unreadable = 'Il file di salvataggio non contiene JSON valido.';
+    for (const [method, path, payload] of [['GET', '/api/state', undefined], ['POST', '/api/command', { type: 'save' }], ['GET', '/api/state', undefined]] as const) {
+      const reply = await api.handle(method, path, payload);
+      assert.equal(reply.status, 400);
+      assert.equal(errorOf(reply), unreadable);
+    }
+    const created = await api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
+    assert.equal(created.status, 200);
+    assert.equal((await api.handle('GET', '/api/state')).status, 200);
+  });
+
   it('refuses construction without a repository', () => {
     assert.throws(() => createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }) }), {
       message: 'Repository dei salvataggi non configurato.',
@@ -82,6 +99,29 @@ describe('command table', () => {
       const reply = await api.handle('POST', '/api/command', { type });
       assert.notEqual(errorOf(reply), INTERNAL_ERROR_TEXT, type);
       assert.ok([200, 400, 403, 404, 409, 410].includes(reply.status), `${type}: ${reply.status}`);
+    }
+  });
+});
+
+describe('the sacked guard', () => {
+  it('lets a sacked manager only read news, take a job, save and load', async () => {
+    const hired = ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' }));
+    assert.ok(hired.board !== undefined);
+    const career: Career = { ...hired, board: { ...hired.board, sacked: true } };
+    const api = createManagerApi({ repository: memoryRepository().repository, clock: FIXED_CLOCK, career });
+    const sacked = 'Sei stato esonerato: scegli una delle offerte nella sezione Dirigenza.';
+    const cases: [unknown, number, string | undefined][] = [
+      [{ type: 'next' }, 409, sacked],
+      [{ type: 'season-rollover' }, 409, sacked],
+      [{ type: 'warp' }, 409, sacked],
+      [null, 409, sacked],
+      [{ type: 'save' }, 200, undefined],
+      [{ type: 'load' }, 200, undefined],
+    ];
+    for (const [payload, status, error] of cases) {
+      const reply = await api.handle('POST', '/api/command', payload);
+      assert.equal(reply.status, status, JSON.stringify(payload));
+      assert.equal(errorOf(reply), error);
     }
   });
 });
