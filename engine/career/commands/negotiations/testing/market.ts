@@ -29,17 +29,19 @@ export function marketService(tweak: (career: Career) => Career = (c) => c) {
     await api.persist();
     return (JSON.parse(savedText(storage) ?? 'null') as { data: SavedState }).data;
   };
-  /** The user takes over another club, as after a change of job: through a save that names it. */
-  const changeJob = async (clubId: string): Promise<void> => {
+  /** The career changed as the save that the service then loads holds it. */
+  const rewrite = async (change: (career: Career) => Career): Promise<void> => {
     await api.persist();
     const saved = JSON.parse(savedText(storage) ?? 'null') as { data: SaveInput };
-    const old = saved.data.career as Career;
-    const career: Career = { ...old, playerClubId: clubId, ...(old.board !== undefined ? { board: { ...old.board, clubId } } : {}) };
+    const career = change(saved.data.career as Career);
     await repository.save({ ...makeSaveData(career, FIXED_CLOCK()), ...pick(saved.data) });
     const reply = await command('load');
-    if (reply.status !== 200) throw new Error(`load after a job change: ${String(reply.data.error)}`);
+    if (reply.status !== 200) throw new Error(`load of a rewritten save: ${String(reply.data.error)}`);
   };
-  return { api, storage, command, state, changeJob };
+  /** The user takes over another club, as after a change of job. */
+  const changeJob = (clubId: string): Promise<void> =>
+    rewrite((career) => ({ ...career, playerClubId: clubId, ...(career.board !== undefined ? { board: { ...career.board, clubId } } : {}) }));
+  return { api, storage, command, state, changeJob, rewrite };
 }
 
 /** The same career week by week: a copy with the weeks moved on, as if they had been played. */
