@@ -1,4 +1,4 @@
-import type { PlayerContractVerdict, VerdictStatus } from '../../../../economy/index.js';
+import type { PlayerContractVerdict, TransferOfferVerdict } from '../../../../economy/index.js';
 
 /** One instalment of a transfer fee, due in a career week. */
 export interface PaymentInstalment {
@@ -6,8 +6,8 @@ export interface PaymentInstalment {
   amount: number;
 }
 
-/** One bid for a player and its outcome, written once per bid. */
-export interface Negotiation {
+/** One bid for a player and the selling club's verdict on it (status, reason, fees, next round), written once per bid. */
+export interface Negotiation extends TransferOfferVerdict {
   id: string;
   playerId: string;
   buyerClubId: string;
@@ -21,13 +21,6 @@ export interface Negotiation {
   weeklyWage: number;
   contractYears: number;
   round: number;
-  /** The selling club's verdict. */
-  status: VerdictStatus;
-  reason: string;
-  minimumFee: number;
-  counterFee?: number;
-  counterWeeklyWage?: number;
-  nextRound?: number;
   /** The player's verdict, asked only once the clubs agree. */
   playerResponse: PlayerContractVerdict | null;
   playerName: string;
