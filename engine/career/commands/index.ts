@@ -10,3 +10,5 @@ export * from './aimarket/index.js';
 export * from './saves/index.js';
 export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
+export * from './extras/index.js';
+export * from './friendly/index.js';

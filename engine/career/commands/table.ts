@@ -1,4 +1,6 @@
 import type { CommandHandler, CommandType } from './context/index.js';
+import { clubCommand, jobAcceptCommand, newsReadCommand, teamViewCommand } from './extras/index.js';
+import { friendlySetCommand } from './friendly/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
@@ -18,6 +20,11 @@ import { loadCommand, saveCommand } from './saves/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  'news-read': newsReadCommand,
+  'job-accept': jobAcceptCommand,
+  club: clubCommand,
+  'friendly-set': friendlySetCommand,
+  'team-view': teamViewCommand,
   tactics: tacticsCommand,
   'special-roles': specialRolesCommand,
   lineup: lineupCommand,
