@@ -10,3 +10,4 @@ export * from './aimarket/index.js';
 export * from './saves/index.js';
 export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
+export { handleStaffCommand, SQUAD_REQUEST_TITLES, type StaffCommandResult, type StaffCommandOptions } from './staff/index.js';

@@ -7,6 +7,7 @@ import {
   trainingPlanCommand, trainingPlanGroupCommand, youthFormationCommand, youthLevelCommand, youthPromoteCommand,
   youthReleaseCommand,
 } from './training/index.js';
+import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 
@@ -34,6 +35,12 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'youth-release': youthReleaseCommand,
   'youth-level': youthLevelCommand,
   'youth-formation': youthFormationCommand,
+  'staff-hire': staffCommand,
+  'staff-fire': staffCommand,
+  'staff-renew': staffCommand,
+  'squad-role': staffCommand,
+  'squad-request': staffCommand,
+  'renewal-start': staffCommand,
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
