@@ -74,6 +74,12 @@ describe('the page', () => {
     assert.deepEqual([created.status, created.data['setupRequired']], [200, false]);
     // The new career writes its save, and the automatic save after the command keeps the first as the backup.
     assert.deepEqual(await storedSaveKeys(page), ['demo:backup:demo-career', 'demo:demo-career']);
+
+    // A reload starts a new engine, whose first read of the state resumes the stored career.
+    await page.reload();
+    await page.locator('#notice:not(.error)', { hasText: 'Carriera ripresa dall’ultimo salvataggio sul dispositivo.' }).waitFor();
+    const resumed = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([resumed.status, resumed.data['setupRequired'], resumed.data['message']], [200, false, '']);
     await context.close();
   });
 
