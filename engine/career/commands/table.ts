@@ -9,8 +9,14 @@ import {
   trainingPlanCommand, trainingPlanGroupCommand, youthFormationCommand, youthLevelCommand, youthPromoteCommand,
   youthReleaseCommand,
 } from './training/index.js';
+import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
+import {
+  aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
+  marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
+  shortlistToggleCommand, watchAddCommand, watchFollowCommand, watchRemoveCommand,
+} from './scouting/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -41,9 +47,30 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'youth-release': youthReleaseCommand,
   'youth-level': youthLevelCommand,
   'youth-formation': youthFormationCommand,
+  'staff-hire': staffCommand,
+  'staff-fire': staffCommand,
+  'staff-renew': staffCommand,
+  'squad-role': staffCommand,
+  'squad-request': staffCommand,
+  'renewal-start': staffCommand,
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'shortlist-toggle': shortlistToggleCommand,
+  'watch-add': watchAddCommand,
+  'watch-remove': watchRemoveCommand,
+  'watch-follow': watchFollowCommand,
+  'scout-search-start': scoutSearchStartCommand,
+  'scout-search-stop': scoutSearchStopCommand,
+  'scouting-start': retiredScouting,
+  'scouting-advance': retiredScouting,
+  'free-agent-sign': freeAgentSignCommand,
+  'market-list': marketListCommand,
+  'market-list-loan': marketListLoanCommand,
+  'market-withdraw': marketWithdrawCommand,
+  'ai-offer-accept': aiOfferAcceptCommand,
+  'ai-offer-reject': aiOfferRejectCommand,
+  'ai-offer-counter': aiOfferCounterCommand,
   'season-rollover': seasonRollover,
 };
 
