@@ -54,7 +54,7 @@ test('plain xorshift32 steps (13, 17, 5)', () => {
 });
 
 test('rounding: halves towards plus infinity, decimals, the nudge, steps', () => {
-  const cases: Array<[number, number]> = [[2.5, 3], [-2.5, -2], [0.5, 1], [-0.5, -0], [1.4999, 1], [-1.5, -1]];
+  const cases: Array<[number, number]> = [[2.5, 3], [-2.5, -2], [0.5, 1], [-0.5, 0], [-0.2, 0], [1.4999, 1], [-1.5, -1]];
   for (const [x, expected] of cases) assert.equal(roundHalfUp(x), expected, `round(${x})`);
   assert.equal(roundTo(1.2345, 2), 1.23);
   assert.equal(roundTo(1.005, 2), 1, '1.005 is stored just below, so it falls without the nudge');
