@@ -39,3 +39,8 @@ export const MAX_CAREER_WEEK = 99_999;
 export function isCareerWeek(x: unknown): x is number {
   return typeof x === 'number' && Number.isSafeInteger(x) && x >= 1 && x <= MAX_CAREER_WEEK;
 }
+
+/** A career week as stored on a record made at any time, career creation (week 0) included. */
+export function isWeekNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && x <= MAX_CAREER_WEEK;
+}

@@ -1,4 +1,4 @@
-import { addCents, fail, isSafeCents, isNonBlank, isCareerWeek } from '../../shared/index.js';
+import { addCents, fail, isSafeCents, isNonBlank, isWeekNumber } from '../../shared/index.js';
 import { hasSettlement, postedSettlementIds, settlementLineId } from '../ledger/index.js';
 import type { FinanceAccount, LedgerEntry } from '../ledger/index.js';
 
@@ -18,7 +18,7 @@ export function postYouthInvestment(finance: FinanceAccount, investment: YouthIn
   // NaN would pass "0 or less" and then poison the cash.
   if (!isSafeCents(amount)) fail('Importo investimento settore giovanile non valido.');
   // The id and the week are written into the ledger: "SETTLEMENT-undefined" or a week NaN would stay there.
-  if (!isNonBlank(settlementId) || !isCareerWeek(investment.week) || typeof investment.description !== 'string') {
+  if (!isNonBlank(settlementId) || !isWeekNumber(investment.week) || typeof investment.description !== 'string') {
     fail('Investimento settore giovanile non valido.');
   }
   if (amount <= 0 || hasSettlement(finance, settlementId)) return finance;

@@ -1,5 +1,5 @@
 import type { Club, StaffMember } from '../../model/index.js';
-import { fail, isCareerWeek, isStrictDate } from '../../shared/index.js';
+import { fail, isWeekNumber, isStrictDate } from '../../shared/index.js';
 import { FOLLOW_WEEKS, MAX_WATCHLIST } from './constants.js';
 import { knowledgeMap, knowsAnything } from './knowledge.js';
 import { clubScouts } from './scouts.js';
@@ -16,7 +16,7 @@ export interface AddToWatchlistInput {
 export function addToWatchlist(state: ScoutingState, input: AddToWatchlistInput): ScoutingState {
   const { candidates, playerId, week, date } = input;
   // Both are stored on the entry.
-  if (!isCareerWeek(week) || !isStrictDate(date)) fail('Settimana o data non valida per la lista osservati.');
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data non valida per la lista osservati.');
   if (state.watchlist.some((e) => e.playerId === playerId)) return state;
   if (state.watchlist.length >= MAX_WATCHLIST) fail(`La lista osservati ha già ${MAX_WATCHLIST} giocatori.`, 409);
   const c = candidates.find((x) => x.id === playerId);
@@ -64,7 +64,7 @@ export interface FollowWatchResult {
 export function followWatch(state: ScoutingState, input: FollowWatchInput): FollowWatchResult {
   const { club, playerId, week, date } = input;
   // The follow stores the week it ends.
-  if (!isCareerWeek(week) || !isStrictDate(date)) fail('Settimana o data non valida per seguire il giocatore.');
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data non valida per seguire il giocatore.');
   const scouts = clubScouts(club, date);
   if (scouts.length === 0) fail('Non hai osservatori nello staff.', 409);
   const index = state.watchlist.findIndex((e) => e.playerId === playerId);

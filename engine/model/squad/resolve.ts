@@ -1,4 +1,4 @@
-import { clamp, fail, isStrictDate, isWholeNumber, roundHalfUp, isCareerWeek } from '../../shared/index.js';
+import { clamp, fail, isStrictDate, isWholeNumber, roundHalfUp, isWeekNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer, MarketListing, ReturnSquadStatus } from '../records/index.js';
 import { emptyMoraleState, moraleOf, moraleStateOf, squadRoleOf } from './roles.js';
 import { RENEWAL_MAX_SEASONS, RENEWAL_SEASON_CHANGE_PREMIUM, renewalWageRequest } from './request-terms.js';
@@ -72,7 +72,7 @@ export function resolveSquadRequest<C extends Club>(
   if (request.clubId !== club.id) fail('La richiesta appartiene a un altro club.');
   const { week, date } = answer;
   // The week is stored as the request's resolution week.
-  if (!isCareerWeek(week) || !isStrictDate(date)) fail('Settimana o data della risposta non valida.');
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data della risposta non valida.');
   const isRenewal = request.type === 'RENEWAL';
 
   const asked = request.requestedSeasons ?? 2;

@@ -1,4 +1,4 @@
-import { clamp, fail, isWholeNumber, roundHalfUp, isCareerWeek, isNonBlank } from '../../shared/index.js';
+import { clamp, fail, isWholeNumber, roundHalfUp, isWeekNumber, isNonBlank } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
 import { countryOfClubId, createSeededRandom, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';
@@ -150,7 +150,7 @@ export function generateStaffCandidates(
   const perRole = options.perRole ?? STAFF_CANDIDATES_PER_ROLE;
   if (!isWholeNumber(perRole, 0, MAX_STAFF_CANDIDATES_PER_ROLE)) fail('Numero di candidati staff non valido.');
   // The week goes into every candidate's id and the list's refresh week.
-  if (!isCareerWeek(week) || !isNonBlank(seasonId)) fail('Settimana o stagione del mercato staff non valida.');
+  if (!isWeekNumber(week) || !isNonBlank(seasonId)) fail('Settimana o stagione del mercato staff non valida.');
   const random = createSeededRandom(options.seed);
   const candidates: StaffCandidate[] = [];
   for (const role of HIREABLE_STAFF_ROLES) {
