@@ -8,4 +8,7 @@ export {
 export * from './next/index.js';
 export * from './aimarket/index.js';
 export * from './saves/index.js';
+export * from './scouting/index.js';
+export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
+export { handleStaffCommand, SQUAD_REQUEST_TITLES, type StaffCommandResult, type StaffCommandOptions } from './staff/index.js';

@@ -107,6 +107,8 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
       Object.assign(context, before);
       if (writes !== writesBefore) await persist().catch(() => undefined);
     }
+    // The sentence belongs to its reply: a command given inside another leaves the outer one's as it was.
+    context.message = before.message;
     return reply;
   }
 

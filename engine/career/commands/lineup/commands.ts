@@ -3,9 +3,8 @@ import { fail, isWholeNumber } from '../../../shared/index.js';
 import type { Tactics } from '../../records/index.js';
 import { buildTeamSheet } from '../../sheets/index.js';
 import { registrationOptions, replaceClub, type CommandContext, type CommandPayload } from '../context/index.js';
-import {
-  managedClub, managedDefaultSelection, savedManagedSelection, storeManagedSelection,
-} from './selection.js';
+import { managedClub } from '../managed/index.js';
+import { managedDefaultSelection, savedManagedSelection, storeManagedSelection } from './selection.js';
 import { INSTRUCTION_FIELDS, formationLabel, mappedValue, normalizeTactics } from './tacticMaps.js';
 
 const INVALID_TACTICS = 'Impostazioni tattiche non valide.';

@@ -3,7 +3,7 @@ export {
   normalizeTactics, describeTactics, formationLabel, type TacticsView,
 } from './tacticMaps.js';
 export {
-  defaultSelection, repairManagedSelection, managedClub, managedDefaultSelection, savedManagedSelection,
+  defaultSelection, repairManagedSelection, managedDefaultSelection, savedManagedSelection,
   storeManagedSelection,
 } from './selection.js';
 export {

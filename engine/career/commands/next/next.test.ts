@@ -67,3 +67,27 @@ describe('a failing command', () => {
     assert.equal(savedText(storage), savedBefore);
   });
 });
+
+describe('next with one match', () => {
+  it('parks the league match of a cup week, then plays the rest with the parked result shown last', async () => {
+    const api = testService();
+    let reply = await command(api, { type: 'next' });
+    while (!(reply.data.cupLiveAvailable === true && Number(reply.data.seasonWeek) >= 6)) {
+      reply = await command(api, { type: 'next' });
+      assert.equal(reply.status, 200, String(reply.data.error));
+    }
+    const week = reply.data.week;
+    const parked = await command(api, { type: 'next', oneMatch: true });
+    assert.equal(parked.status, 200, String(parked.data.error));
+    assert.equal(parked.data.week, week, 'no week passes');
+    const report = parked.data.lastMatch as { home: string; score: string; away: string; competition: string };
+    assert.equal(report.competition, 'LEAGUE');
+    assert.equal(parked.data.message, `${report.home} ${report.score} ${report.away}.`);
+
+    const rest = await command(api, { type: 'next', oneMatch: true });
+    assert.equal(rest.data.week, Number(week) + 1);
+    const shown = rest.data.lastMatch as { weekMatches?: { competition: string; score: string }[] };
+    assert.deepEqual(shown.weekMatches?.map((m) => m.competition), ['CUP', 'LEAGUE']);
+    assert.equal(shown.weekMatches?.[1]?.score, report.score, 'the league match keeps the parked score');
+  });
+});

@@ -57,6 +57,7 @@ describe('season-rollover', () => {
     assert.equal(reply.data.season, '2027-28');
     assert.equal(reply.data.week, lastWeek + 1);
     assert.equal(reply.data.seasonWeek, 0);
+    assert.equal(reply.data.date, '2027-06-29', 'the preseason comes before the league');
 
     const saved = await memoryRepository(device).repository.load('demo-career');
     const career = saved?.career;
@@ -72,6 +73,16 @@ describe('season-rollover', () => {
     assert.equal(next.data.message, 'Precampionato: settimana 1 di 6.');
     const again = await command(api, { type: 'season-rollover' });
     assert.equal(again.status, 409);
+  });
+
+  it('opens a season without its preseason straight into the league when asked', async () => {
+    const { api } = await loadedFrom(finished);
+    const reply = await command(api, { type: 'season-rollover', skipPreseason: true });
+    assert.equal(reply.status, 200, String(reply.data.error));
+    assert.equal(reply.data.date, '2027-08-10');
+    const next = await command(api, { type: 'next' });
+    assert.equal(next.data.message, `Giornata simulata: settimana ${lastWeek + 2}.`);
+    assert.equal((next.data.lastMatch as { competition: string } | null)?.competition, 'LEAGUE');
   });
 
   it('moves pre-contracted players, voids one whose player left and keeps unpaid instalments', async () => {

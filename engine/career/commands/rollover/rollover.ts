@@ -66,7 +66,13 @@ export async function seasonRollover(context: CommandContext, payload: CommandPa
     ...rolloverInputs(finished),
   });
   const n = finished.currentWeek + 1;
+  const skipPreseason = payload.skipPreseason === true;
   const opened: Career = { ...transition.career, currentWeek: n, seasonStartWeek: n };
+  // A season opened without its preseason plays its league from the first week, dated from 10 August.
+  if (skipPreseason) {
+    opened.preseasonWeeks = 0;
+    delete opened.preseason;
+  }
 
   const cupWeek = n + FIRST_CUP_ROUND_OFFSET;
   const cup = scheduleCupRound(createKnockoutCup({
@@ -86,7 +92,7 @@ export async function seasonRollover(context: CommandContext, payload: CommandPa
   let career = afterSeasonRollover(judged, withNextEurope(judged, { ...opened, clubs, cups: [cup] }), {
     aiEvents: transition.aiEvents,
   });
-  if (payload.skipPreseason !== true) career = startPreseason(career);
+  if (!skipPreseason) career = startPreseason(career);
   career = postNewsBatch(career, moves.news.map((item) => ({ ...item, week: career.currentWeek })));
   career = postFairPlayNews(career, finishedSeasonId);
 
