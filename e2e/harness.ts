@@ -112,3 +112,23 @@ export async function waitForOfflineCache(page: Page): Promise<string[]> {
     return caches.keys();
   });
 }
+
+/** The keys the device's save database holds, read from the page. */
+export function storedSaveKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('larkspan-saves', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('kv');
+        opening.onerror = () => reject(opening.error ?? new Error('open failed'));
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('kv').objectStore('kv').getAllKeys();
+          all.onsuccess = () => {
+            opening.result.close();
+            resolve(all.result.map(String));
+          };
+          all.onerror = () => reject(all.error ?? new Error('read failed'));
+        };
+      }),
+  );
+}

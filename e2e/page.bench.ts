@@ -1,24 +1,58 @@
-// First-load time of the built page: from the server on a fresh profile, then from the offline
-// cache with the server gone. Prints its figures; it never fails on them.
+// The page's figures: first load from the server on a fresh profile and from the offline cache
+// with the server gone, a full redraw of the shell, and a light command's trip through the
+// bridge to the engine worker and back. Prints its figures; it never fails on them.
+import type { Page } from 'playwright-core';
 import { launchBrowser, openApp, serveBuild, waitForOfflineCache } from './harness.js';
+import { makeCareerSaves } from './saves.js';
 
 const ROUNDS = 5;
+const REPEATS = 20;
+const SEASON_WEEKS = 60;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function loadTime(page: import('playwright-core').Page): Promise<number> {
+function loadTime(page: Page): Promise<number> {
   return page.evaluate(() => {
     const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     return navigation ? navigation.loadEventEnd - navigation.startTime : Number.NaN;
   });
 }
 
+// A language change redraws every screen from the same state; the shell marks each redraw.
+function redrawTimes(page: Page, count: number): Promise<number[]> {
+  return page.evaluate((count) => {
+    performance.clearMeasures('vf-render');
+    for (let i = 0; i < count; i += 1) window.dispatchEvent(new Event('vf:language'));
+    return performance.getEntriesByName('vf-render').map((entry) => entry.duration);
+  }, count);
+}
+
+function commandTrips(page: Page, type: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ type, count }) => {
+      const bridge = (window as unknown as { VFLocalApi: { request(m: string, p: string, b?: unknown): Promise<{ status: number }> } }).VFLocalApi;
+      const times: number[] = [];
+      for (let i = 0; i < count; i += 1) {
+        const start = performance.now();
+        const reply = await bridge.request('POST', '/api/command', { type });
+        if (reply.status >= 400) throw new Error(`${type} refused (${reply.status})`);
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    { type, count },
+  );
+}
+
 const browser = await launchBrowser();
 const fromServer: number[] = [];
 const fromCache: number[] = [];
+let redraw: number[] = [];
+let trip: number[] = [];
+let saveBytes = 0;
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     const served = await serveBuild();
@@ -31,8 +65,21 @@ try {
     fromCache.push(await loadTime(page));
     await context.close();
   }
+  // A career played to the end of its first season, made by the engine and resumed by the page.
+  const { saves } = await makeCareerSaves(SEASON_WEEKS);
+  saveBytes = saves['demo:demo-career']?.length ?? 0;
+  const served = await serveBuild();
+  const { context, page } = await openApp(browser, served.url, { saves });
+  await page.locator('#notice', { hasText: 'Carriera ripresa' }).waitFor({ timeout: 60_000 });
+  redraw = await redrawTimes(page, REPEATS);
+  trip = await commandTrips(page, 'lineup-auto', REPEATS);
+  await context.close();
+  await served.close();
 } finally {
   await browser.close();
 }
 console.log(`page first load from the server: ${median(fromServer).toFixed(0)} ms (median of ${ROUNDS}; goal 1500 ms)`);
 console.log(`page first load from the offline cache: ${median(fromCache).toFixed(0)} ms (median of ${ROUNDS}; goal 1000 ms)`);
+console.log(`season-old career: save of ${(saveBytes / 1_000_000).toFixed(1)} MB`);
+console.log(`full redraw of the shell on a season-old career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
+console.log(`"lineup-auto" through the bridge and back, saved on the device: ${median(trip).toFixed(1)} ms (median of ${REPEATS}; with the redraw, goal 50 ms)`);

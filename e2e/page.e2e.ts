@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Route } from 'playwright-core';
-import { launchBrowser, openApp, serveBuild, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
+import { makeCareerSaves } from './saves.js';
+import { launchBrowser, openApp, serveBuild, storedSaveKeys, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
 
-const NO_ENGINE = { status: 500, data: { error: 'Motore di gioco non ancora incluso in questa versione.' } };
 
 let browser: Browser;
 let served: Served;
@@ -59,23 +59,28 @@ describe('the page', () => {
     }
   });
 
-  test('the engine worker answers through the bridge; this build has no game service, so every request gets 500 with the reason', async () => {
-    const saves = { 'demo:demo-career': '{"schemaVersion":2}', 'demo:backup:demo-career': '{"schemaVersion":1}' };
-    const { context, page } = await openApp(browser, served.url, { saves });
-    assert.deepEqual(await viaBridge(page, 'GET', '/api/state'), NO_ENGINE);
-    assert.deepEqual(await viaBridge(page, 'POST', '/api/command', { type: 'next' }), NO_ENGINE);
-    // Start-up leaves the device's saves as they were.
-    const stored = await page.evaluate(
-      () =>
-        new Promise<unknown>((resolve) => {
-          const opening = indexedDB.open('larkspan-saves', 1);
-          opening.onsuccess = () => {
-            const all = opening.result.transaction('kv').objectStore('kv').getAllKeys();
-            all.onsuccess = () => resolve(all.result);
-          };
-        }),
-    );
-    assert.deepEqual(stored, ['demo:backup:demo-career', 'demo:demo-career']);
+  test('through the bridge a new career is created and stored on the device with its backup; nothing is stored before it', async () => {
+    const { context, page } = await openApp(browser, served.url);
+    const state = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([state.status, state.data['setupRequired'], typeof state.data['season']], [200, true, 'string']);
+    const setup = await viaBridge(page, 'GET', '/api/setup');
+    const countries = setup.data['countries'] as { id: string; divisions: { clubs: { id: string }[] }[] }[];
+    assert.deepEqual(countries.map((country) => country.id), ['ITA', 'FRA', 'ESP', 'GER', 'ENG']);
+    const refused = await viaBridge(page, 'POST', '/api/command', { type: 'next' });
+    assert.ok(refused.status >= 400 && typeof refused.data['error'] === 'string');
+    assert.deepEqual(await storedSaveKeys(page), []);
+
+    const clubId = countries[0]?.divisions[0]?.clubs[0]?.id;
+    const created = await viaBridge(page, 'POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId });
+    assert.deepEqual([created.status, created.data['setupRequired']], [200, false]);
+    // The new career writes its save, and the automatic save after the command keeps the first as the backup.
+    assert.deepEqual(await storedSaveKeys(page), ['demo:backup:demo-career', 'demo:demo-career']);
+
+    // A reload starts a new engine, whose first read of the state resumes the stored career.
+    await page.reload();
+    await page.locator('#notice:not(.error)', { hasText: 'Carriera ripresa dall’ultimo salvataggio sul dispositivo.' }).waitFor();
+    const resumed = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([resumed.status, resumed.data['setupRequired'], resumed.data['message']], [200, false, '']);
     await context.close();
   });
 
@@ -114,10 +119,30 @@ describe('the page', () => {
 });
 
 describe('the app shell', () => {
-  test('at start-up without a game service the page shows the engine\'s reason as an error', async () => {
-    const { context, page } = await openApp(browser, served.url);
-    await page.locator('#notice.error').waitFor();
-    assert.equal(await page.locator('#notice').textContent(), NO_ENGINE.data.error);
+  test('an unreadable save at start-up shows the starting career with the reason and stays on the device', async () => {
+    const saves = { 'demo:demo-career': 'not a save', 'demo:backup:demo-career': '{"schemaVersion":2}' };
+    const { context, page } = await openApp(browser, served.url, { saves });
+    const notice = page.locator('#notice:not(.error)', { hasText: /^Salvataggio illeggibile: .+/ });
+    await notice.waitFor();
+    // The starting career is drawn: the top bar shows its week.
+    assert.equal(await page.locator('#topbar-week').textContent(), '0');
+    assert.deepEqual(await storedSaveKeys(page), ['demo:backup:demo-career', 'demo:demo-career']);
+    const state = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([state.status, state.data['setupRequired']], [200, true]);
+    await context.close();
+  });
+
+  test('an engine-made save on the device is resumed at start-up; "Salva" and "Carica" answer from the engine', async () => {
+    const { saves } = await makeCareerSaves(1);
+    const { context, page } = await openApp(browser, served.url, { saves });
+    await page.locator('#notice', { hasText: 'Carriera ripresa dall’ultimo salvataggio sul dispositivo.' }).waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), '1');
+    await page.click('#btn-save');
+    await page.locator('#notice:not(.error)', { hasText: 'Carriera e impostazioni salvate sul dispositivo.' }).waitFor();
+    await page.click('#btn-load');
+    await page.locator('#notice:not(.error)', { hasText: 'Salvataggio caricato.' }).waitFor();
+    const loaded = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([loaded.status, loaded.data['week'], loaded.data['setupRequired']], [200, 1, false]);
     await context.close();
   });
 
@@ -179,7 +204,7 @@ describe('the offline cache', () => {
     await own.close();
     await page.reload();
     assert.equal(await page.title(), 'Veltrano');
-    assert.deepEqual(await viaBridge(page, 'GET', '/api/state'), NO_ENGINE);
+    assert.equal((await viaBridge(page, 'GET', '/api/state')).status, 200);
     const offline = await page.evaluate(async () => {
       const script = await fetch('./local-api.js?v=2');
       const lost = await fetch('./nowhere.js').then(

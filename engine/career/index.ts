@@ -17,3 +17,5 @@ export * from './matchcentre/index.js';
 export * from './commands/index.js';
 export * from './service/index.js';
 export * from './save/index.js';
+export * from './snapshot/index.js';
+export * from './console/index.js';

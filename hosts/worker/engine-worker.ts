@@ -1,11 +1,11 @@
-import { createWorkerHost, type HostSetup } from './index.js';
+import { createManagerApi, createSaveRepository } from '../../engine/career/index.js';
+import { createSaveStorage, createWorkerHost, type HostSetup } from './index.js';
 
 const worker = self as unknown as DedicatedWorkerGlobalScope;
 
-// The save repository over createSaveStorage() and the game service over it are built here; this
-// build carries no game service yet, so every request is answered with the reason.
 function startEngine(): HostSetup {
-  throw new Error('Motore di gioco non ancora incluso in questa versione.');
+  const repository = createSaveRepository(createSaveStorage(), 'demo');
+  return { repository, createService: (options) => createManagerApi({ repository, ...options }) };
 }
 
 const host = createWorkerHost(startEngine, (response) => worker.postMessage(response));

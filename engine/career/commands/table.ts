@@ -1,6 +1,20 @@
 import type { CommandHandler, CommandType } from './context/index.js';
 import { newCareer } from './newcareer/index.js';
+import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
+import {
+  facilityDowngradeCommand, facilityUpgradeCommand, stadiumExpandCommand, trainingAutoCommand, trainingIntensityCommand,
+  trainingPlanCommand, trainingPlanGroupCommand, youthFormationCommand, youthLevelCommand, youthPromoteCommand,
+  youthReleaseCommand,
+} from './training/index.js';
+import { staffCommand } from './staff/index.js';
+import { seasonRollover } from './rollover/index.js';
+import { loadCommand, saveCommand } from './saves/index.js';
+import {
+  aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
+  marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
+  shortlistToggleCommand, watchAddCommand, watchFollowCommand, watchRemoveCommand,
+} from './scouting/index.js';
 
 /**
  * The one table from command type to its handler. Each group of commands lives in
@@ -10,7 +24,47 @@ import { nextCommand } from './next/index.js';
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  tactics: tacticsCommand,
+  'special-roles': specialRolesCommand,
+  lineup: lineupCommand,
+  'lineup-auto': lineupAutoCommand,
+  turnover: turnoverCommand,
+  'training-plan': trainingPlanCommand,
+  'training-plan-group': trainingPlanGroupCommand,
+  'training-auto': trainingAutoCommand,
+  'training-intensity': trainingIntensityCommand,
+  'facility-upgrade': facilityUpgradeCommand,
+  'facility-downgrade': facilityDowngradeCommand,
+  'stadium-expand': stadiumExpandCommand,
+  'youth-promote': youthPromoteCommand,
+  'youth-release': youthReleaseCommand,
+  'youth-level': youthLevelCommand,
+  'youth-formation': youthFormationCommand,
+  'staff-hire': staffCommand,
+  'staff-fire': staffCommand,
+  'staff-renew': staffCommand,
+  'squad-role': staffCommand,
+  'squad-request': staffCommand,
+  'renewal-start': staffCommand,
   next: nextCommand,
+  save: saveCommand,
+  load: loadCommand,
+  'shortlist-toggle': shortlistToggleCommand,
+  'watch-add': watchAddCommand,
+  'watch-remove': watchRemoveCommand,
+  'watch-follow': watchFollowCommand,
+  'scout-search-start': scoutSearchStartCommand,
+  'scout-search-stop': scoutSearchStopCommand,
+  'scouting-start': retiredScouting,
+  'scouting-advance': retiredScouting,
+  'free-agent-sign': freeAgentSignCommand,
+  'market-list': marketListCommand,
+  'market-list-loan': marketListLoanCommand,
+  'market-withdraw': marketWithdrawCommand,
+  'ai-offer-accept': aiOfferAcceptCommand,
+  'ai-offer-reject': aiOfferRejectCommand,
+  'ai-offer-counter': aiOfferCounterCommand,
+  'season-rollover': seasonRollover,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

@@ -2,6 +2,10 @@ import { fail, isRecord, setOwn } from '../../shared/index.js';
 import { SAVE_SCHEMA_VERSION, type SaveData, type SaveEnvelope, type SaveInput } from './records.js';
 import { validateGameSave } from './validate.js';
 
+function withRegister(account: Record<string, unknown>): Record<string, unknown> {
+  return Array.isArray(account['settlementIds']) ? account : { ...account, settlementIds: [] };
+}
+
 /**
  * Brings a parsed envelope of any known version up to the current one and checks its data.
  * The envelope given is not changed: a migrated account is a new record.
@@ -16,8 +20,15 @@ export function migrateGameSave(envelope: unknown): SaveEnvelope {
     // The first saves kept no register of once-only postings.
     const finance = data['finance'];
     if (!isRecord(finance)) fail('Conto finanziario legacy mancante.');
-    const settlementIds = Array.isArray(finance['settlementIds']) ? finance['settlementIds'] : [];
-    data = { ...data, finance: { ...finance, settlementIds } };
+    data = { ...data, finance: withRegister(finance) };
+    // The career's own copy of the managed account must still equal the one beside it, so
+    // every account of the career gets the register too.
+    const career = data['career'];
+    if (isRecord(career) && isRecord(career['financeByClub'])) {
+      const accounts: Record<string, unknown> = {};
+      for (const [id, account] of Object.entries(career['financeByClub'])) setOwn(accounts, id, isRecord(account) ? withRegister(account) : account);
+      data = { ...data, career: { ...career, financeByClub: accounts } };
+    }
     version = 1;
   }
   if (version === 1) version = 2;

@@ -176,12 +176,11 @@ test('versions 0 and 1 read as version 2 data', () => {
     finance: strip(data.finance),
     career: { ...career, financeByClub: Object.fromEntries(Object.entries(career.financeByClub).map(([id, a]) => [id, strip(a)])) },
   };
-  // The managed account inside the career must still equal the top-level one after the migration adds the register.
-  const managed = legacy.career.financeByClub[career.playerClubId] as Record<string, unknown>;
-  managed['settlementIds'] = [];
   const v0 = migrateGameSave({ schemaVersion: 0, data: legacy });
   assert.equal(v0.schemaVersion, 2);
   assert.deepEqual(v0.data.finance.settlementIds, []);
+  // The career's accounts get the register too, so the managed one still equals the copy beside it.
+  assert.ok(Object.values(v0.data.career!.financeByClub).every((a) => Array.isArray(a.settlementIds) && a.settlementIds.length === 0));
   assert.equal('settlementIds' in legacy.finance, false, 'the envelope given is not changed');
   const kept = migrateGameSave({ schemaVersion: 0, data: { ...data, finance: { ...data.finance, settlementIds: [] } } });
   assert.deepEqual(kept.data, data);

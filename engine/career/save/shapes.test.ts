@@ -6,6 +6,9 @@ import type { Career } from '../records/index.js';
 import { deserializeGameSave, serializeGameSave } from './index.js';
 import type { SaveData } from './index.js';
 import { careerOf, freshSave, otherClubIndex } from './fixture.js';
+import { generateFreeAgentPool } from '../../economy/index.js';
+
+const POOL = generateFreeAgentPool({ seasonId: '2026-27', week: 0, seed: 260827, count: 32 });
 
 type Fields = Record<string, unknown>;
 
@@ -53,6 +56,17 @@ test('a save the week could not run on is refused; one that is accepted plays a 
     ['sound: morale state absent', (d) => { delete otherPlayer(d)['moraleState']; }, null],
     ['sound: no inbox, no requests', (d) => { const c = careerOf(d) as unknown as Fields; delete c['inbox']; delete c['squadRequests']; }, null],
     ['sound: register of postings absent on another club', (d) => { delete otherAccount(d)['settlementIds']; }, null],
+    ['a parked league result whose sheet has a slot without a player', (d) => {
+      d.managerSettings = { pendingLeague: { week: 1, homeSheet: { id: 'a', name: 'A', lineup: [{ assignedRole: 'POR' }], instructions: {} } } };
+    }, 'campo managerSettings.pendingLeague.homeSheet.lineup[0].player'],
+    ['a negotiation that is not a record', (d) => { d.managerSettings = { negotiationHistory: [7] }; }, 'campo managerSettings.negotiationHistory[0]'],
+    ['a watched player without ranges', (d) => { d.managerSettings = { scouting: { watchlist: [{ playerId: 'p' }] } as never }; }, 'campo managerSettings.scouting.watchlist[0].name'],
+    ['a free-agent pool of the running season that fails its check', (d) => {
+      d.managerSettings = { freeAgentPool: { ...POOL, players: [{ id: 'x' }] } as never };
+    }, 'pool svincolati'],
+    ['sound: what the restore replaces by its defaults', (d) => {
+      d.managerSettings = { shortlistIds: 'x', calendarOverrides: 3, negotiationHistory: null, turnoverPreference: 'molto', freeAgentPool: { ...POOL, seasonId: '2019-20', players: 'x' } } as never;
+    }, null],
   ];
   for (const [name, change, field] of cases) {
     const data = freshSave();

@@ -1,6 +1,6 @@
 import { fail, isNonBlank, isRecord, isStrictDate } from '../../shared/index.js';
 import { validateClub, type Club } from '../../model/index.js';
-import { validateFreeAgentPool } from '../../economy/index.js';
+import { FREE_AGENT_POOL_VERSION, validateFreeAgentPool } from '../../economy/index.js';
 import { validateSaveCareer } from './career.js';
 import { validateSaveFinanceAccount } from './finance.js';
 import { validateSaveLeague, validateSaveTvConfig } from './league.js';
@@ -51,8 +51,12 @@ function checkSettings(data: Record<string, unknown>): void {
   const settings = data['managerSettings'];
   if (settings !== undefined) {
     requireShape(settings, SETTINGS_SHAPE, 'managerSettings');
+    // The restore keeps a pool of the running season and draws a new one otherwise, so only
+    // a pool it would keep has to be sound.
     const pool = (settings as Record<string, unknown>)['freeAgentPool'];
-    if (pool !== undefined) validateFreeAgentPool(pool);
+    const career = data['career'];
+    const kept = isRecord(pool) && pool['version'] === FREE_AGENT_POOL_VERSION && isRecord(career) && pool['seasonId'] === career['seasonId'];
+    if (kept) validateFreeAgentPool(pool);
   }
   if (data['liveSession'] !== undefined) requireShape(data['liveSession'], LIVE_SESSION_SHAPE, 'liveSession');
 }

@@ -3,12 +3,12 @@ import { fail, isRecord } from '../../shared/index.js';
 import { createDemoCareer, makeSaveData } from '../creation/index.js';
 import { ensureCareerExtras } from '../extras/index.js';
 import type { Career } from '../records/index.js';
+import type { SaveInput } from '../save/index.js';
 import {
   LIVE_COMMANDS, LIVE_GUARD_TEXTS, NOT_SET_UP_TEXT, SACKED_EXEMPT_COMMANDS, SACKED_TEXT, SAVED_SETTINGS_FIELDS,
   SAVE_ID, SETUP_COMMANDS, UNKNOWN_COMMAND_TEXT,
   commandHandler, copySettings, ensureClubExtras, initialSettings, isCommandType,
-  type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRecord,
-  type SaveRepository, type SavedSettings,
+  type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRepository, type SavedSettings,
 } from '../commands/index.js';
 import { NOT_FOUND_TEXT, commandRefusalReply, failureReply, refusalReply } from './replies.js';
 import { snapshotReply } from './snapshotReply.js';
@@ -53,7 +53,7 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
     for (const field of SAVED_SETTINGS_FIELDS) saved[field] = settings[field];
     saved.freeAgentPool = freeAgentPool ?? settings.freeAgentPool;
     if (overrides !== undefined) Object.assign(saved, overrides);
-    const data: SaveRecord = { ...makeSaveData(chosen, clock()), managerSettings: saved };
+    const data: SaveInput = { ...makeSaveData(chosen, clock()), managerSettings: saved };
     if (settings.liveMatch !== undefined) {
       data.liveSession = {
         match: JSON.parse(JSON.stringify(settings.liveMatch)) as unknown,
@@ -107,6 +107,8 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
       Object.assign(context, before);
       if (writes !== writesBefore) await persist().catch(() => undefined);
     }
+    // The sentence belongs to its reply: a command given inside another leaves the outer one's as it was.
+    context.message = before.message;
     return reply;
   }
 

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, type ApiReply, type SaveRecord, type SaveRepository } from '../index.js';
-
-/** A repository in memory that keeps the texts written, as the device would. */
-function memoryRepository(): SaveRepository & { texts: string[] } {
-  const texts: string[] = [];
-  return {
-    texts,
-    save: async (data) => { texts.push(JSON.stringify(data)); },
-    load: async () => (texts.length === 0 ? null : (JSON.parse(texts[texts.length - 1] as string) as SaveRecord)),
-  };
-}
-
-const FIXED_CLOCK = () => '2026-08-10T10:00:00.000Z';
+import {
+  COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
+} from '../index.js';
+import { FIXED_CLOCK, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
 
 function errorOf(reply: ApiReply): unknown {
   return reply.data.error;
@@ -20,8 +11,8 @@ function errorOf(reply: ApiReply): unknown {
 
 describe('game service routes', () => {
   it('answers each route and refuses what it does not serve', async () => {
-    const api = createManagerApi({ repository: memoryRepository(), clock: FIXED_CLOCK });
-    const cases: [string, string, unknown, number, string | undefined][] = [
+    const api = createManagerApi({ repository: memoryRepository().repository, clock: FIXED_CLOCK });
+    const cases: [string, string, unknown, number, string][] = [
       ['POST', '/api/state', undefined, 404, 'Endpoint non trovato.'],
       ['GET', '/api/command', undefined, 404, 'Endpoint non trovato.'],
       ['DELETE', '/api/state', undefined, 404, 'Endpoint non trovato.'],
@@ -30,8 +21,10 @@ describe('game service routes', () => {
       ['POST', '/api/command', { type: 'warp' }, 400, 'Comando non riconosciuto.'],
       ['POST', '/api/command', { type: '__proto__' }, 400, 'Comando non riconosciuto.'],
       ['POST', '/api/command', { type: 'new-career', countryId: 'XYZ', clubId: 'x' }, 400, 'Campionato non disponibile.'],
+      ['POST', '/api/command', { type: 'new-career', countryId: 'TEST' }, 400, 'Campionato non disponibile.'],
       ['POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 'nessuno' }, 400, 'Club non disponibile.'],
       ['POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 7 }, 400, 'Club non disponibile.'],
+      ['POST', '/api/command', { type: 'load' }, 404, 'Nessun salvataggio trovato.'],
     ];
     for (const [method, path, payload, status, error] of cases) {
       const reply = await api.handle(method, path, payload);
@@ -41,7 +34,7 @@ describe('game service routes', () => {
   });
 
   it('shows the default career as needing set-up and refuses commands until one is created', async () => {
-    const repository = memoryRepository();
+    const { storage, repository } = memoryRepository();
     const api = createManagerApi({ repository, clock: FIXED_CLOCK });
     const state = await api.handle('GET', '/api/state');
     assert.equal(state.status, 200);
@@ -53,23 +46,42 @@ describe('game service routes', () => {
     assert.ok(Array.isArray(setup.data.countries));
     assert.equal('season' in setup.data, false);
 
-    const refused = await api.handle('POST', '/api/command', { type: 'next' });
-    assert.equal(refused.status, 409);
-    assert.equal(repository.texts.length, 0, 'nothing is saved over the device career');
+    for (const type of ['next', 'save', 'season-rollover']) {
+      const refused = await api.handle('POST', '/api/command', { type });
+      assert.equal(refused.status, 409, type);
+      assert.equal(errorOf(refused), 'Nessuna carriera in corso: crea una nuova carriera o carica un salvataggio.');
+    }
+    assert.equal(storage.writes, 0, 'nothing is saved over the device career');
   });
 
   it('starts a new career for the chosen club and saves it', async () => {
-    const repository = memoryRepository();
+    const { storage, repository } = memoryRepository();
     const api = createManagerApi({ repository, clock: FIXED_CLOCK });
     const reply = await api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ESP', clubId: 'esp-a-coruna-herculina' });
-    assert.equal(reply.status, 200, JSON.stringify(reply.data.error));
+    assert.equal(reply.status, 200, JSON.stringify(errorOf(reply)));
     assert.equal(reply.data.countryId, 'ESP');
     assert.equal(reply.data.setupRequired, false);
-    assert.match(String(reply.data.message), /^Nuova carriera: ora gestisci .+\.$/);
-    assert.equal(repository.texts.length, 1);
-    const saved = JSON.parse(repository.texts[0] as string) as SaveRecord;
-    assert.equal(saved.career?.playerClubId, 'esp-a-coruna-herculina');
-    assert.equal(saved.savedAt, '2026-08-10T10:00:00.000Z');
+    assert.equal(reply.data.message, 'Nuova carriera: ora gestisci A Coruña Herculina.');
+    const saved = await repository.load('demo-career');
+    assert.equal(saved?.career?.playerClubId, 'esp-a-coruna-herculina');
+    assert.equal(saved?.career?.preseasonWeeks, 6, 'the career starts with its preseason');
+    assert.equal(saved?.savedAt, '2026-08-10T10:00:00.000Z');
+    assert.ok(savedText(storage) !== undefined);
+  });
+
+  it('answers an unreadable save with its reason until a new career replaces it', async () => {
+    const storage = memoryStorage();
+    storage.items.set('demo:demo-career', 'not json');
+    const api = createManagerApi({ repository: memoryRepository(storage).repository, clock: FIXED_CLOCK });
+    const unreadable = 'Il file di salvataggio non contiene JSON valido.';
+    for (const [method, path, payload] of [['GET', '/api/state', undefined], ['POST', '/api/command', { type: 'save' }], ['GET', '/api/state', undefined]] as const) {
+      const reply = await api.handle(method, path, payload);
+      assert.equal(reply.status, 400);
+      assert.equal(errorOf(reply), unreadable);
+    }
+    const created = await api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
+    assert.equal(created.status, 200);
+    assert.equal((await api.handle('GET', '/api/state')).status, 200);
   });
 
   it('refuses construction without a repository', () => {
@@ -81,11 +93,35 @@ describe('game service routes', () => {
 
 describe('command table', () => {
   it('answers every command type with an empty payload without a fault', async () => {
-    const api = createManagerApi({ repository: memoryRepository(), clock: FIXED_CLOCK, career: createDemoCareer(undefined, { countryId: 'TEST' }) });
+    const { repository } = memoryRepository();
+    const api = createManagerApi({ repository, clock: FIXED_CLOCK, career: createDemoCareer(undefined, { countryId: 'TEST' }) });
     for (const type of COMMAND_TYPES) {
       const reply = await api.handle('POST', '/api/command', { type });
       assert.notEqual(errorOf(reply), INTERNAL_ERROR_TEXT, type);
       assert.ok([200, 400, 403, 404, 409, 410].includes(reply.status), `${type}: ${reply.status}`);
+    }
+  });
+});
+
+describe('the sacked guard', () => {
+  it('lets a sacked manager only read news, take a job, save and load', async () => {
+    const hired = ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' }));
+    assert.ok(hired.board !== undefined);
+    const career: Career = { ...hired, board: { ...hired.board, sacked: true } };
+    const api = createManagerApi({ repository: memoryRepository().repository, clock: FIXED_CLOCK, career });
+    const sacked = 'Sei stato esonerato: scegli una delle offerte nella sezione Dirigenza.';
+    const cases: [unknown, number, string | undefined][] = [
+      [{ type: 'next' }, 409, sacked],
+      [{ type: 'season-rollover' }, 409, sacked],
+      [{ type: 'warp' }, 409, sacked],
+      [null, 409, sacked],
+      [{ type: 'save' }, 200, undefined],
+      [{ type: 'load' }, 200, undefined],
+    ];
+    for (const [payload, status, error] of cases) {
+      const reply = await api.handle('POST', '/api/command', payload);
+      assert.equal(reply.status, status, JSON.stringify(payload));
+      assert.equal(errorOf(reply), error);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { fail, isNonBlank, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { FinanceAccount, LeagueSeasonAwardRow } from '../../economy/index.js';
-import { processFinanceWeek } from '../../economy/index.js';
+import { processFinanceWeek, seasonAwardSettlementId } from '../../economy/index.js';
 import type { SeasonAwardsOptions } from './types.js';
 
 type AwardLine = Pick<LeagueSeasonAwardRow, 'clubId' | 'tvRights' | 'placementPrize'>;
@@ -37,7 +37,7 @@ export function settleMultiTierSeasonAwards(
     next.set(award.clubId, processFinanceWeek(next.get(award.clubId) as FinanceAccount, {
       week: paymentWeek,
       ...(weekDate === undefined ? {} : { weekDate }),
-      settlementId: `${prefix}:${seasonId}:${award.clubId}`,
+      settlementId: seasonAwardSettlementId(seasonId, award.clubId, prefix),
       ...extra,
       tvRightsIncome: award.tvRights,
       leaguePlacementPrizeIncome: award.placementPrize,

@@ -6,6 +6,7 @@ export {
 } from './season-end.js';
 export { simulateCompetitionSeason, simulateMultiTierSeason } from './simulate.js';
 export { transitionCareerSeason, transitionCareerSnapshot } from './transition.js';
+export { transitionCompletedCareerSnapshot } from './completed.js';
 export type {
   CareerSeasonTransition, CareerSeasonTransitionInput, CareerSnapshotTransitionInput,
 } from './transition.js';

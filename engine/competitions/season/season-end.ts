@@ -1,4 +1,6 @@
 import type { Club } from '../../model/index.js';
+import type { FanBaseSeasonTransition } from '../../economy/index.js';
+import { applyFanBaseSeasonTransition } from '../../economy/index.js';
 import type { League, LeagueTeam } from '../records/index.js';
 import { createLeague } from '../league/index.js';
 import type { TierMovement } from './types.js';
@@ -11,6 +13,12 @@ export function resetSeasonStatistics(club: Club): Club {
       ...p, seasonAppearances: 0, seasonMinutes: 0, seasonGoals: 0, seasonAssists: 0, seasonCompetitionStats: {},
     })),
   };
+}
+
+/** The club's fan base moved by the season's end, when it has a commercial profile. */
+export function withSeasonEndFanBase(club: Club, place: FanBaseSeasonTransition): Club {
+  if (club.commercialProfile === undefined) return club;
+  return { ...club, commercialProfile: applyFanBaseSeasonTransition(club.commercialProfile, place) };
 }
 
 /** "DEMO-T1" and "DEMO-T1-2027-28" both become "DEMO-T1-2028-29" for the season 2028-29. */

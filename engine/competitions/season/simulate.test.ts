@@ -130,13 +130,14 @@ test('a career\'s season simulated and closed moves to the payment week of the n
   const input = { career, nextSeasonId: '2027-28', nextSeasonSeed: 20261124 + 2027, teamInputs: sheets, promotionPlaces: 1, settlementDate: '2027-06-30' };
   const out = transitionCareerSnapshot(input);
   const next: CompetitionCareer = out.career;
-  assert.deepEqual([next.seasonId, next.currentWeek, next.seasonTvConfig.seasonId, next.cups], ['2027-28', 1, '2027-28', []]);
+  assert.deepEqual([next.seasonId, next.currentWeek, next.seasonStartWeek, next.seasonTvConfig.seasonId, next.cups], ['2027-28', 1, 1, '2027-28', []]);
   assert.deepEqual(next.leaguesByTier, out.seasonResult.nextSeasonLeagues);
   for (const club of career.clubs) {
     assert.ok(next.financeByClub[club.id]?.settlementIds?.includes(`season-rollover-award:2026-27:${club.id}`));
   }
   assert.deepEqual([out.freeAgentPool.seasonId, out.freeAgentPool.players.length], ['2027-28', 32]);
-  assert.equal(transitionCareerSnapshot({ ...input, paymentWeek: 9 }).career.currentWeek, 9);
+  const later = transitionCareerSnapshot({ ...input, paymentWeek: 9 }).career;
+  assert.deepEqual([later.currentWeek, later.seasonStartWeek], [9, 9]);
   const cases: [object, string][] = [
     [{ nextSeasonId: '2026-27' }, 'Snapshot o parametri di cambio stagione non validi.'],
     [{ nextSeasonSeed: 0.5 }, 'Snapshot o parametri di cambio stagione non validi.'],

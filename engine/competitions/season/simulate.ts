@@ -3,11 +3,11 @@ import type { TeamSheet } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
 import type { LeagueSeasonAwardRow } from '../../economy/index.js';
-import { applyFanBaseSeasonTransition, calculateLeagueSeasonAwards } from '../../economy/index.js';
+import { calculateLeagueSeasonAwards } from '../../economy/index.js';
 import type { League } from '../records/index.js';
 import { getLeagueStandings, simulateLeagueFixture } from '../league/index.js';
 import { calculateTierMovement } from './movement.js';
-import { nextSeasonLeague, nextSeasonTeams } from './season-end.js';
+import { nextSeasonLeague, nextSeasonTeams, withSeasonEndFanBase } from './season-end.js';
 import type {
   CompetitionSeasonOptions, MultiTierSeasonOptions, SeasonResult, SeasonTeamSheets, TierMovement, TierSeason,
 } from './types.js';
@@ -139,17 +139,13 @@ function seasonEndFanBase(
   seasonId: string,
 ): Club {
   validateClub(club);
-  if (club.commercialProfile === undefined) return club;
   const previousTier = tierOf(Object.fromEntries(Object.entries(seasonsByTier).map(([k, s]) => [k, s.league])), club.id);
   const standings = (seasonsByTier[String(previousTier)] as TierSeason).standings;
-  return {
-    ...club,
-    commercialProfile: applyFanBaseSeasonTransition(club.commercialProfile, {
-      seasonId,
-      previousTier,
-      nextTier: tierOf(nextLeagues, club.id),
-      finalPosition: standings.findIndex((r) => r.teamId === club.id) + 1,
-      leagueSize: standings.length,
-    }),
-  };
+  return withSeasonEndFanBase(club, {
+    seasonId,
+    previousTier,
+    nextTier: tierOf(nextLeagues, club.id),
+    finalPosition: standings.findIndex((r) => r.teamId === club.id) + 1,
+    leagueSize: standings.length,
+  });
 }

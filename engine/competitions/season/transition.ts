@@ -1,19 +1,16 @@
-import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import { fail, isWholeNumber } from '../../shared/index.js';
 import type { MatchOptions } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
 import type { FreeAgentPool, SeasonTvConfig } from '../../economy/index.js';
 import { createSeasonTvConfig, ensureFreeAgentPool } from '../../economy/index.js';
 import type { CompetitionCareer, League } from '../records/index.js';
 import { settleMultiTierSeasonAwards } from './awards.js';
+import { careerTiers, checkSeasonChange } from './checks.js';
+import { FREE_AGENTS, playerIds } from './free-agents.js';
 import { resetSeasonStatistics } from './season-end.js';
 import { simulateMultiTierSeason } from './simulate.js';
 import type { SeasonResult, SeasonTeamSheets } from './types.js';
 
-const FREE_AGENTS = 32;
-
-function playerIds(clubs: readonly Club[]): string[] {
-  return clubs.flatMap((c) => c.roster.map((p) => p.id));
-}
 
 export interface CareerSeasonTransitionInput {
   seed: number;
@@ -72,20 +69,8 @@ export function transitionCareerSnapshot<C extends CompetitionCareer>(
   input: CareerSnapshotTransitionInput<C>,
 ): { career: C; seasonResult: SeasonResult; freeAgentPool: FreeAgentPool } {
   const { career, nextSeasonId, nextSeasonSeed } = input;
-  if (
-    career === null || typeof career !== 'object' || !isNonBlank(career.seasonId)
-    || career.seasonTvConfig?.seasonId !== career.seasonId || !isNonBlank(nextSeasonId) || nextSeasonId === career.seasonId
-    || !isWholeNumber(nextSeasonSeed)
-  ) {
-    fail('Snapshot o parametri di cambio stagione non validi.');
-  }
-  const paymentWeek = input.paymentWeek ?? career.currentWeek + 1;
-  if (!isWholeNumber(paymentWeek) || paymentWeek <= career.currentWeek) {
-    fail('La settimana di liquidazione deve seguire la settimana corrente.');
-  }
-  const tiers = Object.keys(career.leaguesByTier).map((key) => ({
-    tier: String(Number(key)) === key ? Number(key) : Number.NaN, league: career.leaguesByTier[key] as League,
-  }));
+  const paymentWeek = checkSeasonChange(career, nextSeasonId, nextSeasonSeed, input.paymentWeek);
+  const tiers = careerTiers(career);
   const seasonResult = simulateMultiTierSeason(tiers, input.teamInputs, {
     season: career.seasonTvConfig,
     nextSeasonId,
@@ -109,6 +94,8 @@ export function transitionCareerSnapshot<C extends CompetitionCareer>(
       ...career,
       seasonId: nextSeasonId,
       currentWeek: paymentWeek,
+      // The new season begins at the payment week, as after the week-by-week season change.
+      seasonStartWeek: paymentWeek,
       clubs,
       financeByClub: settled.financeByClub,
       leaguesByTier: seasonResult.nextSeasonLeagues,

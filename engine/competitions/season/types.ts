@@ -1,7 +1,10 @@
 import type { MatchOptions, TeamSheet } from '../../match/index.js';
-import type { Club } from '../../model/index.js';
-import type { FinanceWeekInput, LeagueFinanceConfig, LeagueSeasonAwardRow, SeasonTvConfig } from '../../economy/index.js';
-import type { League, StandingsRow } from '../records/index.js';
+import type { Club, ProvisionalNameLists } from '../../model/index.js';
+import type {
+  AiSeasonEvent, FinanceWeekInput, FreeAgentPool, LeagueFinanceConfig, LeagueSeasonAwardRow, SeasonTvConfig,
+} from '../../economy/index.js';
+import type { CompetitionCareer, League, StandingsRow } from '../records/index.js';
+import type { PlayoffMovement } from '../europe/index.js';
 
 export interface TierMovementResult {
   upper: { promoted: string[]; relegated: string[] };
@@ -64,4 +67,40 @@ export interface SeasonAwardsOptions {
   /** "league-season" when absent. */
   settlementPrefix?: string;
   extraByClub?: Readonly<Record<string, AwardExtraLines>>;
+}
+
+/** A completed season and the parameters of its change into the next. */
+export interface SeasonTransitionInput<C extends CompetitionCareer> {
+  career: C;
+  /** "2027-28": four digits, a hyphen, two digits. */
+  nextSeasonId: string;
+  /** Seed of the next season's TV money and of the computer clubs' planning. */
+  nextSeasonSeed: number;
+  /** Week of the awards and the off-season postings, and the career's new week; `currentWeek` + 1 when absent. */
+  paymentWeek?: number;
+  settlementDate?: string;
+  /** Direct movements between adjacent tiers; from the leagues' rules when absent. */
+  promotionPlaces?: number;
+  relegationPlaces?: number;
+  playoffMovements?: readonly PlayoffMovement[];
+  /** The places written into the next season's league rules; the counts above when absent. */
+  nextPromotionPlaces?: number;
+  nextRelegationPlaces?: number;
+  economyIndex?: number;
+  /** false skips the computer clubs' summer. */
+  aiSeasonPlanning?: boolean;
+  aiNames?: ProvisionalNameLists;
+  aiReinforcements?: boolean;
+  /** Absent: the standard cap; null: owners withdraw nothing. */
+  aiOwnerCashCapShare?: number | null;
+  nextCups?: C['cups'];
+  /** `nextSeasonSeed` when absent. */
+  freeAgentSeed?: number;
+}
+
+export interface SeasonTransitionResult<C extends CompetitionCareer> {
+  career: C;
+  seasonResult: SeasonResult & { clubs: Club[] };
+  freeAgentPool: FreeAgentPool;
+  aiEvents: AiSeasonEvent[];
 }

@@ -1,7 +1,8 @@
 import type { MatchOptions } from '../../../match/index.js';
 import type { Career } from '../../records/index.js';
 import type { ManagerSettings, SavedSettings } from './records.js';
-import type { SaveRecord, SaveRepository } from './repository.js';
+import type { SaveData } from '../../save/index.js';
+import type { SaveRepository } from './repository.js';
 
 /** The result of every request. */
 export interface ApiReply {
@@ -32,7 +33,7 @@ export interface CommandContext {
   /** The service's own entry, for commands that give commands (the assistant). */
   handle(method: string, path: string, payload?: unknown): Promise<ApiReply>;
   /** Reads the save the service resumes from. */
-  readSave(): Promise<SaveRecord | null>;
+  readSave(): Promise<SaveData | null>;
 }
 
 /**

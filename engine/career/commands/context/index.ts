@@ -2,11 +2,11 @@ export * from './commandTypes.js';
 export type * from './command.js';
 export type * from './records.js';
 export { SAVED_SETTINGS_FIELDS } from './records.js';
-export type { SaveRecord, SaveRepository, LiveSessionRecord } from './repository.js';
+export type { SaveRepository } from './repository.js';
 export { SAVE_ID } from './repository.js';
 export { moneyText, currencyText } from './money.js';
 export {
-  FREE_AGENT_SEED, FREE_AGENT_COUNT, emptyAiMarket, freshFreeAgentPool, initialSettings, copySettings,
+  FREE_AGENT_SEED, FREE_AGENT_COUNT, emptyAiMarket, normalizeAiMarket, freshFreeAgentPool, initialSettings, copySettings,
 } from './settings.js';
 export {
   comingWeekDate, replaceClub, ensureClubExtras, validPendingLeague, managedLeagueFixture,

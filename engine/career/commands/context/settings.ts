@@ -11,6 +11,20 @@ export function emptyAiMarket(): AiMarketState {
   return { offers: [], news: [], lastWeek: null, lastSeasonId: null };
 }
 
+const KEPT_MARKET_NEWS = 120;
+
+/** A stored market state made whole: what is not of its kind starts empty. */
+export function normalizeAiMarket(stored: unknown): AiMarketState {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return emptyAiMarket();
+  const s = stored as Partial<Record<keyof AiMarketState, unknown>>;
+  return {
+    offers: Array.isArray(s.offers) ? (s.offers as AiMarketState['offers']) : [],
+    news: Array.isArray(s.news) ? (s.news as AiMarketState['news']).slice(0, KEPT_MARKET_NEWS) : [],
+    lastWeek: Number.isInteger(s.lastWeek) ? (s.lastWeek as number) : null,
+    lastSeasonId: typeof s.lastSeasonId === 'string' ? s.lastSeasonId : null,
+  };
+}
+
 /** The season's generated pool of free agents. */
 export function freshFreeAgentPool(career: Pick<Career, 'seasonId' | 'currentWeek'>): FreeAgentPool {
   return generateFreeAgentPool({ seasonId: career.seasonId, week: career.currentWeek, seed: FREE_AGENT_SEED, count: FREE_AGENT_COUNT });

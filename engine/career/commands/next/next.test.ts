@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, startPreseason, type ApiReply, type SaveRepository,
-} from '../../index.js';
+import { INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, startPreseason, type ApiReply } from '../../index.js';
+import { FIXED_CLOCK, memoryRepository, savedText } from '../testing/index.js';
 
-function memoryRepository(): SaveRepository & { texts: string[]; failing: boolean } {
-  const repository = {
-    texts: [] as string[],
-    failing: false,
-    save: async (data: unknown) => {
-      // A fault of the storage code, not a refusal of the engine.
-      if (repository.failing) throw new TypeError('storage is gone');
-      repository.texts.push(JSON.stringify(data));
-    },
-    load: async () => null,
-  };
-  return repository;
-}
-
-function testService(repository = memoryRepository()) {
+function testService(repository = memoryRepository().repository) {
   const career = startPreseason(createDemoCareer(undefined, { countryId: 'TEST' }));
-  return createManagerApi({ career, repository, clock: () => '2026-08-10T10:00:00.000Z' });
+  return createManagerApi({ career, repository, clock: FIXED_CLOCK });
 }
 
 const command = (api: ReturnType<typeof testService>, payload: Record<string, unknown>): Promise<ApiReply> =>
@@ -50,35 +35,59 @@ describe('next', () => {
   });
 
   it('gives the same saves for the same commands', async () => {
-    const runs: string[][] = [];
+    const runs: (string | undefined)[] = [];
     for (let run = 0; run < 2; run++) {
-      const repository = memoryRepository();
+      const { storage, repository } = memoryRepository();
       const api = testService(repository);
       for (let i = 0; i < 9; i++) await command(api, { type: 'next' });
       await api.persist();
-      runs.push(repository.texts);
+      runs.push(savedText(storage));
     }
-    assert.equal(runs[0]?.length, 1);
-    assert.equal(runs[0]?.[0], runs[1]?.[0]);
+    assert.ok(runs[0] !== undefined);
+    assert.equal(runs[0], runs[1]);
   });
 });
 
 describe('a failing command', () => {
   it('leaves the state and the save as they were', async () => {
-    const repository = memoryRepository();
+    const { storage, repository } = memoryRepository();
     const api = testService(repository);
     await command(api, { type: 'next' });
     const before = await api.handle('GET', '/api/state');
     await api.persist();
-    const savedBefore = repository.texts.at(-1);
+    const savedBefore = savedText(storage);
 
-    repository.failing = true;
+    storage.failing = true;
     const reply = await command(api, { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
     assert.equal(reply.status, 400);
     assert.equal(reply.data.error, INTERNAL_ERROR_TEXT);
-    repository.failing = false;
+    storage.failing = false;
 
     assert.deepEqual(await api.handle('GET', '/api/state'), before);
-    assert.equal(repository.texts.at(-1), savedBefore);
+    assert.equal(savedText(storage), savedBefore);
+  });
+});
+
+describe('next with one match', () => {
+  it('parks the league match of a cup week, then plays the rest with the parked result shown last', async () => {
+    const api = testService();
+    let reply = await command(api, { type: 'next' });
+    while (!(reply.data.cupLiveAvailable === true && Number(reply.data.seasonWeek) >= 6)) {
+      reply = await command(api, { type: 'next' });
+      assert.equal(reply.status, 200, String(reply.data.error));
+    }
+    const week = reply.data.week;
+    const parked = await command(api, { type: 'next', oneMatch: true });
+    assert.equal(parked.status, 200, String(parked.data.error));
+    assert.equal(parked.data.week, week, 'no week passes');
+    const report = parked.data.lastMatch as { home: string; score: string; away: string; competition: string };
+    assert.equal(report.competition, 'LEAGUE');
+    assert.equal(parked.data.message, `${report.home} ${report.score} ${report.away}.`);
+
+    const rest = await command(api, { type: 'next', oneMatch: true });
+    assert.equal(rest.data.week, Number(week) + 1);
+    const shown = rest.data.lastMatch as { weekMatches?: { competition: string; score: string }[] };
+    assert.deepEqual(shown.weekMatches?.map((m) => m.competition), ['CUP', 'LEAGUE']);
+    assert.equal(shown.weekMatches?.[1]?.score, report.score, 'the league match keeps the parked score');
   });
 });

@@ -1,0 +1,2 @@
+export { seasonRollover } from './rollover.js';
+export { checkSeasonChange, domesticSeasonComplete, type SeasonChange } from './checks.js';

@@ -1,0 +1,2 @@
+export { saveCommand, loadCommand } from './commands.js';
+export { restoreManagerSettings } from './restore.js';

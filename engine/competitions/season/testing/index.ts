@@ -1,0 +1,1 @@
+export { completeLeagues, transitionDigest } from './completed-career.js';
