@@ -7,5 +7,5 @@ export {
   storeManagedSelection,
 } from './selection.js';
 export {
-  tacticsCommand, specialRolesCommand, lineupCommand, lineupAutoCommand, turnoverCommand, isIdText, MAX_ID_LENGTH,
+  tacticsCommand, specialRolesCommand, lineupCommand, lineupAutoCommand, turnoverCommand,
 } from './commands.js';
