@@ -2,10 +2,12 @@
 // with the server gone, a full redraw of the shell, and a light command's trip through the
 // bridge to the engine worker and back. Prints its figures; it never fails on them.
 import type { Page } from 'playwright-core';
-import { launchBrowser, openApp, serveBuild, viaBridge, waitForOfflineCache } from './harness.js';
+import { launchBrowser, openApp, serveBuild, waitForOfflineCache } from './harness.js';
+import { makeCareerSaves } from './saves.js';
 
 const ROUNDS = 5;
 const REPEATS = 20;
+const SEASON_WEEKS = 60;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,6 +52,7 @@ const fromServer: number[] = [];
 const fromCache: number[] = [];
 let redraw: number[] = [];
 let trip: number[] = [];
+let saveBytes = 0;
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     const served = await serveBuild();
@@ -62,11 +65,12 @@ try {
     fromCache.push(await loadTime(page));
     await context.close();
   }
+  // A career played to the end of its first season, made by the engine and resumed by the page.
+  const { saves } = await makeCareerSaves(SEASON_WEEKS);
+  saveBytes = saves['demo:demo-career']?.length ?? 0;
   const served = await serveBuild();
-  const { context, page } = await openApp(browser, served.url);
-  const setup = await viaBridge(page, 'GET', '/api/setup');
-  const clubId = (setup.data['countries'] as { divisions: { clubs: { id: string }[] }[] }[])[0]?.divisions[0]?.clubs[0]?.id;
-  await viaBridge(page, 'POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId });
+  const { context, page } = await openApp(browser, served.url, { saves });
+  await page.locator('#notice', { hasText: 'Carriera ripresa' }).waitFor({ timeout: 60_000 });
   redraw = await redrawTimes(page, REPEATS);
   trip = await commandTrips(page, 'lineup-auto', REPEATS);
   await context.close();
@@ -76,5 +80,6 @@ try {
 }
 console.log(`page first load from the server: ${median(fromServer).toFixed(0)} ms (median of ${ROUNDS}; goal 1500 ms)`);
 console.log(`page first load from the offline cache: ${median(fromCache).toFixed(0)} ms (median of ${ROUNDS}; goal 1000 ms)`);
-console.log(`full redraw of the shell on a new career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
+console.log(`season-old career: save of ${(saveBytes / 1_000_000).toFixed(1)} MB`);
+console.log(`full redraw of the shell on a season-old career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
 console.log(`"lineup-auto" through the bridge and back, saved on the device: ${median(trip).toFixed(1)} ms (median of ${REPEATS}; with the redraw, goal 50 ms)`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Route } from 'playwright-core';
+import { makeCareerSaves } from './saves.js';
 import { launchBrowser, openApp, serveBuild, storedSaveKeys, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
 
 
@@ -128,6 +129,20 @@ describe('the app shell', () => {
     assert.deepEqual(await storedSaveKeys(page), ['demo:backup:demo-career', 'demo:demo-career']);
     const state = await viaBridge(page, 'GET', '/api/state');
     assert.deepEqual([state.status, state.data['setupRequired']], [200, true]);
+    await context.close();
+  });
+
+  test('an engine-made save on the device is resumed at start-up; "Salva" and "Carica" answer from the engine', async () => {
+    const { saves } = await makeCareerSaves(1);
+    const { context, page } = await openApp(browser, served.url, { saves });
+    await page.locator('#notice', { hasText: 'Carriera ripresa dall’ultimo salvataggio sul dispositivo.' }).waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), '1');
+    await page.click('#btn-save');
+    await page.locator('#notice:not(.error)', { hasText: 'Carriera e impostazioni salvate sul dispositivo.' }).waitFor();
+    await page.click('#btn-load');
+    await page.locator('#notice:not(.error)', { hasText: 'Salvataggio caricato.' }).waitFor();
+    const loaded = await viaBridge(page, 'GET', '/api/state');
+    assert.deepEqual([loaded.status, loaded.data['week'], loaded.data['setupRequired']], [200, 1, false]);
     await context.close();
   });
 

@@ -18,3 +18,4 @@ export * from './commands/index.js';
 export * from './service/index.js';
 export * from './save/index.js';
 export * from './snapshot/index.js';
+export * from './console/index.js';

@@ -1,7 +1,8 @@
 import { FORMATIONS, roleFitMultiplier, type RoleCode } from '../../match/index.js';
 import { isRefusal } from '../../shared/index.js';
 import { roleOverall, type Club, type ClubPlayer } from '../../model/index.js';
-import { buildTeamSheet, isFirstTeamAvailable } from '../sheets/index.js';
+import { isFirstTeamAvailable } from '../sheets/index.js';
+import { defaultSelection } from '../commands/index.js';
 import type { Selection } from '../records/index.js';
 
 type FormationKey = keyof typeof FORMATIONS;
@@ -39,8 +40,7 @@ export function shownSelection(
 ): Selection {
   if (saved !== undefined) return { starters: [...saved.starters], bench: [...saved.bench] };
   try {
-    const sheet = buildTeamSheet(club, { formation }, undefined, { unregisteredPlayerIds });
-    return { starters: sheet.lineup.map((s) => s.player.id), bench: (sheet.bench ?? []).map((s) => s.player.id) };
+    return defaultSelection(club, { unregisteredPlayerIds }, formation);
   } catch (error) {
     if (!isRefusal(error)) throw error;
     return partialSelection(club, formation, new Set(unregisteredPlayerIds));

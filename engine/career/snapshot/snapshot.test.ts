@@ -8,7 +8,8 @@ import { createDemoCareer } from '../creation/index.js';
 import { ensureCareerExtras } from '../extras/index.js';
 import type { Career } from '../records/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
-import type { LiveMatch } from '../commands/index.js';
+import { defaultSelection, type LiveMatch } from '../commands/index.js';
+import { DEFAULT_TACTICS } from '../records/index.js';
 import { alternativeRoles, snapshot } from './index.js';
 
 const BASE_TEXT = JSON.stringify(ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' })));
@@ -113,6 +114,10 @@ test('the line-up shown: saved as saved, else automatic, else what can be fielde
   const saved = { starters: [...auto.starters].reverse(), bench: auto.bench.slice(0, 3) };
   assert.deepEqual(snapshot(career, '', { [club.id]: saved }).selection, saved);
   assert.deepEqual(snapshot(career, '', { other: saved }).selection, auto, "another club's line-up is not the managed one's");
+  const threeAtTheBack = snapshot(career, '', {}, 50, null, undefined, false, { tactics: { ...DEFAULT_TACTICS, formation: '352', penaltyTakerId: auto.starters[10]! } });
+  assert.deepEqual(threeAtTheBack.selection, defaultSelection(club, {}, '352'), 'the automatic line-up follows the stored formation');
+  assert.equal(threeAtTheBack.tactics.formation, '352');
+  assert.deepEqual([threeAtTheBack.specialRoles.penaltyTakerId, threeAtTheBack.specialRoles.setPieceTakerId], [auto.starters[10], null]);
 
   // All but eight first-team players injured: eight starters, no bench, and no refusal.
   const thin = fresh();

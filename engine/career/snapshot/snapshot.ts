@@ -1,5 +1,4 @@
-import { FORMATIONS } from '../../match/index.js';
-import { fail, isNonBlank, isRecord, roundHalfUp } from '../../shared/index.js';
+import { fail, isRecord, roundHalfUp } from '../../shared/index.js';
 import { clubCaptainId, ensureShirtNumbers, roleOverall, staffDepartmentLevels, type Club } from '../../model/index.js';
 import { emptyScouting, type FinanceAccount } from '../../economy/index.js';
 import {
@@ -16,26 +15,15 @@ import { describeBoard, describeHistory } from '../extras/index.js';
 import { buildMatchCentre, describeNextEuropeMatch } from '../matchcentre/index.js';
 import { describePreseason } from '../preseason/index.js';
 import type { MatchReport } from '../reports/index.js';
-import type { LiveMatch } from '../commands/index.js';
+import { describeTactics, normalizeTactics, type LiveMatch } from '../commands/index.js';
 import { buildMarketView } from './market.js';
 import { buildCupViews, buildFinanceView, buildLiveMatchView, buildYouthView, nextSeasonCalendar } from './sections.js';
 import { shownSelection } from './selection.js';
 import { squadPlayerView } from './squadPlayer.js';
 import type { SnapshotExtras, StandingsView, StateSnapshot } from './types.js';
 
-type FormationKey = keyof typeof FORMATIONS;
 const AUTO_ASSIST_LOG_SHOWN = 10;
 const GONE: ReadonlySet<string> = new Set(['RELEASED', 'RETIRED']);
-
-function formationOf(tactics: unknown): FormationKey {
-  const key = isRecord(tactics) ? tactics['formation'] : undefined;
-  return typeof key === 'string' && Object.hasOwn(FORMATIONS, key) ? (key as FormationKey) : '433';
-}
-
-function takerOf(tactics: unknown, field: 'penaltyTakerId' | 'setPieceTakerId'): string | null {
-  const id = isRecord(tactics) ? tactics[field] : undefined;
-  return isNonBlank(id) ? id : null;
-}
 
 function autoAssistView(career: Career): Record<string, unknown> {
   const stored: unknown = (career as { autoAssist?: unknown }).autoAssist;
@@ -112,7 +100,8 @@ export function snapshot(
   const roster = club.roster.filter((p) => p.squadStatus === 'FIRST_TEAM').map((p) => squadPlayerView(p, context));
 
   const saved = Object.hasOwn(selections, club.id) ? selections[club.id] : undefined;
-  const selection = shownSelection(club, saved, formationOf(extras.tactics), unregistered);
+  const tactics = normalizeTactics(extras.tactics);
+  const selection = shownSelection(club, saved, tactics.formation, unregistered);
   if (club.trainingIntensityReserves !== undefined) club.trainingStarterIds = [...selection.starters];
 
   const calendarSeasonPreview = nextSeasonCalendar(career, club, extras.calendarOverrides ?? {});
@@ -182,12 +171,12 @@ export function snapshot(
     selection,
     turnoverPreference,
     lastMatch: lastMatch ?? null,
-    tactics: extras.tactics ?? null,
+    tactics: describeTactics(extras.tactics),
     specialRoles: {
       captainId: clubCaptainId(club) ?? null,
       chosenCaptainId: club.captainId ?? null,
-      penaltyTakerId: takerOf(extras.tactics, 'penaltyTakerId'),
-      setPieceTakerId: takerOf(extras.tactics, 'setPieceTakerId'),
+      penaltyTakerId: tactics.penaltyTakerId ?? null,
+      setPieceTakerId: tactics.setPieceTakerId ?? null,
     },
     market,
     cup: buildCupViews(career),

@@ -15,7 +15,7 @@ import type { MatchCentreView, NextEuropeMatchView } from '../matchcentre/index.
 import type { PreseasonDescription } from '../preseason/index.js';
 import type { MatchReport } from '../reports/index.js';
 import type { Selection } from '../records/index.js';
-import type { AiMarketState, ManagerSettings, NegotiationRecord } from '../commands/index.js';
+import type { AiMarketState, ManagerSettings, NegotiationRecord, TacticsView } from '../commands/index.js';
 
 /** The state the game service keeps beside the career that the snapshot reads. */
 export type SnapshotExtras = Partial<
@@ -236,7 +236,7 @@ export interface StateSnapshot {
   selection: Selection;
   turnoverPreference: number;
   lastMatch: MatchReport | null;
-  tactics: unknown;
+  tactics: TacticsView;
   specialRoles: { captainId: string | null; chosenCaptainId: string | null; penaltyTakerId: string | null; setPieceTakerId: string | null };
   market: MarketView;
   cup: CupView[];

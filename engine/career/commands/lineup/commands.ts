@@ -3,9 +3,8 @@ import { fail, isWholeNumber } from '../../../shared/index.js';
 import type { Tactics } from '../../records/index.js';
 import { buildTeamSheet } from '../../sheets/index.js';
 import { registrationOptions, replaceClub, type CommandContext, type CommandPayload } from '../context/index.js';
-import {
-  managedClub, managedDefaultSelection, savedManagedSelection, storeManagedSelection,
-} from './selection.js';
+import { managedClub } from '../managed/index.js';
+import { managedDefaultSelection, savedManagedSelection, storeManagedSelection } from './selection.js';
 import { INSTRUCTION_FIELDS, formationLabel, mappedValue, normalizeTactics } from './tacticMaps.js';
 
 const INVALID_TACTICS = 'Impostazioni tattiche non valide.';
@@ -13,10 +12,10 @@ const NOT_FIRST_TEAM = 'Il giocatore scelto non è in prima squadra.';
 const FULL_SELECTION = 'La distinta deve contenere 11 titolari diversi e al massimo 10 riserve.';
 const REQUIRED_KEYS: ReadonlySet<string> = new Set(['style', 'tempo']);
 /** Longer than any player id: such a text is never looked up, nor repeated in a reply. */
-export const MAX_ID_LENGTH = 100;
+const MAX_ID_LENGTH = 100;
 
 /** A text that may be a player id. */
-export function isIdText(x: unknown): x is string {
+function isIdText(x: unknown): x is string {
   return typeof x === 'string' && x.length > 0 && x.length <= MAX_ID_LENGTH;
 }
 

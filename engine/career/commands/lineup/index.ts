@@ -3,9 +3,9 @@ export {
   normalizeTactics, describeTactics, formationLabel, type TacticsView,
 } from './tacticMaps.js';
 export {
-  defaultSelection, repairManagedSelection, managedClub, managedDefaultSelection, savedManagedSelection,
+  defaultSelection, repairManagedSelection, managedDefaultSelection, savedManagedSelection,
   storeManagedSelection,
 } from './selection.js';
 export {
-  tacticsCommand, specialRolesCommand, lineupCommand, lineupAutoCommand, turnoverCommand, isIdText, MAX_ID_LENGTH,
+  tacticsCommand, specialRolesCommand, lineupCommand, lineupAutoCommand, turnoverCommand,
 } from './commands.js';

@@ -1,20 +1,12 @@
 import { FORMATIONS, playerRoleValue, type FormationKey, type RoleCode } from '../../../match/index.js';
-import type { Club, ClubPlayer } from '../../../model/index.js';
-import { fail } from '../../../shared/index.js';
-import { selectedClub } from '../../creation/index.js';
+import type { ClubPlayer } from '../../../model/index.js';
 import type { Selection } from '../../records/index.js';
 import { buildTeamSheet, isFirstTeamAvailable, selectionFor, type SheetClub, type TeamSheetOptions } from '../../sheets/index.js';
 import { registrationOptions, type CommandContext } from '../context/index.js';
+import { managedClub } from '../managed/index.js';
 import { normalizeTactics } from './tacticMaps.js';
 
 type State = Pick<CommandContext, 'career' | 'settings'>;
-
-/** The club the user manages; the career always holds it. */
-export function managedClub(state: Pick<State, 'career'>): Club {
-  const club = selectedClub(state.career);
-  if (club === undefined) fail('Club non disponibile.', 404);
-  return club;
-}
 
 /**
  * The automatic line-up of a club for a formation ("433" when unknown): the ids

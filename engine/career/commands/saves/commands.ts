@@ -1,7 +1,8 @@
 import { fail } from '../../../shared/index.js';
 import type { CommandContext } from '../context/index.js';
+import { normalizeTactics } from '../lineup/index.js';
 import { resumeLiveSession, savedLiveMatch } from '../live/index.js';
-import { restoreManagerSettings, restoredTactics } from './restore.js';
+import { restoreManagerSettings } from './restore.js';
 
 /** "save": the career and the settings written to the device. */
 export async function saveCommand(context: CommandContext): Promise<void> {
@@ -24,7 +25,7 @@ export async function loadCommand(context: CommandContext): Promise<void> {
     ...settings,
     paused: false,
     substitutedOut: { home: new Set(), away: new Set() },
-    tactics: restoredTactics(saved.managerSettings?.tactics),
+    tactics: normalizeTactics(saved.managerSettings?.tactics),
   };
   // A saved live match comes back paused while its fixture is still to be played.
   const session = saved.liveSession;

@@ -1,33 +1,15 @@
-import { postTrainingFacilityInvestment, startStadiumExpansion, type FinanceAccount } from '../../../economy/index.js';
+import { postTrainingFacilityInvestment, startStadiumExpansion } from '../../../economy/index.js';
 import { downgradeTrainingFacility, isTrainingFacilityKey, startTrainingFacilityUpgrade, type TrainingFacilityKey } from '../../../model/index.js';
 import { fail, italianWholeNumber } from '../../../shared/index.js';
 import { FACILITY_LABELS } from '../../clubviews/index.js';
-import type { Career } from '../../records/index.js';
 import { currencyText, replaceClub, type CommandContext, type CommandPayload } from '../context/index.js';
-import { managedClub } from '../lineup/index.js';
+import { managedAccount, managedClub, postingWeek, withAccount } from '../managed/index.js';
 import { refusedWith } from './refusals.js';
 
 function facilityOf(payload: CommandPayload): TrainingFacilityKey {
   const { facility } = payload;
   if (!isTrainingFacilityKey(facility)) fail('Struttura sconosciuta.');
   return facility;
-}
-
-/** The managed club's account; every club of the career has one. */
-function managedAccount(career: Career): FinanceAccount {
-  const id = career.playerClubId;
-  const account = Object.hasOwn(career.financeByClub, id) ? career.financeByClub[id] : undefined;
-  if (account === undefined) fail('Conto del club non disponibile.', 404);
-  return account;
-}
-
-function withAccount(career: Career, account: FinanceAccount): Career {
-  return { ...career, financeByClub: { ...career.financeByClub, [account.clubId]: account } };
-}
-
-/** The week a posting is dated: the last completed one, week 1 before the first. */
-function postingWeek(career: Career): number {
-  return Math.max(1, career.currentWeek);
 }
 
 /** "facility-upgrade": works for the next level, paid in full from the cash at hand. */

@@ -1,7 +1,8 @@
 import type { TrainingIntensity } from '../../../model/index.js';
 import { fail, isOneOf } from '../../../shared/index.js';
 import { replaceClub, type CommandContext, type CommandPayload } from '../context/index.js';
-import { managedClub, managedDefaultSelection, savedManagedSelection } from '../lineup/index.js';
+import { managedDefaultSelection, savedManagedSelection } from '../lineup/index.js';
+import { managedClub } from '../managed/index.js';
 import { intensityText } from './plans.js';
 
 const INTENSITIES: readonly TrainingIntensity[] = ['LIGHT', 'NORMAL', 'HIGH'];

@@ -6,7 +6,8 @@ import { INTENSITY_LABELS } from '../../clubviews/index.js';
 import {
   comingWeekDate, managedLeagueFixture, replaceClub, type CommandContext, type CommandPayload,
 } from '../context/index.js';
-import { managedClub, managedDefaultSelection, savedManagedSelection } from '../lineup/index.js';
+import { managedDefaultSelection, savedManagedSelection } from '../lineup/index.js';
+import { managedClub } from '../managed/index.js';
 import { otherCompetitionThisWeek } from '../next/index.js';
 import { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './labels.js';
 

@@ -84,12 +84,14 @@ describe('training, facility, stadium and youth commands', () => {
     assert.equal(after.financeByClub[club.id]?.cash, cash - (quote.buildCost as number) - seatCost, 'both works paid at once');
   });
 
-  it('refuses works the cash cannot pay in full, and stores both loads from a single change', async () => {
+  it('refuses works the cash cannot pay in full, stores both loads from a single change, and plans an empty department', async () => {
     const h = await newCareerHarness();
-    const broke = await reloaded(h, (c) => ({
+    const forward = (p: ClubPlayer): boolean => ['AS', 'AD', 'ATT'].includes(p.role);
+    const broke = await reloaded(h, (c) => withPlayers({
       ...c, financeByClub: { ...c.financeByClub, [c.playerClubId]: { ...c.financeByClub[c.playerClubId]!, cash: 100 } },
-    }));
+    }, (p) => (forward(p) && p.squadStatus === 'FIRST_TEAM' ? { ...p, squadStatus: 'RESERVE' } : p)));
     await runTable(broke, [
+      [{ type: 'training-plan-group', group: 'ATT', attributes: ['FIN'] }, 200, 'Piano applicato a 0 giocatori: Finalizzazione.'],
       [{ type: 'facility-upgrade', facility: 'fitness' }, 409, "Cassa insufficiente: i lavori vanno pagati per intero all'avvio, senza usare lo scoperto."],
       [{ type: 'stadium-expand', seats: 2000 }, 409, "Cassa insufficiente per l'ampliamento dello stadio."],
       [{ type: 'training-intensity', intensity: 'LIGHT' }, 200, 'Allenamento dei titolari: intensità leggera.'],

@@ -4,7 +4,8 @@ import {
 } from '../../../model/index.js';
 import { fail, unlessRefused } from '../../../shared/index.js';
 import { comingWeekDate, replaceClub, type CommandContext, type CommandPayload } from '../context/index.js';
-import { managedClub, managedDefaultSelection, savedManagedSelection, storeManagedSelection } from '../lineup/index.js';
+import { managedDefaultSelection, savedManagedSelection, storeManagedSelection } from '../lineup/index.js';
+import { managedClub } from '../managed/index.js';
 import { refusedWith } from './refusals.js';
 
 /** A boy may leave the academy, up or out, only once the staff know his talent. */

@@ -1,0 +1,1 @@
+export { managedClub, managedAccount, withAccount, postingWeek } from './club.js';
