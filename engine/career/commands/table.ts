@@ -1,4 +1,6 @@
 import type { CommandHandler, CommandType } from './context/index.js';
+import { clubCommand, jobAcceptCommand, newsReadCommand, teamViewCommand } from './extras/index.js';
+import { friendlySetCommand } from './friendly/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
@@ -10,6 +12,11 @@ import {
 import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
+import { calendarSeasonOverride, clubCalendarSet } from './calendar/index.js';
+import { marketFutureDecision, marketFutureRenegotiate, marketFutureSign } from './precontracts/index.js';
+import {
+  loanOptionExercise, marketFinalizeTransfer, marketLoan, marketOffer, marketPlayerContract,
+} from './negotiations/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
   marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
@@ -24,6 +31,11 @@ import {
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  'news-read': newsReadCommand,
+  'job-accept': jobAcceptCommand,
+  club: clubCommand,
+  'friendly-set': friendlySetCommand,
+  'team-view': teamViewCommand,
   tactics: tacticsCommand,
   'special-roles': specialRolesCommand,
   lineup: lineupCommand,
@@ -49,6 +61,16 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'club-calendar-set': clubCalendarSet,
+  'calendar-season-override': calendarSeasonOverride,
+  'market-future-sign': marketFutureSign,
+  'market-future-renegotiate': marketFutureRenegotiate,
+  'market-future-decision': marketFutureDecision,
+  'market-offer': marketOffer,
+  'market-player-contract': marketPlayerContract,
+  'market-finalize-transfer': marketFinalizeTransfer,
+  'market-loan': marketLoan,
+  'loan-option-exercise': loanOptionExercise,
   'shortlist-toggle': shortlistToggleCommand,
   'watch-add': watchAddCommand,
   'watch-remove': watchRemoveCommand,

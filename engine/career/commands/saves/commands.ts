@@ -1,6 +1,7 @@
 import { fail } from '../../../shared/index.js';
 import type { CommandContext } from '../context/index.js';
-import { restoreManagerSettings, restoredTactics } from './restore.js';
+import { normalizeTactics } from '../lineup/index.js';
+import { restoreManagerSettings } from './restore.js';
 
 /** "save": the career and the settings written to the device. */
 export async function saveCommand(context: CommandContext): Promise<void> {
@@ -24,7 +25,7 @@ export async function loadCommand(context: CommandContext): Promise<void> {
     ...settings,
     paused: false,
     substitutedOut: { home: new Set(), away: new Set() },
-    tactics: restoredTactics(saved.managerSettings?.tactics),
+    tactics: normalizeTactics(saved.managerSettings?.tactics),
   };
   context.message = 'Salvataggio caricato.';
 }
