@@ -8,6 +8,9 @@ export {
 export * from './next/index.js';
 export * from './aimarket/index.js';
 export * from './saves/index.js';
+export * from './calendar/index.js';
+export * from './precontracts/index.js';
+export * from './negotiations/index.js';
 export * from './scouting/index.js';
 export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';

@@ -10,6 +10,7 @@ import { careerWeekDate, leagueTiers, selectedClub, selectedLeague } from '../..
 import type { Career } from '../../records/index.js';
 import { inPreseason } from '../../preseason/index.js';
 import { buildTeamSheet, type WeekInputOptions } from '../../sheets/index.js';
+import { pendingRegistrations } from '../precontracts/registration/index.js';
 import { ensureCareerStaffAndRoles, ensureStaffMarket } from '../../upkeep/index.js';
 import type { CommandContext } from './command.js';
 import type { ManagerSettings, PendingLeagueResult } from './records.js';
@@ -66,9 +67,8 @@ export function managedLeagueFixture(career: Career): { fixture: LeagueFixture; 
 
 /** The players the managed club may not field yet: pre-contracted arrivals not registered. */
 export function registrationOptions(state: State): Pick<WeekInputOptions, 'unregisteredPlayerIds'> {
-  // Pre-contract registrations fill this list once pre-contracts can be signed.
-  void state;
-  return { unregisteredPlayerIds: [] };
+  const pending = pendingRegistrations(state.career, state.settings.futureContracts, state.settings.calendarOverrides);
+  return { unregisteredPlayerIds: [...pending.keys()] };
 }
 
 /** The options of a week that may carry a parked league result. */
