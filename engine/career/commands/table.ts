@@ -11,7 +11,15 @@ import {
 } from './training/index.js';
 import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
+import {
+  liveFinish, liveFormation, livePause, liveResume, liveStart, liveStep, liveSubstitute, liveTactic,
+} from './live/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
+import { calendarSeasonOverride, clubCalendarSet } from './calendar/index.js';
+import { marketFutureDecision, marketFutureRenegotiate, marketFutureSign } from './precontracts/index.js';
+import {
+  loanOptionExercise, marketFinalizeTransfer, marketLoan, marketOffer, marketPlayerContract,
+} from './negotiations/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
   marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
@@ -56,6 +64,16 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'club-calendar-set': clubCalendarSet,
+  'calendar-season-override': calendarSeasonOverride,
+  'market-future-sign': marketFutureSign,
+  'market-future-renegotiate': marketFutureRenegotiate,
+  'market-future-decision': marketFutureDecision,
+  'market-offer': marketOffer,
+  'market-player-contract': marketPlayerContract,
+  'market-finalize-transfer': marketFinalizeTransfer,
+  'market-loan': marketLoan,
+  'loan-option-exercise': loanOptionExercise,
   'shortlist-toggle': shortlistToggleCommand,
   'watch-add': watchAddCommand,
   'watch-remove': watchRemoveCommand,
@@ -71,6 +89,14 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-accept': aiOfferAcceptCommand,
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
+  'live-start': liveStart,
+  'live-pause': livePause,
+  'live-resume': liveResume,
+  'live-tactic': liveTactic,
+  'live-formation': liveFormation,
+  'live-substitute': liveSubstitute,
+  'live-step': liveStep,
+  'live-finish': liveFinish,
   'season-rollover': seasonRollover,
 };
 
