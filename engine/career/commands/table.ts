@@ -11,6 +11,9 @@ import {
 } from './training/index.js';
 import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
+import {
+  liveFinish, liveFormation, livePause, liveResume, liveStart, liveStep, liveSubstitute, liveTactic,
+} from './live/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 import { calendarSeasonOverride, clubCalendarSet } from './calendar/index.js';
 import { marketFutureDecision, marketFutureRenegotiate, marketFutureSign } from './precontracts/index.js';
@@ -86,6 +89,14 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-accept': aiOfferAcceptCommand,
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
+  'live-start': liveStart,
+  'live-pause': livePause,
+  'live-resume': liveResume,
+  'live-tactic': liveTactic,
+  'live-formation': liveFormation,
+  'live-substitute': liveSubstitute,
+  'live-step': liveStep,
+  'live-finish': liveFinish,
   'season-rollover': seasonRollover,
 };
 
