@@ -81,7 +81,7 @@ export function weekRegistrationOptions(state: State): WeekInputOptions {
 }
 
 /** Both sheets of a league fixture, the managed side with the user's tactics and line-up. */
-export function buildFixtureSheets(state: State, fixture: LeagueFixture): { home: TeamSheet; away: TeamSheet } {
+export function buildFixtureSheets(state: State, fixture: Pick<LeagueFixture, 'homeTeamId' | 'awayTeamId'>): { home: TeamSheet; away: TeamSheet } {
   const { career, settings } = state;
   const find = (id: string): Club => {
     const club = career.clubs.find((c) => c.id === id);
