@@ -5,6 +5,9 @@ import {
 } from './index.js';
 import type { SaveData } from './index.js';
 import type { League } from '../../competitions/index.js';
+import { createMatch, simulateMatch } from '../../match/index.js';
+import { buildTeamSheet } from '../sheets/index.js';
+import { defaultSelection, initialSettings } from '../commands/index.js';
 import { careerOf, freshSave, otherClubIndex } from './fixture.js';
 
 type Mutate = (data: SaveData & Record<string, unknown>) => void;
@@ -187,4 +190,24 @@ test('versions 0 and 1 read as version 2 data', () => {
 
   const v1 = deserializeGameSave(JSON.stringify({ schemaVersion: 1, data }));
   assert.deepEqual(v1, data);
+});
+
+test('the state beside the career, as the game builds it, passes the check and reads back unchanged', () => {
+  const data = freshSave();
+  const career = careerOf(data);
+  const [home, away] = [career.clubs[0]!, career.clubs[1]!];
+  const homeSheet = buildTeamSheet(home);
+  const awaySheet = buildTeamSheet(away);
+  const settings = initialSettings(career, true);
+  const { liveMatch: _none, paused: _p, substitutedOut: _s, teamViewClubId: _t, setupDone: _d, restoreTried: _r, ...saved } = settings;
+  const managerSettings = {
+    ...saved,
+    selections: { [career.playerClubId]: defaultSelection(home) },
+    pendingLeague: { week: 1, seasonId: career.seasonId, fixtureId: 'F1', result: simulateMatch(homeSheet, awaySheet, { seed: 3 }), homeSheet, awaySheet, report: {} },
+  };
+  const match = { ...createMatch(homeSheet, awaySheet, { seed: 4 }), fixtureId: 'F1', fixtureType: 'LEAGUE' };
+  const liveSession = { match, paused: true, tactics: settings.tactics, substitutedOut: { home: [], away: [] } };
+  const back = deserializeGameSave(serializeGameSave({ ...data, managerSettings, liveSession }));
+  assert.deepEqual(back.managerSettings, JSON.parse(JSON.stringify(managerSettings)));
+  assert.deepEqual(back.liveSession, JSON.parse(JSON.stringify(liveSession)));
 });
