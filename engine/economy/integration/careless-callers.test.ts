@@ -7,7 +7,7 @@ import { arrangeStartersForFormation, pickAutomaticStarters, simulateBatch } fro
 import type { RoleCode } from '../../match/index.js';
 import { sampleSheet } from '../../match/testing/index.js';
 import {
-  advanceClubWeek, advancePlayerDevelopment, describeStadium, generateSquadRequests, generateStaffCandidates, openManagerRenewal,
+  advanceClubWeek, advancePlayerDevelopment, aiStadiumBlock, describeStadium, generateSquadRequests, generateStaffCandidates, openManagerRenewal,
   resolveSquadRequest, stadiumSeatCost,
 } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
@@ -85,7 +85,9 @@ test('valid calls return no −0, NaN or Infinity, and sentences never print the
     assert.doesNotMatch(message, /Infinity|NaN/);
   }
   for (const index of [Number.NaN, Infinity, 0, -1]) refusal(() => stadiumSeatCost(2_000, index), `economy index ${index}`);
+  // The view and the computer clubs' choice never throw: an unreadable index shows the plain cost and builds nothing.
   assertSaveSafe(describeStadium(club, Number.NaN), 'stadium view');
+  assert.equal(aiStadiumBlock(club, 1, 1e12, Number.NaN), 0);
 });
 
 test('weeks, dates and ids are checked before they are stored', () => {

@@ -358,3 +358,27 @@ describe('marketBanMessage', () => {
     assert.equal(marketBanMessage(career, club(career, BUYER), '2026-08-31'), null);
   });
 });
+
+describe('what a bid tells and keeps', () => {
+  it('adds the board\'s budget warning to a countered bid, never to a rejected one, and saves the bid', async () => {
+    const service = marketService();
+    const start = (await service.state()).career;
+    const target = player(start, SELLER, TARGET);
+    assert.ok(target);
+    const overBudget = 10 ** 10;
+    const rejected = await service.command('market-offer', { playerId: TARGET, transferFee: 1, weeklyWage: overBudget });
+    assert.equal(rejected.data.message, 'Offerta rifiutata.');
+    const minimumFee = lastBid((await service.state()).managerSettings.negotiationHistory).minimumFee;
+    const countered = await service.command('market-offer', { playerId: TARGET, transferFee: Math.round(minimumFee * 0.85), weeklyWage: 1 });
+    assert.match(String(countered.data.message), /^La società ha formulato una controfferta\.$/);
+    const warned = await service.command('market-offer', {
+      playerId: TARGET, transferFee: Math.round(minimumFee * 0.9), weeklyWage: overBudget,
+    });
+    assert.match(String(warned.data.message), /^La società ha formulato una controfferta\. Attenzione, sei oltre il budget della dirigenza \(.*monte ingaggi/);
+
+    const saved = JSON.parse(service.storage.items.get('demo:demo-career') ?? 'null') as {
+      data: { managerSettings: { negotiationHistory: Negotiation[] } };
+    };
+    assert.equal(saved.data.managerSettings.negotiationHistory.length, 3);
+  });
+});
