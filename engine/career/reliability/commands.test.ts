@@ -1,6 +1,8 @@
 // Every command of the request protocol, handed payloads a page should never send, must
 // refuse them with a sentence of the game and leave the career and its save untouched.
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { COMMAND_TYPES } from '../index.js';
 import { refuseMalformed, type CommandFields } from './testing/index.js';
 
 const PLAYER = 'mil-nord-P02';
@@ -108,3 +110,17 @@ function refuseEach(title: string, commands: readonly CommandFields[]): void {
 
 refuseEach('malformed payloads of the club, squad, staff and season commands', CLUB_AND_SQUAD);
 refuseEach('malformed payloads of the market and scouting commands', MARKET);
+
+// Commands that take no fields, or read every payload leniently on purpose (a list of news
+// ids, a club to look at or nothing), and the live commands, which live.test.ts covers.
+const NOT_IN_THESE_TABLES = [
+  'news-read', 'team-view', 'training-auto', 'lineup-auto', 'next', 'save', 'load',
+  'live-start', 'live-pause', 'live-resume', 'live-finish', 'live-tactic', 'live-formation', 'live-substitute', 'live-step',
+];
+
+describe('the malformed-payload tables', () => {
+  it('name every command type of the protocol', () => {
+    const named = new Set([...CLUB_AND_SQUAD, ...MARKET].map((c) => c.type).concat(NOT_IN_THESE_TABLES));
+    assert.deepEqual(COMMAND_TYPES.filter((type) => !named.has(type)), []);
+  });
+});
