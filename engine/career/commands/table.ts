@@ -1,4 +1,4 @@
-import type { CommandHandler, CommandType } from './context/index.js';
+import { saving, type CommandHandler, type CommandType } from './context/index.js';
 import { clubCommand, jobAcceptCommand, newsReadCommand, teamViewCommand } from './extras/index.js';
 import { friendlySetCommand } from './friendly/index.js';
 import { newCareer } from './newcareer/index.js';
@@ -64,16 +64,16 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
-  'club-calendar-set': clubCalendarSet,
-  'calendar-season-override': calendarSeasonOverride,
-  'market-future-sign': marketFutureSign,
-  'market-future-renegotiate': marketFutureRenegotiate,
-  'market-future-decision': marketFutureDecision,
-  'market-offer': marketOffer,
-  'market-player-contract': marketPlayerContract,
-  'market-finalize-transfer': marketFinalizeTransfer,
-  'market-loan': marketLoan,
-  'loan-option-exercise': loanOptionExercise,
+  'club-calendar-set': saving(clubCalendarSet),
+  'calendar-season-override': saving(calendarSeasonOverride),
+  'market-future-sign': saving(marketFutureSign),
+  'market-future-renegotiate': saving(marketFutureRenegotiate),
+  'market-future-decision': saving(marketFutureDecision),
+  'market-offer': saving(marketOffer),
+  'market-player-contract': saving(marketPlayerContract),
+  'market-finalize-transfer': saving(marketFinalizeTransfer),
+  'market-loan': saving(marketLoan),
+  'loan-option-exercise': saving(loanOptionExercise),
   'shortlist-toggle': shortlistToggleCommand,
   'watch-add': watchAddCommand,
   'watch-remove': watchRemoveCommand,

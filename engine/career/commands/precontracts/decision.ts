@@ -2,7 +2,7 @@ import { fail } from '../../../shared/index.js';
 import type { CommandContext, CommandPayload, CommandRefusal } from '../context/index.js';
 import { dealDate } from '../negotiations/index.js';
 import type { FutureContract } from './registration/index.js';
-import { contractById, endAfter, payCommission, registrationBlock, replaceContract } from './shared.js';
+import { contractById, endAfter, payCommission, registrationBlock, replaceContract, withEvent } from './shared.js';
 
 /** The terms a counter-proposal asks: those of a renegotiation, else those the player asked at signing. */
 function counterTerms(contract: FutureContract): { weeklyWage: number; contractYears: number; contractEnd: string } {
@@ -30,7 +30,7 @@ function acceptCounter(context: CommandContext, contract: FutureContract, date: 
     contractYears: terms.contractYears,
     contractEnd: terms.contractEnd,
     acceptedCounterAt: date,
-    history: [...contract.history, { date, status: 'COUNTER_ACCEPTED', weeklyWage: terms.weeklyWage, contractYears: terms.contractYears }],
+    history: withEvent(contract, { date, status: 'COUNTER_ACCEPTED', weeklyWage: terms.weeklyWage, contractYears: terms.contractYears }),
   };
   replaceContract(context, signed);
   // The commission is due once, when the pre-contract first becomes signed.
@@ -41,9 +41,9 @@ function acceptCounter(context: CommandContext, contract: FutureContract, date: 
 function reject(context: CommandContext, contract: FutureContract, date: string): void {
   const { pendingTerms: _pending, ...rest } = contract;
   if (contract.status === 'COUNTERED') {
-    replaceContract(context, { ...rest, status: 'REJECTED', history: [...contract.history, { date, status: 'REJECTED' }] });
+    replaceContract(context, { ...rest, status: 'REJECTED', history: withEvent(contract, { date, status: 'REJECTED' }) });
   } else if (contract.status === 'RENEGOTIATION_PENDING') {
-    replaceContract(context, { ...rest, status: 'SIGNED', history: [...contract.history, { date, status: 'RENEWAL_REJECTED' }] });
+    replaceContract(context, { ...rest, status: 'SIGNED', history: withEvent(contract, { date, status: 'RENEWAL_REJECTED' }) });
   } else {
     fail('Non c’è una proposta in attesa di decisione.', 409);
   }
@@ -59,7 +59,7 @@ function cancel(context: CommandContext, contract: FutureContract, date: string,
     status: 'CANCELLED',
     cancelledAt: date,
     cancellationConsent: { manager: true, player: true },
-    history: [...contract.history, { date, status: 'MUTUALLY_CANCELLED' }],
+    history: withEvent(contract, { date, status: 'MUTUALLY_CANCELLED' }),
   });
   context.message = 'Precontratto annullato consensualmente. Il giocatore resta nel club attuale.';
 }

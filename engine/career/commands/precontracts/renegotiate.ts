@@ -2,7 +2,7 @@ import { fail } from '../../../shared/index.js';
 import type { CommandContext, CommandPayload } from '../context/index.js';
 import { askPlayer, dealDate, findRosterPlayer } from '../negotiations/index.js';
 import type { FutureContract } from './registration/index.js';
-import { contractById, endAfter, replaceContract, validTerms } from './shared.js';
+import { contractById, endAfter, replaceContract, validTerms, withEvent } from './shared.js';
 
 const VERDICT_TEXTS = {
   ACCEPTED: 'Rinnovo del precontratto concordato: nuove condizioni aggiornate.',
@@ -31,7 +31,7 @@ export function marketFutureRenegotiate(context: CommandContext, payload: Comman
     id: `${contract.id}:renew:${career.currentWeek}`, weeklyWage, contractYears: years, squadRole: 'KEY_PLAYER',
   });
   const { pendingTerms: _old, ...rest } = contract;
-  const history = [...contract.history, { date: dealDate(career), status: verdict.status, weeklyWage, contractYears: years }];
+  const history = withEvent(contract, { date: dealDate(career), status: verdict.status, weeklyWage, contractYears: years });
   let next: FutureContract = { ...rest, history };
   if (verdict.status === 'ACCEPTED') {
     next = { ...next, weeklyWage, contractYears: years, contractEnd: endAfter(contract.startDate, years) };

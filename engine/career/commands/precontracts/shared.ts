@@ -2,7 +2,7 @@ import { postMarketSettlement, type FutureContractRegistration } from '../../../
 import { addYears, isNonNegativeCents, isWholeNumber } from '../../../shared/index.js';
 import type { CommandContext, CommandRefusal } from '../context/index.js';
 import { dealWeek } from '../negotiations/index.js';
-import { futureContractRegistration, type FutureContract } from './registration/index.js';
+import { futureContractRegistration, type FutureContract, type FutureContractEvent } from './registration/index.js';
 
 /** Terms of a pre-contract as sent: a wage in cents and 1..5 years. */
 export function validTerms(weeklyWage: unknown, contractYears: unknown): weeklyWage is number {
@@ -60,4 +60,9 @@ export function replaceContract(context: CommandContext, changed: FutureContract
 /** The pre-contract with an id, if the list holds it. */
 export function contractById(context: CommandContext, id: unknown): FutureContract | undefined {
   return typeof id === 'string' ? context.settings.futureContracts.find((c) => c.id === id) : undefined;
+}
+
+/** The contract's history with one event more; a stored contract without a history starts one. */
+export function withEvent(contract: FutureContract, event: FutureContractEvent): FutureContractEvent[] {
+  return [...(Array.isArray(contract.history) ? contract.history : []), event];
 }

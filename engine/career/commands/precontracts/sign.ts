@@ -3,7 +3,7 @@ import { fail, isNonNegativeCents } from '../../../shared/index.js';
 import type { CommandContext, CommandPayload, CommandRefusal } from '../context/index.js';
 import { askPlayer, dealDate, managedClub } from '../negotiations/index.js';
 import type { FutureContract } from './registration/index.js';
-import { endAfter, payCommission, registrationBlock, validTerms } from './shared.js';
+import { endAfter, payCommission, registrationBlock, validTerms, withEvent } from './shared.js';
 
 const MARKET_HORIZON_DAYS = 365;
 const ACTIVE: ReadonlySet<string | undefined> = new Set([undefined, 'SIGNED', 'RENEGOTIATION_PENDING']);
@@ -32,7 +32,7 @@ export function marketFutureSign(context: CommandContext, payload: CommandPayloa
   // A new attempt closes the club's open counter-proposal for the player.
   context.settings.futureContracts = contracts.map((c) =>
     c.playerId === player.id && c.buyerClubId === buyer.id && c.status === 'COUNTERED'
-      ? { ...c, status: 'REJECTED', history: [...c.history, { date, status: 'SUPERSEDED' }] }
+      ? { ...c, status: 'REJECTED', history: withEvent(c, { date, status: 'SUPERSEDED' }) }
       : c);
 
   const { weeklyWage, contractYears } = payload;

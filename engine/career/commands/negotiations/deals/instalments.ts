@@ -1,5 +1,5 @@
 import { postMarketSettlement, type FinanceAccount } from '../../../../economy/index.js';
-import { fail, isWholeNumber } from '../../../../shared/index.js';
+import { fail, isNonNegativeCents, isRecord, isWholeNumber } from '../../../../shared/index.js';
 import type { Career } from '../../../records/index.js';
 import type { Negotiation, PaidInstalment, PaymentInstalment } from './types.js';
 
@@ -37,10 +37,12 @@ export function settleDueInstalments(
   const settled = history.map((negotiation) => {
     const schedule = negotiation.paymentSchedule;
     if (negotiation.completedAt === undefined || !Array.isArray(schedule)) return negotiation;
-    const done = new Set(negotiation.paidInstallments ?? []);
+    const done = new Set(Array.isArray(negotiation.paidInstallments) ? negotiation.paidInstallments : []);
     const before = done.size;
     schedule.forEach((entry, p) => {
-      if (done.has(p) || !isWholeNumber(entry.dueWeek) || entry.dueWeek > week) return;
+      // An entry a save damaged can never fall due; the others are still paid.
+      if (!isRecord(entry) || !isNonNegativeCents(entry.amount) || !isWholeNumber(entry.dueWeek)) return;
+      if (done.has(p) || entry.dueWeek > week) return;
       const current = { ...career, financeByClub };
       const buyer = accountOf(current, negotiation.buyerClubId);
       const seller = accountOf(current, negotiation.sellerClubId);

@@ -1,6 +1,6 @@
 import { resolveFutureContractRegistration, type FutureContractRegistration } from '../../../../economy/index.js';
 import type { Club } from '../../../../model/index.js';
-import { addDays, isRecord, isWholeNumber, unlessRefused } from '../../../../shared/index.js';
+import { addDays, isRecord, isStrictDate, isWholeNumber, unlessRefused } from '../../../../shared/index.js';
 import type { Career } from '../../../records/index.js';
 import { calendarOfSeason, clubCalendarId, type CalendarOverrideTable } from '../../calendar/overrides/index.js';
 import type { FutureContract, PendingRegistration } from './types.js';
@@ -9,7 +9,7 @@ type Contract = Pick<FutureContract, 'startDate' | 'buyerClubId' | 'sellerClubId
 
 /** The registration season of a pre-contract's start (always a 1 July): "Y/YY". */
 export function futureContractSeason(startDate: string): string {
-  const year = Number(startDate.slice(0, 4));
+  const year = Number(String(startDate).slice(0, 4));
   return `${year}/${String((year + 1) % 100).padStart(2, '0')}`;
 }
 
@@ -78,7 +78,7 @@ export function pendingRegistrations(
 ): Map<string, PendingRegistration> {
   const pending = new Map<string, PendingRegistration>();
   for (const contract of contracts) {
-    if (contract.status !== 'ACTIVATED' || !isWholeNumber(contract.activatedWeek)) continue;
+    if (contract.status !== 'ACTIVATED' || !isWholeNumber(contract.activatedWeek) || !isStrictDate(contract.startDate)) continue;
     if (contract.activatedSeasonId !== undefined && contract.activatedSeasonId !== career.seasonId) continue;
     const buyer = career.clubs.find((c) => c.id === contract.buyerClubId);
     if (buyer?.roster.some((p) => p.id === contract.playerId) !== true) continue;
