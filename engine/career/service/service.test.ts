@@ -95,7 +95,7 @@ describe('game service routes', () => {
   });
 
   it('refuses construction without a repository', () => {
-    assert.throws(() => createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }) }), {
+    assert.throws(() => createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }), clock: FIXED_CLOCK }), {
       message: 'Repository dei salvataggi non configurato.',
     });
   });
