@@ -44,10 +44,9 @@ function runAutoAssist(): string[] {
  * club also plays another competition, only its league match, which is parked.
  */
 export async function nextCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
-  const { settings } = context;
-  settings.pendingLeague = validPendingLeague(settings.pendingLeague, context.career);
+  context.settings.pendingLeague = validPendingLeague(context.settings.pendingLeague, context.career);
 
-  if (payload.oneMatch === true && settings.pendingLeague === null && otherCompetitionThisWeek(context.career)) {
+  if (payload.oneMatch === true && context.settings.pendingLeague === null && otherCompetitionThisWeek(context.career)) {
     const found = managedLeagueFixture(context.career);
     if (found !== null) {
       const messages = runAutoAssist();
@@ -60,9 +59,11 @@ export async function nextCommand(context: CommandContext, payload: CommandPaylo
     }
   }
 
-  const parked = settings.pendingLeague;
+  const parked = context.settings.pendingLeague;
   const messages = parked === null ? runAutoAssist() : [];
   if (!matchesLeft(context.career)) fail(NOTHING_LEFT_TEXT, 409);
+  // Read only now: the assistant's commands may have given the service new settings.
+  const { settings } = context;
 
   const managedId = context.career.playerClubId;
   const selection = Object.hasOwn(settings.selections, managedId) ? settings.selections[managedId] : undefined;
