@@ -7,15 +7,16 @@ import { arrangeStartersForFormation, pickAutomaticStarters, simulateBatch } fro
 import type { RoleCode } from '../../match/index.js';
 import { sampleSheet } from '../../match/testing/index.js';
 import {
-  advanceClubWeek, advancePlayerDevelopment, aiStadiumBlock, describeStadium, generateSquadRequests, generateStaffCandidates, openManagerRenewal,
-  resolveSquadRequest, stadiumSeatCost,
+  advanceClubWeek, advancePlayerDevelopment, aiStadiumBlock, createSponsorContracts, describeStadium, expectedAnnualRevenue,
+  generateSquadRequests, generateStaffCandidates, generatedMarketValue, openManagerRenewal, rankFactor, referenceWeeklyWage,
+  replenishSquadWithYouth, resolveSquadRequest, setSquadRole, stadiumSeatCost,
 } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { baseClub, basePlayer } from '../../model/testing/index.js';
 import { isRefusal } from '../../shared/index.js';
 import {
   addToWatchlist, createClubFinance, createPermanentTransferDeal, emptyScouting, ffpCheckOperation, ffpReport,
-  completePermanentTransfer, followWatch, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
+  completePermanentTransfer, createLoanDeal, followWatch, listPlayerForLoan, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
   postYouthInvestment, replenishFreeAgentPool, startRegisteredLoan, startStadiumExpansion,
 } from '../index.js';
 import { profile } from '../fanbase/testing/index.js';
@@ -200,6 +201,20 @@ test('a sample of operations given bad values only refuses or returns what a sav
     ['renewal talk date', (bad) => openManagerRenewal(club, [], { playerId: 'p6', week: 4, date: bad as string })],
     ['automatic starters formation', (bad) => pickAutomaticStarters(roster(), bad)],
     ['club week', (bad) => advanceClubWeek(club, bad as number)],
+    ['squad role week', (bad) => setSquadRole(club, 'p6', 'KEY', bad as number)],
+    ['squad role player', (bad) => setSquadRole(club, bad as string, 'KEY', 4)],
+    ['loan listing weeks', (bad) => listPlayerForLoan(club, 'p6', { week: 4, wageShareBps: 5_000, minLoanWeeks: bad as number, maxLoanWeeks: 40 })],
+    ['loan deal end week', (bad) => createLoanDeal({ id: 'l', playerId: 'p', parentClubId: 'A', loanClubId: 'B', startWeek: 2, endWeek: bad as number, loanFee: 0, wageShareBps: 5_000 })],
+    ['sponsor start week', (bad) => createSponsorContracts({ clubId: 'A', tier: 1, rank: 0.5, startWeek: bad as number, seasonTag: '2026-27' })],
+    ['sponsor rank', (bad) => createSponsorContracts({ clubId: 'A', tier: 1, rank: bad as number, startWeek: 1, seasonTag: '2026-27' })],
+    ['expected revenue tier', (bad) => expectedAnnualRevenue(bad as number, 0.5)],
+    ['reference wage overall', (bad) => referenceWeeklyWage(bad as number, 25)],
+    ['reference wage age', (bad) => referenceWeeklyWage(12, bad as number)],
+    ['market value age', (bad) => generatedMarketValue(12, bad as number)],
+    ['rank factor', (bad) => rankFactor(bad as number, 20)],
+    ['youth top-up size', (bad) => replenishSquadWithYouth(club, { minSize: bad as number, date: DATE })],
+    ['free-agent pool count', (bad) => generateFreeAgentPool({ seasonId: '2026-27', week: 1, seed: 7, count: bad as number })],
+    ['free-agent pool seed', (bad) => generateFreeAgentPool({ seasonId: '2026-27', week: 1, seed: bad as number })],
   ];
   for (const [label, run] of operations) {
     for (const bad of BAD_VALUES) {
