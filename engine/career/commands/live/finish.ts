@@ -25,7 +25,7 @@ function playedSheet(match: LiveMatch, result: MatchResult, side: SideKey): Team
 }
 
 /** How the report names the match: a playoff leg is a playoff, not a continental cup match. */
-function reportCompetition(career: Career, match: LiveMatch, type: string): MatchCompetition {
+export function reportCompetition(career: Career, match: LiveMatch, type: string): MatchCompetition {
   if (type !== 'EUROPE') return type === 'CUP' ? 'CUP' : 'LEAGUE';
   const playoff = (career.playoffs ?? []).some((p) => p.matches.some((m) => m.id === match.fixtureId));
   return playoff ? 'PLAYOFF' : 'EUROPE';

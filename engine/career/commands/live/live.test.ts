@@ -3,8 +3,11 @@ import { describe, it } from 'node:test';
 import { FORMATIONS, type MatchEvent, type MatchOptions } from '../../../match/index.js';
 import { createDemoCareer, createManagerApi, type ApiReply, type SaveData } from '../../index.js';
 import type { LiveMatch, PendingLeagueResult } from '../context/index.js';
-import { runTable, FIXED_CLOCK, memoryRepository, memoryStorage, savedText, type MemoryStorage } from '../testing/index.js';
+import { newCareerHarness, runTable, FIXED_CLOCK, memoryRepository, memoryStorage, savedText, type MemoryStorage } from '../testing/index.js';
 import { normalizeLiveMatch } from './fixture.js';
+import { reportCompetition } from './finish.js';
+import { nextManagedEuropeMatch } from '../../../competitions/index.js';
+import type { Career } from '../../records/index.js';
 
 function liveService(options: { matchOptions?: Partial<MatchOptions>; storage?: MemoryStorage; restore?: boolean } = {}) {
   const { storage, repository } = memoryRepository(options.storage);
@@ -114,6 +117,13 @@ describe('a live league match', () => {
     const roster = new Map(managedRoster(after).map((p) => [p.id, p]));
     assert.deepEqual([roster.get(off.id)?.seasonMinutes, roster.get(on.id)?.seasonMinutes], [37, 53]);
     assert.equal(roster.get(off.id)?.seasonAppearances, 1);
+  });
+});
+
+describe('a live match in the preseason', () => {
+  it('is refused for the league: no matchday is due', async () => {
+    const h = await newCareerHarness('ITA');
+    await runTable(h, [[{ type: 'live-start', competition: 'LEAGUE' }, 409, 'Nessuna partita disponibile nella prossima giornata.']]);
   });
 });
 
@@ -258,5 +268,48 @@ describe('a live match saved mid-game', () => {
     assert.equal(match.extraTimeActive, false);
     assert.deepEqual([match.options.maxSubstitutions, match.options.extraTime, match.options.penaltyShootoutOnDraw], [5, true, false]);
     assert.equal(normalizeLiveMatch(null), null);
+  });
+});
+
+describe('a live continental match', () => {
+  it('is started for the coming week, played and finished with the week', async () => {
+    const { storage, repository } = memoryRepository();
+    const api = createManagerApi({ career: createDemoCareer(undefined, { countryId: 'ITA' }), repository, clock: FIXED_CLOCK, restoreFromSave: false });
+    const send = (payload: Record<string, unknown>): Promise<ApiReply> => api.handle('POST', '/api/command', payload);
+    const state = async (): Promise<SaveData> => {
+      await api.persist();
+      return (JSON.parse(savedText(storage) as string) as { data: SaveData }).data;
+    };
+    let week = 0;
+    for (;;) {
+      const next = nextManagedEuropeMatch((await state()).career as Career);
+      assert.ok(next !== null && week < 12);
+      if (next.match.week === week + 1) break;
+      assert.equal((await send({ type: 'next' })).status, 200);
+      week += 1;
+    }
+    const started = await send({ type: 'live-start', competition: 'EUROPE' });
+    assert.equal(started.status, 200, String(started.data.error));
+    const name = String(started.data.message).replace(': partita live iniziata.', '');
+    assert.equal((started.data.liveMatch as { competition: string }).competition, name);
+    for (let i = 0; i < 30 && (await state()).liveSession?.match.finished !== true; i++) await send({ type: 'live-step', minutes: 5 });
+    const match = (await state()).liveSession?.match as LiveMatch;
+    const finished = await send({ type: 'live-finish' });
+    assert.equal(finished.data.message, 'Partita europea o di spareggio conclusa: tabellone, statistiche e finanze aggiornati.');
+    const after = await state();
+    assert.equal(after.career?.currentWeek, week + 1);
+    const played = after.career?.europe?.competitions.flatMap((c) => c.leagueMatches).find((m) => m.id === match.fixtureId);
+    assert.equal(played?.played, true);
+    assert.equal(after.managerSettings?.lastMatch?.competition, 'EUROPE');
+    assert.ok(after.managerSettings?.lastMatch?.competitionName.startsWith(name));
+    assert.equal(after.managerSettings?.lastMatch?.score, `${match.score.home}-${match.score.away}`);
+  });
+
+  it('reports a playoff leg as a playoff', () => {
+    const career = { playoffs: [{ matches: [{ id: 'po-1' }] }], europe: { competitions: [] } } as unknown as Career;
+    const cases: [string, string, string][] = [['po-1', 'EUROPE', 'PLAYOFF'], ['eu-1', 'EUROPE', 'EUROPE'], ['c-1', 'CUP', 'CUP'], ['l-1', 'LEAGUE', 'LEAGUE']];
+    for (const [fixtureId, type, competition] of cases) {
+      assert.equal(reportCompetition(career, { fixtureId } as LiveMatch, type), competition, fixtureId);
+    }
   });
 });
