@@ -12,3 +12,4 @@ export * from './scouting/index.js';
 export { ATTRIBUTE_LABELS, TRAINING_GROUPS } from './training/index.js';
 export * from './rollover/index.js';
 export { handleStaffCommand, SQUAD_REQUEST_TITLES, type StaffCommandResult, type StaffCommandOptions } from './staff/index.js';
+export * from './assist/index.js';

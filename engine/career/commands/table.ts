@@ -10,6 +10,7 @@ import {
 import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
+import { autoAssistSetCommand } from './assist/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
   marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
@@ -65,6 +66,7 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
   'season-rollover': seasonRollover,
+  'auto-assist-set': autoAssistSetCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */
