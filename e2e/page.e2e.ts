@@ -143,6 +143,16 @@ describe('the app shell', () => {
     await page.locator('#notice:not(.error)', { hasText: 'Salvataggio caricato.' }).waitFor();
     const loaded = await viaBridge(page, 'GET', '/api/state');
     assert.deepEqual([loaded.status, loaded.data['week'], loaded.data['setupRequired']], [200, 1, false]);
+
+    // A club switch from the sidebar's select: the engine answers and every line is drawn for the new club.
+    const clubs = loaded.data['clubs'] as { id: string; name: string }[];
+    const other = clubs.find((club) => club.id !== (loaded.data['club'] as { id: string }).id);
+    assert.ok(other);
+    assert.equal(await page.locator('#club-select option').count(), clubs.length);
+    await page.selectOption('#club-select', other.id);
+    await page.locator('#notice:not(.error)', { hasText: `Ora gestisci ${other.name}.` }).waitFor();
+    assert.equal(await page.locator('#sidebar-club').textContent(), other.name);
+    assert.equal(await page.locator('#club-select').inputValue(), other.id);
     await context.close();
   });
 

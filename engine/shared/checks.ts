@@ -31,3 +31,19 @@ export function setOwn<T>(record: Record<string, T>, key: string, value: T): voi
   if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
   else record[key] = value;
 }
+
+/** The last career week any operation accepts: far beyond any career, short of numbers that lose their units. */
+export const MAX_CAREER_WEEK = 99_999;
+
+/** A career week: a whole number 1..MAX_CAREER_WEEK. */
+export function isCareerWeek(x: unknown): x is number {
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 1 && x <= MAX_CAREER_WEEK;
+}
+
+// −0 passes every comparison with 0 but is not what a save gives back.
+const isMinusZero = (x: number): boolean => Object.is(x, -0);
+
+/** A career week as stored on a record made at any time, career creation (week 0) included. */
+export function isWeekNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && x <= MAX_CAREER_WEEK && !isMinusZero(x);
+}

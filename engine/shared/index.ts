@@ -8,3 +8,4 @@ export * from './text.js';
 export * from './checks.js';
 export * from './seeds.js';
 export * from './format.js';
+export * from './shown.js';

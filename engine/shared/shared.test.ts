@@ -7,6 +7,7 @@ import {
   isSafeCents, addCents, gameError, fail, errorStatus, isRefusal, unlessRefused, GameError,
   isRecord, isOneOf, isOnScale, isCount, isInRange,
   GOLDEN_RATIO_32, KNUTH_PRIME_32, MURMUR3_FMIX_MULTIPLIER, lowbias32, xorMultiplyMix, nonZeroState, memberSeed,
+  shown, isCareerWeek, isWeekNumber,
   isStrictDate, isLooseDate, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
   compareNames, compareCodeUnits, stableSorted, isNonBlank,
 } from './index.js';
@@ -54,9 +55,11 @@ test('plain xorshift32 steps (13, 17, 5)', () => {
 });
 
 test('rounding: halves towards plus infinity, decimals, the nudge, steps', () => {
-  const cases: Array<[number, number]> = [[2.5, 3], [-2.5, -2], [0.5, 1], [-0.5, -0], [1.4999, 1], [-1.5, -1]];
+  const cases: Array<[number, number]> = [[2.5, 3], [-2.5, -2], [0.5, 1], [-0.5, 0], [-0.2, 0], [1.4999, 1], [-1.5, -1]];
   for (const [x, expected] of cases) assert.equal(roundHalfUp(x), expected, `round(${x})`);
   assert.equal(roundTo(1.2345, 2), 1.23);
+  assert.equal(roundTo(-0.001, 2), 0, 'never −0');
+  assert.equal(roundToStep(-400, 1_000), 0, 'never −0');
   assert.equal(roundTo(1.005, 2), 1, '1.005 is stored just below, so it falls without the nudge');
   assert.equal(roundToNudged(1.005, 2), 1.01);
   assert.equal(roundToStep(12_345, 1_000), 12_000);
@@ -188,4 +191,16 @@ test('seed constants are what their names say, and the mixes keep their outputs'
   assert.equal(xorMultiplyMix(1, 15, MURMUR3_FMIX_MULTIPLIER, 13), 2_247_091_509);
   assert.deepEqual([nonZeroState(0), nonZeroState(2 ** 32), nonZeroState(0, 5), nonZeroState(-1)], [GOLDEN_RATIO_32, GOLDEN_RATIO_32, 5, 0xffff_ffff]);
   assert.deepEqual([memberSeed(7, 1), memberSeed(0, 0), memberSeed(7, 0)], [2_654_435_766, 0, 7]);
+});
+
+test('a refusal shows only values that read as short text or finite numbers', () => {
+  const cases: Array<[unknown, string]> = [
+    ['p1', ' p1'], [12, ' 12'], ['x'.repeat(64), ` ${'x'.repeat(64)}`], ['x'.repeat(65), ''], ['', ''], ['a\nb', ''],
+    [Number.NaN, ''], [Infinity, ''], [{}, ''], [['p1'], ''], [undefined, ''], [null, ''],
+  ];
+  for (const [value, text] of cases) assert.equal(shown(value), text, String(value).slice(0, 20));
+  assert.equal(`Campionato non disponibile${shown('XYZ', ': ')}.`, 'Campionato non disponibile: XYZ.');
+  assert.deepEqual([1, 99_999, 0, 100_000, 1.5, Number.NaN, '3'].map(isCareerWeek), [true, true, false, false, false, false, false]);
+  assert.deepEqual([0, 99_999, -1, 100_000].map(isWeekNumber), [true, true, false, false]);
+  assert.deepEqual([2 ** 53 - 1, 2 ** 53, 1e308].map((x) => isWholeNumber(x)), [true, false, false]);
 });

@@ -1,4 +1,6 @@
-import type { CommandHandler, CommandType } from './context/index.js';
+import { saving, type CommandHandler, type CommandType } from './context/index.js';
+import { clubCommand, jobAcceptCommand, newsReadCommand, teamViewCommand } from './extras/index.js';
+import { friendlySetCommand } from './friendly/index.js';
 import { newCareer } from './newcareer/index.js';
 import { lineupAutoCommand, lineupCommand, specialRolesCommand, tacticsCommand, turnoverCommand } from './lineup/index.js';
 import { nextCommand } from './next/index.js';
@@ -9,8 +11,16 @@ import {
 } from './training/index.js';
 import { staffCommand } from './staff/index.js';
 import { seasonRollover } from './rollover/index.js';
+import {
+  liveFinish, liveFormation, livePause, liveResume, liveStart, liveStep, liveSubstitute, liveTactic,
+} from './live/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
 import { autoAssistSetCommand } from './assist/index.js';
+import { calendarSeasonOverride, clubCalendarSet } from './calendar/index.js';
+import { marketFutureDecision, marketFutureRenegotiate, marketFutureSign } from './precontracts/index.js';
+import {
+  loanOptionExercise, marketFinalizeTransfer, marketLoan, marketOffer, marketPlayerContract,
+} from './negotiations/index.js';
 import {
   aiOfferAcceptCommand, aiOfferCounterCommand, aiOfferRejectCommand, freeAgentSignCommand, marketListCommand,
   marketListLoanCommand, marketWithdrawCommand, retiredScouting, scoutSearchStartCommand, scoutSearchStopCommand,
@@ -25,6 +35,11 @@ import {
  */
 export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandler>>> = {
   'new-career': newCareer,
+  'news-read': newsReadCommand,
+  'job-accept': jobAcceptCommand,
+  club: clubCommand,
+  'friendly-set': friendlySetCommand,
+  'team-view': teamViewCommand,
   tactics: tacticsCommand,
   'special-roles': specialRolesCommand,
   lineup: lineupCommand,
@@ -50,6 +65,16 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   next: nextCommand,
   save: saveCommand,
   load: loadCommand,
+  'club-calendar-set': saving(clubCalendarSet),
+  'calendar-season-override': saving(calendarSeasonOverride),
+  'market-future-sign': saving(marketFutureSign),
+  'market-future-renegotiate': saving(marketFutureRenegotiate),
+  'market-future-decision': saving(marketFutureDecision),
+  'market-offer': saving(marketOffer),
+  'market-player-contract': saving(marketPlayerContract),
+  'market-finalize-transfer': saving(marketFinalizeTransfer),
+  'market-loan': saving(marketLoan),
+  'loan-option-exercise': saving(loanOptionExercise),
   'shortlist-toggle': shortlistToggleCommand,
   'watch-add': watchAddCommand,
   'watch-remove': watchRemoveCommand,
@@ -65,6 +90,14 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'ai-offer-accept': aiOfferAcceptCommand,
   'ai-offer-reject': aiOfferRejectCommand,
   'ai-offer-counter': aiOfferCounterCommand,
+  'live-start': liveStart,
+  'live-pause': livePause,
+  'live-resume': liveResume,
+  'live-tactic': liveTactic,
+  'live-formation': liveFormation,
+  'live-substitute': liveSubstitute,
+  'live-step': liveStep,
+  'live-finish': liveFinish,
   'season-rollover': seasonRollover,
   'auto-assist-set': autoAssistSetCommand,
 };

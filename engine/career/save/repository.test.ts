@@ -61,9 +61,14 @@ test('a failing check stops a save before any storage access', async () => {
 
 test('an unreadable primary is not copied to the backup, which keeps the last good text', async () => {
   const { storage, items } = memoryStorage({ [PRIMARY]: 'rotto', [BACKUP]: serializeGameSave(FIRST) });
-  await createSaveRepository(storage, 'demo').save(SECOND);
+  const repo = createSaveRepository(storage, 'demo');
+  await repo.save(SECOND);
   assert.equal(items.get(BACKUP), serializeGameSave(FIRST));
   assert.equal(items.get(PRIMARY), serializeGameSave(SECOND));
+  // Also when the text this repository wrote last was spoilt behind its back.
+  items.set(PRIMARY, serializeGameSave(SECOND).replace('"schemaVersion":2', '"schemaVersion":7'));
+  await repo.save(FIRST);
+  assert.equal(items.get(BACKUP), serializeGameSave(FIRST));
 });
 
 test('a failed write puts the previous primary back and reports the write error', async () => {

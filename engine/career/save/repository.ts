@@ -55,11 +55,18 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
     if (!isNonBlank(saveId)) fail('ID salvataggio obbligatorio.');
   };
 
+  // The last text this repository wrote or read and found sound. A save compares the stored
+  // primary with it before reading that primary back in full: on a career of a few seasons the
+  // full read costs as much as writing the new text.
+  let knownGood: string | null = null;
+  const isGood = (text: string): boolean => text === knownGood || readable(text);
+
   async function fromBackup(saveId: string, primaryError: string): Promise<LoadedSave> {
     const backup = await storage.getItem(backupKey(saveId));
     if (backup === null) return { data: null, recoveredFromBackup: false };
     const data = deserializeGameSave(backup);
     await storage.setItem(primaryKey(saveId), backup);
+    knownGood = backup;
     return { data, recoveredFromBackup: true, primaryError };
   }
 
@@ -68,7 +75,9 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
     const primary = await storage.getItem(primaryKey(saveId));
     if (primary === null) return fromBackup(saveId, PRIMARY_MISSING);
     try {
-      return { data: deserializeGameSave(primary), recoveredFromBackup: false };
+      const data = deserializeGameSave(primary);
+      knownGood = primary;
+      return { data, recoveredFromBackup: false };
     } catch (error) {
       if (!isRefusal(error)) throw error;
       const message = messageOf(error);
@@ -83,9 +92,10 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
     async save(data) {
       const text = serializeGameSave(data);
       const primary = await storage.getItem(primaryKey(data.saveId));
-      if (primary !== null && readable(primary)) await storage.setItem(backupKey(data.saveId), primary);
+      if (primary !== null && isGood(primary)) await storage.setItem(backupKey(data.saveId), primary);
       try {
         await storage.setItem(primaryKey(data.saveId), text);
+        knownGood = text;
       } catch (error) {
         if (primary !== null) {
           try {
@@ -112,6 +122,7 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
       if (backup === null) return null;
       const data = deserializeGameSave(backup);
       await storage.setItem(primaryKey(saveId), backup);
+      knownGood = backup;
       return data;
     },
     async delete(saveId) {

@@ -5,7 +5,13 @@ import {
 } from './index.js';
 import type { SaveData } from './index.js';
 import type { League } from '../../competitions/index.js';
-import { careerOf, freshSave, otherClubIndex } from './fixture.js';
+import { createMatch, simulateMatch } from '../../match/index.js';
+import { buildTeamSheet } from '../sheets/index.js';
+import { defaultSelection, initialSettings } from '../commands/index.js';
+import { SAVED_AT, careerOf, freshSave, otherClubIndex } from './fixture.js';
+import { makeSaveData } from '../creation/index.js';
+import { ensureCareerExtras } from '../extras/index.js';
+import { advanceDemoCareer } from '../week/index.js';
 
 type Mutate = (data: SaveData & Record<string, unknown>) => void;
 
@@ -187,4 +193,37 @@ test('versions 0 and 1 read as version 2 data', () => {
 
   const v1 = deserializeGameSave(JSON.stringify({ schemaVersion: 1, data }));
   assert.deepEqual(v1, data);
+});
+
+test('the state beside the career, as the game builds it, passes the check and reads back unchanged', () => {
+  const data = freshSave();
+  const career = careerOf(data);
+  const [home, away] = [career.clubs[0]!, career.clubs[1]!];
+  const homeSheet = buildTeamSheet(home);
+  const awaySheet = buildTeamSheet(away);
+  const settings = initialSettings(career, true);
+  const { liveMatch: _none, paused: _p, substitutedOut: _s, teamViewClubId: _t, setupDone: _d, restoreTried: _r, ...saved } = settings;
+  const managerSettings = {
+    ...saved,
+    selections: { [career.playerClubId]: defaultSelection(home) },
+    pendingLeague: { week: 1, seasonId: career.seasonId, fixtureId: 'F1', result: simulateMatch(homeSheet, awaySheet, { seed: 3 }), homeSheet, awaySheet, report: {} },
+  };
+  const match = { ...createMatch(homeSheet, awaySheet, { seed: 4 }), fixtureId: 'F1', fixtureType: 'LEAGUE' };
+  const liveSession = { match, paused: true, tactics: settings.tactics, substitutedOut: { home: [], away: [] } };
+  const back = deserializeGameSave(serializeGameSave({ ...data, managerSettings, liveSession }));
+  assert.deepEqual(back.managerSettings, JSON.parse(JSON.stringify(managerSettings)));
+  assert.deepEqual(back.liveSession, JSON.parse(JSON.stringify(liveSession)));
+});
+
+test('saved and read back after every week, a career plays on exactly as one that never left memory', () => {
+  let career = ensureCareerExtras(careerOf(freshSave()));
+  let uninterrupted = career;
+  for (let week = 1; week <= 4; week += 1) {
+    career = ensureCareerExtras(advanceDemoCareer(career).career);
+    uninterrupted = ensureCareerExtras(advanceDemoCareer(uninterrupted).career);
+    const back = deserializeGameSave(serializeGameSave(makeSaveData(career, SAVED_AT)));
+    assert.deepEqual(back.career, career, `week ${week}`);
+    career = back.career!;
+  }
+  assert.deepEqual(career, uninterrupted);
 });

@@ -6,12 +6,13 @@ import {
 
 const isIdList = (max: number) => (x: unknown): boolean => Array.isArray(x) && x.length <= max && x.every((id) => typeof id === 'string');
 
+const SIDES = <T extends Shape>(side: T): Shape => recordOf({ home: side, away: side });
+
 const SELECTION: Shape = recordOf({
   starters: leaf((x) => isIdList(11)(x) && (x as unknown[]).length === 11),
   bench: leaf(isIdList(10)),
 });
 
-const SIDES = <T extends Shape>(side: T): Shape => recordOf({ home: side, away: side });
 
 const RANGE: Shape = recordOf({ min: NUMBER, max: NUMBER });
 
@@ -51,9 +52,20 @@ const SHEET: Shape = recordOf(
   { bench: listOf(SLOT), captainId: TEXT, penaltyTakerId: TEXT, setPieceTakerId: TEXT },
 );
 
+const FINAL_STATE: Shape = recordOf({ condition: NUMBER, injuredWeeks: NUMBER, injuredMinutes: NUMBER, yellowCards: COUNT, sentOff: FLAG });
+
+/** A finished match whose figures the week puts on the players when it plays the parked result. */
+const MATCH_RESULT: Shape = recordOf(
+  {
+    homeTeamId: NAME, awayTeamId: NAME, homeGoals: COUNT, awayGoals: COUNT, stats: SIDES(tableOf(NUMBER)),
+    finalCondition: SIDES(tableOf(NUMBER)), finalPlayerState: SIDES(tableOf(FINAL_STATE)), events: listOf(RECORD), durationMinutes: NUMBER,
+  },
+  { penaltyShootout: RECORD },
+);
+
 const PENDING_LEAGUE: Shape = recordOf(
   {},
-  { week: INTEGER, seasonId: TEXT, fixtureId: TEXT, result: RECORD, homeSheet: SHEET, awaySheet: SHEET, report: RECORD },
+  { week: INTEGER, seasonId: TEXT, fixtureId: TEXT, result: MATCH_RESULT, homeSheet: SHEET, awaySheet: SHEET, report: RECORD },
 );
 
 const FUTURE_CONTRACT: Shape = recordOf(

@@ -52,6 +52,12 @@ test('a save the week could not run on is refused; one that is accepted plays a 
     ['unplayed fixture with text goals', (d) => { (careerOf(d).leaguesByTier['2']!.fixtures[0] as unknown as Fields)['homeGoals'] = 'due'; }, 'campo career.leaguesByTier["2"].fixtures[0].homeGoals'],
     ['a selection of ten', (d) => { d.managerSettings = { selections: { x: { starters: ['a'], bench: [] } } }; }, 'campo managerSettings.selections["x"].starters'],
     ['live session side not a record', (d) => { d.liveSession = { substitutedOut: { home: [], away: 'x' } } as never; }, 'campo liveSession.substitutedOut.away'],
+    ['a player on two rosters', (d) => {
+      const career = careerOf(d);
+      const club = career.clubs[otherClubIndex(career)]!;
+      const second = career.clubs.find((c) => c.id !== career.playerClubId && c.id !== club.id)!;
+      second.roster.push({ ...club.roster[0]!, shirtNumber: 99 });
+    }, 'Giocatore in più rose nel salvataggio: '],
     ['sound: a field the engine does not know', (d) => { other(d)['nickname'] = 'i lupi'; }, null],
     ['sound: morale state absent', (d) => { delete otherPlayer(d)['moraleState']; }, null],
     ['sound: no inbox, no requests', (d) => { const c = careerOf(d) as unknown as Fields; delete c['inbox']; delete c['squadRequests']; }, null],

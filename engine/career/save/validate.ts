@@ -45,6 +45,14 @@ function checkWorldShapes(data: Record<string, unknown>): void {
   requireEach(career['clubs'], CLUB_SHAPE, 'career.clubs');
   requireEachValue(career['financeByClub'], FINANCE_SHAPE, 'career.financeByClub');
   requireEachValue(career['leaguesByTier'], LEAGUE_SHAPE, 'career.leaguesByTier');
+  // A player is on one roster only: the market and every view index players by id.
+  const seen = new Set<string>();
+  for (const club of career['clubs'] as Club[]) {
+    for (const player of club.roster) {
+      if (seen.has(player.id)) fail(`Giocatore in più rose nel salvataggio: ${player.id}.`);
+      seen.add(player.id);
+    }
+  }
 }
 
 function checkSettings(data: Record<string, unknown>): void {

@@ -7,7 +7,8 @@ import type { SaveInput } from '../save/index.js';
 import {
   LIVE_COMMANDS, LIVE_GUARD_TEXTS, NOT_SET_UP_TEXT, SACKED_EXEMPT_COMMANDS, SACKED_TEXT, SAVED_SETTINGS_FIELDS,
   SAVE_ID, SETUP_COMMANDS, UNKNOWN_COMMAND_TEXT,
-  commandHandler, copySettings, ensureClubExtras, initialSettings, isCommandType,
+  commandHandler, copySettings, ensureClubExtras, initialSettings, isCommandType, restoreManagerSettings,
+  resumeLiveSession, savedLiveMatch,
   type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRepository, type SavedSettings,
 } from '../commands/index.js';
 import { NOT_FOUND_TEXT, commandRefusalReply, failureReply, refusalReply } from './replies.js';
@@ -84,9 +85,15 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
       settings.restoreTried = true;
       return;
     }
-    await context.readSave();
+    const saved = await context.readSave();
     settings.restoreTried = true;
-    // A saved live match comes back here once live matches can be played.
+    const session = saved?.liveSession;
+    const match = savedLiveMatch(saved?.career, session);
+    if (saved === null || saved.career === undefined || session === undefined || match === null) return;
+    context.career = saved.career;
+    settings.setupDone = true;
+    restoreManagerSettings(context, saved.managerSettings, saved.career);
+    resumeLiveSession(context.settings, match, session, saved.managerSettings?.tactics);
   }
 
   /**
@@ -94,16 +101,20 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
    * the career and the settings from before it, and writes them back to the save
    * when the request had saved in between.
    */
+  // Set by a refusal that keeps what its command did (it saved it before refusing).
+  let keepRefusedState = false;
+
   async function transaction(run: () => Promise<ApiReply>): Promise<ApiReply> {
     const before = { career: context.career, settings: copySettings(context.settings), message: context.message };
     const writesBefore = writes;
     let reply: ApiReply;
+    keepRefusedState = false;
     try {
       reply = await run();
     } catch (error) {
       reply = failureReply(error);
     }
-    if (reply.status >= 400) {
+    if (reply.status >= 400 && !keepRefusedState) {
       Object.assign(context, before);
       if (writes !== writesBefore) await persist().catch(() => undefined);
     }
@@ -149,7 +160,10 @@ export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
     const handler = commandHandler(known);
     if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
     const refusal = await handler(context, record);
-    if (refusal) return commandRefusalReply(refusal);
+    if (refusal) {
+      keepRefusedState = refusal.keep === true;
+      return commandRefusalReply(refusal);
+    }
     if (LIVE_COMMANDS.includes(known)) await persist();
     ensureClubExtras(context);
     return snapshotReply(context, context.message);

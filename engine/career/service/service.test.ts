@@ -69,6 +69,16 @@ describe('game service routes', () => {
     assert.ok(savedText(storage) !== undefined);
   });
 
+  it('starts with the preseason unless skipPreseason is exactly true', async () => {
+    const cases: [unknown, string][] = [[true, 'Giornata simulata: settimana 1.'], ['true', 'Precampionato: settimana 1 di 6.'], [1, 'Precampionato: settimana 1 di 6.']];
+    for (const [skipPreseason, message] of cases) {
+      const api = createManagerApi({ repository: memoryRepository().repository, clock: FIXED_CLOCK });
+      await api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord', skipPreseason });
+      const week = await api.handle('POST', '/api/command', { type: 'next' });
+      assert.equal(week.data.message, message, String(skipPreseason));
+    }
+  });
+
   it('answers an unreadable save with its reason until a new career replaces it', async () => {
     const storage = memoryStorage();
     storage.items.set('demo:demo-career', 'not json');

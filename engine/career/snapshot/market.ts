@@ -7,12 +7,11 @@ import {
   type CompetitionCalendar, type FreeAgentPool, type MarketEntry, type ScoutingState,
 } from '../../economy/index.js';
 import type { Career } from '../records/index.js';
-import type { AiMarketState, NegotiationRecord } from '../commands/index.js';
+import { clubCalendarId, type AiMarketState, type NegotiationRecord } from '../commands/index.js';
 import type { MarketEntryView, MarketView, WageRangeView } from './types.js';
 
 const GENERATED_CLUB_ID = 'generated-free-agents';
 const GENERATED_CLUB_NAME = 'Svincolati';
-const DEFAULT_CALENDAR = 'ITA_SERIE_A';
 const MARKET_HORIZON_DAYS = 365;
 const AI_NEWS_SHOWN = 40;
 
@@ -159,7 +158,7 @@ export function buildMarketView(context: MarketContext): MarketView {
     generatedFreeAgentCount: pool.length,
     aiOffers: [...offers].reverse().map(({ maxFee: _hidden, ...shown }) => shown),
     aiNews: (context.aiMarket?.news ?? []).slice(0, AI_NEWS_SHOWN),
-    registrationCalendarId: club.registrationCalendarId ?? DEFAULT_CALENDAR,
+    registrationCalendarId: clubCalendarId(club),
     registrationCalendars: getCompetitionCalendarIds().map((id) => {
       const calendar = getCompetitionCalendar(id);
       return { id, label: `${calendar.country} · ${calendar.competition} ${calendar.season}` };

@@ -4,13 +4,13 @@ import {
   describeYouthAcademy, maskYouthPlayerView, nationalCupName, type Club,
 } from '../../model/index.js';
 import {
-  calculateClubAffordability, ffpMarketBanned, ffpReferenceRevenue, ffpReport, getCompetitionCalendarForSeason,
+  calculateClubAffordability, ffpMarketBanned, ffpReferenceRevenue, ffpReport,
   type CompetitionCalendar, type FinanceAccount,
 } from '../../economy/index.js';
 import { getCupRoundName, type KnockoutCup } from '../../competitions/index.js';
 import type { Career } from '../records/index.js';
 import { buildFinanceStatement } from '../clubviews/index.js';
-import { currencyText, type LiveMatch } from '../commands/index.js';
+import { calendarOfSeason, clubCalendarId, currencyText, type CalendarOverrideTable, type LiveMatch } from '../commands/index.js';
 import type { CupView, FinanceView, LiveMatchView, LivePlayerView, YouthView } from './types.js';
 
 const POTENTIAL_HINT = / · potenziale \d+/;
@@ -32,13 +32,9 @@ export function buildYouthView(club: Club, date: string): YouthView | null {
 }
 
 /** The managed club's registration calendar of the season after the running one, with the user's dates for it. */
-export function nextSeasonCalendar(career: Career, club: Club, overrides: Readonly<Record<string, unknown>>): CompetitionCalendar {
-  const id = club.registrationCalendarId ?? 'ITA_SERIE_A';
+export function nextSeasonCalendar(career: Career, club: Club, overrides: CalendarOverrideTable): CompetitionCalendar {
   const year = Number(career.seasonId.slice(0, 4)) + 1;
-  const season = `${year}/${String((year + 1) % 100).padStart(2, '0')}`;
-  const key = `${id}:${season}`;
-  const override = Object.hasOwn(overrides, key) ? overrides[key] : undefined;
-  return getCompetitionCalendarForSeason(id, season, (override ?? {}) as Parameters<typeof getCompetitionCalendarForSeason>[2]);
+  return calendarOfSeason(overrides, clubCalendarId(club), `${year}/${String((year + 1) % 100).padStart(2, '0')}`);
 }
 
 /** The managed club's money: cash, what it can afford, its fair-play position and the season's statement. */

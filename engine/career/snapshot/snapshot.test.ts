@@ -210,3 +210,31 @@ test('the live match view names its competition and copies the match', () => {
     assert.deepEqual(state.substitutedOut.home, []);
   }
 });
+
+test('an arrival whose registration is pending is shown unavailable and left out of the automatic line-up', () => {
+  const career = fresh();
+  const club = managed(career);
+  const arrival = other(career).roster.find((p) => p.squadStatus === 'FIRST_TEAM' && p.injuredWeeks === 0)!;
+  // The best player of the squad, so the automatic line-up would surely pick him.
+  const star = { ...arrival, skills: Object.fromEntries(Object.keys(arrival.skills).map((k) => [k, 20])) } as ClubPlayer;
+  club.roster.push(star);
+  other(career).roster = other(career).roster.filter((p) => p.id !== star.id);
+  career.seasonId = '2027-28';
+  const contract = {
+    id: 'future-1', playerId: star.id, buyerClubId: club.id, sellerClubId: other(career).id, startDate: '2027-07-01',
+    contractEnd: '2030-06-30', weeklyWage: 1, status: 'ACTIVATED', activatedWeek: career.currentWeek, activatedSeasonId: '2027-28',
+  };
+  // The user's dates leave no window after the start of the season.
+  const calendarOverrides = {
+    [`${club.registrationCalendarId ?? 'ITA_SERIE_A'}:2027/28`]: {
+      firstMatchday: '2027-08-22', finalMatchday: '2028-05-28',
+      registrationWindows: [{ kind: 'SUMMER', start: '2027-06-01', end: '2027-06-20' }, { kind: 'WINTER', start: '2027-06-21', end: '2027-06-30' }],
+    },
+  };
+  const s = snapshot(career, '', {}, 50, null, undefined, false, { futureContracts: [contract], calendarOverrides } as never);
+  const row = s.club.roster.find((p) => p.id === star.id)!;
+  assert.equal(row.available, false);
+  assert.notEqual(row.registrationPending, null);
+  assert.ok(!s.selection.starters.includes(star.id) && !s.selection.bench.includes(star.id));
+  assert.ok(s.club.roster.filter((p) => p.id !== star.id).every((p) => p.registrationPending === null));
+});

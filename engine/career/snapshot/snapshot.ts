@@ -15,7 +15,9 @@ import { describeBoard, describeHistory } from '../extras/index.js';
 import { buildMatchCentre, describeNextEuropeMatch } from '../matchcentre/index.js';
 import { describePreseason } from '../preseason/index.js';
 import type { MatchReport } from '../reports/index.js';
-import { describeTactics, normalizeTactics, type LiveMatch } from '../commands/index.js';
+import {
+  describeTactics, normalizeTactics, pendingRegistrations, withFutureContractRegistrations, type LiveMatch,
+} from '../commands/index.js';
 import { buildMarketView } from './market.js';
 import { buildCupViews, buildFinanceView, buildLiveMatchView, buildYouthView, nextSeasonCalendar } from './sections.js';
 import { shownSelection } from './selection.js';
@@ -88,10 +90,11 @@ export function snapshot(
   const table = leagueTable(league);
   const own = table.find((row) => row.teamId === club.id);
   const date = careerWeekDate(career, career.currentWeek + 1);
-  // Pre-contracted arrivals wait for their registration; none can be signed yet, so none waits.
-  const pending = new Map<string, unknown>();
+  const overrides = extras.calendarOverrides ?? {};
+  const contracts = extras.futureContracts ?? [];
+  const pending: ReadonlyMap<string, unknown> = pendingRegistrations(career, contracts, overrides);
   const unregistered = [...pending.keys()];
-  const futureContracts = [...(extras.futureContracts ?? [])];
+  const futureContracts = withFutureContractRegistrations(contracts, career.clubs, overrides);
   const levels = staffDepartmentLevels(club.staff, date);
 
   ensureShirtNumbers(club.roster, (player) => roleOverall(player));
@@ -104,7 +107,7 @@ export function snapshot(
   const selection = shownSelection(club, saved, tactics.formation, unregistered);
   if (club.trainingIntensityReserves !== undefined) club.trainingStarterIds = [...selection.starters];
 
-  const calendarSeasonPreview = nextSeasonCalendar(career, club, extras.calendarOverrides ?? {});
+  const calendarSeasonPreview = nextSeasonCalendar(career, club, overrides);
   const market = buildMarketView({
     career,
     club,

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Club } from '../../model/index.js';
+import type { Club, ClubPlayer } from '../../model/index.js';
 import { applyFanBaseMatchResult } from '../../economy/index.js';
 import type { ClubEconomyWeekInput } from '../../economy/index.js';
 import type { CompetitionCareer, League } from '../records/index.js';
@@ -58,6 +58,40 @@ test('each tier runs on its own seed: the career week\'s seed plus a million and
   const out = advanceCareerWeek(start, { ...week, matchdayFixturesByTier: unplayed }, seeds(1));
   assert.deepEqual(out.matchdaysByTier['1']?.results.map((r) => r.result.seed), [21261128, 21261129]);
   assert.deepEqual(out.matchdaysByTier['2']?.results.map((r) => r.result.seed), [22261131, 22261132]);
+});
+
+test('loans that ended come home before the divisions play, and a loaned player whose contract ended goes home released', () => {
+  const [parent, borrower] = start.clubs as [Club, Club];
+  const [back, freed, expiring] = parent.roster.slice(-3) as [ClubPlayer, ClubPlayer, ClubPlayer];
+  const loan = (player: ClubPlayer, endDate: string): NonNullable<ClubPlayer['activeLoan']> => ({
+    parentClubId: parent.id, parentClubName: parent.name, loanClubId: borrower.id, startDate: '2026-07-01', endDate,
+    wageShareBps: 5000, parentWeeklyWage: player.weeklyWage, previousSquadStatus: 'FIRST_TEAM',
+  });
+  const career: CompetitionCareer = {
+    ...start,
+    clubs: start.clubs.map((c) => {
+      if (c.id === parent.id) {
+        return {
+          ...c,
+          roster: c.roster.filter((p) => p !== back && p !== freed).map((p) => (p === expiring ? { ...p, contractEnd: '2026-08-01' } : p)),
+          outgoingLoans: [{ playerId: back.id, weeklyParentShare: 1, endDate: '2026-08-01' }, { playerId: freed.id, weeklyParentShare: 1, endDate: '2027-06-30' }],
+        };
+      }
+      if (c.id !== borrower.id) return c;
+      return { ...c, roster: [...c.roster, { ...back, activeLoan: loan(back, '2026-08-01') }, { ...freed, contractEnd: '2026-08-01', activeLoan: loan(freed, '2027-06-30') }] };
+    }),
+  };
+  const out = advanceCareerWeek(career, prepareTestWeek(career, { matches: false }), seeds(1));
+  const date = testWeekDate(1);
+  assert.deepEqual(out.loanReturnEvents, [{ playerId: back.id, playerName: back.name, parentClubId: parent.id, borrowerClubId: borrower.id, returnedDate: date }]);
+  // The loaned player's expiry opens the week's list; the parent's own expiry follows from its division.
+  assert.deepEqual(out.contractExpiryEvents.map((e) => [e.clubId, e.playerId, e.returnedFromLoan]), [[parent.id, freed.id, true], [parent.id, expiring.id, false]]);
+  const home = out.career.clubs.find((c) => c.id === parent.id) as Club;
+  const away = out.career.clubs.find((c) => c.id === borrower.id) as Club;
+  const at = (id: string): ClubPlayer | undefined => home.roster.find((p) => p.id === id);
+  assert.deepEqual([at(back.id)?.squadStatus, at(back.id)?.activeLoan, at(freed.id)?.squadStatus, at(freed.id)?.activeLoan], ['FIRST_TEAM', undefined, 'RELEASED', undefined]);
+  assert.ok(away.roster.every((p) => p.id !== back.id && p.id !== freed.id));
+  assert.deepEqual(home.outgoingLoans, []);
 });
 
 /** Tier 2 (one promotion place) after four matchdays of draws: every club on 4 points, ranked by name. */

@@ -1,4 +1,4 @@
-import { compareCodeUnits, fail } from '../../shared/index.js';
+import { compareCodeUnits, fail, shown } from '../../shared/index.js';
 import type { CompetitionCalendar, FreeAgentRegistrationPolicy } from './types.js';
 import { validateCompetitionCalendarProfile } from './validate.js';
 
@@ -92,5 +92,5 @@ export function getCompetitionCalendar(id: string): CompetitionCalendar {
     const profile = EUROPE_2026_27_CALENDARS[id];
     if (profile) return profile;
   }
-  return fail(`Calendario non configurato: ${String(id)}.`);
+  return fail(`Calendario non configurato${shown(id, ': ')}.`);
 }

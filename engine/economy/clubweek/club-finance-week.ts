@@ -7,14 +7,14 @@ import {
   weeklyClubOverhead,
 } from '../../model/index.js';
 import type { Club } from '../../model/index.js';
-import { processFinanceWeek } from '../ledger/index.js';
+import { processFinanceWeek, requireClubAccount } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import type { ClubFinanceWeekInput } from './types.js';
 
 /** The club's weekly posting, with wages and facility upkeep taken from its contracts and levels. */
 export function processClubFinanceWeek(account: FinanceAccount, club: Club, input: ClubFinanceWeekInput): FinanceAccount {
   validateClub(club);
-  if (account.clubId !== club.id) fail('Il conto finanziario non appartiene al club indicato.');
+  requireClubAccount(account, club.id);
   // Even an empty field is refused: a caller must never think it can set these.
   if (Object.hasOwn(input, 'playerWages') || Object.hasOwn(input, 'staffWages')) {
     fail('Gli stipendi di giocatori e staff sono derivati dai contratti e non vanno inseriti manualmente.');

@@ -1,4 +1,4 @@
-import { fail, isNonNegativeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, isNonNegativeCents, isWholeNumber, shown } from '../../shared/index.js';
 import { validateClub } from '../../model/index.js';
 import type { Club, ClubPlayer, MarketListing, ReturnSquadStatus } from '../../model/index.js';
 import { isReleasedOrRetired, withoutListing } from './roster.js';
@@ -8,7 +8,7 @@ import type { LoanListingTerms, TransferListingTerms } from './types.js';
 export function marketablePlayer(club: Club, playerId: string): ClubPlayer {
   validateClub(club);
   const player = club.roster.find((p) => p.id === playerId);
-  if (player === undefined) return fail(`Giocatore ${String(playerId)} non presente nel club.`);
+  if (player === undefined) return fail(`Giocatore${shown(playerId)} non presente nel club.`);
   if (isReleasedOrRetired(player)) return fail('Un giocatore ritirato o svincolato non può essere inserito sul mercato.');
   return player;
 }

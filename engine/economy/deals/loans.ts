@@ -1,4 +1,4 @@
-import { fail, isLooseDate, isNonNegativeCents, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { fail, isLooseDate, isNonNegativeCents, isWholeNumber, roundHalfUp, shown } from '../../shared/index.js';
 import { validateClub } from '../../model/index.js';
 import type { ActiveLoan, Club, ClubPlayer, OutgoingLoan } from '../../model/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
@@ -45,7 +45,7 @@ export function startRegisteredLoan(input: StartRegisteredLoanInput): StartRegis
   if (parent.id === borrower.id) return fail('Club proprietario e utilizzatore devono essere diversi.');
   assertRegistrationOpen(destinationCalendar, date);
   const player = parentRoster.find((p) => p.id === playerId);
-  if (player === undefined) return fail(`Giocatore ${String(playerId)} non presente nel club ${parent.id}.`);
+  if (player === undefined) return fail(`Giocatore${shown(playerId)} non presente nel club ${parent.id}.`);
   if (endDate > player.contractEnd) return fail('Il prestito non può superare la scadenza del contratto.');
   if (isReleasedOrRetired(player) || player.activeLoan !== undefined) return fail('Giocatore non prestabile in questo stato.');
 
@@ -100,7 +100,7 @@ export function returnRegisteredLoan(input: ReturnRegisteredLoanInput): ReturnRe
   const parentRoster = rosterOf(parent);
   const borrowerRoster = rosterOf(borrower);
   const player = borrowerRoster.find((p) => p.id === playerId);
-  if (player === undefined) return fail(`Giocatore ${String(playerId)} non presente nel club ${borrower.id}.`);
+  if (player === undefined) return fail(`Giocatore${shown(playerId)} non presente nel club ${borrower.id}.`);
   const loan = player.activeLoan;
   if (
     loan === undefined ||

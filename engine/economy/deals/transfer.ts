@@ -1,4 +1,4 @@
-import { fail, isLooseDate, isNonNegativeCents } from '../../shared/index.js';
+import { fail, isLooseDate, isNonNegativeCents, shown } from '../../shared/index.js';
 import { validateClub } from '../../model/index.js';
 import type { ClubPlayer } from '../../model/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
@@ -20,7 +20,7 @@ export function completePermanentTransfer(input: CompletePermanentTransferInput)
   if (seller.id === buyer.id) return fail('Club venditore e acquirente devono essere diversi.');
   assertRegistrationOpen(destinationCalendar, date);
   const player = sellerRoster.find((p) => p.id === playerId);
-  if (player === undefined) return fail(`Giocatore ${String(playerId)} non presente nel club ${seller.id}.`);
+  if (player === undefined) return fail(`Giocatore${shown(playerId)} non presente nel club ${seller.id}.`);
   if (isReleasedOrRetired(player) || player.activeLoan !== undefined) {
     return fail('Giocatore non trasferibile in questo stato.');
   }

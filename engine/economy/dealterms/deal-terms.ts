@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, MAX_CAREER_WEEK, isCareerWeek, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../shared/index.js';
 import type {
   CashMovement,
   LoanDeal,
@@ -11,6 +11,10 @@ import type {
 
 const BAD_TRANSFER = 'Condizioni trasferimento non valide.';
 const BAD_LOAN = 'Condizioni prestito non valide.';
+/** Weekly instalments over five seasons: more than any deal spreads its fee over. */
+const MAX_INSTALMENTS = 260;
+/** A year between two instalments at most. */
+const MAX_INSTALMENT_INTERVAL = 52;
 
 export function createPermanentTransferDeal(input: PermanentTransferInput): PermanentTransferDeal {
   const intervalWeeks = input.intervalWeeks ?? 4;
@@ -21,9 +25,11 @@ export function createPermanentTransferDeal(input: PermanentTransferInput): Perm
     input.sellerClubId === input.buyerClubId ||
     !isNonNegativeCents(input.totalFee) || !isNonNegativeCents(input.upfrontPayment) ||
     input.upfrontPayment > input.totalFee ||
-    !isWholeNumber(input.instalmentCount, 0) ||
-    !isWholeNumber(input.firstInstalmentWeek, 1) || !isWholeNumber(input.agreedWeek, 1) ||
-    !isWholeNumber(intervalWeeks, 1) || !isNonNegativeCents(agentCommission)
+    !isWholeNumber(input.instalmentCount, 0, MAX_INSTALMENTS) ||
+    !isCareerWeek(input.firstInstalmentWeek) || !isCareerWeek(input.agreedWeek) ||
+    !isWholeNumber(intervalWeeks, 1, MAX_INSTALMENT_INTERVAL) || !isNonNegativeCents(agentCommission) ||
+    // The last instalment must still fall within a career's weeks.
+    !isCareerWeek(input.firstInstalmentWeek + Math.max(0, input.instalmentCount - 1) * intervalWeeks)
   ) {
     fail(BAD_TRANSFER);
   }
@@ -58,10 +64,10 @@ export function createLoanDeal(input: LoanDealInput): LoanDeal {
     !isNonBlank(input.id) || !isNonBlank(input.playerId) ||
     !isNonBlank(input.parentClubId) || !isNonBlank(input.loanClubId) ||
     input.parentClubId === input.loanClubId ||
-    !isWholeNumber(input.startWeek, 1) || !isWholeNumber(input.endWeek, input.startWeek) ||
+    !isCareerWeek(input.startWeek) || !isWholeNumber(input.endWeek, input.startWeek, MAX_CAREER_WEEK) ||
     !isNonNegativeCents(input.loanFee) || !isWholeNumber(input.wageShareBps, 0, 10_000) ||
     (input.optionFee !== undefined && !isNonNegativeCents(input.optionFee)) ||
-    (input.optionExpiresWeek !== undefined && !isWholeNumber(input.optionExpiresWeek, input.endWeek))
+    (input.optionExpiresWeek !== undefined && !isWholeNumber(input.optionExpiresWeek, input.endWeek, MAX_CAREER_WEEK))
   ) {
     fail(BAD_LOAN);
   }

@@ -1,4 +1,4 @@
-import { fail, isFiniteNumber, isStrictDate, roundHalfUp } from '../../shared/index.js';
+import { fail, isFiniteNumber, isInRange, isSafeCents, isStrictDate, roundHalfUp } from '../../shared/index.js';
 import type { Club } from '../../model/index.js';
 import { annualAmortisation } from './amortisation.js';
 import { FFP_RATIO_UNBOUNDED, FFP_SQUAD_COST_SHARE, FFP_WEEKS_PER_YEAR } from './constants.js';
@@ -41,16 +41,20 @@ export function ffpReport(club: Club, date: string, revenue: number): FfpReport 
   };
 }
 
+const BAD_OPERATION = 'Operazione di mercato non valida per il fair play finanziario.';
+
+/** Fees and wages are amounts of cents: 1e308 would turn the ratio and its sentence into "Infinity%". */
 function amount(x: number | undefined): number {
   const value = x ?? 0;
-  if (!isFiniteNumber(value)) fail('Operazione di mercato non valida per il fair play finanziario.');
+  if (!isSafeCents(value)) fail(BAD_OPERATION);
   return value;
 }
 
 /** The yearly squad cost a market move adds (negative when it saves). */
 export function ffpOperationCost(operation: MarketOperation): number {
   const fee = amount(operation.fee);
-  const years = amount(operation.years ?? 1);
+  const years = operation.years ?? 1;
+  if (!isInRange(years, 0, 100)) fail(BAD_OPERATION);
   const wages = (amount(operation.addedWeeklyWage) - amount(operation.removedWeeklyWage)) * FFP_WEEKS_PER_YEAR;
   return wages + (fee > 0 ? fee / Math.max(1, years) : 0);
 }

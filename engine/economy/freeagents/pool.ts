@@ -2,7 +2,7 @@ import { ROLE_KEYS } from '../../match/index.js';
 import type { RoleCode } from '../../match/index.js';
 import type { ClubPlayer } from '../../model/index.js';
 import { calculatePlayerRatings, validateClubPlayer } from '../../model/index.js';
-import { ageInYears, fail, isLooseDate, isWholeNumber } from '../../shared/index.js';
+import { ageInYears, fail, isLooseDate, isWholeNumber, MAX_CAREER_WEEK } from '../../shared/index.js';
 import { FREE_AGENT_POOL_VERSION, MAX_FREE_AGENT_COUNT, generateFreeAgentPool, isPoolSeasonId } from './pool-generate.js';
 import type {
   FreeAgentPool, FreeAgentPoolParameters, FreeAgentPoolSummary, FreeAgentPoolTopUp, FreeAgentRoleSummary,
@@ -74,7 +74,7 @@ export function replenishFreeAgentPool(
     !isWholeNumber(threshold, 0) ||
     !isWholeNumber(batchSize, 1) ||
     !isWholeNumber(maximum, 8, MAX_FREE_AGENT_COUNT) ||
-    !isWholeNumber(week, 0)
+    !isWholeNumber(week, 0, MAX_CAREER_WEEK)
   ) {
     fail('Parametri reintegro pool non validi.');
   }

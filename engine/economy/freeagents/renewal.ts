@@ -1,7 +1,7 @@
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
 import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
-import { CONTRACT_RENEWAL_BONUS_CATEGORY, postContractSettlement } from '../ledger/index.js';
+import { CONTRACT_RENEWAL_BONUS_CATEGORY, postContractSettlement, requireClubAccount } from '../ledger/index.js';
 import type { RenewPlayerContractInput, RenewPlayerContractResult } from './types.js';
 
 /** Extends a running contract with a new wage, posting the renewal bonus (also 0) once. */
@@ -18,7 +18,7 @@ export function renewPlayerContract(input: RenewPlayerContractInput): RenewPlaye
   ) {
     fail('Condizioni rinnovo non valide.');
   }
-  if (input.finance.clubId !== club.id) fail('Il conto finanziario non appartiene al club.');
+  requireClubAccount(input.finance, club.id, 'Il conto finanziario non appartiene al club.');
   const index = club.roster.findIndex((entry) => entry.id === input.playerId);
   const player = club.roster[index];
   if (player === undefined) fail('Giocatore non presente nella rosa del club.');

@@ -1,7 +1,7 @@
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
 import { addYears, fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
-import { PLAYER_SIGNING_BONUS_CATEGORY, postContractSettlement, dealPartSettlementId } from '../ledger/index.js';
+import { PLAYER_SIGNING_BONUS_CATEGORY, postContractSettlement, dealPartSettlementId, requireClubAccount } from '../ledger/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
 import { evaluateFreeAgentRegistration } from './registration.js';
 import type { FreeAgentRegistrationQuestion, SignFreeAgentInput, SignFreeAgentResult } from './types.js';
@@ -102,7 +102,7 @@ function postSigning(account: FinanceAccount, input: SignFreeAgentInput, name: s
 export function signFreeAgent(input: SignFreeAgentInput): SignFreeAgentResult {
   const { bonus, commission } = checkTerms(input);
   const { sourceClubId, destinationClubId, date } = input;
-  if (input.finance.clubId !== destinationClubId) fail('Il conto finanziario non appartiene al club acquirente.');
+  requireClubAccount(input.finance, destinationClubId, 'Il conto finanziario non appartiene al club acquirente.');
   if (sourceClubId === destinationClubId) fail('Il club di provenienza deve essere diverso dal nuovo club.');
 
   const clubs = copyClubs(input.clubs);

@@ -1,10 +1,10 @@
-import { addCents, fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import { addCents, fail, isNonBlank, isWholeNumber, isCareerWeek } from '../../shared/index.js';
 import {
   STADIUM_BLOCK_STEP, STADIUM_MAX_BLOCK, STADIUM_MAX_CAPACITY, STADIUM_MIN_BLOCK, nextSeasonId, requireEconomyIndex,
   stadiumSeatCost,
 } from '../../model/index.js';
 import type { Club, StadiumProject } from '../../model/index.js';
-import { hasSettlement, postedSettlementIds, settlementLineId, stadiumExpansionSettlementId } from '../ledger/index.js';
+import { hasSettlement, postedSettlementIds, settlementLineId, stadiumExpansionSettlementId, requireClubAccount } from '../ledger/index.js';
 import type { FinanceAccount, LedgerEntry } from '../ledger/index.js';
 import { italianWholeNumber } from '../../shared/index.js';
 
@@ -35,6 +35,7 @@ export function startStadiumExpansion(
   finance: FinanceAccount,
   request: StadiumExpansionRequest,
 ): StadiumExpansionResult {
+  requireClubAccount(finance, club.id);
   const profile = club.commercialProfile;
   if (!profile) fail('Il club non ha uno stadio.');
   if (club.stadiumProject) fail("C'è già un ampliamento dello stadio in corso.");
@@ -48,7 +49,7 @@ export function startStadiumExpansion(
   }
   if (profile.stadiumCapacity + seats > STADIUM_MAX_CAPACITY) fail('Lo stadio non può superare 80000 posti.');
   if (!isNonBlank(request.seasonId)) fail('Stagione non valida per l\'ampliamento dello stadio.');
-  if (!isWholeNumber(request.week, 1)) fail('Settimana non valida per l\'ampliamento dello stadio.');
+  if (!isCareerWeek(request.week)) fail('Settimana non valida per l\'ampliamento dello stadio.');
   const cost = stadiumSeatCost(seats, requireEconomyIndex(request.economyIndex ?? 1));
   const floor = request.allowOverdraft === true ? -finance.overdraftLimit : 0;
   if (finance.cash - cost < floor) fail("Cassa insufficiente per l'ampliamento dello stadio.");

@@ -1,4 +1,4 @@
-import { addCents, fail, isSafeCents } from '../../shared/index.js';
+import { addCents, fail, isSafeCents, isNonBlank, isWeekNumber } from '../../shared/index.js';
 import { hasSettlement, postedSettlementIds, settlementLineId } from '../ledger/index.js';
 import type { FinanceAccount, LedgerEntry } from '../ledger/index.js';
 
@@ -17,6 +17,10 @@ export function postYouthInvestment(finance: FinanceAccount, investment: YouthIn
   const { settlementId, amount } = investment;
   // NaN would pass "0 or less" and then poison the cash.
   if (!isSafeCents(amount)) fail('Importo investimento settore giovanile non valido.');
+  // The id and the week are written into the ledger: "SETTLEMENT-undefined" or a week NaN would stay there.
+  if (!isNonBlank(settlementId) || !isWeekNumber(investment.week) || typeof investment.description !== 'string') {
+    fail('Investimento settore giovanile non valido.');
+  }
   if (amount <= 0 || hasSettlement(finance, settlementId)) return finance;
   const entry: LedgerEntry = {
     id: settlementLineId(settlementId),

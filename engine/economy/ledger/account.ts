@@ -40,3 +40,13 @@ export function postedSettlementIds(account: FinanceAccount): readonly string[] 
 export function hasSettlement(account: FinanceAccount, settlementId: string): boolean {
   return postedSettlementIds(account).includes(settlementId);
 }
+
+/** The account when it is the club's own; any other is refused with `message`. */
+export function requireClubAccount(
+  account: FinanceAccount | null | undefined,
+  clubId: string,
+  message = 'Il conto finanziario non appartiene al club indicato.',
+): FinanceAccount {
+  if (account === null || account === undefined || typeof account !== 'object' || account.clubId !== clubId) fail(message);
+  return account;
+}

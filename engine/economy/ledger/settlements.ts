@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber, shown } from '../../shared/index.js';
 import { postedSettlementIds } from './account.js';
 import { OWNER_WITHDRAWAL_CATEGORY, TRAINING_FACILITY_INVESTMENT_CATEGORY, settlementLineId } from './categories.js';
 import type { CashOutSettlement, ContractSettlement, FinanceAccount, LedgerDirection, Settlement } from './types.js';
@@ -6,7 +6,7 @@ import type { CashOutSettlement, ContractSettlement, FinanceAccount, LedgerDirec
 const CASH_OUT_OF_RANGE = 'Saldo contabile fuori dal range numerico sicuro.';
 
 function alreadyPosted(settlementId: string): never {
-  fail(`Settlement ${settlementId} già contabilizzato.`);
+  fail(`Settlement${shown(settlementId)} già contabilizzato.`);
 }
 
 function isValidSettlement(input: CashOutSettlement, positive: boolean): boolean {

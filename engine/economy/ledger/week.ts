@@ -1,4 +1,4 @@
-import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isStrictDate, isWholeNumber } from '../../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isStrictDate, isWholeNumber, shown } from '../../shared/index.js';
 import { postedSettlementIds } from './account.js';
 import { WEEKLY_LEDGER_LINES } from './categories.js';
 import type { WeeklyLedgerCategory } from './categories.js';
@@ -27,7 +27,7 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
   const { settlementId } = input;
   if (settlementId !== undefined) {
     if (!isNonBlank(settlementId)) fail('ID settlement non valido.');
-    if (settlementIds.includes(settlementId)) fail(`Settlement ${settlementId} già contabilizzato.`);
+    if (settlementIds.includes(settlementId)) fail(`Settlement${shown(settlementId)} già contabilizzato.`);
   }
   if (account.weeks.some((summary) => summary.week === week)) fail(`Settimana ${week} già contabilizzata.`);
   const last = account.weeks[account.weeks.length - 1];

@@ -1,8 +1,6 @@
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { validateClub } from '../../model/index.js';
-import {
-  addYears, fail, isNonBlank, isNonNegativeCents, isSafeCents, isStrictDate, isWholeNumber,
-} from '../../shared/index.js';
+import { addYears, fail, isNonBlank, isNonNegativeCents, isSafeCents, isStrictDate, isWholeNumber, shown } from '../../shared/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
 import { completePermanentTransfer, startRegisteredLoan } from '../deals/index.js';
 import type { StartRegisteredLoanInput } from '../deals/index.js';
@@ -24,7 +22,7 @@ interface DealSide {
 function findClub(snapshot: DealSnapshot, clubId: string): DealSide {
   const index = snapshot.clubs.findIndex((club) => club.id === clubId);
   const club = snapshot.clubs[index];
-  if (club === undefined) fail(`Club ${clubId} non presente nella carriera.`);
+  if (club === undefined) fail(`Club${shown(clubId)} non presente nella carriera.`);
   return { index, club };
 }
 
@@ -32,7 +30,7 @@ function accountOf(snapshot: DealSnapshot, clubId: string): FinanceAccount {
   const table = snapshot.financeByClub;
   const account = Object.hasOwn(table, clubId) ? table[clubId] : undefined;
   if (account === undefined || account === null || account.clubId !== clubId) {
-    fail(`Conto finanziario mancante o non corrispondente per ${clubId}.`);
+    fail(`Conto finanziario mancante o non corrispondente per${shown(clubId)}.`);
   }
   return account;
 }

@@ -1,5 +1,5 @@
 import type { Club, StaffMember } from '../../model/index.js';
-import { fail } from '../../shared/index.js';
+import { fail, isWeekNumber, isStrictDate } from '../../shared/index.js';
 import { FOLLOW_WEEKS, MAX_WATCHLIST } from './constants.js';
 import { knowledgeMap, knowsAnything } from './knowledge.js';
 import { clubScouts } from './scouts.js';
@@ -15,6 +15,8 @@ export interface AddToWatchlistInput {
 /** Puts a player on the watch list with whatever the searches already know of him. */
 export function addToWatchlist(state: ScoutingState, input: AddToWatchlistInput): ScoutingState {
   const { candidates, playerId, week, date } = input;
+  // Both are stored on the entry.
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data non valida per la lista osservati.');
   if (state.watchlist.some((e) => e.playerId === playerId)) return state;
   if (state.watchlist.length >= MAX_WATCHLIST) fail(`La lista osservati ha già ${MAX_WATCHLIST} giocatori.`, 409);
   const c = candidates.find((x) => x.id === playerId);
@@ -61,6 +63,8 @@ export interface FollowWatchResult {
 /** Sends the least busy scout to follow a watched player for the coming weeks. */
 export function followWatch(state: ScoutingState, input: FollowWatchInput): FollowWatchResult {
   const { club, playerId, week, date } = input;
+  // The follow stores the week it ends.
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data non valida per seguire il giocatore.');
   const scouts = clubScouts(club, date);
   if (scouts.length === 0) fail('Non hai osservatori nello staff.', 409);
   const index = state.watchlist.findIndex((e) => e.playerId === playerId);

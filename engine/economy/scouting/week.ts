@@ -1,3 +1,4 @@
+import { fail, isStrictDate, isWeekNumber } from '../../shared/index.js';
 import { buildCandidates } from './candidates.js';
 import { advanceWatchFollow } from './follow.js';
 import { knowledgeMap } from './knowledge.js';
@@ -8,6 +9,8 @@ import type { ScoutCandidate, ScoutingContext, ScoutingState, ScoutProfile, Scou
 /** The scouting of one played week: searches advance, followed players are observed. */
 export function advanceScoutingWeek(state: ScoutingState, context: ScoutingContext): ScoutingState {
   const { career, week, date } = context;
+  // Observations store the week and the date they were made.
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data dello scouting non valida.');
   const club = career.clubs.find((c) => c.id === career.playerClubId);
   if (club === undefined) return state;
   const running = state.searches.some((s) => s.status === 'IN_PROGRESS') || state.watchlist.some((e) => e.follow !== null);

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isNonNegativeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isWholeNumber, shown } from '../../shared/index.js';
 import { hasSettlement, postContractSettlement } from '../ledger/index.js';
 import type { CashOutSettlement, FinanceAccount } from '../ledger/index.js';
 
@@ -28,7 +28,7 @@ export function postStaffSeverance(account: FinanceAccount, input: CashOutSettle
     fail('Buonuscita staff non valida.');
   }
   if (input.amount === 0) return account;
-  if (hasSettlement(account, input.settlementId)) fail(`Settlement ${input.settlementId} già contabilizzato.`);
+  if (hasSettlement(account, input.settlementId)) fail(`Settlement${shown(input.settlementId)} già contabilizzato.`);
   return postContractSettlement(account, {
     settlementId: input.settlementId,
     week: input.week,

@@ -32,11 +32,12 @@ function qualifies(pass: number, natural: string, slot: RoleCode): boolean {
 }
 
 /**
- * Refuses anything but a list of player records with a text id and role (and,
- * when they are to be valued, a skills record), before a value is read.
+ * Refuses anything but a list of distinct player records with a text id and
+ * role (and, when they are to be valued, a skills record), before a value is read.
  */
 export function requirePlayerList(players: unknown, valued = true): void {
   if (!Array.isArray(players)) fail('Elenco dei giocatori non valido.');
+  const seen = new Set<string>();
   for (const p of players as unknown[]) {
     const player = p as { id?: unknown; role?: unknown; skills?: unknown } | null;
     if (
@@ -45,6 +46,9 @@ export function requirePlayerList(players: unknown, valued = true): void {
     ) {
       fail('Elenco dei giocatori non valido.');
     }
+    // A repeated id would put the same man in two slots.
+    if (seen.has(player.id)) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
+    seen.add(player.id);
   }
 }
 

@@ -84,9 +84,13 @@ export function simulateMatch(home: TeamSheet, away: TeamSheet, options: MatchOp
   return playOut(createMatch(home, away, options), false);
 }
 
+/** More matches than one batch keeps in memory at once (every result holds its events). */
+const MAX_BATCH_MATCHES = 100_000;
+
 /** `count` matches with consecutive seeds from `firstSeed`. */
 export function simulateBatch(home: TeamSheet, away: TeamSheet, count: number, firstSeed = 1): MatchResult[] {
   if (!isWholeNumber(count, 1)) fail('Il numero di partite deve essere un intero positivo.');
+  if (count > MAX_BATCH_MATCHES) fail(`Al massimo ${MAX_BATCH_MATCHES} partite per volta.`);
   const results: MatchResult[] = [];
   for (let i = 0; i < count; i++) results.push(simulateMatch(home, away, { seed: seedOf(firstSeed + i) }));
   return results;

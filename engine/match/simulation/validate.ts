@@ -1,4 +1,4 @@
-import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord } from '../../shared/index.js';
+import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord, shown } from '../../shared/index.js';
 import type { TeamSheet } from '../vocabulary/index.js';
 import { isValidInstructions } from './tactics.js';
 import { EXTRA_SKILL_KEYS, SKILL_KEYS, isRoleCode } from '../vocabulary/index.js';
@@ -61,9 +61,9 @@ export function validateTeamSheet(sheet: TeamSheet): void {
   }
   for (const slot of slots) {
     const p = slot.player;
-    if (p['sentOff'] === true) fail(`${team}: ${String(p['name'])} è già espulso e non può essere titolare.`);
+    if (p['sentOff'] === true) fail(`${team}:${shown(p['name'])} è già espulso e non può essere titolare.`);
     if ((isFiniteNumber(p['injuredMinutes']) && p['injuredMinutes'] > 0) || (isFiniteNumber(p['injuredWeeks']) && p['injuredWeeks'] > 0)) {
-      fail(`${team}: ${String(p['name'])} è indisponibile per infortunio.`);
+      fail(`${team}:${shown(p['name'])} è indisponibile per infortunio.`);
     }
   }
   for (const slot of [...slots, ...bench]) checkPlayer(slot.player);

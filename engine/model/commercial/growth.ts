@@ -1,4 +1,4 @@
-import { clamp, roundHalfUp } from '../../shared/index.js';
+import { clamp, isInRange, roundHalfUp } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
 import { STADIUM_BLOCK_STEP, STADIUM_MAX_BLOCK, STADIUM_MAX_CAPACITY, STADIUM_MIN_BLOCK, stadiumDemand, stadiumSeatCost } from './stadium.js';
 import type { GrowthPlanKind } from './types.js';
@@ -15,6 +15,8 @@ export const YOUTH_BONUS_PER_LEVEL = 0.3;
 export function aiStadiumBlock(club: Club, tier: number, budget: number, economyIndex = 1): number {
   const profile = club.commercialProfile;
   if (!profile || club.stadiumProject) return 0;
+  // The seat cost refuses an index it cannot read; this choice never throws and simply builds nothing.
+  if (!isInRange(economyIndex, Number.MIN_VALUE, 10)) return 0;
   const capacity = profile.stadiumCapacity;
   const shortfall = stadiumDemand(club, tier) - capacity;
   if (shortfall < 0.1 * capacity || shortfall < STADIUM_MIN_BLOCK) return 0;

@@ -1,5 +1,6 @@
-import { fail, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { fail, isInRange, isWholeNumber, roundHalfUp } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
+import { requireEconomyIndex } from '../scales/index.js';
 import { DEFAULT_REVENUE_MODEL, barSpendForTier, tierAttendanceShare } from './model.js';
 import type { StadiumView } from './types.js';
 
@@ -28,7 +29,7 @@ export function stadiumDemand(club: Club, tier?: number): number {
 /** Cost of added seats, in whole steps of EUR 10,000. */
 export function stadiumSeatCost(seats: number, economyIndex = 1): number {
   if (!isWholeNumber(seats, 1)) fail('Numero di posti non valido.');
-  return roundHalfUp((seats * STADIUM_SEAT_COST * economyIndex) / 1_000_000) * 1_000_000;
+  return roundHalfUp((seats * STADIUM_SEAT_COST * requireEconomyIndex(economyIndex)) / 1_000_000) * 1_000_000;
 }
 
 /** What the stadium screen shows of a club. */
@@ -44,7 +45,8 @@ export function describeStadium(club: Club, economyIndex = 1): StadiumView {
     coverage: demand === 0 ? 1 : Math.min(1, capacity / demand),
     addedSeats: profile?.expansionSeats ?? 0,
     project: club.stadiumProject ?? null,
-    seatCost: STADIUM_SEAT_COST * economyIndex,
+    // The view never throws; an index it cannot read shows the plain cost rather than NaN.
+    seatCost: STADIUM_SEAT_COST * (isInRange(economyIndex, Number.MIN_VALUE, 10) ? economyIndex : 1),
     maxBlock: Math.max(0, Math.min(STADIUM_MAX_BLOCK, STADIUM_MAX_CAPACITY - capacity)),
     incomePer1000Seats: roundHalfUp(((profile?.ticketPrice ?? 0) + barMargin) * HOME_MATCHES * 1000),
   };

@@ -109,9 +109,13 @@ test('first and last rows of every division, in last season\'s order', () => {
 });
 
 test('an unknown country is refused with its id', () => {
-  for (const id of ['XXX', 'ita', '', '__proto__', 'toString']) {
+  for (const id of ['XXX', 'ita', '__proto__', 'toString']) {
     assert.throws(() => getCountry(id), { message: `Campionato non disponibile: ${id}` });
     assert.throws(() => countryCatalog(id), { message: `Campionato non disponibile: ${id}` });
+  }
+  // An id that is not a short text is not repeated.
+  for (const id of ['', 'x'.repeat(200_000), { toString: () => 'ITA' }]) {
+    assert.throws(() => getCountry(id as string), { message: 'Campionato non disponibile' });
   }
 });
 

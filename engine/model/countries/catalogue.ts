@@ -1,4 +1,4 @@
-import { fail } from '../../shared/index.js';
+import { fail, shown } from '../../shared/index.js';
 import {
   ENG_TIER_1_ROWS, ENG_TIER_2_ROWS, ESP_TIER_1_ROWS, ESP_TIER_2_ROWS, FRA_TIER_1_ROWS, FRA_TIER_2_ROWS,
   GER_TIER_1_ROWS, GER_TIER_2_ROWS, ITA_TIER_1_ROWS, ITA_TIER_2_ROWS, TEST_TIER_1_ROWS, TEST_TIER_2_ROWS,
@@ -87,7 +87,7 @@ export const DEFAULT_COUNTRY_ID = 'ITA';
 export function getCountry(id: string = DEFAULT_COUNTRY_ID): Country {
   if (id === TEST_COUNTRY.id) return TEST_COUNTRY;
   const found = COUNTRIES.find((c) => c.id === id);
-  return found ?? fail(`Campionato non disponibile: ${String(id)}`);
+  return found ?? fail(`Campionato non disponibile${shown(id, ': ')}`);
 }
 
 /** Every club of a country, divisions in tier order, each in last season's order. */

@@ -29,9 +29,13 @@ test('facility costs, maintenance and works duration by level', () => {
 });
 
 test('a level outside 1..20 is refused', () => {
-  for (const level of [0, 21, 10.5, Number.NaN, -1]) {
+  for (const level of [0, 21, 10.5, -1]) {
     for (const fn of [trainingFacilityBuildCost, trainingFacilityWeeklyMaintenance, trainingFacilityConstructionWeeks]) {
       assert.throws(() => fn(level), { message: `Livello struttura non valido: ${level}.` });
     }
+  }
+  // A level that is not a finite number is not printed.
+  for (const level of [Number.NaN, Infinity]) {
+    assert.throws(() => trainingFacilityBuildCost(level), { message: 'Livello struttura non valido.' });
   }
 });

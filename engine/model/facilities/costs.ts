@@ -1,4 +1,4 @@
-import { fail, isWholeNumber, roundToStep } from '../../shared/index.js';
+import { fail, isWholeNumber, roundToStep, shown } from '../../shared/index.js';
 import type { TrainingFacilityCosts, TrainingFacilityKey } from './types.js';
 
 export const TRAINING_FACILITY_KEYS: readonly TrainingFacilityKey[] = ['technical', 'fitness'];
@@ -20,12 +20,12 @@ export function isTrainingFacilityKey(x: unknown): x is TrainingFacilityKey {
 }
 
 export function requireTrainingFacilityKey(facility: unknown): asserts facility is TrainingFacilityKey {
-  if (!isTrainingFacilityKey(facility)) fail(`Struttura di allenamento sconosciuta: ${String(facility)}.`);
+  if (!isTrainingFacilityKey(facility)) fail(`Struttura di allenamento sconosciuta${shown(facility, ': ')}.`);
 }
 
 export function requireTrainingFacilityLevel(level: unknown): asserts level is number {
   if (!isWholeNumber(level, TRAINING_FACILITY_MIN_LEVEL, TRAINING_FACILITY_MAX_LEVEL)) {
-    fail(`Livello struttura non valido: ${String(level)}.`);
+    fail(`Livello struttura non valido${shown(level, ': ')}.`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { compareNames, stableSorted } from '../../shared/index.js';
+import { compareNames, fail, isStrictDate, isWeekNumber, stableSorted } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import {
   clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf, playingTimeGapHundredths,
@@ -64,6 +64,8 @@ function requestOf(club: Club, player: ClubPlayer, options: SquadRequestWeek): S
  * stored or marked here: the caller keeps the ones it wants.
  */
 export function generateSquadRequests(club: Club, requests: readonly SquadRequest[], options: SquadRequestWeek): SquadRequest[] {
+  // Every request stores the week, its deadline and the date.
+  if (!isWeekNumber(options.week) || !isStrictDate(options.date)) fail('Settimana o data delle richieste non valida.');
   if (!clubUsesSquadDynamics(club)) return [];
   const busy = new Set(requests.filter((r) => r.status === 'PENDING').map((r) => r.playerId));
   const raised: SquadRequest[] = [];

@@ -1,4 +1,4 @@
-import { fail } from '../../shared/index.js';
+import { fail, isWeekNumber, isStrictDate } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf } from './roles.js';
 import {
@@ -29,6 +29,8 @@ function freshManagerRequestId(base: string, requests: readonly SquadRequest[]):
 /** Renewal talks opened by the club: the pending ones when they exist, else new talks to store. */
 export function openManagerRenewal(club: Club, requests: readonly SquadRequest[], options: ManagerRenewalOptions): SquadRequest {
   const { playerId, week, date, wageRange } = options;
+  // The week and the date are stored on the request and set its deadline.
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data del rinnovo non valida.');
   const player = club.roster.find((p) => p.id === playerId);
   if (player === undefined || !isInActiveSquad(player)) fail('Giocatore non disponibile per un rinnovo.');
   const pending = requests.filter((r) => r.status === 'PENDING' && r.clubId === club.id && r.playerId === playerId);

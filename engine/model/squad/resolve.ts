@@ -1,4 +1,4 @@
-import { clamp, fail, isStrictDate, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { clamp, fail, isStrictDate, isWholeNumber, roundHalfUp, isWeekNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer, MarketListing, ReturnSquadStatus } from '../records/index.js';
 import { emptyMoraleState, moraleOf, moraleStateOf, squadRoleOf } from './roles.js';
 import { RENEWAL_MAX_SEASONS, RENEWAL_SEASON_CHANGE_PREMIUM, renewalWageRequest } from './request-terms.js';
@@ -71,6 +71,8 @@ export function resolveSquadRequest<C extends Club>(
   if (typeof accepted !== 'boolean') fail('Risposta alla richiesta non valida.');
   if (request.clubId !== club.id) fail('La richiesta appartiene a un altro club.');
   const { week, date } = answer;
+  // The week is stored as the request's resolution week.
+  if (!isWeekNumber(week) || !isStrictDate(date)) fail('Settimana o data della risposta non valida.');
   const isRenewal = request.type === 'RENEWAL';
 
   const asked = request.requestedSeasons ?? 2;

@@ -1,4 +1,4 @@
-import { clamp, fail, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { clamp, fail, isWholeNumber, roundHalfUp, isWeekNumber, isNonBlank } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
 import { countryOfClubId, createSeededRandom, pickPersonName, surnameOf } from '../world/index.js';
 import type { SeededRandom } from '../world/index.js';
@@ -131,6 +131,9 @@ export interface GenerateStaffCandidatesOptions {
   names?: StaffNameLists;
 }
 
+/** More candidates per role than any market screen lists would only slow the refresh down. */
+const MAX_STAFF_CANDIDATES_PER_ROLE = 20;
+
 function candidateBand(index: number, perRole: number): readonly [number, number] {
   if (perRole === STAFF_CANDIDATES_PER_ROLE) return STAFF_CANDIDATE_BANDS[index] as readonly [number, number];
   const cycle = index % 3;
@@ -145,7 +148,9 @@ export function generateStaffCandidates(
   const { seasonId, week, date } = options;
   requireStaffDate(date);
   const perRole = options.perRole ?? STAFF_CANDIDATES_PER_ROLE;
-  if (!isWholeNumber(perRole, 0)) fail('Numero di candidati staff non valido.');
+  if (!isWholeNumber(perRole, 0, MAX_STAFF_CANDIDATES_PER_ROLE)) fail('Numero di candidati staff non valido.');
+  // The week goes into every candidate's id and the list's refresh week.
+  if (!isWeekNumber(week) || !isNonBlank(seasonId)) fail('Settimana o stagione del mercato staff non valida.');
   const random = createSeededRandom(options.seed);
   const candidates: StaffCandidate[] = [];
   for (const role of HIREABLE_STAFF_ROLES) {

@@ -6,6 +6,7 @@ import type { Club, ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
 import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
+import { requireSoundWeeklyFields } from './weekly-fields.js';
 
 export interface ClubWeekOptions {
   weekDate?: string;
@@ -47,6 +48,8 @@ export function advanceClubWeek<C extends Club>(
   options: ClubWeekOptions = {},
 ): C {
   validateClub(club);
+  // Inactive players pass through unchanged; the others' weekly fields must be sound.
+  requireSoundWeeklyFields(club.roster.filter(isActivePlayer));
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
     fail(`Settimana club ${week} già elaborata o fuori ordine.`);

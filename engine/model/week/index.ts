@@ -6,6 +6,7 @@ export {
   RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,
 } from './player-week.js';
 export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './club-week.js';
+export { weeklyFieldFault, requireSoundWeeklyFields } from './weekly-fields.js';
 export { calculateWeeklyPlayerPayroll, calculateWeeklyClubStaffPayroll } from './payroll.js';
 export {
   WEEK_DAYS, LEAGUE_DAY, MIDWEEK_DAY, SECOND_MIDWEEK_DAY, RECOVERY_EXPONENT, recoveryShare, recoverBetweenMatches,

@@ -130,33 +130,47 @@ describe('the assistant in the week', () => {
     assert.equal((await h.state()).career?.autoAssist, undefined);
   });
 
-  it('with every switch on, runs staff, line-up, training and the market before the matches and logs its steps', async () => {
-    const clubId = createDemoCareer().leaguesByTier['2']?.teams[0]?.id;
+  it('with every switch on, runs market, staff, line-up and training before the matches and logs its steps', async () => {
+    const clubId = createDemoCareer().leaguesByTier['2']?.teams[0]?.id as string;
     const h = await newCareerHarness('ITA', clubId);
     await runTable(h, [[{ type: 'auto-assist-set', settings: { ...ALL_ON, marketBudget: 5_000_000_000 } }, 200, ACTIVE_ALL]]);
 
-    for (const week of [1, 2]) {
+    // Week 1 falls before the new season's summer window: no bid. Then one bid a week until a player is signed.
+    const market: readonly (readonly [number, RegExp | null])[] = [
+      [1, null],
+      [2, /^Mercato automatico: trattativa per .+ \(.+\) non conclusa\.$/u],
+      [3, /^Mercato automatico: trattativa per .+ \(.+\) non conclusa\.$/u],
+      [4, /^Mercato automatico: preso (.+) da (.+) per \d{1,3}(\.\d{3})* €\.$/u],
+    ];
+    for (const [week, expected] of market) {
       const reply = await h.send({ type: 'next' });
       assert.equal(reply.status, 200);
       const message = String(reply.data.message);
       assert.ok(message.startsWith(`Precampionato: settimana ${week} di 6.`), message);
       assert.doesNotMatch(message, /Formazione migliore/);
-      assert.match(message, / Allenamento ottimizzato: [^.]+\.[^.]*$/u);
+      assert.match(message, / Allenamento ottimizzato: [^.]+\.$/u);
 
       const state = await h.state();
       const assist = state.career?.autoAssist;
       assert.ok(assist !== undefined, 'stored');
       const entries = assist.log.filter((e) => e.week === week);
-      assert.ok(entries.length > 0, 'logged');
-      for (const { text, date } of entries) {
-        assert.ok(text.startsWith('Staff automatico: ') || text.startsWith('Mercato automatico: '), text);
-        if (text.startsWith('Staff')) assert.ok(message.includes(` ${text}`), 'staff steps are shown too');
-        assert.equal(date, week === 1 ? '2026-06-29' : '2026-07-06');
+      assert.deepEqual(new Set(entries.map((e) => e.date)), new Set([['2026-06-29', '2026-07-06', '2026-07-13', '2026-07-20'][week - 1]]));
+      const staff = entries.filter((e) => e.text.startsWith('Staff automatico: '));
+      for (const { text } of staff) assert.ok(message.includes(` ${text}`), 'staff steps are shown too');
+      const bids = entries.filter((e) => e.text.startsWith('Mercato automatico: '));
+      assert.equal(bids.length, expected === null ? 0 : 1);
+      if (expected !== null) assert.match(bids[0]?.text ?? '', expected);
+      assert.equal(assist.tried.length, week - 1, 'one bid a week, each player tried once');
+      assert.ok(Object.hasOwn(state.managerSettings?.selections as object, clubId), 'the automatic line-up is stored');
+
+      if (week === 4) {
+        const signing = bids[0]?.text ?? '';
+        assert.ok(message.includes(` ${signing} `), 'a signing is shown');
+        const deal = (state.managerSettings?.negotiationHistory as { playerId: string; transferFee: number; completedAt?: string }[]).at(-1);
+        assert.ok(deal?.completedAt !== undefined && deal.playerId === assist.tried.at(-1), 'the last bid was completed');
+        assert.deepEqual([assist.spent, assist.signings], [deal.transferFee, 1]);
+        assert.ok(managedOf(state.career).roster.some((p) => p.id === deal.playerId), 'the player joined the club');
       }
-      // The first week falls before the summer window of the new season: no bid then, one in the second.
-      assert.equal(assist.tried.length, week - 1);
-      assert.ok(state.managerSettings?.selections && Object.hasOwn(state.managerSettings.selections as object, clubId as string),
-        'the automatic line-up is stored');
     }
   });
 });

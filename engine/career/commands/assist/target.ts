@@ -4,8 +4,8 @@ import { ageInYears, roundHalfUp, unlessRefused } from '../../../shared/index.js
 import { selectedClub } from '../../creation/index.js';
 import type { AutoAssistSettings, Career } from '../../records/index.js';
 import { wageRangeFor } from '../../upkeep/index.js';
-import { clubCalendarFor, comingWeekDate, type ManagerSettings } from '../context/index.js';
-import type { FollowedNegotiation } from './negotiations.js';
+import { clubCalendarFor, comingWeekDate, type ManagerSettings, type NegotiationRecord } from '../context/index.js';
+
 import { ROLE_SECTORS, squadNeed, type SquadNeed } from './need.js';
 
 export interface AutoMarketTarget {
@@ -31,7 +31,7 @@ function marketOpen(settings: Pick<ManagerSettings, 'calendarOverrides'>, club: 
   return unlessRefused(() => getOpenRegistrationWindow(clubCalendarFor(settings, date)(club), date)) !== null;
 }
 
-function openNegotiation(n: FollowedNegotiation): boolean {
+function openNegotiation(n: NegotiationRecord): boolean {
   return n.completedAt === undefined && n.status !== 'REJECTED';
 }
 
@@ -55,7 +55,7 @@ export function pickAutoMarketTarget(
   const need = squadNeed(club);
   const wages = wageRangeFor(career, club, date);
   const excluded = new Set(assist.tried);
-  for (const n of service.negotiationHistory) if (openNegotiation(n as FollowedNegotiation)) excluded.add(n.playerId);
+  for (const n of service.negotiationHistory) if (openNegotiation(n)) excluded.add(n.playerId);
 
   let best: AutoMarketTarget | null = null;
   for (const seller of career.clubs) {

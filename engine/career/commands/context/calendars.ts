@@ -1,9 +1,9 @@
-import { getCompetitionCalendarForSeason, type CompetitionCalendar } from '../../../economy/index.js';
+import type { CompetitionCalendar } from '../../../economy/index.js';
 import type { Club } from '../../../model/index.js';
+import { DEFAULT_CALENDAR_ID, calendarOfSeason, clubCalendarId } from '../calendar/overrides/index.js';
 import type { ManagerSettings } from './records.js';
 
-/** The calendar followed by a club that chose none. */
-export const DEFAULT_CALENDAR_ID = 'ITA_SERIE_A';
+export { DEFAULT_CALENDAR_ID };
 
 /** The registration season "YYYY/YY" of a date: it turns on 1 July. */
 export function calendarSeasonOf(date: string): string {
@@ -18,10 +18,5 @@ export function clubCalendarFor(
   date: string,
 ): (club: Club) => CompetitionCalendar {
   const season = calendarSeasonOf(date);
-  return (club) => {
-    const id = club.registrationCalendarId ?? DEFAULT_CALENDAR_ID;
-    const key = `${id}:${season}`;
-    const override = Object.hasOwn(settings.calendarOverrides, key) ? settings.calendarOverrides[key] : undefined;
-    return getCompetitionCalendarForSeason(id, season, override ?? {});
-  };
+  return (club) => calendarOfSeason(settings.calendarOverrides, clubCalendarId(club), season);
 }

@@ -44,6 +44,8 @@ export interface CommandRefusal {
   status: 400 | 403 | 404 | 409 | 410;
   error: string;
   extra?: Record<string, unknown>;
+  /** The state the command left is kept despite the refusal (it has saved it already). */
+  keep?: true;
 }
 
 /**

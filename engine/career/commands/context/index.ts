@@ -14,3 +14,4 @@ export {
   refreshFreeAgentPool, dropManagedSelectionWith,
 } from './operations.js';
 export { DEFAULT_CALENDAR_ID, calendarSeasonOf, clubCalendarFor } from './calendars.js';
+export { saving } from './saving.js';

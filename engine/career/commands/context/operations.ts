@@ -10,6 +10,7 @@ import { careerWeekDate, leagueTiers, selectedClub, selectedLeague } from '../..
 import type { Career } from '../../records/index.js';
 import { inPreseason } from '../../preseason/index.js';
 import { buildTeamSheet, type WeekInputOptions } from '../../sheets/index.js';
+import { pendingRegistrations } from '../precontracts/registration/index.js';
 import { ensureCareerStaffAndRoles, ensureStaffMarket } from '../../upkeep/index.js';
 import type { CommandContext } from './command.js';
 import type { ManagerSettings, PendingLeagueResult } from './records.js';
@@ -66,9 +67,8 @@ export function managedLeagueFixture(career: Career): { fixture: LeagueFixture; 
 
 /** The players the managed club may not field yet: pre-contracted arrivals not registered. */
 export function registrationOptions(state: State): Pick<WeekInputOptions, 'unregisteredPlayerIds'> {
-  // Pre-contract registrations fill this list once pre-contracts can be signed.
-  void state;
-  return { unregisteredPlayerIds: [] };
+  const pending = pendingRegistrations(state.career, state.settings.futureContracts, state.settings.calendarOverrides);
+  return { unregisteredPlayerIds: [...pending.keys()] };
 }
 
 /** The options of a week that may carry a parked league result. */
@@ -81,7 +81,7 @@ export function weekRegistrationOptions(state: State): WeekInputOptions {
 }
 
 /** Both sheets of a league fixture, the managed side with the user's tactics and line-up. */
-export function buildFixtureSheets(state: State, fixture: LeagueFixture): { home: TeamSheet; away: TeamSheet } {
+export function buildFixtureSheets(state: State, fixture: Pick<LeagueFixture, 'homeTeamId' | 'awayTeamId'>): { home: TeamSheet; away: TeamSheet } {
   const { career, settings } = state;
   const find = (id: string): Club => {
     const club = career.clubs.find((c) => c.id === id);

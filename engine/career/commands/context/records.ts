@@ -2,6 +2,9 @@ import type { AiIncomingOffer, AiMarketEvent, FreeAgentPool, ScoutingState } fro
 import type { MatchResult, MatchState, TeamSheet } from '../../../match/index.js';
 import type { MatchReport } from '../../reports/index.js';
 import type { Selection, Tactics } from '../../records/index.js';
+import type { CalendarOverride } from '../calendar/overrides/index.js';
+import type { Negotiation } from '../negotiations/deals/index.js';
+import type { FutureContract } from '../precontracts/registration/index.js';
 
 /**
  * The user's league match of the coming week, played ahead while another
@@ -17,41 +20,10 @@ export interface PendingLeagueResult {
   report: MatchReport;
 }
 
-/**
- * The fields of a bid and its outcome that the service reads: the payment plan of
- * a completed transfer. The negotiation commands keep the whole record.
- */
-export interface NegotiationRecord {
-  id: string;
-  playerId: string;
-  paymentSchedule?: readonly { dueWeek: number; amount: number }[];
-  paidInstallments?: readonly number[];
-}
-
-/** The fields of a pre-contract that the season change reads and writes. */
-export interface FutureContractRecord {
-  id: string;
-  playerId: string;
-  playerName?: string;
-  sellerClubId: string;
-  buyerClubId: string;
-  startDate: string;
-  contractEnd: string;
-  weeklyWage: number;
-  status?: string;
-  activatedAt?: string;
-  activatedWeek?: number;
-  activatedSeasonId?: string;
-  registration?: unknown;
-  history?: readonly { date: string; status: string; weeklyWage?: number; contractYears?: number }[];
-}
-
-/** The user's dates for one season of a registration calendar. */
-export interface CalendarOverrideRecord {
-  firstMatchday: string;
-  finalMatchday: string;
-  registrationWindows: readonly { kind: 'SUMMER' | 'WINTER'; start: string; end: string }[];
-}
+/** Earlier names of the three records, kept for callers that use them. */
+export type NegotiationRecord = Negotiation;
+export type FutureContractRecord = FutureContract;
+export type CalendarOverrideRecord = CalendarOverride;
 
 /** The computer clubs' offers for the user's players and the market's news. */
 export interface AiMarketState {
@@ -72,10 +44,10 @@ export interface ManagerSettings {
   lastMatch: MatchReport | null;
   shortlistIds: string[];
   scouting: ScoutingState;
-  negotiationHistory: NegotiationRecord[];
+  negotiationHistory: Negotiation[];
   aiMarket: AiMarketState;
-  futureContracts: FutureContractRecord[];
-  calendarOverrides: Record<string, CalendarOverrideRecord>;
+  futureContracts: FutureContract[];
+  calendarOverrides: Record<string, CalendarOverride>;
   freeAgentPool: FreeAgentPool;
   pendingLeague: PendingLeagueResult | null;
   liveMatch?: LiveMatch;

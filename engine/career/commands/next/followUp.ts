@@ -3,6 +3,7 @@ import { afterCareerWeek } from '../../extras/index.js';
 import type { Career } from '../../records/index.js';
 import { refreshFreeAgentPool, runScoutingWeek, type CommandContext } from '../context/index.js';
 import { runAiMarketWeek } from '../aimarket/index.js';
+import { settleDueInstalments } from '../negotiations/index.js';
 
 type State = Pick<CommandContext, 'career' | 'settings'>;
 
@@ -22,14 +23,21 @@ export function chargeOverdraftInterest(state: State): void {
   state.career = { ...career, financeByClub: { ...career.financeByClub, [id]: charged } };
 }
 
+/** The transfer instalments due by the week just played. */
+function settleInstalments(state: State): void {
+  const settled = settleDueInstalments(state.career, state.settings.negotiationHistory);
+  state.career = settled.career;
+  state.settings.negotiationHistory = settled.history;
+}
+
 /**
- * What follows a played week: the free agents, the scouts' week, the overdraft
+ * What follows a played week: the free agents, the scouts' week, the instalments, the overdraft
  * interest, the week's news and board, and the computer clubs' market.
  */
 export function finishCareerWeek(state: State, previous: Career): void {
   refreshFreeAgentPool(state);
   runScoutingWeek(state);
-  // Transfer instalments fall due here, before the interest, once transfers can be paid in parts.
+  settleInstalments(state);
   chargeOverdraftInterest(state);
   state.career = afterCareerWeek(previous, state.career);
   runAiMarketWeek(state);

@@ -10,6 +10,7 @@ import {
   type CommandContext, type CommandPayload,
 } from '../context/index.js';
 import { runAutoAssist } from '../assist/index.js';
+import { repairManagedSelection } from '../lineup/index.js';
 import { finishCareerWeek } from './followUp.js';
 import { otherCompetitionThisWeek, parkLeagueMatch } from './oneMatch.js';
 
@@ -47,7 +48,7 @@ export async function nextCommand(context: CommandContext, payload: CommandPaylo
     const found = managedLeagueFixture(context.career);
     if (found !== null) {
       const messages = await runAutoAssist(context);
-      // The saved line-up is repaired here once line-ups can be edited.
+      repairManagedSelection(context);
       const parked = parkLeagueMatch(context, found);
       context.message = `${parked.report.home} ${parked.report.score} ${parked.report.away}.${assistantTail(messages)}`;
       await context.persist();
@@ -70,7 +71,7 @@ export async function nextCommand(context: CommandContext, payload: CommandPaylo
 
   const previous = context.career;
   const previousWeek = previous.currentWeek;
-  // The saved line-up is repaired here once line-ups can be edited.
+  repairManagedSelection(context);
   const played = advanceDemoCareer(
     previous, settings.tactics, settings.selections, settings.turnoverPreference, parked?.result, undefined,
     weekRegistrationOptions(context),

@@ -3,6 +3,8 @@ import { fail } from '../../../shared/index.js';
 import type { NewsInput } from '../../inbox/index.js';
 import type { Career } from '../../records/index.js';
 import type { FutureContractRecord } from '../context/index.js';
+import type { CalendarOverrideTable } from '../calendar/index.js';
+import { futureContractRegistration } from '../precontracts/index.js';
 
 const ACTIVE: ReadonlySet<string | undefined> = new Set([undefined, 'SIGNED', 'RENEGOTIATION_PENDING']);
 const VOIDED_STATUS = 'CANCELLED';
@@ -28,6 +30,7 @@ export function activatePreContracts(
   career: Career,
   contracts: readonly FutureContractRecord[],
   change: { activationDate: string; nextSeasonId: string },
+  overrides: CalendarOverrideTable = {},
 ): PreContractMoves {
   const { activationDate, nextSeasonId } = change;
   let clubs = [...career.clubs];
@@ -74,6 +77,8 @@ export function activatePreContracts(
       activatedAt: activationDate,
       activatedWeek: career.currentWeek + 1,
       activatedSeasonId: nextSeasonId,
+      // When the arrival may be fielded, from both clubs' calendars of the season he starts in.
+      registration: futureContractRegistration(contract, career.clubs, overrides),
       history: [...history, { date: activationDate, status: 'ACTIVATED' }, { date: activationDate, status: 'REGISTRATION_PLANNED' }],
     };
   });

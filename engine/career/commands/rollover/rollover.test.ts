@@ -90,16 +90,16 @@ describe('season-rollover', () => {
       id: `future-${over.playerId ?? seller.playerId}`, playerId: seller.playerId, playerName: seller.playerName,
       sellerClubId: seller.clubId, buyerClubId: managedId, startDate: '2027-07-01', contractEnd: '2029-07-01',
       weeklyWage: 123_400, status: 'SIGNED', history: [], ...over,
-    });
+    }) as FutureContractRecord;
     const futureContracts = [
       contract({}),
       contract({ id: 'future-gone', playerId: 'nobody-here', playerName: 'Mario Partito' }),
       contract({ id: 'future-late', playerId: 'late', startDate: '2028-07-01' }),
     ];
     const negotiationHistory: NegotiationRecord[] = [
-      { id: 'offer-paid', playerId: 'a', paymentSchedule: [{ dueWeek: 3, amount: 100 }], paidInstallments: [0] },
-      { id: 'offer-owed', playerId: 'b', paymentSchedule: [{ dueWeek: 3, amount: 100 }, { dueWeek: 60, amount: 100 }], paidInstallments: [0] },
-      { id: 'offer-plain', playerId: 'c' },
+      { id: 'offer-paid', playerId: 'a', paymentSchedule: [{ dueWeek: 3, amount: 100 }], paidInstallments: [0] } as NegotiationRecord,
+      { id: 'offer-owed', playerId: 'b', paymentSchedule: [{ dueWeek: 3, amount: 100 }, { dueWeek: 60, amount: 100 }], paidInstallments: [0] } as NegotiationRecord,
+      { id: 'offer-plain', playerId: 'c' } as NegotiationRecord,
     ];
     const device = memoryStorage();
     device.items = new Map(finished.items);
@@ -136,7 +136,7 @@ describe('season-rollover', () => {
       futureContracts: [{
         id: 'future-x', playerId: seller.playerId, sellerClubId: 'closed-down', buyerClubId: managedId,
         startDate: '2027-07-01', contractEnd: '2029-07-01', weeklyWage: 1, status: 'SIGNED',
-      }],
+      } as FutureContractRecord],
     });
     const { api, device: held } = await loadedFrom(device);
     const state = await api.handle('GET', '/api/state');

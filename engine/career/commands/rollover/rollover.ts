@@ -51,7 +51,7 @@ export async function seasonRollover(context: CommandContext, payload: CommandPa
   const { year, nextSeasonId, finishedSeasonId } = change;
 
   const judged = beforeSeasonRollover(start).career;
-  const moves = activatePreContracts(judged, context.settings.futureContracts, change);
+  const moves = activatePreContracts(judged, context.settings.futureContracts, change, context.settings.calendarOverrides);
   const finished: Career = { ...judged, clubs: moves.clubs };
 
   const names = namesForCountry(finished.countryId);

@@ -1,6 +1,8 @@
 import { fail } from '../../../shared/index.js';
 import type { CommandContext } from '../context/index.js';
-import { restoreManagerSettings, restoredTactics } from './restore.js';
+import { normalizeTactics } from '../lineup/index.js';
+import { resumeLiveSession, savedLiveMatch } from '../live/index.js';
+import { restoreManagerSettings } from './restore.js';
 
 /** "save": the career and the settings written to the device. */
 export async function saveCommand(context: CommandContext): Promise<void> {
@@ -18,13 +20,22 @@ export async function loadCommand(context: CommandContext): Promise<void> {
   context.career = career;
   context.settings.setupDone = true;
   restoreManagerSettings(context, saved.managerSettings, career);
-  // A saved live match comes back paused here once live matches can be played; until then none is kept.
   const { liveMatch: _dropped, ...settings } = context.settings;
   context.settings = {
     ...settings,
     paused: false,
     substitutedOut: { home: new Set(), away: new Set() },
-    tactics: restoredTactics(saved.managerSettings?.tactics),
+    tactics: normalizeTactics(saved.managerSettings?.tactics),
   };
-  context.message = 'Salvataggio caricato.';
+  // A saved live match comes back paused while its fixture is still to be played.
+  const session = saved.liveSession;
+  const match = savedLiveMatch(career, session);
+  if (match !== null && session !== undefined) {
+    resumeLiveSession(context.settings, match, session, saved.managerSettings?.tactics);
+    context.message = 'Salvataggio caricato: partita live ripristinata in pausa.';
+  } else if (session?.match !== undefined) {
+    context.message = 'Salvataggio caricato: la sessione live salvata riguardava una gara già giocata ed è stata scartata.';
+  } else {
+    context.message = 'Salvataggio caricato.';
+  }
 }

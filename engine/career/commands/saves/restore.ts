@@ -3,17 +3,12 @@ import {
 } from '../../../economy/index.js';
 import { isRecord } from '../../../shared/index.js';
 import { careerWeekDate } from '../../creation/index.js';
-import { DEFAULT_TACTICS, type Career, type Selection, type Tactics } from '../../records/index.js';
+import type { Career, Selection } from '../../records/index.js';
 import type { SavedManagerSettings } from '../../save/index.js';
 import {
   FREE_AGENT_COUNT, FREE_AGENT_SEED, normalizeAiMarket, shortlistFromWatchlist, validPendingLeague,
   type CommandContext, type ManagerSettings,
 } from '../context/index.js';
-
-/** The saved tactics over the defaults: a save that holds none plays with the standard ones. */
-export function restoredTactics(saved: unknown): Tactics {
-  return isRecord(saved) ? { ...DEFAULT_TACTICS, ...(saved as Partial<Tactics>) } : { ...DEFAULT_TACTICS };
-}
 
 /**
  * The settings kept beside a career taken from a save, made whole: every field the

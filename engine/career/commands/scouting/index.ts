@@ -1,4 +1,4 @@
-import { saving } from './saving.js';
+import { saving } from '../context/index.js';
 import { shortlistToggle, watchAdd, watchFollow, watchRemove } from './watch.js';
 import { scoutSearchStart, scoutSearchStop } from './searches.js';
 import { freeAgentSign } from './freeagent.js';

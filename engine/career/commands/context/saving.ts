@@ -1,4 +1,4 @@
-import type { CommandHandler } from '../context/index.js';
+import type { CommandHandler } from './command.js';
 
 /** A command that writes the state to the save once it has succeeded. */
 export function saving(handler: CommandHandler): CommandHandler {

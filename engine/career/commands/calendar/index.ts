@@ -1,0 +1,2 @@
+export * from './overrides/index.js';
+export { clubCalendarSet, calendarSeasonOverride } from './commands.js';

@@ -1,0 +1,1 @@
+export { newsReadCommand, jobAcceptCommand, clubCommand, teamViewCommand } from './commands.js';

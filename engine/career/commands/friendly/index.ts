@@ -1,0 +1,1 @@
+export { friendlySetCommand } from './friendly.js';

@@ -1,0 +1,1 @@
+export { marketService, atWeek, type SavedState } from './market.js';
