@@ -1,0 +1,19 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { createDemoCareer } from '../creation/index.js';
+import { advanceDemoCareer } from './index.js';
+
+// A few weeks of the default career, every record of each week in one digest
+// taken before the week was made faster: the checks skipped on records already
+// seen, and every other saving, must leave each figure where it was.
+test('the first weeks of the default career end exactly as they always did', () => {
+  const hash = createHash('sha256');
+  let career = createDemoCareer();
+  for (let week = 1; week <= 3; week++) {
+    const played = advanceDemoCareer(career);
+    hash.update(JSON.stringify(played));
+    career = played.career;
+  }
+  assert.equal(hash.digest('hex'), 'e769758199200e9a85fea0cb8c258ff82edcd903e6e5189be699d44ae55346f2');
+});
