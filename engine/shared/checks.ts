@@ -40,7 +40,10 @@ export function isCareerWeek(x: unknown): x is number {
   return typeof x === 'number' && Number.isSafeInteger(x) && x >= 1 && x <= MAX_CAREER_WEEK;
 }
 
+// −0 passes every comparison with 0 but is not what a save gives back.
+const isMinusZero = (x: number): boolean => Object.is(x, -0);
+
 /** A career week as stored on a record made at any time, career creation (week 0) included. */
 export function isWeekNumber(x: unknown): x is number {
-  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && x <= MAX_CAREER_WEEK;
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && x <= MAX_CAREER_WEEK && !isMinusZero(x);
 }

@@ -8,7 +8,10 @@ import type { League } from '../../competitions/index.js';
 import { createMatch, simulateMatch } from '../../match/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import { defaultSelection, initialSettings } from '../commands/index.js';
-import { careerOf, freshSave, otherClubIndex } from './fixture.js';
+import { SAVED_AT, careerOf, freshSave, otherClubIndex } from './fixture.js';
+import { makeSaveData } from '../creation/index.js';
+import { ensureCareerExtras } from '../extras/index.js';
+import { advanceDemoCareer } from '../week/index.js';
 
 type Mutate = (data: SaveData & Record<string, unknown>) => void;
 
@@ -210,4 +213,17 @@ test('the state beside the career, as the game builds it, passes the check and r
   const back = deserializeGameSave(serializeGameSave({ ...data, managerSettings, liveSession }));
   assert.deepEqual(back.managerSettings, JSON.parse(JSON.stringify(managerSettings)));
   assert.deepEqual(back.liveSession, JSON.parse(JSON.stringify(liveSession)));
+});
+
+test('saved and read back after every week, a career plays on exactly as one that never left memory', () => {
+  let career = ensureCareerExtras(careerOf(freshSave()));
+  let uninterrupted = career;
+  for (let week = 1; week <= 4; week += 1) {
+    career = ensureCareerExtras(advanceDemoCareer(career).career);
+    uninterrupted = ensureCareerExtras(advanceDemoCareer(uninterrupted).career);
+    const back = deserializeGameSave(serializeGameSave(makeSaveData(career, SAVED_AT)));
+    assert.deepEqual(back.career, career, `week ${week}`);
+    career = back.career!;
+  }
+  assert.deepEqual(career, uninterrupted);
 });

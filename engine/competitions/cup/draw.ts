@@ -1,5 +1,5 @@
-import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
-import { shuffleWithRandom, tieRandom } from '../knockout/index.js';
+import { fail, isNonBlank, isWholeNumber, shuffledCopy } from '../../shared/index.js';
+import { tieRandom } from '../knockout/index.js';
 import type { CupFixture, CupTie, KnockoutCup, KnockoutCupInput } from './records.js';
 
 const MAX_TEAMS = 64;
@@ -24,7 +24,7 @@ export function createKnockoutCup(input: KnockoutCupInput): KnockoutCup {
   }
   const seed = input.seed ?? 1;
   if (!isWholeNumber(seed)) fail('Seed coppa non valido.');
-  const drawn = shuffleWithRandom(
+  const drawn = shuffledCopy(
     teams.map((team) => team.id),
     tieRandom(seed),
   );

@@ -2,4 +2,4 @@ export * from './records.js';
 export { createKnockoutTie, isDecidingMatch, knockoutMatchOptions, tieAggregate } from './tie.js';
 export { knockoutResultFromMatch, recordKnockoutMatch } from './record.js';
 export { quickMatchScore, samplePoisson } from './quickscore.js';
-export { shuffleWithRandom, tieRandom } from './random.js';
+export { tieRandom } from './random.js';

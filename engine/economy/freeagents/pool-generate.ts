@@ -4,7 +4,7 @@ import type { ClubPlayer, ClubPlayerSkills } from '../../model/index.js';
 import {
   calculatePlayerRatings, flatEconomicOverall, generatedMarketValue, newClubPlayer, pickPersonName, referenceWeeklyWage,
 } from '../../model/index.js';
-import { clamp, createMulberry32, fail, fnv1a, isWholeNumber, makeDate, roundHalfUp } from '../../shared/index.js';
+import { clamp, createMulberry32, fail, fnv1a, isWholeNumber, makeDate, roundHalfUp, isWeekNumber } from '../../shared/index.js';
 import type { FreeAgentPool, FreeAgentPoolParameters } from './types.js';
 
 export const FREE_AGENT_POOL_VERSION = 1;
@@ -69,7 +69,7 @@ export function generateFreeAgentPool(parameters: FreeAgentPoolParameters): Free
   const existing = parameters.existingPlayerIds ?? [];
   if (
     !isPoolSeasonId(seasonId) ||
-    !isWholeNumber(week, 0) ||
+    !isWeekNumber(week) ||
     !isWholeNumber(seed) ||
     !isWholeNumber(count, MIN_FREE_AGENT_COUNT, MAX_FREE_AGENT_COUNT) ||
     !isWholeNumber(tier, 1, 5) ||
@@ -141,7 +141,8 @@ export function generateFreeAgentPool(parameters: FreeAgentPoolParameters): Free
     version: FREE_AGENT_POOL_VERSION,
     seasonId,
     generatedAtWeek: week,
-    seed,
+    // A seed of −0 is kept as 0, as a save would.
+    seed: seed + 0,
     generation: 1,
     targetTier: tier,
     players,

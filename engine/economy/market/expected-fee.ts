@@ -1,6 +1,6 @@
 import type { Club, ClubPlayer, SquadRole } from '../../model/index.js';
 import { defaultSquadRoles, isSquadRole } from '../../model/index.js';
-import { clamp, fail, fnv1aFraction, isStrictDate, isWholeNumber, roundHalfUp } from '../../shared/index.js';
+import { clamp, fail, fnv1aFraction, isStrictDate, isWholeNumber, roundHalfUp, isWeekNumber } from '../../shared/index.js';
 import type { ExpectedFee, SellerPrice } from './types.js';
 
 export const ROLE_PRICE_FACTOR: ReadonlyMap<SquadRole, number> = new Map<SquadRole, number>([
@@ -45,7 +45,7 @@ export function sellerPriceFactor(
   date: string,
   week: number,
 ): SellerPrice {
-  if (!isWholeNumber(week, 0)) fail('Settimana non valida per il prezzo del venditore.');
+  if (!isWeekNumber(week)) fail('Settimana non valida per il prezzo del venditore.');
   const expected = expectedTransferFee(player, club, date);
   const key = `${player.id}|${club.id}|${Math.floor(week / 4)}`;
   let sum = 0;

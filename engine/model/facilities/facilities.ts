@@ -1,4 +1,4 @@
-import { fail, isSafeCents, isWholeNumber } from '../../shared/index.js';
+import { fail, isSafeCents, isWholeNumber, isWeekNumber } from '../../shared/index.js';
 import type { Club } from '../records/index.js';
 import {
   DEFAULT_TRAINING_FACILITY_COSTS,
@@ -83,7 +83,7 @@ export function startTrainingFacilityUpgrade<C extends FacilityClub>(
   cash: number,
   costs: TrainingFacilityCosts = DEFAULT_TRAINING_FACILITY_COSTS,
 ): StartedTrainingFacilityUpgrade<C> {
-  if (!isWholeNumber(week, 0)) fail('Settimana non valida per i lavori.');
+  if (!isWeekNumber(week)) fail('Settimana non valida per i lavori.');
   const quote = quoteTrainingFacilityUpgrade(club, facility, costs);
   if (quote.blockedReason !== null) fail(quote.blockedReason);
   const { targetLevel, buildCost, constructionWeeks } = quote;

@@ -1,4 +1,4 @@
-import { clamp, fail, isWholeNumber } from '../../shared/index.js';
+import { clamp, fail, isWholeNumber, isWeekNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { SQUAD_ROLE_WEIGHT, emptyMoraleState, isSquadRole, moraleOf, moraleStateOf, squadRoleOf } from './roles.js';
 
@@ -10,7 +10,7 @@ export function setSquadRole<C extends Club>(club: C, playerId: string, role: un
   const index = club.roster.findIndex((player) => player.id === playerId);
   const player = club.roster[index];
   if (player === undefined || OUT_OF_SQUAD.has(player.squadStatus)) fail('Giocatore non trovato in prima squadra.');
-  if (!isWholeNumber(week, 0)) fail('Settimana non valida.');
+  if (!isWeekNumber(week)) fail('Settimana non valida.');
   const current = squadRoleOf(player);
   if (current === role) return club;
   const direction = SQUAD_ROLE_WEIGHT[role] >= SQUAD_ROLE_WEIGHT[current] ? 1 : -1;

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isWholeNumber, isRecord } from '../../shared/index.js';
+import { fail, isNonBlank, isWholeNumber, isRecord, isWeekNumber } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { YOUTH_ACADEMY_MAX_EVENTS, formationSlots, isYouthFormationKey } from './constants.js';
 import { YOUTH_LEVEL_MESSAGE, isYouthAcademyLevel } from './levels.js';
@@ -77,7 +77,7 @@ export function requireAcademyBoy(club: Club, playerId: string): ClubPlayer {
 /** The week an event is written with; 0 when the caller gives none. */
 export function eventWeek(week: number | undefined): number {
   if (week === undefined) return 0;
-  if (!isWholeNumber(week, 0)) fail(YOUTH_WEEK_MESSAGE);
+  if (!isWeekNumber(week)) fail(YOUTH_WEEK_MESSAGE);
   return week;
 }
 

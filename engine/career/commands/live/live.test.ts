@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { FORMATIONS, type MatchEvent, type MatchOptions } from '../../../match/index.js';
 import { createDemoCareer, createManagerApi, type ApiReply, type SaveData } from '../../index.js';
 import type { LiveMatch, PendingLeagueResult } from '../context/index.js';
-import { runTable, FIXED_CLOCK, memoryRepository, memoryStorage, savedText, type MemoryStorage } from '../testing/index.js';
+import { newCareerHarness, runTable, FIXED_CLOCK, memoryRepository, memoryStorage, savedText, type MemoryStorage } from '../testing/index.js';
 import { normalizeLiveMatch } from './fixture.js';
 import { reportCompetition } from './finish.js';
 import { nextManagedEuropeMatch } from '../../../competitions/index.js';
@@ -117,6 +117,13 @@ describe('a live league match', () => {
     const roster = new Map(managedRoster(after).map((p) => [p.id, p]));
     assert.deepEqual([roster.get(off.id)?.seasonMinutes, roster.get(on.id)?.seasonMinutes], [37, 53]);
     assert.equal(roster.get(off.id)?.seasonAppearances, 1);
+  });
+});
+
+describe('a live match in the preseason', () => {
+  it('is refused for the league: no matchday is due', async () => {
+    const h = await newCareerHarness('ITA');
+    await runTable(h, [[{ type: 'live-start', competition: 'LEAGUE' }, 409, 'Nessuna partita disponibile nella prossima giornata.']]);
   });
 });
 

@@ -52,6 +52,8 @@ async function agreedDeal(service: ReturnType<typeof marketService>, playerId = 
 describe('a transfer from the bid to the last instalment', () => {
   it('goes through a counter-offer, new personal terms, the completion and the instalments on their weeks', async () => {
     const service = marketService();
+    const created = await service.command('new-career', { countryId: 'ITA', clubId: BUYER, skipPreseason: true });
+    assert.equal(created.status, 200, String(created.data.error));
     const start = (await service.state()).career;
     const target = player(start, SELLER, TARGET);
     assert.ok(target);
@@ -70,24 +72,25 @@ describe('a transfer from the bid to the last instalment', () => {
     assert.equal(counter.id, `offer-0-${TARGET}-2`);
     assert.ok(counter.counterFee !== undefined);
 
-    // The club's price, paid 1,000,001 cents later in three parts every two weeks; the player asked too little.
+    // The club's price, paid 1,000,001 cents later in three parts every two weeks; the player wants a longer contract.
     const fee = counter.counterFee;
     reply = await service.command('market-offer', {
       playerId: TARGET, transferFee: fee, weeklyWage: counter.counterWeeklyWage, upfrontPayment: fee - 1_000_001,
-      instalmentCount: 3, intervalWeeks: 2, agentCommission: 50_000, contractYears: 4, squadRole: 'FIRST_TEAM',
+      instalmentCount: 3, intervalWeeks: 2, agentCommission: 50_000, contractYears: 1, squadRole: 'FIRST_TEAM',
     });
     let bid = lastBid((await service.state()).managerSettings.negotiationHistory);
     assert.equal(bid.round, counter.nextRound);
     assert.equal(bid.status, 'ACCEPTED');
     assert.equal(bid.playerResponse?.status, 'COUNTER');
     const range = bid.playerResponse?.wageRange;
-    assert.ok(range);
+    const years = bid.playerResponse?.counterContractYears;
+    assert.ok(range && years !== undefined && years > 1);
     assert.match(String(reply.data.message), /^Accordo tra club raggiunto: il giocatore chiede condizioni contrattuali diverse\. Chiede circa [\d.]+ € a settimana\./);
 
     const early = await service.command('market-finalize-transfer', { offerId: bid.id });
     assert.deepEqual([early.status, early.data.error], [409, 'Il contratto del giocatore non è ancora accettato.']);
 
-    reply = await service.command('market-player-contract', { offerId: bid.id, weeklyWage: range.max, contractYears: 4 });
+    reply = await service.command('market-player-contract', { offerId: bid.id, weeklyWage: range.max, contractYears: years });
     assert.match(String(reply.data.message), /^Il giocatore ha accettato il contratto\./);
     const history = (await service.state()).managerSettings.negotiationHistory;
     assert.equal(history.length, 3, 'new terms change the bid where it stands');
@@ -102,9 +105,9 @@ describe('a transfer from the bid to the last instalment', () => {
     const signed = player(state.career, BUYER, TARGET);
     assert.equal(signed?.squadStatus, 'FIRST_TEAM');
     assert.equal(signed?.weeklyWage, range.max);
-    assert.equal(signed?.contractEnd, '2030-08-10');
+    assert.equal(signed?.contractEnd, `${2026 + years}-08-10`);
     assert.equal(bid.completedAt, '2026-08-10');
-    assert.equal(bid.registeredContractEnd, '2030-08-10');
+    assert.equal(bid.registeredContractEnd, `${2026 + years}-08-10`);
     assert.deepEqual(bid.paymentSchedule, [
       { dueWeek: 3, amount: 333_334 }, { dueWeek: 5, amount: 333_334 }, { dueWeek: 7, amount: 333_333 },
     ]);

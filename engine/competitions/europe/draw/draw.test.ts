@@ -73,17 +73,32 @@ test('pots follow level, then id, and the draw does not depend on the order the 
   assert.deepEqual(drawLeaguePhase(swapped, FOUR_POTS, 99).pots[0]?.slice(0, 2), ['aa', 'zz']);
 });
 
-test('one seed always gives this draw', () => {
-  const draw = drawLeaguePhase(FIELD, FOUR_POTS, 20261124);
-  const day1 = draw.matches.filter((m) => m.matchday === 1).map((m) => `${m.homeId}-${m.awayId}`);
-  assert.deepEqual(day1, [
-    'ita-1-fra-2', 'por-1-ger-2', 'bel-2-den-1', 'por-2-ger-3', 'esp-4-gre-1', 'fra-1-ger-1',
-    'ita-4-fra-3', 'ita-3-eng-4', 'cro-1-esp-1', 'sco-1-esp-3', 'eng-1-nor-1', 'eng-2-cze-1',
-    'tur-1-ger-4', 'eng-3-ita-2', 'ned-2-ukr-1', 'bel-1-ned-1', 'srb-1-esp-2', 'sui-1-aut-1',
-  ]);
-  assert.deepEqual(draw.matches[draw.matches.length - 1], { matchday: 8, homeId: 'sui-1', awayId: 'ger-4' });
-  const last = draw.matches[draw.matches.length - 1];
-
+test('one seed always gives these draws, in both formats', () => {
+  const cases: [LeaguePhaseFormat, string[], { matchday: number; homeId: string; awayId: string }][] = [
+    [
+      FOUR_POTS,
+      [
+        'ita-1-fra-2', 'por-1-ger-2', 'bel-2-den-1', 'por-2-ger-3', 'esp-4-gre-1', 'fra-1-ger-1',
+        'ita-4-fra-3', 'ita-3-eng-4', 'cro-1-esp-1', 'sco-1-esp-3', 'eng-1-nor-1', 'eng-2-cze-1',
+        'tur-1-ger-4', 'eng-3-ita-2', 'ned-2-ukr-1', 'bel-1-ned-1', 'srb-1-esp-2', 'sui-1-aut-1',
+      ],
+      { matchday: 8, homeId: 'sui-1', awayId: 'ger-4' },
+    ],
+    [
+      SIX_POTS,
+      [
+        'ita-1-fra-1', 'eng-2-cro-1', 'bel-2-srb-1', 'ita-4-tur-1', 'cze-1-ger-2', 'esp-2-ned-2',
+        'nor-1-ger-1', 'ita-3-aut-1', 'sui-1-gre-1', 'esp-4-eng-4', 'por-2-fra-3', 'ned-1-ita-2',
+        'eng-3-por-1', 'esp-3-sco-1', 'ger-3-ukr-1', 'esp-1-eng-1', 'fra-2-bel-1', 'ger-4-den-1',
+      ],
+      { matchday: 6, homeId: 'fra-3', awayId: 'nor-1' },
+    ],
+  ];
+  for (const [format, day1, last] of cases) {
+    const draw = drawLeaguePhase(FIELD, format, 20261124);
+    assert.deepEqual(draw.matches.filter((m) => m.matchday === 1).map((m) => `${m.homeId}-${m.awayId}`), day1);
+    assert.deepEqual(draw.matches[draw.matches.length - 1], last);
+  }
 });
 
 test('three countries of twelve clubs need the per-country cap dropped, and still never meet their own', () => {

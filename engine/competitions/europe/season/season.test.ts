@@ -62,6 +62,30 @@ test('a first Italian season qualifies the league places, the drawn cup winners 
   assert.deepEqual(buildEuropeSeason({ career, seasonId: '2026-27', seasonStartWeek: 0, domesticOrder: order }), first);
 });
 
+test('the season generator draws the tables and cup winners in a fixed order, and the competitions keep their seeds', () => {
+  // First season: catalogue tables, one cup-winner draw per other big country.
+  assert.deepEqual(first.cupWinners, {
+    ESP: 'esp-barcelona-comtal', ENG: 'eng-birmingham-claret', GER: 'ger-stuttgart-neckar', FRA: 'fra-paris-lumiere',
+  });
+  assert.deepEqual(first.competitions.map((c) => c.seed), [2921097254, 1468430611, 1120409680]);
+  assert.deepEqual(first.competitions[0]?.leagueMatches[0], {
+    id: 'CONT1-2026-MD1-001', matchday: 1, week: 6, homeId: 'nap-ves', awayId: 'eu-cro-zagreb-maksimir', played: false,
+  });
+  // Next season: simulated tables, then each country's cup winner, then the other nations' orders.
+  const next = buildEuropeSeason({ career, seasonId: '2027-28', seasonStartWeek: 52, domesticOrder: order, previous: first });
+  assert.deepEqual(next.cupWinners, {
+    ESP: 'esp-madrid-castellana', ENG: 'eng-liverpool-docks', GER: 'ger-sinsheim-kraichgau', FRA: 'fra-strasbourg-rhenane',
+  });
+  assert.deepEqual(next.virtualTables.ESP?.slice(0, 3), ['esp-barcelona-comtal', 'esp-getafe-sur', 'esp-madrid-manzanares']);
+  assert.deepEqual(next.virtualTables.POR, [
+    'eu-por-lisboa-tejo', 'eu-por-braga-minho', 'eu-por-porto-ribeira', 'eu-por-lisboa-alvalade', 'eu-por-famalicao-vale',
+    'eu-por-guimaraes-afonsina',
+  ]);
+  assert.deepEqual(next.competitions[1]?.leagueMatches[0], {
+    id: 'CONT2-2027-MD1-001', matchday: 1, week: 58, homeId: 'esp-madrid-castellana', awayId: 'eu-bel-genk-limburg', played: false,
+  });
+});
+
 test('the domestic cup winner takes a cup place only from outside the league places', () => {
   const build = (winner: string): EuropeSeason =>
     buildEuropeSeason({ career, seasonId: '2026-27', seasonStartWeek: 0, domesticOrder: order, domesticCupWinner: winner });
