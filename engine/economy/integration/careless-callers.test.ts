@@ -10,14 +10,14 @@ import {
   advanceClubWeek, advancePlayerDevelopment, aiStadiumBlock, createSponsorContracts, describeStadium, expectedAnnualRevenue,
   generateSquadRequests, generateStaffCandidates, generatedMarketValue, openManagerRenewal, rankFactor, referenceWeeklyWage,
   replenishSquadWithYouth, resolveSquadRequest, setSquadRole, stadiumSeatCost, calculatePlayerMarketValue,
-  startTrainingFacilityUpgrade, generateReplacementYouth,
+  startTrainingFacilityUpgrade, generateReplacementYouth, estimateClubRevenue, setTrainingPlan, wageExpectation,
 } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { baseClub, basePlayer } from '../../model/testing/index.js';
 import { isRefusal } from '../../shared/index.js';
 import {
   addToWatchlist, createClubFinance, createPermanentTransferDeal, emptyScouting, ffpCheckOperation, ffpReport,
-  completePermanentTransfer, createLoanDeal, processFinanceWeek, postMarketSettlement, getOpenRegistrationWindow, expectedTransferFee, followWatch, listPlayerForLoan, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
+  completePermanentTransfer, createLoanDeal, terminatePlayerContract, createSeasonTvConfig, calculateClubAffordability, processFinanceWeek, postMarketSettlement, getOpenRegistrationWindow, expectedTransferFee, followWatch, listPlayerForLoan, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
   postYouthInvestment, replenishFreeAgentPool, startRegisteredLoan, startStadiumExpansion,
 } from '../index.js';
 import { profile } from '../fanbase/testing/index.js';
@@ -180,9 +180,13 @@ test('the club week refuses players whose weekly fields are broken instead of ca
   assert.doesNotThrow(() => advanceClubWeek(retired, 1));
 });
 
-/** A small generator of the values a careless caller sends. */
+/**
+ * The values a careless caller sends. A −0 that the caller hands in may come
+ * back where he put it (a save reads it as the 0 it equals); a −0 the engine
+ * makes itself is caught by the development case above.
+ */
 const BAD_VALUES: readonly unknown[] = [
-  undefined, null, Number.NaN, Infinity, -Infinity, -1, 0.5, 1e308, -0, '', '12', 'abc', {}, [], 'x'.repeat(200_000), { __proto__: { a: 1 } },
+  undefined, null, Number.NaN, Infinity, -Infinity, -1, 0.5, 1e308, '', '12', 'abc', {}, [], 'x'.repeat(200_000), { __proto__: { a: 1 } },
 ];
 
 test('a sample of operations given bad values only refuses or returns what a save keeps', () => {
@@ -229,6 +233,13 @@ test('a sample of operations given bad values only refuses or returns what a sav
     ['replacement youth date', (bad) => generateReplacementYouth(club, { role: 'CC', date: bad as string })],
     ['match seed', (bad) => simulateMatch(sampleSheet('a'), sampleSheet('b'), { seed: bad as number })],
     ['match extra time', (bad) => simulateMatch(sampleSheet('a'), sampleSheet('b'), { seed: 1, extraTime: true, extraTimeMinutes: bad as number })],
+    ['revenue week', (bad) => estimateClubRevenue(profile('A'), { week: bad as number, isMatchday: true, fixtureId: 'f', seed: 3 })],
+    ['revenue kick-off hour', (bad) => estimateClubRevenue(profile('A'), { week: 3, isMatchday: true, fixtureId: 'f', seed: 3, kickoffHour: bad as number })],
+    ['training plan', (bad) => setTrainingPlan(club.roster[5] as ClubPlayer, bad)],
+    ['wage expectation date', (bad) => wageExpectation(club.roster[5] as ClubPlayer, { date: bad as string })],
+    ['contract termination indemnity', (bad) => terminatePlayerContract(club, 'p6', { settlementId: 't', week: 3, date: DATE, indemnity: bad as number })],
+    ['TV season seed', (bad) => createSeasonTvConfig('2026-27', bad as number)],
+    ['affordability wage share', (bad) => calculateClubAffordability(club, account, { wageBudgetShareBps: bad as number } as never)],
   ];
   for (const [label, run] of operations) {
     for (const bad of BAD_VALUES) {
