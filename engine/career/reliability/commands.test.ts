@@ -37,7 +37,6 @@ const CLUB_AND_SQUAD: CommandFields[] = [
   { type: 'squad-request', fields: { requestId: ['id', 'REQ-1'], accept: ['flag', true], 'wage?': ['number', 100000], 'seasons?': ['number', 2] } },
   { type: 'renewal-start', fields: { playerId: ['id', PLAYER] } },
   { type: 'season-rollover', fields: { 'skipPreseason?': ['flag', true] } },
-  { type: 'auto-assist-set', fields: { settings: ['list', {}] } },
 ];
 
 const MARKET: CommandFields[] = [
@@ -112,9 +111,10 @@ refuseEach('malformed payloads of the club, squad, staff and season commands', C
 refuseEach('malformed payloads of the market and scouting commands', MARKET);
 
 // Commands that take no fields, or read every payload leniently on purpose (a list of news
-// ids, a club to look at or nothing), and the live commands, which live.test.ts covers.
+// ids, a club to look at or nothing, the assistant's settings, where a bad value keeps the old
+// one), and the live commands, which live.test.ts covers.
 const NOT_IN_THESE_TABLES = [
-  'news-read', 'team-view', 'training-auto', 'lineup-auto', 'next', 'save', 'load',
+  'news-read', 'team-view', 'auto-assist-set', 'training-auto', 'lineup-auto', 'next', 'save', 'load',
   'live-start', 'live-pause', 'live-resume', 'live-finish', 'live-tactic', 'live-formation', 'live-substitute', 'live-step',
 ];
 
