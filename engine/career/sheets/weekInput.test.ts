@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { simulateManagedMatch } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
+import type { CupMatchApplication } from '../../competitions/index.js';
 import { recoverBetweenMatches } from '../../model/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import type { Career } from '../records/index.js';
@@ -151,8 +152,6 @@ test('a continental week: played after the league, its gates and the user\'s mat
 });
 
 test('condition carries through the week: league on day 0, cup on day 3, a continental match after a cup match on day 5', () => {
-  const sideOf = (sheet: { lineup: { player: { id: string; condition?: number } }[] }, id: string) =>
-    sheet.lineup.find((s) => s.player.id === id)?.player;
   const italy = createDemoCareer();
   const week3 = prepareWeekInput(at(italy, 2));
   const league = Object.values(week3.matchdayFixturesByTier).flat();
@@ -165,7 +164,7 @@ test('condition carries through the week: league on day 0, cup on day 3, a conti
       for (const { player } of sheet.lineup) {
         const fixture = league.find((f) => f.home.id === club.id || f.away.id === club.id);
         const leagueSide = fixture?.home.id === club.id ? 'home' : 'away';
-        const after = fixture?.result.finalPlayerState[leagueSide][player.id];
+        const after = fixture?.result?.finalPlayerState[leagueSide][player.id];
         if (after === undefined) continue;
         const stored = club.roster.find((p) => p.id === player.id) as Club['roster'][number];
         assert.equal(player.condition, recoverBetweenMatches(after.condition, 3, stored, club, week3.weekDate), player.id);
@@ -186,15 +185,14 @@ test('condition carries through the week: league on day 0, cup on day 3, a conti
   const recovery = new Map(week5.midweekRecovery.map((r) => [r.playerId, r]));
   for (const { app, side } of both) {
     const sheet = app[`${side}Sheet`];
-    const cupApp = cupSides.get(sheet.id);
-    assert.ok(cupApp !== undefined);
+    const cupApp = cupSides.get(sheet.id) as CupMatchApplication;
     const cupSide = cupApp.homeSheet.id === sheet.id ? 'home' : 'away';
     const club = italy.clubs.find((c) => c.id === sheet.id) as Club;
     for (const { player } of sheet.lineup) {
       const afterCup = cupApp.result.finalPlayerState[cupSide][player.id];
       const stored = club.roster.find((p) => p.id === player.id) as Club['roster'][number];
       if (afterCup !== undefined) {
-        assert.equal(sideOf(sheet, player.id)?.condition, recoverBetweenMatches(afterCup.condition, 2, stored, club, week5.weekDate));
+        assert.equal(player.condition, recoverBetweenMatches(afterCup.condition, 2, stored, club, week5.weekDate));
       }
       const final = app.result.finalPlayerState[side][player.id];
       if (final !== undefined) assert.deepEqual(recovery.get(player.id), { playerId: player.id, cond: final.condition, days: 2 });
