@@ -41,7 +41,8 @@ export function moneyShort(cents: unknown): string {
   const euros = wholeEuros(cents);
   const size = Math.abs(euros);
   if (size >= 1_000_000) return `${grouped(euros / 1_000_000, 1, size < 10_000_000 ? 2 : 1)} M€`;
-  if (size >= 1_000) return `${grouped(Math.round(euros / 1_000), 0, 0)} k€`;
+  // The thousands are rounded on the size alone, so a debt reads as the same amount with a minus sign.
+  if (size >= 1_000) return `${grouped(Math.sign(euros) * Math.round(size / 1_000), 0, 0)} k€`;
   return `${grouped(euros, 0, 0)} €`;
 }
 
