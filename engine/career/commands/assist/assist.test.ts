@@ -5,6 +5,7 @@ import { roleOverall, type Club, type ClubPlayer } from '../../../model/index.js
 import { ageInYears } from '../../../shared/index.js';
 import { createDemoCareer, selectedClub } from '../../creation/index.js';
 import type { AutoAssistSettings, Career } from '../../records/index.js';
+import { ensureCareerStaffAndRoles, ensureStaffMarket } from '../../upkeep/index.js';
 import { initialSettings } from '../context/index.js';
 import { careerHarness, managedOf, newCareerHarness, runTable, withPlayers } from '../testing/index.js';
 import { AUTO_ASSIST_DEFAULTS, autoAssistSettings, pickAutoMarketTarget, squadNeed } from './index.js';
@@ -223,6 +224,39 @@ describe('the assistant in the week', () => {
       const names = managedOf(state.career).roster.filter((p) => p.squadStatus === 'FIRST_TEAM').map((p) => p.name);
       assert.equal(names.includes(star), promotes);
       assert.ok(!managedOf(state.career).roster.some((p) => p.name === weak && p.squadStatus === 'YOUTH'), 'the boy left');
+    });
+  }
+
+  const renewals: readonly (readonly [string, number, boolean])[] = [
+    ['renews a member whose contract ends within ten weeks when no candidate is more than one point better', 1, true],
+    ['lets such a member go when a candidate is two points better', 2, false],
+  ];
+  for (const [label, better, renews] of renewals) {
+    it(`in the staff ${label}`, async () => {
+      const date = '2026-08-10';
+      const base = ensureStaffMarket(ensureCareerStaffAndRoles(createDemoCareer(), date), date);
+      const club = managedOf(base);
+      const member = (club.staff ?? []).find((m) => (base.staffMarket?.candidates ?? []).some((c) => c.role === m.role));
+      assert.ok(member !== undefined && base.staffMarket !== undefined, 'a member with candidates of his role');
+      const career: Career = {
+        ...base,
+        clubs: base.clubs.map((c) => (c.id !== club.id ? c : {
+          ...c, staff: (c.staff ?? []).map((m) => (m.id === member.id ? { ...m, quality: 10, contractEnd: '2026-09-30' } : m)),
+        })),
+        staffMarket: {
+          ...base.staffMarket,
+          candidates: base.staffMarket.candidates.map((c) => (c.role === member.role ? { ...c, quality: 10 + better } : c)),
+        },
+      };
+      const h = careerHarness(career);
+      await runTable(h, [[{ type: 'auto-assist-set', settings: { staff: true } }, 200,
+        'Aiuti automatici attivi: staff. Agiscono a ogni settimana, prima delle partite.']]);
+      const reply = await h.send({ type: 'next' });
+      assert.equal(reply.status, 200);
+      const renewal = new RegExp(`Staff automatico: rinnovato ${member.name} \\([^)]+\\)\\.`, 'u');
+      assert.equal(renewal.test(String(reply.data.message)), renews, String(reply.data.message));
+      const kept = managedOf((await h.state()).career).staff?.find((m) => m.id === member.id);
+      assert.equal((kept?.contractEnd ?? '') > '2026-09-30', renews);
     });
   }
 });
