@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { RoleCode } from '../../../match/index.js';
 import { roleOverall, type Club, type ClubPlayer } from '../../../model/index.js';
+import { ageInYears } from '../../../shared/index.js';
 import { createDemoCareer, selectedClub } from '../../creation/index.js';
 import type { AutoAssistSettings, Career } from '../../records/index.js';
+import { ensureCareerStaffAndRoles, ensureStaffMarket } from '../../upkeep/index.js';
 import { initialSettings } from '../context/index.js';
-import { managedOf, newCareerHarness, runTable } from '../testing/index.js';
+import { careerHarness, managedOf, newCareerHarness, runTable, withPlayers } from '../testing/index.js';
 import { AUTO_ASSIST_DEFAULTS, autoAssistSettings, pickAutoMarketTarget, squadNeed } from './index.js';
 
 const ALL_ON = { youth: true, lineup: true, staff: true, market: true, training: true };
@@ -170,7 +172,91 @@ describe('the assistant in the week', () => {
         assert.ok(deal?.completedAt !== undefined && deal.playerId === assist.tried.at(-1), 'the last bid was completed');
         assert.deepEqual([assist.spent, assist.signings], [deal.transferFee, 1]);
         assert.ok(managedOf(state.career).roster.some((p) => p.id === deal.playerId), 'the player joined the club');
+        // Contract years by age at the bid: 4 up to 24, 2 from 30, else 3.
+        const history = state.managerSettings?.negotiationHistory as { playerId: string; contractYears: number; week: number }[];
+        const born = new Map(state.career?.clubs.flatMap((c) => c.roster.map((p) => [p.id, p.birthDate] as const)));
+        for (const bid of history) {
+          const age = ageInYears(born.get(bid.playerId) ?? '', ['2026-07-06', '2026-07-13', '2026-07-20'][bid.week - 2] ?? '');
+          assert.equal(bid.contractYears, age <= 24 ? 4 : age >= 30 ? 2 : 3, `${bid.playerId} at ${age}`);
+        }
       }
     }
   });
+
+  /** A career whose academy boys are all known: one ready for the first team, one without a future, the rest in between. */
+  function academyCareer(extraFirstTeam: number): { career: Career; star: string; weak: string } {
+    const base = createDemoCareer();
+    const boys = managedOf(base).roster.filter((p) => p.squadStatus === 'YOUTH' && p.development?.youth !== undefined);
+    const [star, weak] = [boys[0] as ClubPlayer, boys[1] as ClubPlayer];
+    const level = (p: ClubPlayer, value: number): ClubPlayer['skills'] =>
+      Object.fromEntries(Object.keys(p.skills).map((k) => [k, value])) as ClubPlayer['skills'];
+    let career = withPlayers(base, (p) => {
+      const youth = p.development?.youth;
+      if (p.squadStatus !== 'YOUTH' || youth === undefined || p.development === undefined) return p;
+      const talent = p.id === weak.id ? 1 : 20;
+      const skills = p.id === star.id ? level(p, 19) : p.id === weak.id ? level(p, 3) : level(p, 8);
+      return { ...p, skills, development: { ...p.development, youth: { ...youth, weeks: 80, talent } } };
+    });
+    const template = managedOf(career).roster.find((p) => p.squadStatus === 'FIRST_TEAM') as ClubPlayer;
+    const firstTeam = managedOf(career).roster.filter((p) => p.squadStatus === 'FIRST_TEAM').length;
+    const extra = Array.from({ length: extraFirstTeam - firstTeam }, (_, i) => ({ ...template, id: `${template.id}-copy-${i}` }));
+    career = { ...career, clubs: career.clubs.map((c) => (c.id === career.playerClubId ? { ...c, roster: [...c.roster, ...extra] } : c)) };
+    return { career, star: star.name, weak: weak.name };
+  }
+
+  const youthCases: readonly (readonly [string, number, boolean])[] = [
+    ['promotes the best known boy and lets the one without a future go', 22, true],
+    ['never promotes into a first team of 26', 26, false],
+  ];
+  for (const [label, firstTeam, promotes] of youthCases) {
+    it(`in the academy ${label}`, async () => {
+      const { career, star, weak } = academyCareer(firstTeam);
+      const h = careerHarness(career);
+      await runTable(h, [[{ type: 'auto-assist-set', settings: { youth: true } }, 200,
+        'Aiuti automatici attivi: giovanili. Agiscono a ogni settimana, prima delle partite.']]);
+      const reply = await h.send({ type: 'next' });
+      const promoted = `Giovanili automatiche: promosso ${star} in prima squadra.`;
+      const released = `Giovanili automatiche: lasciato andare ${weak}, al suo posto un nuovo ragazzo.`;
+      const expected = promotes ? [promoted, released] : [released];
+      assert.equal(reply.data.message, `Giornata simulata: settimana 1. ${expected.join(' ')}`);
+      const state = await h.state();
+      assert.deepEqual(state.career?.autoAssist?.log.map((e) => e.text), expected);
+      const names = managedOf(state.career).roster.filter((p) => p.squadStatus === 'FIRST_TEAM').map((p) => p.name);
+      assert.equal(names.includes(star), promotes);
+      assert.ok(!managedOf(state.career).roster.some((p) => p.name === weak && p.squadStatus === 'YOUTH'), 'the boy left');
+    });
+  }
+
+  const renewals: readonly (readonly [string, number, boolean])[] = [
+    ['renews a member whose contract ends within ten weeks when no candidate is more than one point better', 1, true],
+    ['lets such a member go when a candidate is two points better', 2, false],
+  ];
+  for (const [label, better, renews] of renewals) {
+    it(`in the staff ${label}`, async () => {
+      const date = '2026-08-10';
+      const base = ensureStaffMarket(ensureCareerStaffAndRoles(createDemoCareer(), date), date);
+      const club = managedOf(base);
+      const member = (club.staff ?? []).find((m) => (base.staffMarket?.candidates ?? []).some((c) => c.role === m.role));
+      assert.ok(member !== undefined && base.staffMarket !== undefined, 'a member with candidates of his role');
+      const career: Career = {
+        ...base,
+        clubs: base.clubs.map((c) => (c.id !== club.id ? c : {
+          ...c, staff: (c.staff ?? []).map((m) => (m.id === member.id ? { ...m, quality: 10, contractEnd: '2026-09-30' } : m)),
+        })),
+        staffMarket: {
+          ...base.staffMarket,
+          candidates: base.staffMarket.candidates.map((c) => (c.role === member.role ? { ...c, quality: 10 + better } : c)),
+        },
+      };
+      const h = careerHarness(career);
+      await runTable(h, [[{ type: 'auto-assist-set', settings: { staff: true } }, 200,
+        'Aiuti automatici attivi: staff. Agiscono a ogni settimana, prima delle partite.']]);
+      const reply = await h.send({ type: 'next' });
+      assert.equal(reply.status, 200);
+      const renewal = new RegExp(`Staff automatico: rinnovato ${member.name} \\([^)]+\\)\\.`, 'u');
+      assert.equal(renewal.test(String(reply.data.message)), renews, String(reply.data.message));
+      const kept = managedOf((await h.state()).career).staff?.find((m) => m.id === member.id);
+      assert.equal((kept?.contractEnd ?? '') > '2026-09-30', renews);
+    });
+  }
 });
