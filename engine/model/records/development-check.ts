@@ -1,4 +1,5 @@
 import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import { soundRecords } from './checked.js';
 import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
 
 type Fields = Record<string, unknown>;
@@ -8,7 +9,7 @@ const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANC
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
 /** History entries that passed both checks. */
-const SOUND_ENTRIES = new WeakSet<object>();
+const SOUND_ENTRIES = soundRecords();
 
 function isValidYouthProfile(youth: unknown): boolean {
   if (!isRecord(youth)) return false;
@@ -66,7 +67,7 @@ export function developmentFault(development: unknown, name: string): string | u
     if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
     // Entries already found sound are skipped: a player's history carries the same
     // entry objects from week to week, and records are never changed in place.
-    const entries = (history as unknown[]).filter((e) => !(typeof e === 'object' && e !== null && SOUND_ENTRIES.has(e)));
+    const entries = (history as unknown[]).filter((e) => !SOUND_ENTRIES.has(e));
     // Every entry's fields are checked before any entry's skill changes.
     if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
     if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
