@@ -23,7 +23,7 @@ export async function makeCareerSaves(weeks: number): Promise<MadeSaves> {
     setItem: async (key: string, value: string) => void texts.set(key, value),
     removeItem: async (key: string) => void texts.delete(key),
   };
-  const api = createManagerApi({ repository: createSaveRepository(storage, 'demo') });
+  const api = createManagerApi({ repository: createSaveRepository(storage, 'demo'), clock: () => '2026-08-10T09:00:00.000Z' });
   const setup = await expectOk(api.handle('GET', '/api/setup'), 'setup');
   const countries = setup['countries'] as { divisions: { clubs: { id: string }[] }[] }[];
   const clubId = countries[0]?.divisions[0]?.clubs[0]?.id ?? '';

@@ -201,6 +201,6 @@ test('a refusal shows only values that read as short text or finite numbers', ()
   for (const [value, text] of cases) assert.equal(shown(value), text, String(value).slice(0, 20));
   assert.equal(`Campionato non disponibile${shown('XYZ', ': ')}.`, 'Campionato non disponibile: XYZ.');
   assert.deepEqual([1, 99_999, 0, 100_000, 1.5, Number.NaN, '3'].map(isCareerWeek), [true, true, false, false, false, false, false]);
-  assert.deepEqual([0, 99_999, -1, 100_000].map(isWeekNumber), [true, true, false, false]);
+  assert.deepEqual([0, 99_999, -1, 100_000, -0].map(isWeekNumber), [true, true, false, false, false]);
   assert.deepEqual([2 ** 53 - 1, 2 ** 53, 1e308].map((x) => isWholeNumber(x)), [true, false, false]);
 });

@@ -5,7 +5,9 @@ const worker = self as unknown as DedicatedWorkerGlobalScope;
 
 function startEngine(): HostSetup {
   const repository = createSaveRepository(createSaveStorage(), 'demo');
-  return { repository, createService: (options) => createManagerApi({ repository, ...options }) };
+  // The save's time stamp is the device's time; the engine reads no clock of its own.
+  const clock = (): string => new Date().toISOString();
+  return { repository, createService: (options) => createManagerApi({ repository, clock, ...options }) };
 }
 
 const host = createWorkerHost(startEngine, (response) => worker.postMessage(response));

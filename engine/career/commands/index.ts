@@ -18,3 +18,4 @@ export * from './live/index.js';
 export * from './extras/index.js';
 export * from './friendly/index.js';
 export { handleStaffCommand, SQUAD_REQUEST_TITLES, type StaffCommandResult, type StaffCommandOptions } from './staff/index.js';
+export * from './assist/index.js';

@@ -15,6 +15,7 @@ import {
   liveFinish, liveFormation, livePause, liveResume, liveStart, liveStep, liveSubstitute, liveTactic,
 } from './live/index.js';
 import { loadCommand, saveCommand } from './saves/index.js';
+import { autoAssistSetCommand } from './assist/index.js';
 import { calendarSeasonOverride, clubCalendarSet } from './calendar/index.js';
 import { marketFutureDecision, marketFutureRenegotiate, marketFutureSign } from './precontracts/index.js';
 import {
@@ -98,6 +99,7 @@ export const COMMAND_HANDLERS: Readonly<Partial<Record<CommandType, CommandHandl
   'live-step': liveStep,
   'live-finish': liveFinish,
   'season-rollover': seasonRollover,
+  'auto-assist-set': autoAssistSetCommand,
 };
 
 /** The handler of a command type, or nothing when the type has none. */

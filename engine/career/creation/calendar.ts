@@ -4,10 +4,16 @@ import type { Career } from '../records/index.js';
 /** The first league week of the first season: Monday 10 August 2026. */
 export const CAREER_START_DATE = '2026-08-10';
 
+/** Weeks without league matches that open a season. */
+export const PRESEASON_WEEKS = 6;
+
 /** The date moved by whole weeks (zero or negative too). */
 export function isoDatePlusWeeks(date: string, weeks: number): string {
   return addWeeks(date, weeks);
 }
+
+/** The Monday of the first season's first preseason week, the earliest date a new career is played on. */
+export const FIRST_PRESEASON_DATE = isoDatePlusWeeks(CAREER_START_DATE, -PRESEASON_WEEKS);
 
 /** A week counted from the first career date, whatever the season. */
 export function careerDateForWeek(week: number): string {

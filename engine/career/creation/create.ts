@@ -14,7 +14,7 @@ import { buildEuropeSeason, createKnockoutCup, createLeague, europeSupported, sc
 import type { Career } from '../records/index.js';
 import { ensureCareerStaffAndRoles } from '../upkeep/index.js';
 import { careerCupTeams } from './accessors.js';
-import { CAREER_START_DATE, isoDatePlusWeeks } from './calendar.js';
+import { CAREER_START_DATE, FIRST_PRESEASON_DATE, isoDatePlusWeeks } from './calendar.js';
 
 export const FIRST_SEASON_ID = '2026-27';
 export const PREVIOUS_SEASON_ID = '2025-26';
@@ -211,5 +211,16 @@ export function createDemoCareer(clubId?: string, options: CreateCareerOptions =
     });
     career = { ...career, europe, playoffsEnabled: true };
   }
-  return ensureCareerStaffAndRoles(career, CAREER_START_DATE);
+  return staffUnderContractFromPreseason(ensureCareerStaffAndRoles(career, CAREER_START_DATE));
+}
+
+/**
+ * The staff a new career is built with are generated on its first league date, but the
+ * career is played from its first preseason week: their contracts run from that week, so
+ * that the preseason has its staff at work and its full roles full.
+ */
+function staffUnderContractFromPreseason(career: Career): Career {
+  const backdate = (m: StaffMember): StaffMember =>
+    m.contractStart > FIRST_PRESEASON_DATE ? { ...m, contractStart: FIRST_PRESEASON_DATE } : m;
+  return { ...career, clubs: career.clubs.map((c) => (c.staff === undefined ? c : { ...c, staff: c.staff.map(backdate) })) };
 }

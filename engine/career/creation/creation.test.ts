@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { COUNTRY_IDS, countryCatalog } from '../../model/index.js';
+import { COUNTRY_IDS, HIREABLE_STAFF_ROLES, STAFF_SLOTS, countryCatalog, staffSlotsUsed } from '../../model/index.js';
 import {
   careerCupTeams, careerDateForWeek, careerWeekDate, createDemoCareer, isoDatePlusWeeks, makeSaveData, selectedClub,
   selectedLeague,
@@ -49,6 +49,18 @@ test('the test country: 8 clubs in two divisions of 4, all in the cup, the user 
   }
   const scout = selectedClub(test8)?.staff?.find((m) => m.id === 'mil-nord-SCOUT-01');
   assert.deepEqual([scout?.name, scout?.quality, scout?.contractEnd], ['Osservatore del club', 12, '2027-06-30']);
+});
+
+test('the staff of a new career are under contract from the first preseason week, their contract ends kept', () => {
+  const firstPreseasonMonday = isoDatePlusWeeks('2026-08-10', -6);
+  for (const club of test8.clubs) {
+    for (const role of HIREABLE_STAFF_ROLES) {
+      assert.equal(staffSlotsUsed(club, role, firstPreseasonMonday), STAFF_SLOTS[role], `${club.id} ${role}: every slot filled`);
+    }
+  }
+  const staff = selectedClub(test8)?.staff ?? [];
+  assert.ok(staff.every((m) => m.contractStart === '2026-06-29'));
+  assert.deepEqual(staff.map((m) => m.contractEnd).filter((end) => end !== '2027-06-30'), ['2029-06-30', '2029-06-30', '2029-06-30', '2029-06-30']);
 });
 
 test('two divisions of 20 clubs give the cup all of tier 1 and the first 12 of tier 2', () => {

@@ -1,4 +1,4 @@
-export { CAREER_START_DATE, isoDatePlusWeeks, careerDateForWeek, careerWeekDate } from './calendar.js';
+export { CAREER_START_DATE, PRESEASON_WEEKS, FIRST_PRESEASON_DATE, isoDatePlusWeeks, careerDateForWeek, careerWeekDate } from './calendar.js';
 export {
   selectedClub, selectedLeague, leagueTiers, careerCupTeams, makeSaveData, type CareerSaveData,
 } from './accessors.js';

@@ -1,5 +1,5 @@
 export type * from './records/index.js';
-export { PRESEASON_WEEKS, inPreseason, shiftSchedule, shiftCompetitionWeeks } from './schedule.js';
+export { inPreseason, shiftSchedule, shiftCompetitionWeeks } from './schedule.js';
 export { FRIENDLY_POOL_SIZE, friendlyPool, pickByHash } from './pool.js';
 export {
   currentPreseason, setFriendly, friendlySetMessage, playFriendly, type FriendlyOptions,

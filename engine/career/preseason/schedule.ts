@@ -1,8 +1,6 @@
 import type { EuroCompetition, EuroWeeks, KnockoutCup } from '../../competitions/index.js';
-import { careerWeekDate } from '../creation/index.js';
+import { PRESEASON_WEEKS, careerWeekDate } from '../creation/index.js';
 import type { Career } from '../records/index.js';
-
-export const PRESEASON_WEEKS = 6;
 
 /** True while the coming week is one of the season's preseason weeks. */
 export function inPreseason(career: Pick<Career, 'seasonStartWeek' | 'preseasonWeeks' | 'currentWeek'>): boolean {

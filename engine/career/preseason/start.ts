@@ -1,8 +1,8 @@
-import { careerWeekDate } from '../creation/index.js';
+import { PRESEASON_WEEKS, careerWeekDate } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 import { currentPreseason } from './friendly.js';
 import { friendlyPool } from './pool.js';
-import { PRESEASON_WEEKS, inPreseason, shiftSchedule } from './schedule.js';
+import { inPreseason, shiftSchedule } from './schedule.js';
 import type { PreseasonDescription } from './records/index.js';
 
 /** The friendlies' weeks after the season's start week. */

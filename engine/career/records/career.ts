@@ -4,6 +4,7 @@ import type { BoardState } from '../board/index.js';
 import type { Inbox } from '../inbox/index.js';
 import type { Preseason } from '../preseason/records/index.js';
 import type { CareerHistory } from '../history/index.js';
+import type { AutoAssistSettings } from './autoAssist.js';
 
 /** The whole world of one career. */
 export interface Career extends CompetitionCareer {
@@ -19,4 +20,6 @@ export interface Career extends CompetitionCareer {
   inbox?: Inbox;
   /** Staff candidates offered to the managed club. */
   staffMarket?: StaffMarket;
+  /** The automatic assistant's settings and log; absent until first stored. */
+  autoAssist?: AutoAssistSettings;
 }

@@ -14,7 +14,7 @@ import {
 import { NOT_FOUND_TEXT, commandRefusalReply, failureReply, refusalReply } from './replies.js';
 import { snapshotReply } from './snapshotReply.js';
 
-/** How the game service is built; every field may be left out. */
+/** How the game service is built; every field but the clock may be left out. */
 export interface ManagerApiOptions {
   career?: Career;
   repository?: SaveRepository;
@@ -24,8 +24,11 @@ export interface ManagerApiOptions {
   setupDone?: boolean;
   /** False: a saved live match is never resumed. */
   restoreFromSave?: boolean;
-  /** The moment of a save as an ISO date-time; by default the device's clock. */
-  clock?: () => string;
+  /**
+   * The moment of a save as an ISO date-time. The host gives the device's clock (a test a
+   * fixed one): the engine itself never reads the clock.
+   */
+  clock: () => string;
 }
 
 /** The game service: every request of the page passes `handle`; `persist` writes the state to the save. */
@@ -34,15 +37,12 @@ export interface ManagerApi {
   persist(career?: Career, freeAgentPool?: ManagerSettings['freeAgentPool'], overrides?: Partial<SavedSettings>): Promise<void>;
 }
 
-// A save's time stamp is the one reading of the clock; it never reaches a game result.
-const deviceClock = (): string => new Date().toISOString();
-
 const COMPLETED_TEXT = 'Operazione completata.';
 
-export function createManagerApi(options: ManagerApiOptions = {}): ManagerApi {
+export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   const repository = options.repository ?? options.createRepository?.();
   if (repository === undefined) fail('Repository dei salvataggi non configurato.');
-  const clock = options.clock ?? deviceClock;
+  const { clock } = options;
   const restoreFromSave = options.restoreFromSave !== false;
   const startCareer = options.career ?? createDemoCareer();
   let writes = 0;

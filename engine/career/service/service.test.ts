@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import {
   COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
 } from '../index.js';
-import { FIXED_CLOCK, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
+import { FIXED_CLOCK, careerHarness, managedOf, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
 
 function errorOf(reply: ApiReply): unknown {
   return reply.data.error;
@@ -95,7 +95,7 @@ describe('game service routes', () => {
   });
 
   it('refuses construction without a repository', () => {
-    assert.throws(() => createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }) }), {
+    assert.throws(() => createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }), clock: FIXED_CLOCK }), {
       message: 'Repository dei salvataggi non configurato.',
     });
   });
@@ -133,5 +133,31 @@ describe('the sacked guard', () => {
       assert.equal(reply.status, status, JSON.stringify(payload));
       assert.equal(errorOf(reply), error);
     }
+  });
+});
+
+describe('a request whose reply fails to build', () => {
+  it('keeps none of the writes the snapshot made onto the managed club', async () => {
+    const career = createDemoCareer(undefined, { countryId: 'TEST' });
+    const started: Career = {
+      ...career,
+      clubs: career.clubs.map((c) => (c.id === career.playerClubId ? { ...c, trainingIntensityReserves: 'LIGHT' } : c)),
+    };
+    const h = careerHarness(started);
+    const first = await h.send({ type: 'lineup-auto' });
+    assert.equal(first.status, 200, String(errorOf(first)));
+    const kept = managedOf((await h.state()).career).trainingStarterIds;
+    assert.equal(kept?.length, 11);
+
+    // A new line-up moves the reserves' training starters; the reply then fails on a cup the
+    // service shares with the test, after the snapshot has written them.
+    const { starters, bench } = first.data.selection as { starters: string[]; bench: string[] };
+    const cup = started.cups[0] as { fixtures: unknown };
+    const fixtures = cup.fixtures;
+    cup.fixtures = null;
+    const failed = await h.send({ type: 'lineup', starters: [...starters.slice(0, 10), bench[0]], bench: [starters[10], ...bench.slice(1)] });
+    cup.fixtures = fixtures;
+    assert.equal(failed.status, 400);
+    assert.deepEqual(managedOf((await h.state()).career).trainingStarterIds, kept);
   });
 });

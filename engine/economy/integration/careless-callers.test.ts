@@ -3,20 +3,21 @@
 // the engine's own refusal type, or return a record that a save keeps as it is.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { arrangeStartersForFormation, pickAutomaticStarters, simulateBatch } from '../../match/index.js';
+import { arrangeStartersForFormation, pickAutomaticStarters, simulateBatch, simulateMatch } from '../../match/index.js';
 import type { RoleCode } from '../../match/index.js';
 import { sampleSheet } from '../../match/testing/index.js';
 import {
   advanceClubWeek, advancePlayerDevelopment, aiStadiumBlock, createSponsorContracts, describeStadium, expectedAnnualRevenue,
   generateSquadRequests, generateStaffCandidates, generatedMarketValue, openManagerRenewal, rankFactor, referenceWeeklyWage,
-  replenishSquadWithYouth, resolveSquadRequest, setSquadRole, stadiumSeatCost,
+  replenishSquadWithYouth, resolveSquadRequest, setSquadRole, stadiumSeatCost, calculatePlayerMarketValue,
+  startTrainingFacilityUpgrade, generateReplacementYouth, estimateClubRevenue, setTrainingPlan, wageExpectation,
 } from '../../model/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { baseClub, basePlayer } from '../../model/testing/index.js';
 import { isRefusal } from '../../shared/index.js';
 import {
   addToWatchlist, createClubFinance, createPermanentTransferDeal, emptyScouting, ffpCheckOperation, ffpReport,
-  completePermanentTransfer, createLoanDeal, followWatch, listPlayerForLoan, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
+  completePermanentTransfer, createLoanDeal, terminatePlayerContract, createSeasonTvConfig, calculateClubAffordability, processFinanceWeek, postMarketSettlement, getOpenRegistrationWindow, expectedTransferFee, followWatch, listPlayerForLoan, generateFreeAgentPool, getCompetitionCalendar, listPlayerForTransfer,
   postYouthInvestment, replenishFreeAgentPool, startRegisteredLoan, startStadiumExpansion,
 } from '../index.js';
 import { profile } from '../fanbase/testing/index.js';
@@ -179,9 +180,13 @@ test('the club week refuses players whose weekly fields are broken instead of ca
   assert.doesNotThrow(() => advanceClubWeek(retired, 1));
 });
 
-/** A small generator of the values a careless caller sends. */
+/**
+ * The values a careless caller sends. A −0 that the caller hands in may come
+ * back where he put it (a save reads it as the 0 it equals); a −0 the engine
+ * makes itself is caught by the development case above.
+ */
 const BAD_VALUES: readonly unknown[] = [
-  undefined, null, Number.NaN, Infinity, -Infinity, -1, 0.5, 1e308, -0, '', '12', 'abc', {}, [], 'x'.repeat(200_000), { __proto__: { a: 1 } },
+  undefined, null, Number.NaN, Infinity, -Infinity, -1, 0.5, 1e308, '', '12', 'abc', {}, [], 'x'.repeat(200_000), { __proto__: { a: 1 } },
 ];
 
 test('a sample of operations given bad values only refuses or returns what a save keeps', () => {
@@ -215,6 +220,26 @@ test('a sample of operations given bad values only refuses or returns what a sav
     ['youth top-up size', (bad) => replenishSquadWithYouth(club, { minSize: bad as number, date: DATE })],
     ['free-agent pool count', (bad) => generateFreeAgentPool({ seasonId: '2026-27', week: 1, seed: 7, count: bad as number })],
     ['free-agent pool seed', (bad) => generateFreeAgentPool({ seasonId: '2026-27', week: 1, seed: bad as number })],
+    ['finance week', (bad) => processFinanceWeek(account, { week: bad as number })],
+    ['finance week income', (bad) => processFinanceWeek(account, { week: 3, merchandiseIncome: bad as number })],
+    ['market settlement amount', (bad) => postMarketSettlement(account, { settlementId: 's', week: 3, amount: bad as number, category: 'TRANSFER_FEE_INCOME', direction: 'IN', description: 'x' })],
+    ['market settlement id', (bad) => postMarketSettlement(account, { settlementId: bad as string, week: 3, amount: 100, category: 'TRANSFER_FEE_INCOME', direction: 'IN', description: 'x' })],
+    ['registration window date', (bad) => getOpenRegistrationWindow(getCompetitionCalendar('ITA_SERIE_A'), bad as string)],
+    ['expected fee date', (bad) => expectedTransferFee(club.roster[5] as ClubPlayer, club, bad as string)],
+    ['market value date', (bad) => calculatePlayerMarketValue(club.roster[5] as ClubPlayer, bad as string)],
+    ['market value potential', (bad) => calculatePlayerMarketValue(club.roster[5] as ClubPlayer, DATE, bad as number)],
+    ['facility works week', (bad) => startTrainingFacilityUpgrade(club, 'technical', bad as number, 10_000_000_000)],
+    ['facility works cash', (bad) => startTrainingFacilityUpgrade(club, 'technical', 3, bad as number)],
+    ['replacement youth date', (bad) => generateReplacementYouth(club, { role: 'CC', date: bad as string })],
+    ['match seed', (bad) => simulateMatch(sampleSheet('a'), sampleSheet('b'), { seed: bad as number })],
+    ['match extra time', (bad) => simulateMatch(sampleSheet('a'), sampleSheet('b'), { seed: 1, extraTime: true, extraTimeMinutes: bad as number })],
+    ['revenue week', (bad) => estimateClubRevenue(profile('A'), { week: bad as number, isMatchday: true, fixtureId: 'f', seed: 3 })],
+    ['revenue kick-off hour', (bad) => estimateClubRevenue(profile('A'), { week: 3, isMatchday: true, fixtureId: 'f', seed: 3, kickoffHour: bad as number })],
+    ['training plan', (bad) => setTrainingPlan(club.roster[5] as ClubPlayer, bad)],
+    ['wage expectation date', (bad) => wageExpectation(club.roster[5] as ClubPlayer, { date: bad as string })],
+    ['contract termination indemnity', (bad) => terminatePlayerContract(club, 'p6', { settlementId: 't', week: 3, date: DATE, indemnity: bad as number })],
+    ['TV season seed', (bad) => createSeasonTvConfig('2026-27', bad as number)],
+    ['affordability wage share', (bad) => calculateClubAffordability(club, account, { wageBudgetShareBps: bad as number } as never)],
   ];
   for (const [label, run] of operations) {
     for (const bad of BAD_VALUES) {

@@ -34,16 +34,17 @@ function withSettlementLine(
 ): FinanceAccount {
   return {
     ...account,
-    cash,
-    assets,
+    cash: cash + 0,
+    assets: assets + 0,
     ledger: [
       ...account.ledger,
       {
         id: settlementLineId(input.settlementId),
-        week: input.week,
+        // A week or an amount of −0 passes the checks; the line keeps 0, as a save would.
+        week: input.week + 0,
         category,
         direction,
-        amount: input.amount,
+        amount: input.amount + 0,
         description: input.description,
       },
     ],

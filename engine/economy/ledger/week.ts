@@ -41,7 +41,8 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     const raw = input[field];
     const value = raw === undefined ? 0 : raw;
     if (!isNonNegativeCents(value)) fail(`${field} deve essere un importo intero non negativo.`);
-    amounts[field] = value;
+    // −0 passes as an amount; the summary keeps 0, as a save would.
+    amounts[field] = value + 0;
   }
   const rate = input.weeklyInterestRate === undefined ? 0 : input.weeklyInterestRate;
   if (!isFiniteNumber(rate) || rate < 0 || rate > 1) fail('Tasso di interesse settimanale non valido.');

@@ -1,5 +1,4 @@
 import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
-import { soundRecords } from './checked.js';
 import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
 
 type Fields = Record<string, unknown>;
@@ -8,8 +7,62 @@ const MAX_HISTORY = 520;
 const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANCED', 'TECHNICAL', 'PHYSICAL']);
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
-/** History entries that passed both checks. */
-const SOUND_ENTRIES = soundRecords();
+/** The fields of a history entry that its check reads. */
+const ENTRY_FIELDS = [
+  'week', 'date', 'age', 'focus', 'intensity', 'technicalFacility', 'fitnessFacility', 'resistanceChange',
+  'marketValueBefore', 'marketValueAfter',
+] as const;
+
+/** What a history entry held when it passed both checks. */
+interface SoundEntry {
+  values: unknown[];
+  changes: Fields;
+  changeValues: [string, unknown][];
+}
+
+/**
+ * History entries that passed both checks, with the values they passed with: an entry
+ * written over in place since is no longer taken as sound and is checked again.
+ */
+const SOUND_ENTRIES = new WeakMap<object, SoundEntry>();
+
+function remember(entry: Fields): void {
+  const changes = entry['skillChanges'] as Fields;
+  SOUND_ENTRIES.set(entry, {
+    values: ENTRY_FIELDS.map((key) => entry[key]),
+    changes,
+    changeValues: Object.keys(changes).map((key) => [key, changes[key]]),
+  });
+}
+
+/**
+ * Entries checked as they were written and frozen with their skill changes: they
+ * cannot have been written over since, so no check looks at them again, however
+ * long the history grows.
+ */
+const SEALED_ENTRIES = new WeakSet<object>();
+
+/** Checks a history entry as it is written and, when sound, freezes it so later checks skip it. */
+export function sealHistoryEntry<T extends object>(entry: T): T {
+  if (isValidHistoryEntry(entry) && isValidSkillChanges(entry)) {
+    Object.freeze((entry as Fields)['skillChanges']);
+    SEALED_ENTRIES.add(Object.freeze(entry));
+  }
+  return entry;
+}
+
+function isKnownSound(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  if (SEALED_ENTRIES.has(entry)) return true;
+  const seen = SOUND_ENTRIES.get(entry);
+  if (seen === undefined || ENTRY_FIELDS.some((key, i) => entry[key] !== seen.values[i])) return false;
+  const changes = entry['skillChanges'];
+  return (
+    changes === seen.changes &&
+    Object.keys(seen.changes).length === seen.changeValues.length &&
+    seen.changeValues.every(([key, value]) => Object.hasOwn(seen.changes, key) && seen.changes[key] === value)
+  );
+}
 
 function isValidYouthProfile(youth: unknown): boolean {
   if (!isRecord(youth)) return false;
@@ -65,13 +118,13 @@ export function developmentFault(development: unknown, name: string): string | u
   if (youth !== undefined && !isValidYouthProfile(youth)) return `${name}: dati settore giovanile non validi.`;
   if (history !== undefined) {
     if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
-    // Entries already found sound are skipped: a player's history carries the same
-    // entry objects from week to week, and records are never changed in place.
-    const entries = (history as unknown[]).filter((e) => !SOUND_ENTRIES.has(e));
+    // Entries already found sound, and unchanged since, are skipped: a player's history
+    // carries the same entry objects from week to week.
+    const entries = (history as unknown[]).filter((e) => !isKnownSound(e));
     // Every entry's fields are checked before any entry's skill changes.
     if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
     if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
-    for (const e of entries) SOUND_ENTRIES.add(e as object);
+    for (const e of entries) remember(e as Fields);
   }
   return undefined;
 }

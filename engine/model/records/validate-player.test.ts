@@ -169,3 +169,17 @@ test('with several faults the earliest test speaks', () => {
     assert.throws(() => validateClubPlayer(variant(patch)), { message }, label);
   }
 });
+
+test('a history entry found sound once is checked again when it has been written over in place', () => {
+  const cases: Array<[string, Patch, string]> = [
+    ['a field', (p) => { p['development'].history[0].week = 0; }, `${N}: voce storico sviluppo non valida.`],
+    ['a skill change', (p) => { p['development'].history[0].skillChanges.FIN = NaN; }, `${N}: variazione skill nello storico non valida.`],
+    ['a new skill key', (p) => { p['development'].history[0].skillChanges.XYZ = 1; }, `${N}: variazione skill nello storico non valida.`],
+  ];
+  for (const [label, patch, message] of cases) {
+    const player = variant(() => {});
+    validateClubPlayer(player);
+    patch(player as unknown as Loose);
+    assert.throws(() => validateClubPlayer(player), { message }, label);
+  }
+});

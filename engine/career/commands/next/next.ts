@@ -9,6 +9,7 @@ import {
   ensureClubExtras, managedLeagueFixture, validPendingLeague, weekRegistrationOptions,
   type CommandContext, type CommandPayload,
 } from '../context/index.js';
+import { runAutoAssist } from '../assist/index.js';
 import { repairManagedSelection } from '../lineup/index.js';
 import { finishCareerWeek } from './followUp.js';
 import { otherCompetitionThisWeek, parkLeagueMatch } from './oneMatch.js';
@@ -34,23 +35,19 @@ function assistantTail(messages: readonly string[]): string {
   return messages.filter((m) => !m.startsWith('Formazione migliore')).map((m) => ` ${m}`).join('');
 }
 
-/** The automatic assistant's run before a week; its messages, none until the assistant exists. */
-function runAutoAssist(): string[] {
-  return [];
-}
-
 /**
  * "next": plays the coming week, or, with `oneMatch` in a week where the user's
  * club also plays another competition, only its league match, which is parked.
  */
 export async function nextCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
-  const { settings } = context;
+  // The assistant's nested commands may replace the settings record: read it again after them.
+  let { settings } = context;
   settings.pendingLeague = validPendingLeague(settings.pendingLeague, context.career);
 
   if (payload.oneMatch === true && settings.pendingLeague === null && otherCompetitionThisWeek(context.career)) {
     const found = managedLeagueFixture(context.career);
     if (found !== null) {
-      const messages = runAutoAssist();
+      const messages = await runAutoAssist(context);
       repairManagedSelection(context);
       const parked = parkLeagueMatch(context, found);
       context.message = `${parked.report.home} ${parked.report.score} ${parked.report.away}.${assistantTail(messages)}`;
@@ -61,7 +58,8 @@ export async function nextCommand(context: CommandContext, payload: CommandPaylo
   }
 
   const parked = settings.pendingLeague;
-  const messages = parked === null ? runAutoAssist() : [];
+  const messages = parked === null ? await runAutoAssist(context) : [];
+  settings = context.settings;
   if (!matchesLeft(context.career)) fail(NOTHING_LEFT_TEXT, 409);
 
   const managedId = context.career.playerClubId;

@@ -1,24 +1,17 @@
-import { ffpMarketBanned, signFreeAgent } from '../../../economy/index.js';
+import { removeFromWatchlist, signFreeAgent } from '../../../economy/index.js';
 import type { Club, WageRole } from '../../../model/index.js';
 import { clubPayScale, wageExpectation } from '../../../model/index.js';
-import { fail, isNonNegativeCents, isWholeNumber, roundHalfUp } from '../../../shared/index.js';
+import { fail, isNonNegativeCents, isWholeNumber } from '../../../shared/index.js';
 import { boardSpendWarning, boardTransferCheck } from '../../extras/index.js';
 import {
   clubCalendarFor, moneyText, shortlistFromWatchlist, type CommandContext, type CommandPayload, type CommandRefusal,
 } from '../context/index.js';
-import { removeFromWatchlist } from '../../../economy/index.js';
+import { marketBanMessage } from '../negotiations/index.js';
 import { dealTime, managedClub, payloadId } from './payload.js';
 
 const POOL_CLUB_ID = 'generated-free-agents';
 const POOL_CLUB_NAME = 'Pool svincolati';
 const OFFERED_ROLES: readonly WageRole[] = ['KEY_PLAYER', 'FIRST_TEAM', 'SQUAD'];
-
-/** The refusal of a deal while a fair-play ban on buying lasts, else null. */
-function fairPlayBanText(club: Club, date: string): string | null {
-  const sanction = club.ffpSanction;
-  if (sanction === undefined || !ffpMarketBanned(club, date)) return null;
-  return `Mercato bloccato dal fair play finanziario fino al ${sanction.banUntil}: la stagione ${sanction.seasonId} si è chiusa al ${roundHalfUp(sanction.ratio * 100)}% dei ricavi (massimo 70%). Puoi solo vendere.`;
-}
 
 /**
  * A bonus or commission left out counts 0; any other value must be whole cents, not
@@ -59,7 +52,7 @@ export function freeAgentSign(context: CommandContext, payload: CommandPayload):
   const warning = boardSpendWarning(career, {
     transfer: signingBonus + agentCommission, weeklyWage: typeof weeklyWage === 'number' && Number.isFinite(weeklyWage) ? weeklyWage : 0,
   });
-  const banText = fairPlayBanText(club, date);
+  const banText = marketBanMessage(career, club, date, { addedWeeklyWage: isNonNegativeCents(weeklyWage) ? weeklyWage : 0 });
   if (banText !== null) return { status: 409, error: banText };
 
   const account = Object.hasOwn(career.financeByClub, club.id) ? career.financeByClub[club.id] : undefined;

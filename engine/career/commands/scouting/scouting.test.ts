@@ -17,14 +17,17 @@ async function service() {
     await api.persist();
     return (JSON.parse(savedText(storage) as string) as { data: SaveData }).data;
   };
-  /** Replaces the saved settings and loads them back, as a device holding them would. */
-  const withSettings = async (change: (settings: Record<string, unknown>) => void): Promise<void> => {
-    const data = await state();
-    const settings = { ...(data.managerSettings as Record<string, unknown>) };
-    change(settings);
-    await repository.save({ ...data, managerSettings: settings } as SaveData);
+  /** Changes the save and loads it back, as a device holding it would. */
+  const withSave = async (change: (data: SaveData) => SaveData): Promise<void> => {
+    await repository.save(change(await state()));
     assert.equal((await send({ type: 'load' })).status, 200);
   };
+  const withSettings = (change: (settings: Record<string, unknown>) => void): Promise<void> =>
+    withSave((data) => {
+      const settings = { ...(data.managerSettings as Record<string, unknown>) };
+      change(settings);
+      return { ...data, managerSettings: settings } as SaveData;
+    });
   const table = async (cases: readonly Case[]): Promise<void> => {
     for (const [payload, status, text] of cases) {
       const reply = await send(payload);
@@ -33,7 +36,7 @@ async function service() {
       assert.equal(status === 200 ? reply.data.message : reply.data.error, text, label);
     }
   };
-  return { api, send, state, withSettings, table };
+  return { api, send, state, withSave, withSettings, table };
 }
 
 function managed(data: SaveData): Club {
@@ -164,6 +167,17 @@ describe('free-agent-sign', () => {
     assert.equal(settings.shortlistIds.includes(player.id), false);
     assert.equal(after.finance.cash, before.finance.cash - 1_500_000);
     await s.table([[sign, 404, 'Svincolato non più disponibile nel pool.']]);
+
+    // Under a fair-play ban the club may only sell.
+    const other = settingsOf(after).freeAgentPool.players[0];
+    const banned = (club: Club): Club => ({ ...club, ffpSanction: { seasonId: '2025-26', ratio: 0.834, excess: 1, fine: 1, banUntil: '2027-09-01' } });
+    await s.withSave((data) => ({
+      ...data,
+      club: banned(data.club),
+      career: data.career && { ...data.career, clubs: data.career.clubs.map((c) => (c.id === data.club.id ? banned(c) : c)) },
+    }));
+    await s.table([[{ ...sign, playerId: other?.id, weeklyWage: 100_000_000 }, 409,
+      'Mercato bloccato dal fair play finanziario fino al 2027-09-01: la stagione 2025-26 si è chiusa al 83% dei ricavi (massimo 70%). Puoi solo vendere.']]);
   });
 });
 

@@ -23,13 +23,15 @@ const career: CompetitionCareer = {
 };
 
 /** The match engine behind the callbacks, counting its calls. */
-function engine(): WeekCallbacks & { calls: number } {
+function engine(): WeekCallbacks & { calls: number; seeds: number[] } {
   const out = {
     calls: 0,
+    seeds: [] as number[],
     sheetFor: (club: Club | ForeignClub): TeamSheet =>
       automaticSheet('city' in club ? club : foreignClubShell(club.id, club.name, club.roster, '2026-27')),
     simulate: (home: TeamSheet, away: TeamSheet, seed: number, options: Partial<MatchOptions>) => {
       out.calls += 1;
+      out.seeds.push(seed);
       return simulateMatch(home, away, { ...options, seed });
     },
   };
@@ -58,6 +60,9 @@ test('a continental week plays every match, career clubs on the engine and forei
   }
   assert.ok(all > withDomestic, 'some matches are between two foreign clubs');
   assert.equal(callbacks.calls, withDomestic);
+  // 20261124 + 2003 × week + 97 × tier + 13 × the match's place in its competition's list of the week:
+  // tier 1 places 0, 3, 12 and 14, tier 2 places 2 and 10, tier 3 place 6.
+  assert.deepEqual(callbacks.seeds, [20273239, 20273278, 20273395, 20273421, 20273362, 20273466, 20273511]);
   assert.equal(week6.applications.length, withDomestic);
   assert.ok(week6.applications.every((a) => a.competitionId.startsWith('EURO_')));
   const managed = week6.managedMatches;
@@ -222,4 +227,39 @@ test('a whole continental season played week by week crowns three champions and 
     for (const t of x.teams.filter((team) => team.domestic === true)) assert.equal(paid.get(t.id), x.prizeByClub[t.id], t.id);
   }
   assert.ok((c.europe?.events.length ?? 0) >= 2);
+});
+
+test('a playoff week plays its legs on the engine with their seeds and gates, and tells who stays up', () => {
+  const ger = maybeCreatePlayoffs(played({ ...createTestCareer({ countryId: 'GER' }), playoffsEnabled: true }, ['1', '2']));
+  const playoff = ger.playoffs?.[0] as PromotionPlayoff;
+  const [upper, lower] = playoff.seeds;
+  assert.ok(upper !== undefined && lower !== undefined && upper.tier === 1);
+  // The upper-tier 16th hosts the first leg and wins it 2-0; the return ends 0-0.
+  const goals = [[2, 0], [0, 0]];
+  let c: CompetitionCareer = ger;
+  const answers = [playoff.startWeek, playoff.startWeek + 1].map((week, i) => {
+    const callbacks = engine();
+    const simulate = callbacks.simulate;
+    callbacks.simulate = (home, away, seed, options) => {
+      const [homeGoals, awayGoals] = goals[i] as [number, number];
+      return { ...simulate(home, away, seed, options), homeGoals, awayGoals, durationMinutes: 90 };
+    };
+    const answer = playEuropeAndPlayoffWeek(c, week, undefined, callbacks);
+    c = { ...c, playoffs: answer.playoffs };
+    return { answer, seeds: callbacks.seeds };
+  });
+  assert.deepEqual(answers.map((a) => a.seeds), [[20261124 + 3001 * playoff.startWeek], [20261124 + 3001 * (playoff.startWeek + 1)]]);
+  assert.deepEqual(answers.map((a) => a.answer.gateFixtures.map((g) => g.clubId)), [[upper.clubId], [lower.clubId]]);
+  const gate = answers[0]?.answer.gateFixtures[0]?.fixture;
+  assert.deepEqual(
+    [gate?.opponentClubId, gate?.opponentAttractiveness, gate?.dayOfWeek, gate?.kickoffHour, gate?.travelDistanceKm, gate?.seed],
+    [lower.clubId, 1.2, 0, 20, 120, 20261124 + playoff.startWeek],
+  );
+  assert.ok(answers.every((a) => a.answer.applications.length === 1 && a.answer.applications[0]?.competitionId === 'PLAYOFF'));
+  assert.equal(answers[0]?.answer.events.length, 0);
+  assert.deepEqual(answers[1]?.answer.events, [{
+    week: playoff.startWeek + 1, seasonId: playoff.seasonId, category: 'COMPETITION', type: 'PLAYOFF_WON', clubId: upper.clubId,
+    text: `Spareggio: ${upper.name} resta nella serie superiore.`,
+  }]);
+  assert.deepEqual([c.playoffs?.[0]?.completed, c.playoffs?.[0]?.promoted, c.playoffs?.[0]?.relegated], [true, [], []]);
 });
