@@ -1,4 +1,4 @@
-import { playoffMovements } from '../../competitions/index.js';
+import { careerTierMovements, playoffMovements } from '../../competitions/index.js';
 import type { BoardState } from '../board/index.js';
 import {
   cupTiesWon, findClub, leagueOfTier, leagueTable, nationalCup, plainLeagueName, tablePlace, tiersOf,
@@ -68,36 +68,44 @@ function continentalCups(career: Career, nameOf: (id: string) => string): Archiv
   return cups;
 }
 
-/** The clubs the season's completed playoffs promote and relegate. */
-export function playoffSets(career: Career): { promoted: Set<string>; relegated: Set<string> } {
-  const promoted = new Set<string>();
-  const relegated = new Set<string>();
-  for (const movement of playoffMovements(career)) {
-    for (const id of movement.promoted) promoted.add(id);
-    for (const id of movement.relegated) relegated.add(id);
-  }
-  return { promoted, relegated };
+/**
+ * The clubs the season change will move, tier by tier: the direct places and
+ * the completed playoffs, and, where no playoff settles a pair of divisions
+ * whose direct places differ, the extra club that keeps both sizes. Worked out
+ * as the season change works them out, so the board and the archive name the
+ * clubs that really move.
+ */
+export function seasonMovements(career: Career): { promotedByTier: Map<number, string[]>; relegatedByTier: Map<number, string[]> } {
+  const tiers = tiersOf(career);
+  const promotedByTier = new Map<number, string[]>();
+  const relegatedByTier = new Map<number, string[]>();
+  if (tiers.length < 2) return { promotedByTier, relegatedByTier };
+  const tables = tiers.map((tier) => leagueTable(career, tier).table);
+  const promotionPlaces = leagueOfTier(career, tiers[1] as number)?.rules?.promotionPlaces ?? 2;
+  const relegationPlaces = leagueOfTier(career, tiers[0] as number)?.rules?.relegationPlaces ?? promotionPlaces;
+  const movements = careerTierMovements(
+    tables,
+    { promotionPlaces, relegationPlaces, balanceUnsettled: true },
+    playoffMovements(career),
+  );
+  movements.forEach((movement, i) => {
+    relegatedByTier.set(tiers[i] as number, movement.relegatedFromUpper);
+    promotedByTier.set(tiers[i + 1] as number, movement.promotedFromLower);
+  });
+  return { promotedByTier, relegatedByTier };
 }
 
 /** Everything the archive keeps of the career's running season, gathered at its end. */
 export function seasonArchiveInput(career: Career): SeasonArchiveInput {
-  // Playoff winners and losers move on top of the direct places.
-  const { promoted: playoffPromoted, relegated: playoffRelegated } = playoffSets(career);
+  const { promotedByTier, relegatedByTier } = seasonMovements(career);
   const tiers = tiersOf(career);
   const clubNames: Record<string, string> = Object.fromEntries(career.clubs.map((c) => [c.id, c.name]));
   const nameOf = (id: string): string => (Object.hasOwn(clubNames, id) ? (clubNames[id] ?? id) : id);
 
-  const leagues = tiers.map((tier, i) => {
+  const leagues = tiers.map((tier) => {
     const { league, table } = leagueTable(career, tier);
-    const rules = league?.rules;
-    const ids = table.map((r) => r.teamId);
-    const promoted =
-      tier > 1 ? [...ids.slice(0, Math.max(0, rules?.promotionPlaces ?? 0)), ...ids.filter((id) => playoffPromoted.has(id))] : [];
-    const relegationPlaces = Math.max(0, rules?.relegationPlaces ?? 0);
-    const relegated =
-      i < tiers.length - 1
-        ? [...(relegationPlaces > 0 ? ids.slice(-relegationPlaces) : []), ...ids.filter((id) => playoffRelegated.has(id))]
-        : [];
+    const promoted = promotedByTier.get(tier) ?? [];
+    const relegated = relegatedByTier.get(tier) ?? [];
     return {
       tier,
       name: plainLeagueName(league?.name ?? ''),

@@ -89,3 +89,16 @@ test('a completed playoff adds its movements to the archive and relegates the ma
   assert.equal(career.board?.seasons[0]?.verdict, 'FAILED');
   assert.deepEqual(career.board?.log.at(-1), { week: 38, delta: -28, reason: 'Valutazione di fine stagione' });
 });
+
+test('without a playoff, the division with fewer direct places moves the extra clubs the season change moves', () => {
+  // Three promoted from below against one relegated place above: the top division sends three down, the managed runner-up among them.
+  const tier2 = SEASON.leaguesByTier['2']!;
+  const season: Career = { ...SEASON, leaguesByTier: { ...SEASON.leaguesByTier, '2': { ...tier2, rules: { ...tier2.rules, promotionPlaces: 3 } } } };
+  const top = leagueTable(season, 1).table.map((r) => r.teamId);
+  const below = leagueTable(season, 2).table.map((r) => r.teamId);
+  assert.equal(top.indexOf(season.playerClubId), 1);
+  const input = seasonArchiveInput(season);
+  assert.deepEqual([input.leagues[0]!.relegated, input.leagues[1]!.promoted], [top.slice(1), below.slice(0, 3)]);
+  const { career } = beforeSeasonRollover(season);
+  assert.equal(career.board?.seasons[0]?.verdict, 'FAILED');
+});

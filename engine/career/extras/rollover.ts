@@ -1,7 +1,7 @@
 import { carryOverConfidence, evaluateBoardSeason } from '../board/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import { archiveSeason, ensureCareerHistory } from '../history/index.js';
-import { playoffSets, seasonArchiveInput } from './archiveInput.js';
+import { seasonArchiveInput, seasonMovements } from './archiveInput.js';
 import { postNews, postNewsBatch } from '../inbox/index.js';
 import { cupTiesWon, findClub, formatMillions, leagueTable, nationalCup, tablePlace, tiersOf } from '../measures/index.js';
 import type { Career } from '../records/index.js';
@@ -18,11 +18,8 @@ export function beforeSeasonRollover(given: Career): { career: Career; sacked: b
   if (board !== undefined && !board.sacked && board.seasonId === career.seasonId) {
     const clubId = career.playerClubId;
     const place = tablePlace(career, clubId);
-    const tiers = tiersOf(career);
-    const rules = place.league?.rules;
-    const teams = place.table.length;
     const account = Object.hasOwn(career.financeByClub, clubId) ? career.financeByClub[clubId] : undefined;
-    const playoff = playoffSets(career);
+    const moves = seasonMovements(career);
     const verdict = evaluateBoardSeason(board, {
       week: career.currentWeek,
       date: careerWeekDate(career, career.currentWeek + 1),
@@ -31,11 +28,8 @@ export function beforeSeasonRollover(given: Career): { career: Career; sacked: b
       cupRoundsWon: cupTiesWon(nationalCup(career), clubId),
       cash: account?.cash ?? 0,
       champion: place.tier === 1 && place.position === 1,
-      promoted:
-        place.tier > 1 && ((place.position > 0 && place.position <= (rules?.promotionPlaces ?? 0)) || playoff.promoted.has(clubId)),
-      relegated:
-        place.tier < tiers.length &&
-        ((place.position > 0 && place.position > teams - (rules?.relegationPlaces ?? 0)) || playoff.relegated.has(clubId)),
+      promoted: (moves.promotedByTier.get(place.tier) ?? []).includes(clubId),
+      relegated: (moves.relegatedByTier.get(place.tier) ?? []).includes(clubId),
     });
     career = postNewsBatch({ ...career, board: verdict.board }, verdict.news);
     sacked = verdict.sacked;

@@ -219,6 +219,29 @@ test('the next continental or playoff match and the flat list of their fixtures'
   assert.deepEqual(europeAndPlayoffFixtures(career)[0], { id: 'CONT1-2026-MD1-001', homeTeamId: MANAGED, awayTeamId: 'ext-2', played: true });
 });
 
+test('a continental or foreign friendly opponent gets a report from the squad it fields', () => {
+  const competition: EuroCompetitionCentreView = {
+    id: 'CONT1-2026', tier: 1, seasonId: '2026-27', name: 'Coppa dei Campioni',
+    teams: [{ id: MANAGED, name: managed.name, countryId: 'TEST' }, { id: 'ext-2', name: 'Olympique Estero', countryId: 'FRA', strength: 0.7 }],
+    leagueMatches: [{ id: 'CONT1-2026-MD1-001', matchday: 1, week: 1, homeId: 'ext-2', awayId: MANAGED, played: false }],
+    ties: [],
+    koMatches: [],
+  };
+  const cases: [string, MatchCentreCareer, string, string][] = [
+    ['continental', { ...base, leaguesByTier: {}, europe: { competitions: [competition] } }, 'ext-2', 'Olympique Estero'],
+    ['friendly', { ...base, leaguesByTier: {}, preseason: { ...preseason, friendlies: [{ slot: 0, week: 1, opponentId: 'ext-1', played: false }] } }, 'ext-1', 'Sporting Estero'],
+  ];
+  for (const [what, career, id, name] of cases) {
+    const opponent = buildMatchCentre(career, undefined, managed).opponent;
+    assert.deepEqual([opponent?.id, opponent?.name, opponent?.position, opponent?.points, opponent?.form, opponent?.previousPosition], [id, name, null, 0, [], null], what);
+    assert.equal(opponent?.lineup.length, 11, what);
+    assert.ok(Number.isFinite(opponent?.strength), what);
+    // The line-up names players of the foreign squad, none of the career's.
+    const careerIds = new Set(base.clubs.flatMap((c) => c.roster.map((p) => p.id)));
+    assert.ok(opponent?.lineup.every((p) => !careerIds.has(p.id)), what);
+  }
+});
+
 test('the career records fit what the views read of them', () => {
   type Assignable<T, View> = T extends View ? true : false;
   const fits: [Assignable<Career, MatchCentreCareer>, Assignable<Career, MatchNamingCareer>, Assignable<Career, MatchReportCareer>] = [true, true, true];

@@ -1,10 +1,13 @@
 import { chooseAiTactics, squadStrength } from '../../match/index.js';
 import type { League } from '../../competitions/index.js';
-import { getLeagueStandings } from '../../competitions/index.js';
+import { foreignClub, getLeagueStandings } from '../../competitions/index.js';
 import type { Club } from '../../model/index.js';
-import { isRefusal, roundTo } from '../../shared/index.js';
+import { isRefusal, roundTo, unlessRefused } from '../../shared/index.js';
 import { buildTeamSheet, isFirstTeamAvailable } from '../sheets/index.js';
-import type { FormEntry, MatchCentreCareer, OpponentLineupEntry, OpponentReport, OpponentTactics } from './records.js';
+import type { FormEntry, MatchCentreCareer, OpponentCareer, OpponentClub, OpponentLineupEntry, OpponentReport, OpponentTactics } from './records.js';
+
+/** A preseason pool club given without a strength plays as a middling foreign side. */
+const POOL_DEFAULT_STRENGTH = 0.6;
 
 /** The Italian labels of the engine's tactic values, by instruction in the order shown. */
 export const TACTIC_LABELS: Readonly<Record<keyof OpponentTactics, Readonly<Record<string, string>>>> = Object.freeze({
@@ -36,10 +39,26 @@ export function leagueForm(league: League | undefined, clubId: string): (FormEnt
   });
 }
 
-/** A club usable as a match side: one of the career's clubs. */
-export function resolveOpponentClub(career: Pick<MatchCentreCareer, 'clubs'>, clubId: string): Club | null {
-  // Continental and friendly opponents from abroad are built by the continental week when it can build them.
-  return career.clubs.find((c) => c.id === clubId) ?? null;
+/**
+ * A club usable as a match side: one of the career's clubs, else the squad a
+ * continental team or a foreign friendly opponent fields (built as the match
+ * itself builds it); null when there is none or it cannot be built.
+ */
+export function resolveOpponentClub(
+  career: OpponentCareer,
+  clubId: string,
+): OpponentClub | null {
+  const own = career.clubs.find((c) => c.id === clubId);
+  if (own !== undefined) return own;
+  const squads = career.europe?.foreignSquads;
+  for (const competition of career.europe?.competitions ?? []) {
+    const team = competition.teams.find((t) => t.id === clubId);
+    if (team !== undefined) return unlessRefused(() => foreignClub(team, competition.seasonId, squads, career));
+  }
+  const entry = career.preseason?.pool.find((o) => o.id === clubId);
+  if (entry === undefined) return null;
+  const team = { id: entry.id, name: entry.name, countryId: entry.countryId, strength: entry.strength ?? POOL_DEFAULT_STRENGTH };
+  return unlessRefused(() => foreignClub(team, career.seasonId, squads));
 }
 
 const strengthOf = (players: Parameters<typeof squadStrength>[0]): number => {
@@ -53,9 +72,9 @@ export function buildOpponentReport(
   league: League | undefined,
   managedClub: Club,
   opponentId: string,
-  resolvedClub: Club | null = null,
+  resolvedClub: OpponentClub | null = null,
 ): OpponentReport | null {
-  const club = resolvedClub ?? career.clubs.find((c) => c.id === opponentId);
+  const club: OpponentClub | undefined = resolvedClub ?? career.clubs.find((c) => c.id === opponentId);
   if (club === undefined || !Array.isArray(club.roster)) return null;
   const available = club.roster.filter(isFirstTeamAvailable);
   const managedAvailable = managedClub.roster.filter(isFirstTeamAvailable);

@@ -1,5 +1,6 @@
-import type { CompetitionCareer, KnockoutTie, TieMatch } from '../../competitions/index.js';
+import type { CompetitionCareer, ForeignSquads, KnockoutTie, TieMatch } from '../../competitions/index.js';
 import type { EuroCompetitionMatchesView } from '../reports/index.js';
+import type { Club } from '../../model/index.js';
 
 export type UpcomingCompetition = 'FRIENDLY' | 'LEAGUE' | 'CUP' | 'EUROPE' | 'PLAYOFF';
 
@@ -139,6 +140,12 @@ export interface EuroCompetitionCentreView extends EuroCompetitionMatchesView {
   leagueMatches: readonly { id: string; homeId: string; awayId: string; matchday: number; week: number; played: boolean }[];
 }
 
+/** A side the opponent report can read: a career club, or a foreign squad built for the match. */
+export type OpponentClub = Pick<Club, 'id' | 'name' | 'roster'> & Partial<Pick<Club, 'previousSeason'>>;
+
+/** What finding an opponent's squad reads of a career. */
+export type OpponentCareer = Pick<MatchCentreCareer, 'clubs' | 'europe' | 'seasonId' | 'preseason'>;
+
 /** What the views read of the season's preseason. */
 export interface PreseasonView {
   seasonId: string;
@@ -153,7 +160,7 @@ export type MatchCentreCareer = Pick<
 > & {
   preseasonWeeks?: number;
   preseason?: PreseasonView;
-  europe?: { competitions?: readonly EuroCompetitionCentreView[] };
+  europe?: { competitions?: readonly EuroCompetitionCentreView[]; foreignSquads?: ForeignSquads };
 };
 
 /** The managed club's next continental or playoff match. */

@@ -58,6 +58,14 @@ test('a save the week could not run on is refused; one that is accepted plays a 
       const second = career.clubs.find((c) => c.id !== career.playerClubId && c.id !== club.id)!;
       second.roster.push({ ...club.roster[0]!, shirtNumber: 99 });
     }, 'Giocatore in più rose nel salvataggio: '],
+    ['a week no calendar day can name', (d) => { careerOf(d).currentWeek = 1e12; }, 'campo career.currentWeek'],
+    ['a preseason of a billion weeks', (d) => { Object.assign(careerOf(d), { seasonStartWeek: 0, preseasonWeeks: 1e9 }); }, 'campo career.currentWeek'],
+    ['a season not named from its first year', (d) => {
+      const career = careerOf(d);
+      career.seasonId = 'prima';
+      career.seasonTvConfig = { ...career.seasonTvConfig, seasonId: 'prima' };
+    }, 'campo career.seasonId'],
+    ['sound: a week ten seasons on', (d) => { careerOf(d).currentWeek = 520; }, null],
     ['sound: a field the engine does not know', (d) => { other(d)['nickname'] = 'i lupi'; }, null],
     ['sound: morale state absent', (d) => { delete otherPlayer(d)['moraleState']; }, null],
     ['sound: no inbox, no requests', (d) => { const c = careerOf(d) as unknown as Fields; delete c['inbox']; delete c['squadRequests']; }, null],

@@ -1,5 +1,6 @@
 import { fail, isNonBlank, isRecord, isStrictDate } from '../../shared/index.js';
 import { validateClub, type Club } from '../../model/index.js';
+import { careerWeekDate } from '../creation/index.js';
 import { FREE_AGENT_POOL_VERSION, validateFreeAgentPool } from '../../economy/index.js';
 import { validateSaveCareer } from './career.js';
 import { validateSaveFinanceAccount } from './finance.js';
@@ -55,6 +56,26 @@ function checkWorldShapes(data: Record<string, unknown>): void {
   }
 }
 
+// Weeks a career of many seasons can reach, counted from its season's anchor: far beyond any
+// game, and far inside the days a date can name.
+const MAX_WEEKS_FROM_ANCHOR = 52_000;
+
+/**
+ * The weeks the career plays next must fall on calendar days: a week count out of all
+ * proportion to its season would leave every view and every week without a date.
+ */
+function checkCalendar(career: Record<string, unknown>): void {
+  const week = career['currentWeek'] as number;
+  const start = career['seasonStartWeek'];
+  const preseason = Number.isInteger(career['preseasonWeeks']) ? (career['preseasonWeeks'] as number) : 0;
+  const offset = Number.isInteger(start) ? week + 1 - (start as number) - preseason : week + 1;
+  // A season is named from its first year, and its weeks are counted from 10 August of it.
+  if (!isStrictDate(`${String(career['seasonId']).slice(0, 4)}-08-10`)) damaged('career.seasonId');
+  if (Math.abs(offset) > MAX_WEEKS_FROM_ANCHOR) damaged('career.currentWeek');
+  const dated = career as unknown as Parameters<typeof careerWeekDate>[0];
+  if (!isStrictDate(careerWeekDate(dated, week + 2))) damaged('career.currentWeek');
+}
+
 function checkSettings(data: Record<string, unknown>): void {
   const settings = data['managerSettings'];
   if (settings !== undefined) {
@@ -91,5 +112,6 @@ export function validateGameSave(data: unknown): asserts data is SaveData {
   const fault = plainDataFault(d);
   if (fault !== null) damaged(fault.replace(/^\./, ''));
   checkWorldShapes(d);
+  if (isRecord(d['career'])) checkCalendar(d['career']);
   checkSettings(d);
 }

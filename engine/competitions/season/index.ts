@@ -1,5 +1,7 @@
 export type * from './types.js';
 export { calculateTierMovement } from './movement.js';
+export { careerTierMovements } from './career-movements.js';
+export type { CareerMovementPlaces } from './career-movements.js';
 export { settleMultiTierSeasonAwards } from './awards.js';
 export {
   nextSeasonLeague, nextSeasonLeagueId, nextSeasonLeagueName, nextSeasonTeams, resetSeasonStatistics,

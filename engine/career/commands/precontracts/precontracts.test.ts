@@ -150,10 +150,16 @@ describe('market-future-sign', () => {
     assert.deepEqual(managerSettings.futureContracts.map((c) => c.status), ['REJECTED', 'COUNTERED']);
     assert.equal(commissionLine(career.financeByClub[BUYER], lastContract(managerSettings.futureContracts).id).length, 0);
 
+    // A refused attempt still closes the counter-proposal, and nothing else is kept.
+    const refused = await sign(service, { contractYears: 6 });
+    assert.deepEqual([refused.status, refused.data.error], [400, 'Condizioni del precontratto non valide.']);
+    ({ managerSettings } = await service.state());
+    assert.deepEqual(managerSettings.futureContracts.map((c) => c.status), ['REJECTED', 'REJECTED']);
+    assert.deepEqual(managerSettings.futureContracts[1]?.history.map((h) => h.status), ['COUNTER', 'SUPERSEDED']);
+
     assert.equal((await sign(service)).status, 200);
     ({ managerSettings } = await service.state());
     assert.deepEqual(managerSettings.futureContracts.map((c) => c.status), ['REJECTED', 'REJECTED', 'SIGNED']);
-    assert.deepEqual(managerSettings.futureContracts[1]?.history.map((h) => h.status), ['COUNTER', 'SUPERSEDED']);
     assert.equal(lastContract(managerSettings.futureContracts).id, `future-${PLAYER}-${BUYER}-${JANUARY}-3`);
   });
 });

@@ -9,7 +9,7 @@ const MARKET_HORIZON_DAYS = 365;
 const ACTIVE: ReadonlySet<string | undefined> = new Set([undefined, 'SIGNED', 'RENEGOTIATION_PENDING']);
 
 /** "market-future-sign": a player whose contract runs out this season signed to join on 1 July. */
-export function marketFutureSign(context: CommandContext, payload: CommandPayload): void | CommandRefusal {
+export async function marketFutureSign(context: CommandContext, payload: CommandPayload): Promise<void | CommandRefusal> {
   const { career } = context;
   const date = dealDate(career);
   const entry = buildGlobalPlayerMarket(career.clubs, date, MARKET_HORIZON_DAYS).find((e) => e.player.id === payload.playerId);
@@ -29,20 +29,29 @@ export function marketFutureSign(context: CommandContext, payload: CommandPayloa
     fail('Esiste già un precontratto firmato per questo giocatore.', 409);
   }
   const buyer = managedClub(career);
-  // A new attempt closes the club's open counter-proposal for the player.
+  // A new attempt closes the club's open counter-proposal for the player, and that
+  // stands even when the attempt itself is refused below.
+  const superseded = contracts.some((c) => c.playerId === player.id && c.buyerClubId === buyer.id && c.status === 'COUNTERED');
   context.settings.futureContracts = contracts.map((c) =>
     c.playerId === player.id && c.buyerClubId === buyer.id && c.status === 'COUNTERED'
       ? { ...c, status: 'REJECTED', history: withEvent(c, { date, status: 'SUPERSEDED' }) }
       : c);
+  const refuseKeepingSuperseded = async (refusal: CommandRefusal): Promise<CommandRefusal> => {
+    if (!superseded) return refusal;
+    await context.persist();
+    return { ...refusal, keep: true };
+  };
 
   const { weeklyWage, contractYears } = payload;
   const agentCommission = payload.agentCommission ?? 0;
-  if (!validTerms(weeklyWage, contractYears) || !isNonNegativeCents(agentCommission)) fail('Condizioni del precontratto non valide.');
+  if (!validTerms(weeklyWage, contractYears) || !isNonNegativeCents(agentCommission)) {
+    return refuseKeepingSuperseded({ status: 400, error: 'Condizioni del precontratto non valide.' });
+  }
   const years = contractYears as number;
   const startDate = `${year}-07-01`;
   const parties = { startDate, buyerClubId: buyer.id, sellerClubId: entry.clubId };
   const { refusal, registration } = registrationBlock(context, parties);
-  if (refusal !== null) return refusal;
+  if (refusal !== null) return refuseKeepingSuperseded(refusal);
 
   const verdict = askPlayer(career, buyer, player, {
     id: `future:${player.id}:${date}`, weeklyWage, contractYears: years, squadRole: 'KEY_PLAYER',

@@ -35,7 +35,9 @@ export function restoreManagerSettings(
     }
   }
   settings.selections = selections;
-  settings.turnoverPreference = Number.isInteger(m.turnoverPreference) ? (m.turnoverPreference as number) : 50;
+  // The preference is a share from 0 to 100; anything else a save holds counts as never set.
+  const turnover = m.turnoverPreference;
+  settings.turnoverPreference = Number.isInteger(turnover) && (turnover as number) >= 0 && (turnover as number) <= 100 ? (turnover as number) : 50;
   settings.shortlistIds = Array.isArray(m.shortlistIds) ? (m.shortlistIds as string[]) : [];
   settings.scouting = migrateLegacy(normalizeScouting(m.scouting, m.shortlistIds), {
     career, freeAgentPool: pool, week: career.currentWeek, date: careerWeekDate(career, career.currentWeek + 1),

@@ -29,4 +29,21 @@ describe('save and load', () => {
     }
     assert.equal(savedText(device), savedText(storage));
   });
+
+  it('takes back a turnover preference only as a whole share from 0 to 100', async () => {
+    const storage = memoryStorage();
+    const career = createDemoCareer(undefined, { countryId: 'TEST' });
+    await createManagerApi({ career, repository: memoryRepository(storage).repository, clock: FIXED_CLOCK }).persist();
+    const text = savedText(storage) as string;
+    for (const [stored, restored] of [[70, 70], [0, 0], [100, 100], [101, 50], [-5, 50], [1e9, 50], [12.5, 50], ['70', 50]] as const) {
+      const envelope = JSON.parse(text) as { data: { managerSettings: Record<string, unknown> } };
+      envelope.data.managerSettings.turnoverPreference = stored;
+      const device = memoryStorage();
+      device.items.set('demo:demo-career', JSON.stringify(envelope));
+      const api = createManagerApi({ repository: memoryRepository(device).repository, clock: FIXED_CLOCK });
+      const loaded = await api.handle('POST', '/api/command', { type: 'load' });
+      assert.equal(loaded.status, 200, String(loaded.data.error));
+      assert.equal(loaded.data.turnoverPreference, restored, String(stored));
+    }
+  });
 });

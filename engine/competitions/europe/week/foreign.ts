@@ -1,9 +1,8 @@
 import { SKILL_KEYS } from '../../../match/index.js';
 import { generateInitialSquad } from '../../../model/index.js';
-import type { ClubPlayer } from '../../../model/index.js';
+import type { Club, ClubPlayer } from '../../../model/index.js';
 import { fnv1a, fnv1aSalted, stableSorted } from '../../../shared/index.js';
 import { tieRandom } from '../../knockout/index.js';
-import type { CompetitionCareer } from '../../records/index.js';
 import type { ForeignClub, SeasonLoad } from '../records/index.js';
 import { foreignNamePool } from '../season/index.js';
 import { FOREIGN_SQUAD_SIZE, expandForeignRoster, seasonStartYear } from '../squads/index.js';
@@ -21,6 +20,12 @@ const LOAD_TOP_PLAYERS = 14;
  * built from other data, and callers only ever get copies.
  */
 const memo = new Map<string, ForeignClub>();
+
+/** What the season load reads of a career: its clubs and which continental teams are domestic. */
+export interface SeasonLoadCareer {
+  clubs: readonly Club[];
+  europe?: { competitions?: readonly { teams: readonly { id: string; domestic?: boolean }[] }[] } | undefined;
+}
 
 /** What `foreignClub` needs of a club: an `EuroTeam`, a candidate or a preseason opponent. */
 export interface ForeignTeam {
@@ -94,7 +99,7 @@ export function foreignClub(
   team: ForeignTeam,
   seasonId: string,
   squads: ForeignSquads | undefined,
-  career?: Pick<CompetitionCareer, 'clubs' | 'europe'>,
+  career?: SeasonLoadCareer,
 ): ForeignClub {
   const squad =
     squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
@@ -118,7 +123,7 @@ function rounded(sample: readonly number[], empty: number): number {
 }
 
 /** The season load of the clubs that play continental football, or of the top division when none does. */
-export function domesticSeasonLoad(career: Pick<CompetitionCareer, 'clubs' | 'europe'>): SeasonLoad {
+export function domesticSeasonLoad(career: SeasonLoadCareer): SeasonLoad {
   const domesticIds = new Set(
     (career.europe?.competitions ?? []).flatMap((c) => c.teams.filter((t) => t.domestic === true).map((t) => t.id)),
   );
