@@ -25,7 +25,7 @@ function loadTime(page: Page): Promise<number> {
 function redrawTimes(page: Page, count: number): Promise<number[]> {
   return page.evaluate((count) => {
     performance.clearMeasures('vf-render');
-    for (let i = 0; i < count; i += 1) window.dispatchEvent(new Event('vf:language'));
+    for (let i = 0; i < count; i += 1) document.dispatchEvent(new Event('vf:language'));
     return performance.getEntriesByName('vf-render').map((entry) => entry.duration);
   }, count);
 }

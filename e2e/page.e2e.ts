@@ -33,7 +33,7 @@ describe('the page', () => {
         child.on('exit', (code) => reject(new Error(`npm start ended (${code}) without an address:\n${output}`)));
       });
       const page = await (await fetch(address)).text();
-      assert.match(page, /<title>Veltrano<\/title>/);
+      assert.match(page, /<title>Veltrano · Carriera<\/title>/);
       assert.match(page, /local-api\.js/);
     } finally {
       if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
@@ -52,7 +52,7 @@ describe('the page', () => {
       }));
       assert.deepEqual(
         { ...shown, now: shown.now >= clock.getTime() && shown.now < clock.getTime() + 60_000 },
-        { title: 'Veltrano', overflow: 0, bridge: 'object', now: true },
+        { title: 'Veltrano · Carriera', overflow: 0, bridge: 'object', now: true },
         `width ${width}`,
       );
       await context.close();
@@ -213,7 +213,7 @@ describe('the offline cache', () => {
 
     await own.close();
     await page.reload();
-    assert.equal(await page.title(), 'Veltrano');
+    assert.equal(await page.title(), 'Veltrano · Carriera');
     assert.equal((await viaBridge(page, 'GET', '/api/state')).status, 200);
     const offline = await page.evaluate(async () => {
       const script = await fetch('./local-api.js?v=2');
@@ -225,7 +225,7 @@ describe('the offline cache', () => {
     });
     assert.deepEqual(offline, { script: true, lost: 'network error' });
     await page.goto(new URL('somewhere/else', own.url).href);
-    assert.equal(await page.title(), 'Veltrano');
+    assert.equal(await page.title(), 'Veltrano · Carriera');
     await context.close();
   });
 

@@ -30,7 +30,8 @@ document.getElementById('sheet-club-select')?.addEventListener('change', (event)
   pageObject<() => void>('closeSheet')?.();
   send('club', { clubId: (event.target as HTMLSelectElement).value });
 });
-window.addEventListener('vf:language', () => shell.render());
+// The translation module announces a new language on the document (the event does not bubble to the window).
+document.addEventListener('vf:language', () => shell.render());
 pageObject<(tab: string) => void>('showTab')?.('overview');
 
 void finishStartup(startup, whenLoaded);

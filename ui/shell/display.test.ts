@@ -45,6 +45,10 @@ describe('money', () => {
       [-250_000_000, '-2,5 M€', '-2.5 M€'],
       [150_000_000_000, '1.500,0 M€', '1,500.0 M€'],
       [50, '1 €', '1 €'],
+      [150_000, '2 k€', '2 k€'],
+      [-150_000, '-2 k€', '-2 k€'],
+      [-30, '0 €', '0 €'],
+      [-50, '0 €', '0 €'],
       [undefined, '0 €', '0 €'],
     ];
     for (const [cents, italian, english] of cases) {
@@ -58,6 +62,8 @@ describe('money', () => {
   test('full money shows whole euros in the locale of the moment, zero for a missing amount', () => {
     assert.equal(plain(formatMoney(123_456_789)), '1.234.568 €');
     assert.equal(plain(formatMoney(undefined)), '0 €');
+    // A few cents of debt are no euros, not "minus nothing".
+    assert.equal(plain(formatMoney(-40)), '0 €');
     withLocale('en-GB');
     assert.equal(formatMoney(123_456_789), '€1,234,568');
   });

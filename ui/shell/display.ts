@@ -12,6 +12,11 @@ function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** Whole euros, halves up; a few cents of debt round to a plain 0, never to "-0". */
+function wholeEuros(cents: unknown): number {
+  return Math.round(amount(cents) / 100) + 0;
+}
+
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text safe to place in markup, in element content and in quoted attributes alike. */
@@ -22,7 +27,7 @@ export function esc(value: unknown): string {
 
 /** Euros without decimals in the locale's currency format. */
 export function formatMoney(cents: unknown): string {
-  return new Intl.NumberFormat(currentLocale(), { style: 'currency', currency: 'EUR', minimumFractionDigits: 0, maximumFractionDigits: 0 }).format(amount(cents) / 100);
+  return new Intl.NumberFormat(currentLocale(), { style: 'currency', currency: 'EUR', minimumFractionDigits: 0, maximumFractionDigits: 0 }).format(wholeEuros(cents));
 }
 
 function grouped(value: number, minimumFractionDigits: number, maximumFractionDigits: number): string {
@@ -33,10 +38,11 @@ function grouped(value: number, minimumFractionDigits: number, maximumFractionDi
 
 /** A compact euro amount: "1,23 M€", "150 k€", "999 €". */
 export function moneyShort(cents: unknown): string {
-  const euros = Math.round(amount(cents) / 100);
+  const euros = wholeEuros(cents);
   const size = Math.abs(euros);
   if (size >= 1_000_000) return `${grouped(euros / 1_000_000, 1, size < 10_000_000 ? 2 : 1)} M€`;
-  if (size >= 1_000) return `${grouped(Math.round(euros / 1_000), 0, 0)} k€`;
+  // The thousands are rounded on the size alone, so a debt reads as the same amount with a minus sign.
+  if (size >= 1_000) return `${grouped(Math.sign(euros) * Math.round(size / 1_000), 0, 0)} k€`;
   return `${grouped(euros, 0, 0)} €`;
 }
 
