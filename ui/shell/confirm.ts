@@ -44,7 +44,7 @@ export function askConfirm(text: string): Promise<boolean> {
       cancel.removeEventListener('click', onCancel);
       dialog.removeEventListener('close', onClose);
       if (dialog.open) dialog.close();
-      else dialog.hidden = true;
+      if (typeof dialog.showModal !== 'function') dialog.hidden = true;
       resolve(answer);
     };
     const onOk = (): void => settle(true);
