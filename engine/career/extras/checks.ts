@@ -1,7 +1,7 @@
 import { remainingTransferBudget } from '../board/index.js';
 import type { BoardState } from '../board/index.js';
 import type { Career } from '../records/index.js';
-import { findClub, formatMillions, italianDigits, weeklyWageBill } from '../measures/index.js';
+import { findClub, formatMillions, moneyText, weeklyWageBill } from '../measures/index.js';
 
 const SPENT = new Set(['TRANSFER_FEE_EXPENSE', 'AGENT_COMMISSION', 'LOAN_FEE_EXPENSE', 'PLAYER_SIGNING_BONUS']);
 const SALES = new Set(['TRANSFER_FEE_INCOME', 'LOAN_FEE_INCOME']);
@@ -32,12 +32,6 @@ export function boardTransferCheck(career: Career): string | null {
   return career.board?.sacked ? 'Sei stato esonerato: scegli una nuova squadra.' : null;
 }
 
-/** Whole euros for a message: "1.250.000 €". */
-function euros(cents: number): string {
-  const whole = Math.round(cents / 100);
-  return `${whole < 0 ? '-' : ''}${italianDigits(Math.abs(whole))} €`;
-}
-
 /**
  * A warning appended to a deal's reply when it goes past the board's budgets.
  * It never blocks: the board judges the overrun in its weekly update.
@@ -58,7 +52,7 @@ export function boardSpendWarning(
   }
   const bill = weeklyWageBill(findClub(career, career.playerClubId)) + weeklyWage - replacesWage;
   if (weeklyWage > 0 && board.wageBudget > 0 && bill > board.wageBudget) {
-    parts.push(`monte ingaggi ${euros(bill)} a settimana su un budget di ${euros(board.wageBudget)}`);
+    parts.push(`monte ingaggi ${moneyText(bill)} a settimana su un budget di ${moneyText(board.wageBudget)}`);
   }
   if (parts.length === 0) return null;
   return `Attenzione, sei oltre il budget della dirigenza (${parts.join('; ')}): l'operazione è consentita, ma la fiducia della dirigenza può calare.`;

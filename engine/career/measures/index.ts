@@ -16,3 +16,4 @@ export {
   formatMillions,
 } from './club.js';
 export { nationalCup, cupRoundCount, cupTiesWon, isOutOfCup } from './cup.js';
+export { moneyText, currencyText } from './money.js';

@@ -1,5 +1,5 @@
 import { countrySummaries } from '../../model/index.js';
-import { fail, isRecord } from '../../shared/index.js';
+import { fail, isRecord, isRefusal } from '../../shared/index.js';
 import { createDemoCareer, makeSaveData } from '../creation/index.js';
 import { ensureCareerExtras } from '../extras/index.js';
 import type { Career } from '../records/index.js';
@@ -11,7 +11,7 @@ import {
   resumeLiveSession, savedLiveMatch,
   type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRepository, type SavedSettings,
 } from '../commands/index.js';
-import { NOT_FOUND_TEXT, commandRefusalReply, failureReply, refusalReply } from './replies.js';
+import { NOT_FOUND_TEXT, autoSaveFailedText, commandRefusalReply, failureReply, refusalReply } from './replies.js';
 import { snapshotReply } from './snapshotReply.js';
 
 /** How the game service is built; every field but the clock may be left out. */
@@ -64,7 +64,26 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       };
     }
     writes += 1;
-    await repository.save(data);
+    try {
+      await repository.save(data);
+    } catch (error) {
+      storageFailure = error;
+      throw error;
+    }
+  };
+
+  // The failure of the device's storage in the last save. The host reports it after a command
+  // on its own; a command that saves itself is refused with the same sentence instead of the
+  // one for a fault of the engine, since nothing in the game went wrong.
+  let storageFailure: unknown;
+  const commandPersist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
+    storageFailure = undefined;
+    try {
+      await persist(career, freeAgentPool, overrides);
+    } catch (error) {
+      if (error !== storageFailure || isRefusal(error)) throw error;
+      fail(autoSaveFailedText(error));
+    }
   };
 
   const context: CommandContext = {
@@ -73,7 +92,7 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     message: '',
     repository,
     matchOptions: options.matchOptions ?? {},
-    persist,
+    persist: commandPersist,
     handle: (method, path, payload) => handle(method, path, payload),
     readSave: () => repository.load(SAVE_ID),
   };

@@ -6,6 +6,12 @@ export const INTERNAL_ERROR_TEXT = 'Errore interno del motore di gioco.';
 export const EMPTY_ERROR_TEXT = 'Errore richiesta.';
 export const NOT_FOUND_TEXT = 'Endpoint non trovato.';
 
+/** What the player reads when the device did not take the save; the storage's own words go in brackets. */
+export function autoSaveFailedText(failure: unknown): string {
+  const reason = failure instanceof Error ? (failure.message !== '' ? failure.message : failure.name) : String(failure);
+  return `Attenzione: salvataggio automatico non riuscito (${reason}).`;
+}
+
 export function refusalReply(status: number, error: string, extra: Record<string, unknown> = {}): ApiReply {
   return { status, data: { ...extra, error } };
 }

@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { simulateManagedMatch } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
+import type { CupMatchApplication } from '../../competitions/index.js';
+import { recoverBetweenMatches } from '../../model/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 import { buildTeamSheet, prepareWeekInput } from './index.js';
@@ -75,6 +77,9 @@ test('the cup: rounds on day 3 with their seeds, prizes, the next round two week
   assert.deepEqual(week3.managedMatches.map((m) => m.competition), ['LEAGUE', 'CUP']);
   const seeds = week3.cupMatchApplications.map((m) => m.result.seed);
   assert.equal(new Set(seeds).size, 4, 'each fixture its own seed');
+  const listed = base.cups[0]?.fixtures ?? [];
+  const expected = listed.map((f, i) => [f, i] as const).filter(([f]) => f.scheduledWeek === 3).map(([, i]) => 20261124 + 1009 * 3 + 131 * i);
+  assert.deepEqual(seeds, expected, 'seeded by the week and the place in the cup\'s fixture list');
   const [cup] = week3.cupUpdates;
   assert.ok(cup !== undefined);
   assert.equal(cup.currentRound, 2);
@@ -144,4 +149,53 @@ test('a continental week: played after the league, its gates and the user\'s mat
   const resting = new Set(input.midweekRecovery.map((r) => r.playerId));
   assert.ok(played.length > 0 && played.every((id) => resting.has(id)));
   assert.ok(input.midweekRecovery.every((r) => r.days === 4));
+});
+
+test('condition carries through the week: league on day 0, cup on day 3, a continental match after a cup match on day 5', () => {
+  const italy = createDemoCareer();
+  const week3 = prepareWeekInput(at(italy, 2));
+  const league = Object.values(week3.matchdayFixturesByTier).flat();
+  // A cup starter who played the league match three days before plays on what he regained since.
+  let checked = 0;
+  for (const app of week3.cupMatchApplications) {
+    for (const side of ['home', 'away'] as const) {
+      const sheet = app[`${side}Sheet`];
+      const club = italy.clubs.find((c) => c.id === sheet.id) as Club;
+      for (const { player } of sheet.lineup) {
+        const fixture = league.find((f) => f.home.id === club.id || f.away.id === club.id);
+        const leagueSide = fixture?.home.id === club.id ? 'home' : 'away';
+        const after = fixture?.result?.finalPlayerState[leagueSide][player.id];
+        if (after === undefined) continue;
+        const stored = club.roster.find((p) => p.id === player.id) as Club['roster'][number];
+        assert.equal(player.condition, recoverBetweenMatches(after.condition, 3, stored, club, week3.weekDate), player.id);
+        checked += 1;
+      }
+    }
+  }
+  assert.ok(checked > 0);
+
+  // The cup's second round moved into the continental week 6.
+  const moved = week3.cupUpdates.map((c) => ({ ...c, fixtures: c.fixtures.map((f) => (!f.played && f.scheduledWeek === 5 ? { ...f, scheduledWeek: 6 } : f)) }));
+  const week5 = prepareWeekInput({ ...at(italy, 5), cups: moved });
+  const cupSides = new Map(week5.cupMatchApplications.flatMap((a) => [[a.homeSheet.id, a] as const, [a.awaySheet.id, a] as const]));
+  const both = (week5.europeWeek?.applications ?? []).flatMap((a) =>
+    (['home', 'away'] as const).filter((side) => cupSides.has(a[`${side}Sheet`].id)).map((side) => ({ app: a, side })),
+  );
+  assert.ok(both.length > 0, 'some club plays the cup and a continental match in week 6');
+  const recovery = new Map(week5.midweekRecovery.map((r) => [r.playerId, r]));
+  for (const { app, side } of both) {
+    const sheet = app[`${side}Sheet`];
+    const cupApp = cupSides.get(sheet.id) as CupMatchApplication;
+    const cupSide = cupApp.homeSheet.id === sheet.id ? 'home' : 'away';
+    const club = italy.clubs.find((c) => c.id === sheet.id) as Club;
+    for (const { player } of sheet.lineup) {
+      const afterCup = cupApp.result.finalPlayerState[cupSide][player.id];
+      const stored = club.roster.find((p) => p.id === player.id) as Club['roster'][number];
+      if (afterCup !== undefined) {
+        assert.equal(player.condition, recoverBetweenMatches(afterCup.condition, 2, stored, club, week5.weekDate));
+      }
+      const final = app.result.finalPlayerState[side][player.id];
+      if (final !== undefined) assert.deepEqual(recovery.get(player.id), { playerId: player.id, cond: final.condition, days: 2 });
+    }
+  }
 });

@@ -1,5 +1,5 @@
 import type { MatchResult } from '../../match/index.js';
-import { namesForCountry } from '../../model/index.js';
+import { namesForCountry, withCheckedRecordMemory } from '../../model/index.js';
 import type { ClubEconomyWeekResult } from '../../economy/index.js';
 import type { ContractExpiryEvent, LoanReturnEvent } from '../../economy/index.js';
 import type { ContinentalWeek, ManagedMatch, MatchdayOutcome } from '../../competitions/index.js';
@@ -46,6 +46,22 @@ export function advanceDemoCareer(
   liveLeagueResult?: MatchResult,
   liveOtherResult?: LiveOtherResult,
   options: CareerWeekOptions = {},
+): PlayedCareerWeek {
+  // Every step of the week checks the records it is given; one that is handed on
+  // unchanged is checked once in the week.
+  return withCheckedRecordMemory(() =>
+    playCareerWeek(start, tactics, selections, turnoverPreference, liveLeagueResult, liveOtherResult, options),
+  );
+}
+
+function playCareerWeek(
+  start: Career,
+  tactics: SheetTactics,
+  selections: SelectionsByClub,
+  turnoverPreference: number,
+  liveLeagueResult: MatchResult | undefined,
+  liveOtherResult: LiveOtherResult | undefined,
+  options: CareerWeekOptions,
 ): PlayedCareerWeek {
   const week = start.currentWeek + 1;
   const date = careerWeekDate(start, week);

@@ -165,3 +165,18 @@ test('a continental week is written into the career and its players', () => {
   assert.ok(mine.roster.some((p) => Object.keys(p.seasonCompetitionStats ?? {}).some((k) => k.startsWith('EURO_'))));
   assert.deepEqual(played.career.playoffs, []);
 });
+
+test('a cup player ends the week on what four days give him after the cup match, whatever the weekly step gave; the cup\'s next round is stored', () => {
+  const played = advanceDemoCareer({ ...base, currentWeek: 2 });
+  const cup = played.managedMatches.find((m) => m.competition === 'CUP');
+  assert.ok(cup !== undefined);
+  const side = cup.homeSheet.id === base.playerClubId ? 'home' : 'away';
+  const club = clubOf(played.career, base.playerClubId);
+  const finals = Object.entries(cup.result.finalPlayerState[side]);
+  assert.ok(finals.length >= 11);
+  for (const [id, state] of finals) {
+    const player = club.roster.find((p) => p.id === id) as ClubPlayer;
+    assert.equal(player.condition, recoverBetweenMatches(state.condition, 4, player, club, '2026-08-24'), id);
+  }
+  assert.equal(played.career.cups[0]?.currentRound, 2, 'the cup of the week is the career\'s cup');
+});

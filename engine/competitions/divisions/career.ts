@@ -1,4 +1,5 @@
 import { fail, isNonBlank, isWholeNumber } from '../../shared/index.js';
+import { withCheckedRecordMemory } from '../../model/index.js';
 import type { CompetitionCareer, DivisionsWeekInput } from '../records/index.js';
 import type { MatchdayOptions } from '../matchday/index.js';
 import { processMultiTierCalendarWeek } from './all-divisions.js';
@@ -26,14 +27,16 @@ export function advanceCareerWeek<C extends CompetitionCareer>(
     .map((key) => ({ tier: String(Number(key)) === key ? Number(key) : Number.NaN, league: career.leaguesByTier[key] as DivisionTier['league'] }))
     .sort((a, b) => a.tier - b.tier);
 
-  const week = processMultiTierCalendarWeek(tiers, career.clubs, {
+  // The division check, club weeks and economy weeks each check the clubs they
+  // are given: a club passed on unchanged is checked once.
+  const week = withCheckedRecordMemory(() => processMultiTierCalendarWeek(tiers, career.clubs, {
     week: weekInput.week,
     ...(weekInput.weekDate === undefined ? {} : { weekDate: weekInput.weekDate }),
     ...(weekInput.matchdayFixturesByTier === undefined ? {} : { matchdayFixturesByTier: weekInput.matchdayFixturesByTier }),
     financeByClub: career.financeByClub,
     economyByClub: weekInput.economyByClub,
     ...(weekInput.playerContextsByClub === undefined ? {} : { playerContextsByClub: weekInput.playerContextsByClub }),
-  }, options);
+  }, options));
   return {
     career: {
       ...career,

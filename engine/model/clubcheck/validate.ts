@@ -2,7 +2,7 @@ import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRe
 import { validateClubCommercialProfile } from '../commercial/index.js';
 import type { CommercialProfile, Club } from '../records/index.js';
 import { validateTrainingSetup } from '../facilities/index.js';
-import { validateClubPlayer } from '../records/index.js';
+import { soundRecords, validateClubPlayer } from '../records/index.js';
 import { validateStaffMember } from '../staff/index.js';
 import { validateClubStrategy } from '../strategy/index.js';
 import { YOUTH_ACADEMY_MAX_PLAYERS, validateYouthAcademy } from '../youth/index.js';
@@ -13,6 +13,8 @@ const CALENDAR_ID = /^[A-Z0-9_]+$/;
 const REGISTRATION_SEASON = /^\d{4}\/\d{2}$/;
 const FACILITY_KEYS: ReadonlySet<string> = new Set(['technical', 'fitness']);
 const MAX_FREE_AGENT_REGISTRATIONS = 2;
+/** Clubs that passed, by identity: a club handed on unchanged is not checked again. */
+const SOUND_CLUBS = soundRecords();
 
 function checkRoster(club: Club, name: string): void {
   const roster: unknown = club.roster;
@@ -92,6 +94,7 @@ function checkStaff(staff: unknown, name: string): void {
  * the first fault, sub-records in a fixed order, and changes nothing.
  */
 export function validateClub(club: Club): void {
+  if (SOUND_CLUBS.has(club)) return;
   const c: unknown = club;
   if (!isRecord(c) || !isNonBlank(c['id']) || !isNonBlank(c['name'])) fail('Il club deve avere ID e nome.');
   const { name } = club;
@@ -110,4 +113,5 @@ export function validateClub(club: Club): void {
   checkFreeAgentCounters(club.freeAgentRegistrationUsageBySeason, name);
   checkOutgoingLoans(club.outgoingLoans, name);
   checkStaff(club.staff, name);
+  SOUND_CLUBS.add(club);
 }

@@ -35,8 +35,25 @@ function remember(entry: Fields): void {
   });
 }
 
+/**
+ * Entries checked as they were written and frozen with their skill changes: they
+ * cannot have been written over since, so no check looks at them again, however
+ * long the history grows.
+ */
+const SEALED_ENTRIES = new WeakSet<object>();
+
+/** Checks a history entry as it is written and, when sound, freezes it so later checks skip it. */
+export function sealHistoryEntry<T extends object>(entry: T): T {
+  if (isValidHistoryEntry(entry) && isValidSkillChanges(entry)) {
+    Object.freeze((entry as Fields)['skillChanges']);
+    SEALED_ENTRIES.add(Object.freeze(entry));
+  }
+  return entry;
+}
+
 function isKnownSound(entry: unknown): boolean {
   if (!isRecord(entry)) return false;
+  if (SEALED_ENTRIES.has(entry)) return true;
   const seen = SOUND_ENTRIES.get(entry);
   if (seen === undefined || ENTRY_FIELDS.some((key, i) => entry[key] !== seen.values[i])) return false;
   const changes = entry['skillChanges'];

@@ -10,6 +10,8 @@ export type * from './squad.js';
 export { SQUAD_STATUSES, isReturnSquadStatus, isSquadStatus } from './statuses.js';
 export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 export { validateClubPlayer } from './validate-player.js';
+export { sealHistoryEntry } from './development-check.js';
+export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
 export { moraleMatchFactor, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
 export { clubCaptainId, storedSkillSum } from './captain.js';

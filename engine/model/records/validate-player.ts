@@ -1,5 +1,6 @@
 import { ROLE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
+import { soundRecords } from './checked.js';
 import { developmentFault } from './development-check.js';
 import { isSquadStatus } from './statuses.js';
 import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
@@ -8,6 +9,8 @@ import type { ClubPlayer } from './types.js';
 type Fields = Record<string, unknown>;
 
 const ROLE_SET: ReadonlySet<unknown> = new Set<unknown>(ROLE_KEYS);
+/** Players that passed, by identity (see checked.ts). */
+const SOUND_PLAYERS = soundRecords();
 
 function skillsAreValid(skills: unknown): boolean {
   if (!isRecord(skills)) return false;
@@ -29,6 +32,7 @@ const SEASON_TOTALS = [
  * number, nationality) are trusted as they stand.
  */
 export function validateClubPlayer(player: unknown): asserts player is ClubPlayer {
+  if (SOUND_PLAYERS.has(player)) return;
   const p: Fields = isRecord(player) ? player : {};
   const { id, name } = p;
   if (!isNonBlank(id) || !isNonBlank(name)) fail('Il giocatore deve avere ID e nome.');
@@ -102,4 +106,5 @@ export function validateClubPlayer(player: unknown): asserts player is ClubPlaye
     // An absent total counts as none.
     if (value !== undefined && !isCount(value)) fail(`${name}: ${label} non validi.`);
   }
+  SOUND_PLAYERS.add(p);
 }

@@ -54,11 +54,12 @@ export function runAiMarketWeek(context: Pick<CommandContext, 'career' | 'settin
   context.career = { ...career, clubs: squads.clubs, financeByClub: traded.financeByClub };
   if (traded.freeAgents.length !== pool.players.length) settings.freeAgentPool = { ...pool, players: traded.freeAgents };
   if (traded.events.some((e) => MOVES.has(e.type) && e.playerId.length > 0)) settings.shortlistIds = shortlistFromWatchlist(settings);
+  // The fields in the order a restored state has them, so a save reads back to the same text.
   settings.aiMarket = {
-    lastWeek: week,
-    lastSeasonId: career.seasonId,
     offers: trimAiOffers([...offers, ...traded.newOffers]),
     news: [...[...traded.events].reverse(), ...market.news].slice(0, KEPT_MARKET_NEWS),
+    lastWeek: week,
+    lastSeasonId: career.seasonId,
   };
   postMarketNews(context, traded.newOffers, traded.events);
 }

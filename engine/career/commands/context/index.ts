@@ -4,7 +4,7 @@ export type * from './records.js';
 export { SAVED_SETTINGS_FIELDS } from './records.js';
 export type { SaveRepository } from './repository.js';
 export { SAVE_ID } from './repository.js';
-export { moneyText, currencyText } from './money.js';
+export { moneyText, currencyText } from '../../measures/index.js';
 export {
   FREE_AGENT_SEED, FREE_AGENT_COUNT, emptyAiMarket, normalizeAiMarket, freshFreeAgentPool, initialSettings, copySettings,
 } from './settings.js';

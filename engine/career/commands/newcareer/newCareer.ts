@@ -15,7 +15,8 @@ function createFor(payload: CommandPayload): Career {
   if (!COUNTRIES.has(payload.countryId)) fail('Campionato non disponibile.');
   const { clubId } = payload;
   try {
-    if (clubId !== undefined && typeof clubId !== 'string') fail('Club non disponibile.');
+    // Only a missing club means the country's first one; a blank text names no club.
+    if (clubId !== undefined && (typeof clubId !== 'string' || clubId.trim() === '')) fail('Club non disponibile.');
     return createDemoCareer(clubId, { countryId: payload.countryId as string });
   } catch (error) {
     // The creation's own wording is not the user's business: the club was not there.

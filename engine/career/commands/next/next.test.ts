@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, startPreseason, type ApiReply } from '../../index.js';
+import { createDemoCareer, createManagerApi, startPreseason, type ApiReply } from '../../index.js';
 import { FIXED_CLOCK, memoryRepository, savedText } from '../testing/index.js';
 
 function testService(repository = memoryRepository().repository) {
@@ -60,7 +60,7 @@ describe('a failing command', () => {
     storage.failing = true;
     const reply = await command(api, { type: 'new-career', countryId: 'ITA', clubId: 'mil-nord' });
     assert.equal(reply.status, 400);
-    assert.equal(reply.data.error, INTERNAL_ERROR_TEXT);
+    assert.equal(reply.data.error, 'Attenzione: salvataggio automatico non riuscito (storage unavailable).');
     storage.failing = false;
 
     assert.deepEqual(await api.handle('GET', '/api/state'), before);

@@ -1,5 +1,5 @@
-import { roundHalfUp } from '../../../shared/index.js';
-import { italianDigits } from '../../measures/index.js';
+import { roundHalfUp } from '../../shared/index.js';
+import { italianDigits } from './club.js';
 
 function signed(units: number, suffix: string): string {
   // A sum that rounds to nothing is "0 €", never "-0 €".

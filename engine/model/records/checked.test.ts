@@ -1,0 +1,61 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { GameError } from '../../shared/index.js';
+import { validateClub } from '../clubcheck/index.js';
+import { baseClub, basePlayer } from '../testing/index.js';
+import { freezeCheckedRecords, validateClubPlayer, withCheckedRecordMemory } from './index.js';
+
+const SKILL_FAULT = 'Giocatore P1: tutte le skill devono essere comprese tra 1 e 20.';
+
+test('inside a scope a sound record is remembered; frozen under test, a change in place throws instead of slipping by', () => {
+  freezeCheckedRecords(true);
+  try {
+    const player = basePlayer('P1', { development: { potential: 15, professionalism: 12, history: [] } });
+    const club = baseClub('mil-nord', [player]);
+    withCheckedRecordMemory(() => {
+      validateClub(club);
+      const changes: [string, () => void][] = [
+        ['club field', () => Object.assign(club, { name: '' })],
+        ['roster', () => club.roster.push(basePlayer('P2'))],
+        ['player skill', () => Object.assign(player.skills, { PAR: 99 })],
+        ['history', () => player.development?.history?.push({} as never)],
+      ];
+      for (const [what, change] of changes) assert.throws(change, TypeError, what);
+      validateClub(club);
+    });
+  } finally {
+    freezeCheckedRecords(false);
+  }
+});
+
+test('outside a scope, and after one ends, a record changed in place is checked again', () => {
+  const player = basePlayer('P1');
+  const club = baseClub('mil-nord', [player]);
+  validateClub(club);
+  player.skills.PAR = 0;
+  assert.throws(() => validateClub(club), { message: SKILL_FAULT });
+  player.skills.PAR = 5;
+  withCheckedRecordMemory(() => validateClub(club));
+  player.skills.PAR = 0;
+  assert.throws(() => validateClub(club), { message: SKILL_FAULT }, 'the memory ends with its scope');
+  assert.throws(() => withCheckedRecordMemory(() => validateClubPlayer(player)), { message: SKILL_FAULT }, 'a new scope starts empty');
+});
+
+test('inside a scope a refusal is not remembered, and a faulty copy of a sound record is checked afresh', () => {
+  const player = basePlayer('P1');
+  const club = baseClub('mil-nord', [player]);
+  withCheckedRecordMemory(() => {
+    validateClub(club);
+    const cases: [string, unknown, string][] = [
+      ['a bad skill', { ...player, skills: { ...player.skills, PAR: 0 } }, SKILL_FAULT],
+      ['a bad date', { ...player, birthDate: '2001-02-29' }, 'Giocatore P1: date non valide (richiesto YYYY-MM-DD).'],
+    ];
+    for (const [what, bad, message] of cases) {
+      for (let round = 0; round < 2; round++) {
+        assert.throws(() => validateClubPlayer(bad), { name: 'GameError', message }, `${what}, round ${round}`);
+        assert.throws(() => validateClub({ ...club, roster: [bad as typeof player] }), GameError, `${what} in a club copy, round ${round}`);
+      }
+    }
+    assert.throws(() => validateClub({ ...club, roster: [player, player] }), { message: 'Club mil-nord: ID giocatore duplicato P1.' });
+  });
+});

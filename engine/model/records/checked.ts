@@ -1,0 +1,60 @@
+// Inside one career week the same unchanged club and player records are handed
+// from step to step (division check, club week, economy week) and each step
+// checks what it is given. Within a `withCheckedRecordMemory` scope a record
+// found sound is remembered by identity and not checked again: the week builds
+// a new record for every change and never writes over one in place (the week's
+// determinism test runs with `freezeCheckedRecords` on to show it). Outside a
+// scope every check runs in full, so a record a caller changed in place is
+// always checked again; the memory is dropped when the outermost scope ends.
+
+let depth = 0;
+let generation = 0;
+let freezing = false;
+
+/** Runs `run` with the memory of sound records on; scopes nest. */
+export function withCheckedRecordMemory<T>(run: () => T): T {
+  depth += 1;
+  try {
+    return run();
+  } finally {
+    depth -= 1;
+    if (depth === 0) generation += 1;
+  }
+}
+
+/** While on, every record remembered as sound is deep-frozen, so a later change in place throws (a test aid). */
+export function freezeCheckedRecords(on: boolean): void {
+  freezing = on;
+}
+
+function deepFreeze(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+}
+
+/** The records of one kind found sound in the current scope. */
+export interface SoundRecords {
+  has(record: unknown): boolean;
+  add(record: object): void;
+}
+
+export function soundRecords(): SoundRecords {
+  let seen = new WeakSet<object>();
+  let seenIn = generation;
+  const current = (): WeakSet<object> => {
+    if (seenIn !== generation) {
+      seen = new WeakSet<object>();
+      seenIn = generation;
+    }
+    return seen;
+  };
+  return {
+    has: (record) => depth > 0 && typeof record === 'object' && record !== null && current().has(record),
+    add: (record) => {
+      if (depth === 0) return;
+      if (freezing) deepFreeze(record);
+      current().add(record);
+    },
+  };
+}
