@@ -64,6 +64,10 @@ describe('season-rollover', () => {
     assert.ok(career !== undefined);
     assert.equal(career.seasonStartWeek, lastWeek + 1);
     assert.deepEqual(career.cups.map((c) => c.id), ['DEMO-CUP-2027']);
+    // Set for the third week, the first round moves with the preseason to the league's third week.
+    const firstRound = career.cups[0]?.fixtures ?? [];
+    assert.ok(firstRound.length > 0);
+    assert.ok(firstRound.every((f) => f.scheduledWeek === lastWeek + 1 + 9 && f.scheduledDate === '2027-08-24'));
     assert.ok(career.clubs.every((c) => c.previousSeason?.seasonId === '2026-27' && c.previousSeason.generated === false));
     assert.equal(career.board?.seasonId, '2027-28');
     const market = saved?.managerSettings?.aiMarket as { lastWeek: number; lastSeasonId: string };
