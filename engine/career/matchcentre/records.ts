@@ -1,4 +1,4 @@
-import type { CompetitionCareer, ForeignSquads, KnockoutTie, TieMatch } from '../../competitions/index.js';
+import type { CompetitionCareer, ForeignSquads } from '../../competitions/index.js';
 import type { EuroCompetitionMatchesView } from '../reports/index.js';
 import type { Club } from '../../model/index.js';
 
@@ -163,12 +163,3 @@ export type MatchCentreCareer = Pick<
   europe?: { competitions?: readonly EuroCompetitionCentreView[]; foreignSquads?: ForeignSquads };
 };
 
-/** The managed club's next continental or playoff match. */
-export interface NextManagedMatch {
-  competitionId: string;
-  competitionName: string;
-  type: 'LEAGUE' | 'KO' | 'PLAYOFF';
-  match: { id: string; homeId: string; awayId: string; week: number; played: boolean; matchday?: number } | TieMatch;
-  tie?: KnockoutTie;
-  competition?: EuroCompetitionCentreView;
-}

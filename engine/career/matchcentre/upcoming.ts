@@ -1,9 +1,9 @@
 import type { League } from '../../competitions/index.js';
-import { getNextMatchday } from '../../competitions/index.js';
+import { getNextMatchday, nextManagedEuropeMatch } from '../../competitions/index.js';
 import type { Club } from '../../model/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import { LABEL_SEPARATOR, cupRoundLabel, euroMatchName, legSuffix, stageLabel } from '../reports/index.js';
-import { clubNames, nextContinentalOrPlayoffMatch } from './europe.js';
+import { clubNames } from './europe.js';
 import type { MatchCentreCareer, UpcomingCompetition, UpcomingMatch } from './records.js';
 
 /** The placeholder opponent of a friendly still to be chosen. */
@@ -77,7 +77,7 @@ function friendlyEntries(career: MatchCentreCareer, clubId: string): Entry[] {
 }
 
 function continentalEntry(career: MatchCentreCareer, clubId: string): Entry | null {
-  const next = nextContinentalOrPlayoffMatch(career, clubId);
+  const next = nextManagedEuropeMatch(career, clubId);
   if (next === null) return null;
   const { match, tie } = next;
   let label: string;
@@ -85,7 +85,8 @@ function continentalEntry(career: MatchCentreCareer, clubId: string): Entry | nu
     label = `Spareggio${LABEL_SEPARATOR}${tie === undefined ? '' : stageLabel(tie.stage)}`;
     if (tie !== undefined && tie.rules.legs === 2 && 'leg' in match) label += legSuffix(match.leg);
   } else {
-    label = next.competition === undefined ? next.competitionName : euroMatchName(next.competition, match as Parameters<typeof euroMatchName>[1]);
+    const competition = career.europe?.competitions?.find((c) => c.id === next.competitionId);
+    label = competition === undefined ? next.competitionName : euroMatchName(competition, match as Parameters<typeof euroMatchName>[1]);
   }
   return {
     competition: next.type === 'PLAYOFF' ? 'PLAYOFF' : 'EUROPE',

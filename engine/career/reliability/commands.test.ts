@@ -2,8 +2,8 @@
 // refuse them with a sentence of the game and leave the career and its save untouched.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { COMMAND_TYPES } from '../index.js';
-import { refuseMalformed, type CommandFields } from './testing/index.js';
+import { COMMAND_TYPES, INTERNAL_ERROR_TEXT } from '../index.js';
+import { REFUSAL_STATUSES, protocolService, refuseMalformed, type CommandFields } from './testing/index.js';
 
 const PLAYER = 'mil-nord-P02';
 const OTHER_PLAYER = 'tor-mole-P01';
@@ -122,5 +122,29 @@ describe('the malformed-payload tables', () => {
   it('name every command type of the protocol', () => {
     const named = new Set([...CLUB_AND_SQUAD, ...MARKET].map((c) => c.type).concat(NOT_IN_THESE_TABLES));
     assert.deepEqual(COMMAND_TYPES.filter((type) => !named.has(type)), []);
+  });
+});
+
+describe('commands that read their payload leniently', () => {
+  it('answer junk with a success or a refusal, never a fault', async () => {
+    const junk: Record<string, unknown>[] = [
+      { ids: [{}, null, 42, '__proto__'], all: 'true' },
+      { ids: 'tutte', clubId: { id: 'tor-mole' } },
+      { clubId: '__proto__', settings: 'x' },
+      { clubId: 42, settings: { __proto__: { market: true }, marketBudget: Number.NaN, marketMaxAge: 1e308 } },
+      { settings: [1, 2], starters: 'x' },
+    ];
+    for (const type of ['news-read', 'team-view', 'auto-assist-set', 'training-auto', 'lineup-auto']) {
+      const service = protocolService();
+      for (const fields of junk) {
+        const reply = await service.send({ ...fields, type });
+        const label = `${type} ${JSON.stringify(fields)}`;
+        assert.ok(reply.status === 200 || REFUSAL_STATUSES.includes(reply.status), `${label}: ${reply.status}`);
+        assert.notEqual(reply.data.error, INTERNAL_ERROR_TEXT, label);
+      }
+      // Whatever they took, the state still saves and reads back.
+      await service.api.persist();
+      assert.equal((await service.api.handle('GET', '/api/state')).status, 200, type);
+    }
   });
 });

@@ -86,15 +86,15 @@ export interface WeekCallbacks {
   liveResult?: LiveMatchResult | null | undefined;
 }
 
-/** The managed club's next continental or playoff match. */
-export interface NextEuropeMatch {
+/** The managed club's next continental or playoff match; `L` is the league-phase match as the caller's view holds it. */
+export interface NextEuropeMatch<L = EuroLeagueMatch> {
   competitionId: string;
   /** The competition's name, or "Spareggio". */
   competitionName: string;
   /** Continental matches only. */
   tier?: number;
   type: 'LEAGUE' | 'KO' | 'PLAYOFF';
-  match: EuroLeagueMatch | TieMatch;
+  match: L | TieMatch;
   /** The tie of a knockout or playoff leg. */
   tie?: KnockoutTie;
 }

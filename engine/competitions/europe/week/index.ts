@@ -5,3 +5,4 @@ export { GATE_ATTRACTIVENESS, playEuropeAndPlayoffWeek } from './play.js';
 export { applyEuropeApplications } from './apply.js';
 export { maybeCreatePlayoffs, playoffFormatFor } from './playoffs.js';
 export { nextManagedEuropeMatch } from './next.js';
+export type { ManagedEuropeCareer } from './next.js';

@@ -1,14 +1,34 @@
-import type { CompetitionCareer } from '../../records/index.js';
+import type { KnockoutTie, TieMatch } from '../../knockout/index.js';
+import type { EuroLeagueMatch } from '../competition/index.js';
 import type { NextEuropeMatch } from '../records/index.js';
 
+interface UnplayedMatchView {
+  homeId: string;
+  awayId: string;
+  week: number;
+  played: boolean;
+}
+
+/** What the search reads of a career; a structural view, so read-only views of a career serve as well. */
+export interface ManagedEuropeCareer<L extends UnplayedMatchView = EuroLeagueMatch> {
+  playerClubId: string;
+  europe?: {
+    competitions?: readonly {
+      id: string; name: string; tier: number;
+      leagueMatches: readonly L[]; koMatches: readonly TieMatch[]; ties: readonly KnockoutTie[];
+    }[];
+  } | undefined;
+  playoffs?: readonly { id: string; matches: readonly TieMatch[]; ties: readonly KnockoutTie[] }[] | undefined;
+}
+
 /** The club's next continental or playoff match: the lowest week, the continental ones first on a tie. */
-export function nextManagedEuropeMatch(
-  career: Pick<CompetitionCareer, 'europe' | 'playoffs' | 'playerClubId'>,
+export function nextManagedEuropeMatch<L extends UnplayedMatchView = EuroLeagueMatch>(
+  career: ManagedEuropeCareer<L>,
   clubId: string = career.playerClubId,
-): NextEuropeMatch | null {
+): NextEuropeMatch<L> | null {
   const plays = (m: { homeId: string; awayId: string; played: boolean }): boolean =>
     !m.played && (m.homeId === clubId || m.awayId === clubId);
-  const found: NextEuropeMatch[] = [];
+  const found: NextEuropeMatch<L>[] = [];
   for (const c of career.europe?.competitions ?? []) {
     const base = { competitionId: c.id, competitionName: c.name, tier: c.tier };
     for (const match of c.leagueMatches) if (plays(match)) found.push({ ...base, type: 'LEAGUE', match });
@@ -25,7 +45,7 @@ export function nextManagedEuropeMatch(
       }
     }
   }
-  let best: NextEuropeMatch | null = null;
+  let best: NextEuropeMatch<L> | null = null;
   for (const candidate of found) if (best === null || candidate.match.week < best.match.week) best = candidate;
   return best;
 }

@@ -90,7 +90,7 @@ function playEuroMatch(
     };
     const homeClub = clubOf(home);
     const awayClub = clubOf(away);
-    const seed = SEED_BASE + 2003 * week + 97 * state.tier + 13 * k;
+    const seed = (SEED_BASE + 2003 * week + 97 * state.tier + 13 * k) >>> 0;
     const played = playFull(m.id, homeClub, awayClub, seed, options ?? {}, callbacks);
     out.applications.push({
       homeSheet: played.homeSheet, awaySheet: played.awaySheet, result: played.result,
@@ -163,7 +163,7 @@ function playPlayoff(
   let playoff = start;
   playoffMatchesForWeek(playoff, week).forEach((m, k) => {
     const tie = playoff.ties.find((t) => t.id === m.tieId) ?? fail('Partita non trovata nella sfida.');
-    const seed = SEED_BASE + 3001 * week + 17 * k;
+    const seed = (SEED_BASE + 3001 * week + 17 * k) >>> 0;
     const options = knockoutMatchOptions(tie, m, playoff.matches);
     const played = playFull(m.id, careerClub(career, m.homeId), careerClub(career, m.awayId), seed, options, callbacks);
     out.applications.push({
