@@ -30,6 +30,34 @@ function redrawTimes(page: Page, count: number): Promise<number[]> {
   }, count);
 }
 
+/**
+ * The translation into English of the whole page, and then the tree-change observer's pass after
+ * a full redraw in English: the redraw writes Italian, the observer turns it into English before
+ * the next task, so the time to that task less the redraw's own mark is the observer's share.
+ */
+function translationTimes(page: Page, count: number): Promise<{ setLang: number[]; observer: number[] }> {
+  return page.evaluate(async (count) => {
+    const i18n = (window as unknown as { I18N: { setLang(id: string): void } }).I18N;
+    const setLang: number[] = [];
+    const observer: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      i18n.setLang('it');
+      const start = performance.now();
+      i18n.setLang('en');
+      setLang.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      performance.clearMeasures('vf-render');
+      const redrawn = performance.now();
+      document.dispatchEvent(new Event('vf:language'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const drawing = performance.getEntriesByName('vf-render')[0]?.duration ?? 0;
+      observer.push(performance.now() - redrawn - drawing);
+    }
+    i18n.setLang('it');
+    return { setLang, observer };
+  }, count);
+}
+
 function commandTrips(page: Page, type: string, count: number): Promise<number[]> {
   return page.evaluate(
     async ({ type, count }) => {
@@ -52,6 +80,7 @@ const fromServer: number[] = [];
 const fromCache: number[] = [];
 let redraw: number[] = [];
 let trip: number[] = [];
+let translation: { setLang: number[]; observer: number[] } = { setLang: [], observer: [] };
 let saveBytes = 0;
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -73,6 +102,7 @@ try {
   await page.locator('#notice', { hasText: 'Carriera ripresa' }).waitFor({ timeout: 60_000 });
   redraw = await redrawTimes(page, REPEATS);
   trip = await commandTrips(page, 'lineup-auto', REPEATS);
+  translation = await translationTimes(page, REPEATS);
   await context.close();
   await served.close();
 } finally {
@@ -83,3 +113,5 @@ console.log(`page first load from the offline cache: ${median(fromCache).toFixed
 console.log(`season-old career: save of ${(saveBytes / 1_000_000).toFixed(1)} MB`);
 console.log(`full redraw of the shell on a season-old career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
 console.log(`"lineup-auto" through the bridge and back, saved on the device: ${median(trip).toFixed(1)} ms (median of ${REPEATS}; with the redraw, goal 50 ms)`);
+console.log(`setLang("en") on the shell of a season-old career: ${median(translation.setLang).toFixed(2)} ms (median of ${REPEATS})`);
+console.log(`observer's pass after a full redraw in English: ${median(translation.observer).toFixed(2)} ms (median of ${REPEATS})`);
