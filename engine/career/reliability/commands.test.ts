@@ -85,7 +85,6 @@ const MARKET: CommandFields[] = [
   { type: 'loan-option-exercise', fields: { playerId: ['id', OTHER_PLAYER], 'weeklyWage?': ['number', 500000], 'contractYears?': ['number', 2] } },
   {
     type: 'club-calendar-set', fields: { calendarId: ['id', 'ITA_SERIE_A'] },
-    todo: 'a missing or non-text calendarId is refused with "Calendario non configurato: undefined."',
   },
   {
     type: 'calendar-season-override',
