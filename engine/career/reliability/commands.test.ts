@@ -50,7 +50,6 @@ const MARKET: CommandFields[] = [
   {
     type: 'scout-search-start',
     fields: { 'scoutId?': ['id', 'mil-nord-SCOUT-01', ['nessuno', 42, '__proto__', 'mil-nord-COACH-02', 'tor-mole-SCOUT-01']], mode: ['choice', 'OVR'], role: ['choice', 'ATT'], 'maxAge?': ['number', 25], 'durationWeeks?': ['number', 6], 'maxFee?': ['number', 100000000] },
-    todo: 'a duration given as the text "10" starts the search',
   },
   { type: 'scout-search-stop', fields: { searchId: ['id', 'SEARCH-1'] } },
   { type: 'scouting-start', fields: { 'playerId?': ['id', OTHER_PLAYER] } },
