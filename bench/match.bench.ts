@@ -1,4 +1,4 @@
-import { createMatch, finishMatch, simulateMatch } from '../engine/match/index.js';
+import { createMatch, finishMatch, simulateMatch, stepMatch } from '../engine/match/index.js';
 import type { MatchResult } from '../engine/match/index.js';
 import { sampleSheet } from '../engine/match/testing/index.js';
 import { perSecond, report } from './timing.js';
@@ -21,6 +21,14 @@ const created = perSecond(() => {
   sink += createMatch(home, away, { seed: seed++ }).actionMinutes.length;
 }, 500);
 report('Match set-ups alone', created.perSecond, 'per second');
+
+// Minute by minute, as a live match is played: a snapshot after every minute.
+const stepped = perSecond(() => {
+  const state = createMatch(home, away, { seed: seed++ });
+  while (!stepMatch(state).finished);
+  sink += finishMatch(state).homeGoals;
+}, 1000);
+report('Stepped matches (a snapshot every minute)', stepped.perSecond, 'per second');
 
 // The engine plays football: 10,000 seeded matches between equal sides.
 const equalHome = sampleSheet('pari-casa', 12);

@@ -153,3 +153,16 @@ test('a playoff tells each match of the managed club and its outcome', () => {
   // Created and finished in one week: both matches and the outcome.
   assert.equal(weekNews(BEFORE, { ...BEFORE, playoffs: [afterSecond], currentWeek: 37 }).length, 3);
 });
+
+test("a later season's league result is posted although its fixture id repeats last season's", () => {
+  const mine = (f: { matchday: number; homeTeamId: string; awayTeamId: string }) => f.matchday === 1 && (f.homeTeamId === ME || f.awayTeamId === ME);
+  const first = playLeague(BEFORE, 1, (f) => (mine(f) ? [2, 1] : null));
+  const told = postNewsBatch(first, weekNews(BEFORE, first));
+  // The next season: the same fixture ids in the league renamed for the season, the old result still in the inbox.
+  const league = BEFORE.leaguesByTier['1']!;
+  const next: Career = { ...told, seasonId: '2027-28', leaguesByTier: { ...BEFORE.leaguesByTier, '1': { ...league, id: `${league.id}-2027-28` } } };
+  const later = playLeague(next, 1, (f) => (mine(f) ? [2, 1] : null));
+  const inbox = postNewsBatch(later, weekNews(next, later)).inbox!;
+  const results = inbox.messages.filter((m) => m.category === 'RESULT');
+  assert.deepEqual(results.map((m) => m.seasonId).sort(), ['2026-27', '2027-28']);
+});

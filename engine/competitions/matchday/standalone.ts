@@ -75,5 +75,6 @@ export function applyStandaloneCompetitionMatch(
     if (unknown !== undefined) fail(`Giocatore assente nello snapshot iniziale: ${unknown}.`);
     updated.set(club.id, updateSidePlayers(copyClub(club), sheet, result, competitionId, carryOver(snapshot, result, side, options.lifecycle)));
   }
-  return clubs.map((c) => updated.get(c.id) ?? copyClub(c));
+  // Clubs the match did not touch are handed on as they are: records are never changed in place.
+  return clubs.map((c) => updated.get(c.id) ?? c);
 }

@@ -25,15 +25,36 @@ function basePotential(player: PotentialPlayer): number {
   return Math.min(20, sum / SKILL_KEYS.length + 2);
 }
 
+/**
+ * Each player's jitter terms, one per attribute in ATTRIBUTE_KEYS order: they
+ * depend on his id alone, and every week reads them for every player. Bounded:
+ * cleared whole when full, since any entry can be computed again.
+ */
+const JITTER_BY_ID = new Map<string, Float64Array>();
+const JITTER_CACHE_LIMIT = 50_000;
+
+function jitterOf(id: string): Float64Array {
+  let terms = JITTER_BY_ID.get(id);
+  if (terms === undefined) {
+    terms = new Float64Array(ATTRIBUTE_KEYS.length);
+    ATTRIBUTE_KEYS.forEach((key, i) => {
+      (terms as Float64Array)[i] = (attributeHashFraction(`${id}:pot:${key}`) - 0.5) * 3;
+    });
+    if (JITTER_BY_ID.size >= JITTER_CACHE_LIMIT) JITTER_BY_ID.clear();
+    JITTER_BY_ID.set(id, terms);
+  }
+  return terms;
+}
+
 /** Ceiling of every attribute derived from the overall potential, role relevance and a per-player jitter. */
 export function deriveAttributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
   const p = basePotential(player);
+  const jitter = jitterOf(player.id);
   const out = {} as Record<AttributeKey, number>;
-  for (const key of ATTRIBUTE_KEYS) {
-    const target =
-      p + (roleAttributeRelevance(player.role, key) - 0.95) * 4 + (attributeHashFraction(`${player.id}:pot:${key}`) - 0.5) * 3;
+  ATTRIBUTE_KEYS.forEach((key, i) => {
+    const target = p + (roleAttributeRelevance(player.role, key) - 0.95) * 4 + (jitter[i] as number);
     out[key] = clamp(roundHalfUp(Math.max(attributeValue(player, key), target)), 1, 20);
-  }
+  });
   return out;
 }
 

@@ -1,4 +1,5 @@
 import type { LeagueFixture } from '../../../competitions/index.js';
+import { isRecord } from '../../../shared/index.js';
 import { getNextMatchday } from '../../../competitions/index.js';
 import {
   advanceScoutingWeek, ensureFreeAgentPool, replenishFreeAgentPool, validateFreeAgentPool,
@@ -41,11 +42,14 @@ export function ensureClubExtras(state: State): void {
   state.career = career;
 }
 
-/** The parked league result while it still belongs to the coming week of this season and its fixture is unplayed. */
+/**
+ * The parked league result while it still belongs to the coming week of this season and its
+ * fixture is unplayed. It must be whole, its report too: the week shows that report last.
+ */
 export function validPendingLeague(pending: unknown, career: Career): PendingLeagueResult | null {
   if (typeof pending !== 'object' || pending === null) return null;
   const p = pending as Partial<PendingLeagueResult>;
-  if (p.result === undefined || p.homeSheet === undefined || p.awaySheet === undefined) return null;
+  if (p.result === undefined || p.homeSheet === undefined || p.awaySheet === undefined || !isRecord(p.report)) return null;
   if (p.week !== career.currentWeek + 1 || p.seasonId !== career.seasonId) return null;
   const open = leagueTiers(career).some((tier) =>
     career.leaguesByTier[String(tier)]?.fixtures.some((f) => f.id === p.fixtureId && !f.played) === true);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createDemoCareer, createManagerApi, startPreseason, type ApiReply } from '../../index.js';
-import { FIXED_CLOCK, memoryRepository, savedText } from '../testing/index.js';
+import { FIXED_CLOCK, memoryRepository, memoryStorage, savedText } from '../testing/index.js';
 
 function testService(repository = memoryRepository().repository) {
   const career = startPreseason(createDemoCareer(undefined, { countryId: 'TEST' }));
@@ -70,7 +70,8 @@ describe('a failing command', () => {
 
 describe('next with one match', () => {
   it('parks the league match of a cup week, then plays the rest with the parked result shown last', async () => {
-    const api = testService();
+    const { storage, repository } = memoryRepository();
+    const api = testService(repository);
     let reply = await command(api, { type: 'next' });
     while (!(reply.data.cupLiveAvailable === true && Number(reply.data.seasonWeek) >= 6)) {
       reply = await command(api, { type: 'next' });
@@ -83,6 +84,17 @@ describe('next with one match', () => {
     const report = parked.data.lastMatch as { home: string; score: string; away: string; competition: string };
     assert.equal(report.competition, 'LEAGUE');
     assert.equal(parked.data.message, `${report.home} ${report.score} ${report.away}.`);
+
+    // A save whose parked result lost its report drops it: the week is played whole and saves.
+    const envelope = JSON.parse(savedText(storage) as string) as { data: { managerSettings: { pendingLeague: Record<string, unknown> } } };
+    delete envelope.data.managerSettings.pendingLeague['report'];
+    const device = memoryStorage();
+    device.items.set('demo:demo-career', JSON.stringify(envelope));
+    const resumed = createManagerApi({ repository: memoryRepository(device).repository, clock: FIXED_CLOCK });
+    assert.equal((await command(resumed, { type: 'load' })).status, 200);
+    const whole = await command(resumed, { type: 'next' });
+    assert.deepEqual((whole.data.lastMatch as { weekMatches?: { competition: string }[] }).weekMatches?.map((m) => m.competition), ['LEAGUE', 'CUP']);
+    assert.equal((await command(resumed, { type: 'save' })).status, 200);
 
     const rest = await command(api, { type: 'next', oneMatch: true });
     assert.equal(rest.data.week, Number(week) + 1);
