@@ -73,6 +73,10 @@ test('a save the week could not run on is refused; one that is accepted plays a 
     ['a parked league result whose sheet has a slot without a player', (d) => {
       d.managerSettings = { pendingLeague: { week: 1, homeSheet: { id: 'a', name: 'A', lineup: [{ assignedRole: 'POR' }], instructions: {} } } };
     }, 'campo managerSettings.pendingLeague.homeSheet.lineup[0].player'],
+    ['a completed transfer paying a club without an account', (d) => {
+      const deal = { id: 'n1', playerId: 'p', completedAt: '2026-07-01', paymentSchedule: [{ dueWeek: 1, amount: 100 }], paidInstallments: [] };
+      d.managerSettings = { negotiationHistory: [{ ...deal, buyerClubId: careerOf(d).playerClubId, sellerClubId: 'chiuso' }] } as never;
+    }, 'campo managerSettings.negotiationHistory[0].sellerClubId'],
     ['a negotiation that is not a record', (d) => { d.managerSettings = { negotiationHistory: [7] }; }, 'campo managerSettings.negotiationHistory[0]'],
     ['a watched player without ranges', (d) => { d.managerSettings = { scouting: { watchlist: [{ playerId: 'p' }] } as never }; }, 'campo managerSettings.scouting.watchlist[0].name'],
     ['a free-agent pool of the running season that fails its check', (d) => {

@@ -76,10 +76,27 @@ function checkCalendar(career: Record<string, unknown>): void {
   if (!isStrictDate(careerWeekDate(dated, week + 2))) damaged('career.currentWeek');
 }
 
+/**
+ * A completed transfer pays its instalments between the two clubs' accounts every week: one
+ * naming a club without an account would stop every week that follows.
+ */
+function checkInstalmentClubs(history: unknown, career: unknown): void {
+  if (!Array.isArray(history) || !isRecord(career) || !isRecord(career['financeByClub'])) return;
+  const accounts = career['financeByClub'];
+  history.forEach((deal: unknown, i) => {
+    if (!isRecord(deal) || deal['completedAt'] === undefined || !Array.isArray(deal['paymentSchedule'])) return;
+    for (const field of ['buyerClubId', 'sellerClubId']) {
+      const id = deal[field];
+      if (typeof id !== 'string' || !Object.hasOwn(accounts, id)) damaged(`managerSettings.negotiationHistory[${i}].${field}`);
+    }
+  });
+}
+
 function checkSettings(data: Record<string, unknown>): void {
   const settings = data['managerSettings'];
   if (settings !== undefined) {
     requireShape(settings, SETTINGS_SHAPE, 'managerSettings');
+    checkInstalmentClubs((settings as Record<string, unknown>)['negotiationHistory'], data['career']);
     // The restore keeps a pool of the running season and draws a new one otherwise, so only
     // a pool it would keep has to be sound.
     const pool = (settings as Record<string, unknown>)['freeAgentPool'];
