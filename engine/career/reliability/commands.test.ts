@@ -50,7 +50,6 @@ const MARKET: CommandFields[] = [
   {
     type: 'scout-search-start',
     fields: { 'scoutId?': ['id', 'mil-nord-SCOUT-01', ['nessuno', 42, '__proto__', 'mil-nord-COACH-02', 'tor-mole-SCOUT-01']], mode: ['choice', 'OVR'], role: ['choice', 'ATT'], 'maxAge?': ['number', 25], 'durationWeeks?': ['number', 6], 'maxFee?': ['number', 100000000] },
-    todo: 'a duration given as the text "10" starts the search',
   },
   { type: 'scout-search-stop', fields: { searchId: ['id', 'SEARCH-1'] } },
   { type: 'scouting-start', fields: { 'playerId?': ['id', OTHER_PLAYER] } },
@@ -85,7 +84,6 @@ const MARKET: CommandFields[] = [
   { type: 'loan-option-exercise', fields: { playerId: ['id', OTHER_PLAYER], 'weeklyWage?': ['number', 500000], 'contractYears?': ['number', 2] } },
   {
     type: 'club-calendar-set', fields: { calendarId: ['id', 'ITA_SERIE_A'] },
-    todo: 'a missing or non-text calendarId is refused with "Calendario non configurato: undefined."',
   },
   {
     type: 'calendar-season-override',

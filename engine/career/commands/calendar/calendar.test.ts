@@ -22,9 +22,15 @@ describe('club-calendar-set', () => {
     assert.equal(reply.data.message, 'Calendario di tesseramento aggiornato: Spain · LaLiga.');
     assert.equal(managedCalendar((await service.state()).career), 'ESP_LALIGA');
 
-    for (const calendarId of ['NOWHERE', '__proto__', 42, undefined]) {
+    // An unknown id is named back; a missing, blank or non-text one is not.
+    const unknown: [unknown, string][] = [
+      ['NOWHERE', 'Calendario non configurato: NOWHERE.'], ['__proto__', 'Calendario non configurato: __proto__.'],
+      [42, 'Calendario non configurato.'], [undefined, 'Calendario non configurato.'], [null, 'Calendario non configurato.'],
+      [{}, 'Calendario non configurato.'], ['   ', 'Calendario non configurato.'],
+    ];
+    for (const [calendarId, error] of unknown) {
       const refused = await service.command('club-calendar-set', { calendarId });
-      assert.deepEqual([refused.status, refused.data.error], [400, `Calendario non configurato: ${String(calendarId)}.`]);
+      assert.deepEqual([refused.status, refused.data.error], [400, error], String(calendarId));
     }
     const long = await service.command('club-calendar-set', { calendarId: 'X'.repeat(5000) });
     assert.equal(long.status, 400);

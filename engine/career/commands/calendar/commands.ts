@@ -18,7 +18,9 @@ function managedClub(context: CommandContext) {
 
 /** "club-calendar-set": the managed club follows another registration calendar. */
 export function clubCalendarSet(context: CommandContext, payload: CommandPayload): void {
-  const id = shortText(payload.calendarId);
+  // Only a text can name a calendar; a blank or non-text id is refused without being echoed back.
+  const given = payload.calendarId;
+  const id = typeof given === 'string' && given.trim() !== '' ? shortText(given) : '';
   const profile = getCompetitionCalendar(id);
   const club = managedClub(context);
   context.career = replaceClub(context.career, { ...club, registrationCalendarId: profile.id });

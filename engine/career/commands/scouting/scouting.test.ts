@@ -110,6 +110,12 @@ describe('scout searches', () => {
       [{ type: 'scout-search-start', mode: 'TEAM', teamClubId: '__proto__' }, 404, 'Squadra non trovata.'],
       [{ type: 'scout-search-start', mode: 'MAGIA' }, 400, 'Tipo di ricerca non valido.'],
       [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', durationWeeks: 30 }, 400, 'La ricerca dura da 4 a 20 settimane.'],
+      // Numbers arrive as numbers, and a fee as whole cents: a text that reads as one is refused too.
+      [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', durationWeeks: '10' }, 400, 'La ricerca dura da 4 a 20 settimane.'],
+      [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', maxAge: '25' }, 400, 'Età massima non valida.'],
+      [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', minValue: [12] }, 400, 'Il valore minimo va da 1 a 20.'],
+      [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', maxFee: '' }, 400, 'Prezzo massimo non valido.'],
+      [{ type: 'scout-search-start', mode: 'OVR', role: 'ATT', maxFee: 0.5 }, 400, 'Prezzo massimo non valido.'],
       [{ type: 'scout-search-stop', searchId: 'ss-0-9' }, 404, 'Ricerca non trovata.'],
       [{ type: 'scouting-start' }, 410, 'Usa le ricerche degli osservatori (scout-search-start): fino a 3 in parallelo.'],
       [{ type: 'scouting-advance' }, 410, 'Usa le ricerche degli osservatori (scout-search-start): fino a 3 in parallelo.'],

@@ -1,14 +1,30 @@
 import { startSearch, stopSearch, type StartSearchData } from '../../../economy/index.js';
-import { fail } from '../../../shared/index.js';
+import { fail, isNonNegativeCents } from '../../../shared/index.js';
 import type { CommandContext, CommandPayload, CommandRefusal } from '../context/index.js';
 import { dealTime, managedClub, payloadId } from './payload.js';
 
 const SEARCH_FIELDS = ['scoutId', 'mode', 'role', 'skill', 'criterion', 'minValue', 'maxAge', 'maxFee', 'durationWeeks', 'teamClubId'] as const;
 
-/** Only the search's own fields reach the scouting service, read as own properties. */
+const NUMBER_FIELDS: ReadonlySet<string> = new Set(['minValue', 'maxAge', 'maxFee', 'durationWeeks']);
+
+/** A value given for a number field that is no number, or for the fee no whole amount of cents. */
+function badNumber(field: string, value: unknown): boolean {
+  if (!NUMBER_FIELDS.has(field) || value === undefined || value === null) return false;
+  return field === 'maxFee' ? !isNonNegativeCents(value) : typeof value !== 'number';
+}
+
+/**
+ * Only the search's own fields reach the scouting service, read as own properties. The
+ * service would read a number out of a text, but the page sends numbers: a bad value goes
+ * on as NaN, which the service refuses with that field's own sentence.
+ */
 function searchData(payload: CommandPayload): StartSearchData {
   const data: Record<string, unknown> = {};
-  for (const field of SEARCH_FIELDS) if (Object.hasOwn(payload, field)) data[field] = payload[field];
+  for (const field of SEARCH_FIELDS) {
+    if (!Object.hasOwn(payload, field)) continue;
+    const value = payload[field];
+    data[field] = badNumber(field, value) ? Number.NaN : value;
+  }
   return data as StartSearchData;
 }
 
