@@ -114,4 +114,29 @@ describe('the page frame', () => {
     await page.locator('#toast', { hasText: 'Impossibile salvare.' }).waitFor();
     await context.close();
   });
+
+  test('the theme selects move together and stay chosen; the language selects list every language', async () => {
+    const { context, page } = await openApp(browser, served.url, { width: 1280, noCacheWorker: true });
+    await page.waitForFunction(() => (document.querySelector('select.lang-select') as HTMLSelectElement | null)?.options.length === 5);
+    assert.equal(await page.locator('.sidebar select.lang-select').inputValue(), 'it');
+    await page.selectOption('.sidebar select.theme-select', 'dark');
+    const shown = `[...document.querySelectorAll('select.theme-select')].map((s) => s.value).concat(document.documentElement.getAttribute('data-theme') ?? '')`;
+    assert.deepEqual(await page.evaluate(shown), ['dark', 'dark', 'dark']);
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as unknown as { showTab?: unknown }).showTab === 'function');
+    assert.deepEqual(await page.evaluate(shown), ['dark', 'dark', 'dark']);
+    await page.selectOption('.sidebar select.theme-select', 'auto');
+    assert.deepEqual(await page.evaluate(shown), ['auto', 'auto', '']);
+    await context.close();
+  });
+
+  test('"Aiuti automatici" is reachable from the sidebar at 720 px and above', async () => {
+    for (const width of [800, 1280]) {
+      const { context, page } = await openApp(browser, served.url, { width, noCacheWorker: true });
+      await page.click('.sidebar [data-tab="assist"]');
+      assert.equal(await page.locator('#assist-panel').isVisible(), true, `width ${width}`);
+      assert.equal(await page.locator('#page-title').textContent(), 'Aiuti automatici');
+      await context.close();
+    }
+  });
 });
