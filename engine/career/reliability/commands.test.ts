@@ -72,11 +72,11 @@ const MARKET: CommandFields[] = [
   { type: 'ai-offer-counter', fields: { offerId: ['id', 'AI-OFFER-1'], fee: ['number', 1000000] } },
   {
     type: 'market-offer',
+    // Any role promised other than the three a player weighs counts as the key-player one, so none is tried.
     fields: {
       playerId: ['id', OTHER_PLAYER], transferFee: ['number', 100000000], weeklyWage: ['number', 500000], 'upfrontPayment?': ['number', 50000000],
-      'instalmentCount?': ['number', 2], 'intervalWeeks?': ['number', 4], 'contractYears?': ['number', 3], 'squadRole?': ['choice', 'ROTATION'],
+      'instalmentCount?': ['number', 2], 'intervalWeeks?': ['number', 4], 'contractYears?': ['number', 3], 'squadRole?': ['choice', 'FIRST_TEAM', []],
     },
-    todo: 'an upfront payment of 1e308, above the transfer fee, is taken as an offer (200 "Offerta rifiutata.")',
   },
   { type: 'market-player-contract', fields: { offerId: ['id', 'NEG-1'], weeklyWage: ['number', 500000], contractYears: ['number', 3] } },
   { type: 'market-finalize-transfer', fields: { offerId: ['id', 'NEG-1'] } },
