@@ -60,7 +60,6 @@ const MARKET: CommandFields[] = [
   },
   {
     type: 'market-list', fields: { playerId: ['id', PLAYER], 'askingFee?': ['number', 100000000] },
-    todo: 'an asking fee that is not a whole amount (NaN, fractional, negative) lists the player',
   },
   {
     type: 'market-list-loan', fields: { playerId: ['id', PLAYER], 'wageShareBps?': ['number', 5000], 'minLoanWeeks?': ['number', 10], 'maxLoanWeeks?': ['number', 20] },
