@@ -63,7 +63,6 @@ const MARKET: CommandFields[] = [
   },
   {
     type: 'market-list-loan', fields: { playerId: ['id', PLAYER], 'wageShareBps?': ['number', 5000], 'minLoanWeeks?': ['number', 10], 'maxLoanWeeks?': ['number', 20] },
-    todo: 'a wage share or loan length that is not a whole number in range (-0.25 basis points) lists the player',
   },
   { type: 'market-withdraw', fields: { playerId: ['id', PLAYER] } },
   { type: 'ai-offer-accept', fields: { offerId: ['id', 'AI-OFFER-1'] } },

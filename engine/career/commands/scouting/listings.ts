@@ -5,10 +5,6 @@ import { dealTime, managedClub, payloadId } from './payload.js';
 /** Fewest first-team players left before one more may be listed. */
 export const MARKET_MIN_FIRST_TEAM = 16;
 
-function integerOr(value: unknown, fallback: number): number {
-  return Number.isInteger(value) ? (value as number) : fallback;
-}
-
 /**
  * A listing term as sent: left out (or null) it is not given; a number goes to the listing
  * service, which refuses one out of its range; anything else goes on as NaN, refused the
@@ -56,9 +52,9 @@ export function marketListLoan(context: CommandContext, payload: CommandPayload)
   if (refusal !== null) return refusal;
   const club = listPlayerForLoan(managedClub(context.career), playerId, {
     week: dealTime(context.career).week,
-    wageShareBps: integerOr(payload.wageShareBps, 5000),
-    minLoanWeeks: integerOr(payload.minLoanWeeks, 8),
-    maxLoanWeeks: integerOr(payload.maxLoanWeeks, 32),
+    wageShareBps: termOf(payload.wageShareBps) ?? 5000,
+    minLoanWeeks: termOf(payload.minLoanWeeks) ?? 8,
+    maxLoanWeeks: termOf(payload.maxLoanWeeks) ?? 32,
     note: 'Disponibile per il prestito',
   });
   context.career = replaceClub(context.career, club);

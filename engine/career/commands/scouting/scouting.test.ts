@@ -228,9 +228,13 @@ describe('transfer and loan listings', () => {
     const [a, b] = managed(await s.state()).roster.filter((p) => p.squadStatus === 'FIRST_TEAM');
     assert.ok(a !== undefined && b !== undefined);
     const transfer = 'Condizioni lista trasferimenti non valide.';
+    const loan = 'Condizioni lista prestiti non valide.';
     await s.table([
       ...[-0.25, 0.5, -1, Number.NaN, 1e308, '1000000', []].map((askingFee) =>
         [{ type: 'market-list', playerId: a.id, askingFee }, 400, transfer] as const),
+      ...[{ wageShareBps: -0.25 }, { wageShareBps: [] }, { wageShareBps: 10_001 }, { wageShareBps: '5000' },
+        { minLoanWeeks: 0.5 }, { minLoanWeeks: 0 }, { maxLoanWeeks: Number.POSITIVE_INFINITY }, { minLoanWeeks: 20, maxLoanWeeks: 10 }]
+        .map((terms) => [{ type: 'market-list-loan', playerId: a.id, ...terms }, 400, loan] as const),
       [{ type: 'market-list', playerId: a.id, askingFee: null }, 200, 'Giocatore inserito nella lista trasferimenti.'],
       [{ type: 'market-list-loan', playerId: b.id }, 200, 'Giocatore inserito nella lista prestiti.'],
     ]);
