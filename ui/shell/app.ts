@@ -1,3 +1,4 @@
+import { setupFrame } from './frame.js';
 import { api, finishStartup, noticeError, pageObject, render, request, shell, type WhenLoaded } from './index.js';
 
 // The app module: it fills the shell record the wizard shares, sends the start-up request, wires
@@ -21,6 +22,7 @@ function onClick(id: string, action: () => void): void {
   document.getElementById(id)?.addEventListener('click', action);
 }
 
+setupFrame();
 onClick('btn-load', () => send('load'));
 onClick('btn-save', () => send('save'));
 document.getElementById('club-select')?.addEventListener('change', (event) => {

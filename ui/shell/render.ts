@@ -84,7 +84,7 @@ function drawTopBar(state: Snapshot): void {
   text('topbar-eyebrow', (state.league?.name ?? '').toUpperCase());
   text('topbar-week', String(state.seasonWeek ?? state.week ?? ''));
   const ready = state.seasonCanRollOver === true;
-  const rollover = button('topbar-rollover');
+  const rollover = button('season-rollover-btn');
   if (rollover) {
     rollover.disabled = !ready;
     rollover.title = ready ? 'Tutti i campionati e le coppe sono conclusi' : 'Completa tutti i campionati e le coppe prima del rollover';

@@ -33,7 +33,7 @@ function element(): FakeElement {
   };
 }
 
-const IDS = ['notice', 'sidebar-club', 'club-select', 'sheet-club-select', 'topbar-eyebrow', 'topbar-week', 'topbar-rollover', 'hero-line', 'ffp-detail', 'market-spend', 'squad-tag'];
+const IDS = ['notice', 'sidebar-club', 'club-select', 'sheet-club-select', 'topbar-eyebrow', 'topbar-week', 'season-rollover-btn', 'hero-line', 'ffp-detail', 'market-spend', 'squad-tag'];
 let page: Map<string, FakeElement>;
 let log: string[];
 
@@ -173,7 +173,7 @@ describe('redraw', () => {
     assert.equal(el('sheet-club-select').innerHTML, el('club-select').innerHTML);
     assert.equal(el('topbar-eyebrow').textContent, 'LEGA ALTA');
     assert.equal(el('topbar-week').textContent, '3');
-    assert.deepEqual([el('topbar-rollover').disabled, el('topbar-rollover').title], [true, 'Completa tutti i campionati e le coppe prima del rollover']);
+    assert.deepEqual([el('season-rollover-btn').disabled, el('season-rollover-btn').title], [true, 'Completa tutti i campionati e le coppe prima del rollover']);
     assert.equal(el('hero-line').textContent, 'Stagione 2026-27 · Lega Alta · 4ª posizione in classifica · Scorsa stagione: 2ª in Lega Bassa');
     assert.equal(el('ffp-detail').textContent, 'Oltre il limite di 2,5 M€: puoi solo cedere o ridurre i costi');
     assert.equal(el('market-spend').textContent, '1.000 k€');
@@ -182,7 +182,7 @@ describe('redraw', () => {
     shell.state = snapshot('', { seasonCanRollOver: true, finance: { ffp: { compliant: true, headroom: 1_000_000_000, wages: 500_000_000, amortisation: 0 } } });
     render();
     assert.equal(el('topbar-week').textContent, '9');
-    assert.deepEqual([el('topbar-rollover').disabled, el('topbar-rollover').title], [false, 'Tutti i campionati e le coppe sono conclusi']);
+    assert.deepEqual([el('season-rollover-btn').disabled, el('season-rollover-btn').title], [false, 'Tutti i campionati e le coppe sono conclusi']);
     assert.equal(el('ffp-detail').textContent, "Margine 10,0 M€ l'anno (ingaggi 5,0 M€, ammortamenti 0 €)");
   });
 });

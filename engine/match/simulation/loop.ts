@@ -11,7 +11,7 @@ import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
 import { shootoutOf } from './shootout.js';
 import { completeStats, copyStats } from './stats.js';
-import { computeSectors, ensureMeans } from './strength.js';
+import { ensureMeans, matchSectors } from './strength.js';
 
 /** Level on aggregate: this match's score plus the earlier legs is equal. */
 export function levelOnAggregate(state: MatchState): boolean {
@@ -144,7 +144,7 @@ export function snapshotOf(state: MatchState): MatchStepSnapshot {
     minute: state.minute,
     score: { home: state.score.home, away: state.score.away },
     stats: { home: copyStats(state.stats.home), away: copyStats(state.stats.away) },
-    sectors: { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) },
+    sectors: { home: matchSectors(state.home, state.away), away: matchSectors(state.away, state.home) },
     events: state.events.map(copyEvent),
     condition: { home: conditionMap(state.home), away: conditionMap(state.away) },
     finished: state.finished,

@@ -2,7 +2,7 @@ import { clamp, isFiniteNumber } from '../../shared/index.js';
 import type { MatchState, SectorStrengths, TeamSheet, SideKey } from '../vocabulary/index.js';
 import {
   ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
-  captainActive, isActivePlayer, runtimeOf, sideOf, R_AD, R_AS, R_ATT, R_TRQ,
+  captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import {
@@ -169,6 +169,28 @@ export function sectorRecord(values: Float64Array): SectorStrengths {
 export function computeSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStrengths {
   const out = new Float64Array(7);
   sectorsInto(out, sideOf(sheet), TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
+  return sectorRecord(out);
+}
+
+/**
+ * A match's own working copy of each of its sheets, for the strengths shown after
+ * every minute: kept from minute to minute, so a player's skills load only when he
+ * first appears, as in the match itself (a match never changes a player's skills
+ * or form; a substitute is a new player).
+ */
+const SHOWN_SIDES = new WeakMap<TeamSheet, SideRuntime>();
+
+/** `computeSectors` for the two sheets of a match in play, minute after minute. */
+export function matchSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStrengths {
+  let side = SHOWN_SIDES.get(sheet);
+  if (side === undefined) {
+    side = newSide('away', sheet);
+    SHOWN_SIDES.set(sheet, side);
+  }
+  syncSide(side, sheet);
+  refreshEff(side);
+  const out = new Float64Array(7);
+  sectorsInto(out, side, TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
   return sectorRecord(out);
 }
 
