@@ -60,11 +60,9 @@ const MARKET: CommandFields[] = [
   },
   {
     type: 'market-list', fields: { playerId: ['id', PLAYER], 'askingFee?': ['number', 100000000] },
-    todo: 'an asking fee that is not a whole amount (NaN, fractional, negative) lists the player',
   },
   {
     type: 'market-list-loan', fields: { playerId: ['id', PLAYER], 'wageShareBps?': ['number', 5000], 'minLoanWeeks?': ['number', 10], 'maxLoanWeeks?': ['number', 20] },
-    todo: 'a wage share or loan length that is not a whole number in range (-0.25 basis points) lists the player',
   },
   { type: 'market-withdraw', fields: { playerId: ['id', PLAYER] } },
   { type: 'ai-offer-accept', fields: { offerId: ['id', 'AI-OFFER-1'] } },
@@ -72,11 +70,11 @@ const MARKET: CommandFields[] = [
   { type: 'ai-offer-counter', fields: { offerId: ['id', 'AI-OFFER-1'], fee: ['number', 1000000] } },
   {
     type: 'market-offer',
+    // Any role promised other than the three a player weighs counts as the key-player one, so none is tried.
     fields: {
       playerId: ['id', OTHER_PLAYER], transferFee: ['number', 100000000], weeklyWage: ['number', 500000], 'upfrontPayment?': ['number', 50000000],
-      'instalmentCount?': ['number', 2], 'intervalWeeks?': ['number', 4], 'contractYears?': ['number', 3], 'squadRole?': ['choice', 'ROTATION'],
+      'instalmentCount?': ['number', 2], 'intervalWeeks?': ['number', 4], 'contractYears?': ['number', 3], 'squadRole?': ['choice', 'FIRST_TEAM', []],
     },
-    todo: 'an upfront payment of 1e308, above the transfer fee, is taken as an offer (200 "Offerta rifiutata.")',
   },
   { type: 'market-player-contract', fields: { offerId: ['id', 'NEG-1'], weeklyWage: ['number', 500000], contractYears: ['number', 3] } },
   { type: 'market-finalize-transfer', fields: { offerId: ['id', 'NEG-1'] } },

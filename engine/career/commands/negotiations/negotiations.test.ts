@@ -190,6 +190,11 @@ describe('market-offer refusals', () => {
     ['25 instalments', (c) => c, { upfrontPayment: 0, instalmentCount: 25 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
     ['an interval of 0 weeks', (c) => c, { upfrontPayment: 0, instalmentCount: 2, intervalWeeks: 0 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
     ['a negative commission', (c) => c, { agentCommission: -1 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
+    // A part of the plan sent in a shape it cannot have is refused, not replaced by its default.
+    ['an upfront payment beyond safe cents', (c) => c, { upfrontPayment: 1e308, instalmentCount: 2 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
+    ['an upfront payment as text', (c) => c, { upfrontPayment: '500000000' }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
+    ['half an instalment', (c) => c, { upfrontPayment: 0, instalmentCount: 0.5 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
+    ['a commission in fractions of a cent', (c) => c, { agentCommission: 0.25 }, 400, 'Piano pagamenti non valido: controlla anticipo, rate, intervallo e commissione.'],
     ['a fee that is no amount', (c) => c, { transferFee: '5000000' }, 400, 'Offerta di trasferimento non valida.'],
     ['six years', (c) => c, { contractYears: 6 }, 400, 'Offerta di trasferimento non valida.'],
     ['a fair-play ban', banned, {}, 409, 'Mercato bloccato dal fair play finanziario fino al 2026-09-01: la stagione 2025-26 si è chiusa al 81% dei ricavi (massimo 70%). Puoi solo vendere.'],

@@ -2,7 +2,7 @@ import {
   buildGlobalPlayerMarket, evaluateTransferOffer, sellerPriceFactor, type MarketAvailability,
 } from '../../../economy/index.js';
 import type { Club, ClubPlayer } from '../../../model/index.js';
-import { fail, isNonNegativeCents, isSafeCents, isWholeNumber } from '../../../shared/index.js';
+import { fail, isNonNegativeCents, isWholeNumber } from '../../../shared/index.js';
 import { boardSpendWarning, boardTransferCheck } from '../../extras/index.js';
 import type { Career } from '../../records/index.js';
 import type { CommandContext, CommandPayload } from '../context/index.js';
@@ -56,25 +56,26 @@ interface Plan {
   agentCommission: number;
 }
 
+/** A plan field as sent: left out (or null) it takes its default; sent as anything but its kind it spoils the plan. */
+function planField(value: unknown, valid: (x: unknown) => boolean, fallback: number): number | undefined {
+  if (value === undefined || value === null) return fallback;
+  return valid(value) ? (value as number) : undefined;
+}
+
 /** The payment plan of a bid, with the defaults for what is not sent, refused when it does not hold together. */
 function paymentPlan(payload: CommandPayload, transferFee: number): Plan {
   const fee = isNonNegativeCents(transferFee) ? transferFee : undefined;
-  const upfront = isSafeCents(payload.upfrontPayment) ? payload.upfrontPayment : transferFee;
-  const plan: Plan = {
-    upfrontPayment: upfront,
-    instalmentCount: isWholeNumber(payload.instalmentCount) ? payload.instalmentCount : 0,
-    intervalWeeks: isWholeNumber(payload.intervalWeeks) ? payload.intervalWeeks : 4,
-    agentCommission: isSafeCents(payload.agentCommission) ? payload.agentCommission : 0,
-  };
+  const upfront = planField(payload.upfrontPayment, isNonNegativeCents, transferFee);
+  const instalmentCount = planField(payload.instalmentCount, (x) => isWholeNumber(x, 0, MAX_INSTALMENTS), 0);
+  const intervalWeeks = planField(payload.intervalWeeks, (x) => isWholeNumber(x, 1, MAX_INTERVAL_WEEKS), 4);
+  const agentCommission = planField(payload.agentCommission, isNonNegativeCents, 0);
+  if (upfront === undefined || instalmentCount === undefined || intervalWeeks === undefined || agentCommission === undefined) {
+    fail(BAD_PLAN);
+  }
   // An unusable fee is the club's verdict to refuse; the plan is judged against a fee that is one.
-  const holds =
-    (fee === undefined || (isNonNegativeCents(upfront) && upfront <= fee)) &&
-    isWholeNumber(plan.instalmentCount, 0, MAX_INSTALMENTS) &&
-    isWholeNumber(plan.intervalWeeks, 1, MAX_INTERVAL_WEEKS) &&
-    plan.agentCommission >= 0 &&
-    (plan.instalmentCount > 0 || fee === undefined || upfront === fee);
+  const holds = fee === undefined || (upfront <= fee && (instalmentCount > 0 || upfront === fee));
   if (!holds) fail(BAD_PLAN);
-  return plan;
+  return { upfrontPayment: upfront, instalmentCount, intervalWeeks, agentCommission };
 }
 
 function firstSentence(bid: Negotiation): string {

@@ -1,13 +1,19 @@
 import { listPlayerForLoan, listPlayerForTransfer, withdrawPlayerFromMarket } from '../../../economy/index.js';
-import { isNonNegativeCents } from '../../../shared/index.js';
 import { replaceClub, type CommandContext, type CommandPayload, type CommandRefusal } from '../context/index.js';
 import { dealTime, managedClub, payloadId } from './payload.js';
 
 /** Fewest first-team players left before one more may be listed. */
 export const MARKET_MIN_FIRST_TEAM = 16;
 
-function integerOr(value: unknown, fallback: number): number {
-  return Number.isInteger(value) ? (value as number) : fallback;
+/**
+ * A listing term as sent: left out (or null) it is not given; a number goes to the listing
+ * service, which refuses one out of its range; anything else goes on as NaN, refused the
+ * same way, rather than being swapped for the usual term behind the user's back.
+ */
+function termOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  // -0 would not survive a save as itself.
+  return typeof value === 'number' ? value + 0 : Number.NaN;
 }
 
 /** The refusal of a listing that would leave too few players for the matches, else null. */
@@ -30,10 +36,10 @@ export function marketList(context: CommandContext, payload: CommandPayload): vo
   const playerId = payloadId(payload, 'playerId');
   const refusal = listingRefusal(context, playerId, 'metterne in vendita');
   if (refusal !== null) return refusal;
-  const { askingFee } = payload;
+  const askingFee = termOf(payload.askingFee);
   const club = listPlayerForTransfer(managedClub(context.career), playerId, {
     week: dealTime(context.career).week, note: 'Inserito sul mercato dal manager',
-    ...(isNonNegativeCents(askingFee) ? { askingFee } : {}),
+    ...(askingFee === undefined ? {} : { askingFee }),
   });
   context.career = replaceClub(context.career, club);
   context.message = 'Giocatore inserito nella lista trasferimenti.';
@@ -46,9 +52,9 @@ export function marketListLoan(context: CommandContext, payload: CommandPayload)
   if (refusal !== null) return refusal;
   const club = listPlayerForLoan(managedClub(context.career), playerId, {
     week: dealTime(context.career).week,
-    wageShareBps: integerOr(payload.wageShareBps, 5000),
-    minLoanWeeks: integerOr(payload.minLoanWeeks, 8),
-    maxLoanWeeks: integerOr(payload.maxLoanWeeks, 32),
+    wageShareBps: termOf(payload.wageShareBps) ?? 5000,
+    minLoanWeeks: termOf(payload.minLoanWeeks) ?? 8,
+    maxLoanWeeks: termOf(payload.maxLoanWeeks) ?? 32,
     note: 'Disponibile per il prestito',
   });
   context.career = replaceClub(context.career, club);

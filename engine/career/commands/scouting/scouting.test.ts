@@ -222,6 +222,27 @@ describe('transfer and loan listings', () => {
     const reserve = roster.find((p) => p.squadStatus === 'RESERVE' || p.squadStatus === 'YOUTH');
     if (reserve !== undefined) await s.table([[{ type: 'market-list-loan', playerId: reserve.id }, 200, 'Giocatore inserito nella lista prestiti.']]);
   });
+
+  it('refuses terms that are not whole numbers in range, and takes the usual ones when left out', async () => {
+    const s = await service();
+    const [a, b] = managed(await s.state()).roster.filter((p) => p.squadStatus === 'FIRST_TEAM');
+    assert.ok(a !== undefined && b !== undefined);
+    const transfer = 'Condizioni lista trasferimenti non valide.';
+    const loan = 'Condizioni lista prestiti non valide.';
+    await s.table([
+      ...[-0.25, 0.5, -1, Number.NaN, 1e308, '1000000', []].map((askingFee) =>
+        [{ type: 'market-list', playerId: a.id, askingFee }, 400, transfer] as const),
+      ...[{ wageShareBps: -0.25 }, { wageShareBps: [] }, { wageShareBps: 10_001 }, { wageShareBps: '5000' },
+        { minLoanWeeks: 0.5 }, { minLoanWeeks: 0 }, { maxLoanWeeks: Number.POSITIVE_INFINITY }, { minLoanWeeks: 20, maxLoanWeeks: 10 }]
+        .map((terms) => [{ type: 'market-list-loan', playerId: a.id, ...terms }, 400, loan] as const),
+      [{ type: 'market-list', playerId: a.id, askingFee: null }, 200, 'Giocatore inserito nella lista trasferimenti.'],
+      [{ type: 'market-list-loan', playerId: b.id }, 200, 'Giocatore inserito nella lista prestiti.'],
+    ]);
+    const byId = new Map(managed(await s.state()).roster.map((p) => [p.id, p]));
+    assert.equal(byId.get(a.id)?.marketListing?.askingFee, undefined);
+    const { wageShareBps, minLoanWeeks, maxLoanWeeks } = byId.get(b.id)?.marketListing ?? {};
+    assert.deepEqual([wageShareBps, minLoanWeeks, maxLoanWeeks], [5000, 8, 32]);
+  });
 });
 
 describe('computer clubs offers', () => {
