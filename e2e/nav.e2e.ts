@@ -136,6 +136,7 @@ describe('the page frame', () => {
       await page.click('.sidebar [data-tab="assist"]');
       assert.equal(await page.locator('#assist-panel').isVisible(), true, `width ${width}`);
       assert.equal(await page.locator('#page-title').textContent(), 'Aiuti automatici');
+      assert.deepEqual((await lit(page)).side, ['Aiuti automatici']);
       await context.close();
     }
   });
