@@ -139,4 +139,28 @@ describe('the page frame', () => {
       await context.close();
     }
   });
+
+  test('the app is installable from its description, with its icons at their sizes', async () => {
+    const { context, page } = await openApp(browser, served.url, { width: 390 });
+    const cdp = await context.newCDPSession(page);
+    const { url, errors, parsed } = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; parsed?: unknown };
+    assert.match(url, /manifest\.webmanifest$/);
+    assert.deepEqual(errors, []);
+    assert.ok(parsed);
+    const manifest = (await (await fetch(url)).json()) as { name: string; display: string; theme_color: string; icons: { src: string; sizes: string }[] };
+    assert.deepEqual([manifest.name, manifest.display, manifest.theme_color], ['Veltrano', 'standalone', '#7a1a26']);
+    for (const icon of manifest.icons) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, new URL(icon.src, url).href);
+      assert.equal(size, icon.sizes, icon.src);
+    }
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    // The test's fresh browser profile counts as private browsing, where nothing installs; every other reason would be the page's.
+    assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
+    await context.close();
+  });
 });
