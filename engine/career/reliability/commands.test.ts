@@ -43,8 +43,8 @@ const MARKET: CommandFields[] = [
   { type: 'shortlist-toggle', fields: { playerId: ['id', OTHER_PLAYER] } },
   { type: 'watch-add', fields: { playerId: ['id', OTHER_PLAYER] } },
   {
-    type: 'watch-remove', fields: { playerId: ['id', OTHER_PLAYER] },
-    todo: 'removing a player who is not on the watch list replies 200 "Giocatore tolto dalla lista osservati."',
+    // Removing a player who is not watched is a success that changes nothing.
+    type: 'watch-remove', fields: { playerId: ['id', OTHER_PLAYER] }, allowed: 'Giocatore tolto dalla lista osservati.',
   },
   { type: 'watch-follow', fields: { playerId: ['id', OTHER_PLAYER] } },
   {

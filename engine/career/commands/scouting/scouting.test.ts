@@ -74,6 +74,9 @@ describe('watch list commands', () => {
       [{ type: 'watch-add', playerId: a.id }, 200, added],
       [{ type: 'watch-add', playerId: a.id }, 200, 'Operazione completata.'],
       [{ type: 'watch-remove', playerId: b.id }, 200, removed],
+      // A payload naming no player is refused; a player merely not watched is not.
+      ...[undefined, 42, { id: a.id }, '   ', 'x'.repeat(500)].map((playerId) =>
+        [{ type: 'watch-remove', playerId }, 400, 'Indica il giocatore da togliere dalla lista osservati.'] as const),
       [{ type: 'watch-add', playerId: 'nessuno' }, 404, 'Giocatore non osservabile.'],
       [{ type: 'watch-add', playerId: { id: a.id } }, 404, 'Giocatore non osservabile.'],
       [{ type: 'watch-add', playerId: managed(data).roster[0]?.id }, 404, 'Giocatore non osservabile.'],

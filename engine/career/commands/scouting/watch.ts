@@ -1,4 +1,5 @@
 import { addToWatchlist, buildCandidates, followWatch, removeFromWatchlist } from '../../../economy/index.js';
+import { fail } from '../../../shared/index.js';
 import { shortlistFromWatchlist, type CommandContext, type CommandPayload } from '../context/index.js';
 import { dealTime, managedClub, payloadId } from './payload.js';
 
@@ -40,9 +41,14 @@ export function watchAdd(context: CommandContext, payload: CommandPayload): void
   add(context, payloadId(payload, 'playerId'));
 }
 
-/** "watch-remove": also for a player who was not watched. */
+/**
+ * "watch-remove": also for a player who was not watched, which changes nothing; a payload
+ * that names no player at all is a mistake of the page and is refused.
+ */
 export function watchRemove(context: CommandContext, payload: CommandPayload): void {
-  remove(context, payloadId(payload, 'playerId'));
+  const playerId = payloadId(payload, 'playerId');
+  if (playerId.trim() === '') fail('Indica il giocatore da togliere dalla lista osservati.');
+  remove(context, playerId);
 }
 
 /** "watch-follow": a scout keeps an eye on a watched player for some weeks more. */

@@ -19,6 +19,11 @@ export interface CommandFields {
   fields: Readonly<Record<string, readonly [FieldKind, unknown, (readonly unknown[])?]>>;
   /** A known fault of a command still being built: its cases run as a to-do until it is mended. */
   todo?: string;
+  /**
+   * The success a command gives on purpose to some of these payloads (removing a player who
+   * is not watched): taken in place of a refusal, provided it changes nothing either.
+   */
+  allowed?: string;
 }
 
 const LONG_TEXT = 'x'.repeat(200_000);
@@ -90,8 +95,11 @@ function describe(payload: unknown): string {
   });
 }
 
-/** Asserts the reply is a refusal with a sentence of its own, and the snapshot and the stored save are as before. */
-export async function assertRefusedWithoutChange(service: ProtocolService, payload: unknown): Promise<ApiReply> {
+/**
+ * Asserts the reply is a refusal with a sentence of its own (or the `allowed` success), and
+ * the snapshot and the stored save are as before.
+ */
+export async function assertRefusedWithoutChange(service: ProtocolService, payload: unknown, allowed?: string): Promise<ApiReply> {
   const snapshotBefore = await service.snapshotText();
   const [primaryBefore, backupBefore] = service.stored();
   const label = describe(payload);
@@ -101,13 +109,15 @@ export async function assertRefusedWithoutChange(service: ProtocolService, paylo
   } catch (error) {
     assert.fail(`${label} threw ${String(error)}`);
   }
-  const error = reply.data.error;
-  assert.ok(REFUSAL_STATUSES.includes(reply.status), `${label}: status ${reply.status} ${String(error ?? reply.data.message)}`);
-  assert.equal(typeof error, 'string', label);
-  assert.notEqual(error, INTERNAL_ERROR_TEXT, `${label}: a fault, not a refusal`);
-  // A sentence of the game: a capital letter, no code text, and a full stop.
-  assert.match(String(error), /^[A-ZÈÀÉ][^\n]*[.!?]$/, label);
-  assert.ok(!/undefined|NaN|Infinity|\[object/.test(String(error)), `${label}: ${String(error)}`);
+  if (!(allowed !== undefined && reply.status === 200 && reply.data.message === allowed)) {
+    const error = reply.data.error;
+    assert.ok(REFUSAL_STATUSES.includes(reply.status), `${label}: status ${reply.status} ${String(error ?? reply.data.message)}`);
+    assert.equal(typeof error, 'string', label);
+    assert.notEqual(error, INTERNAL_ERROR_TEXT, `${label}: a fault, not a refusal`);
+    // A sentence of the game: a capital letter, no code text, and a full stop.
+    assert.match(String(error), /^[A-ZÈÀÉ][^\n]*[.!?]$/, label);
+    assert.ok(!/undefined|NaN|Infinity|\[object/.test(String(error)), `${label}: ${String(error)}`);
+  }
   assert.equal(await service.snapshotText(), snapshotBefore, `${label}: the snapshot changed`);
   const [primaryAfter, backupAfter] = service.stored();
   assert.ok(primaryAfter === primaryBefore && backupAfter === backupBefore, `${label}: the stored save changed`);

@@ -26,7 +26,7 @@ export async function refuseMalformed(
   await service.api.persist();
   await service.api.persist();
   const [saved] = service.stored();
-  for (const payload of malformedPayloads(command, seed)) await assertRefusedWithoutChange(service, payload);
+  for (const payload of malformedPayloads(command, seed)) await assertRefusedWithoutChange(service, payload, command.allowed);
   await service.api.persist();
   const after = service.stored()[0];
   assert.ok(after === saved, `${command.type}: the state held beside the snapshot changed ${firstDifference(saved, after)}`);
