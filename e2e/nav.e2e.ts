@@ -130,6 +130,17 @@ describe('the page frame', () => {
     await context.close();
   });
 
+  test('a stored colour mode holds before any page script runs', async () => {
+    const { context, page } = await openApp(browser, served.url, {
+      width: 390,
+      noCacheWorker: true,
+      blocked: ['crest.js', 'app.js'],
+      prepare: (ctx) => ctx.addInitScript(() => localStorage.setItem('veltrano.theme', 'dark')),
+    });
+    assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-theme')), 'dark');
+    await context.close();
+  });
+
   test('"Aiuti automatici" is reachable from the sidebar at 720 px and above', async () => {
     for (const width of [800, 1280]) {
       const { context, page } = await openApp(browser, served.url, { width, noCacheWorker: true });
