@@ -138,6 +138,22 @@ describe('the page frame', () => {
       prepare: (ctx) => ctx.addInitScript(() => localStorage.setItem('veltrano.theme', 'dark')),
     });
     assert.equal(await page.evaluate(() => document.documentElement.getAttribute('data-theme')), 'dark');
+    assert.ok((await bodyLightness(page)) < 0.2, 'the page is drawn dark');
+    await context.close();
+  });
+
+  test('"Scuro" and "Automatico" follow the chosen mode and, when automatic, the device', async () => {
+    const { context, page } = await openApp(browser, served.url, { width: 1280, noCacheWorker: true });
+    await page.waitForFunction(() => typeof (window as unknown as { showTab?: unknown }).showTab === 'function');
+    await page.emulateMedia({ colorScheme: 'light' });
+    assert.ok((await bodyLightness(page)) > 0.8, 'automatic on a light device is light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    assert.ok((await bodyLightness(page)) < 0.2, 'automatic on a dark device is dark');
+    await page.selectOption('.sidebar select.theme-select', 'light');
+    assert.ok((await bodyLightness(page)) > 0.8, '"Chiaro" wins over a dark device');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.selectOption('.sidebar select.theme-select', 'dark');
+    assert.ok((await bodyLightness(page)) < 0.2, '"Scuro" wins over a light device');
     await context.close();
   });
 
@@ -176,3 +192,12 @@ describe('the page frame', () => {
     await context.close();
   });
 });
+
+/** The page background's lightness, 0 black to 1 white. */
+async function bodyLightness(page: Page): Promise<number> {
+  const rgb = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  // Mixed colours read back as "color(srgb r g b)" with channels 0..1, plain ones as "rgb(r, g, b)" with 0..255.
+  const scale = rgb.startsWith('color(') ? 1 : 255;
+  const parts = (rgb.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  return parts.reduce((sum, value) => sum + value, 0) / (3 * scale);
+}
