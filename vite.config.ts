@@ -13,6 +13,7 @@ const PAGE_SCRIPTS: Record<string, string> = {
   'local-api': 'ui/shell/local-api.ts',
   i18n: 'ui/i18n/index.ts',
   app: 'ui/shell/app.ts',
+  setup: 'ui/setup/index.ts',
 };
 
 function filesUnder(dir: string, root = dir): string[] {
