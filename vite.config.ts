@@ -14,6 +14,7 @@ const PAGE_SCRIPTS: Record<string, string> = {
   i18n: 'ui/i18n/index.ts',
   stats: 'ui/stats/index.ts',
   app: 'ui/shell/app.ts',
+  setup: 'ui/setup/index.ts',
 };
 
 function filesUnder(dir: string, root = dir): string[] {

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, serveBuild, type Served } from './harness.js';
+
+let browser: Browser;
+let served: Served;
+
+before(async () => {
+  browser = await launchBrowser();
+  served = await serveBuild();
+});
+
+after(async () => {
+  await served.close();
+  await browser.close();
+});
+
+describe('the new-career wizard', () => {
+  test('a first visit without a save opens it in required mode and starts the chosen club', async () => {
+    const { context, page } = await openApp(browser, served.url, { noCacheWorker: true });
+    const wizard = page.locator('#setup-overlay');
+    await wizard.waitFor();
+    assert.deepEqual(
+      [await page.locator('#setup-close').isVisible(), await page.locator('#setup-warning').isVisible(), await page.locator('[data-setup-resume]').isVisible()],
+      [false, false, true],
+    );
+    await page.keyboard.press('Escape');
+    assert.equal(await wizard.isVisible(), true);
+    assert.equal(await page.locator('#setup-title').textContent(), 'Scegli la lingua');
+
+    // "Avanti" stores the language shown though no card was touched.
+    await page.click('#setup-next');
+    assert.equal(await page.evaluate(() => localStorage.getItem('larkspan.lang')), 'it');
+    // The engine's country comes preselected; another one is chosen here.
+    assert.equal(await page.locator('[data-setup-country="ITA"]').getAttribute('aria-pressed'), 'true');
+    await page.click('[data-setup-country="FRA"]');
+    await page.click('#setup-next');
+
+    // A club of the first division stays chosen while the second division's tab is shown.
+    const first = page.locator('[data-setup-club]').first();
+    const clubId = await first.getAttribute('data-setup-club');
+    const clubName = await first.getAttribute('data-club-name');
+    assert.ok(clubId && clubName);
+    await first.click();
+    await page.click('[data-setup-tier="2"]');
+    assert.equal(await page.locator(`[data-setup-club="${clubId}"]`).count(), 0);
+    await page.click('#setup-next');
+
+    await page.locator('#notice:not(.error)', { hasText: `Nuova carriera: ora gestisci ${clubName}.` }).waitFor();
+    await wizard.waitFor({ state: 'hidden' });
+    assert.equal(await page.locator('#sidebar-club').textContent(), clubName);
+    assert.equal(await page.locator('#overview-panel').isVisible(), true);
+    await context.close();
+  });
+});
