@@ -12,6 +12,7 @@ const PAGE_SCRIPTS: Record<string, string> = {
   crest: 'ui/graphics/index.ts',
   'local-api': 'ui/shell/local-api.ts',
   i18n: 'ui/i18n/index.ts',
+  stats: 'ui/stats/index.ts',
   app: 'ui/shell/app.ts',
   setup: 'ui/setup/index.ts',
 };
