@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, serveBuild, type Served } from './harness.js';
 
 let browser: Browser;
@@ -53,4 +53,57 @@ describe('the new-career wizard', () => {
     assert.equal(await page.locator('#overview-panel').isVisible(), true);
     await context.close();
   });
+
+  test('over a running career it warns, closes without a trace and asks before replacing it', async () => {
+    const { context, page } = await openApp(browser, served.url, { noCacheWorker: true });
+    await page.locator('#setup-overlay').waitFor();
+    await page.click('#setup-next');
+    await page.click('#setup-next');
+    await page.locator('[data-setup-club]').first().click();
+    await page.click('#setup-next');
+    await page.locator('#setup-overlay').waitFor({ state: 'hidden' });
+    const managed = await page.locator('#sidebar-club').textContent();
+    const brand = (): Promise<string> => page.evaluate(() => document.documentElement.style.getPropertyValue('--brand'));
+    const before = await brand();
+
+    // A previewed club leaves no trace after "✕".
+    await page.click('.sidebar [data-new-career]');
+    assert.deepEqual([await page.locator('#setup-close').isVisible(), await page.locator('#setup-warning').isVisible(), await page.locator('[data-setup-resume]').count()], [true, true, 0]);
+    await goToClubs(page, 'ENG');
+    await page.locator('[data-setup-club]').last().click();
+    assert.notEqual(await brand(), before);
+    await page.click('#setup-close');
+    assert.equal(await page.locator('#setup-overlay').isVisible(), false);
+    assert.equal(await brand(), before);
+
+    // The start first asks; declining keeps the career and the wizard, accepting replaces it.
+    await page.click('.sidebar [data-new-career]');
+    assert.equal(await page.locator('#setup-title').textContent(), 'Scegli la lingua');
+    await goToClubs(page, 'ENG');
+    const chosen = page.locator('[data-setup-club]').last();
+    const name = await chosen.getAttribute('data-club-name');
+    await chosen.click();
+    await page.click('#setup-next');
+    await page.locator('#confirm-dialog').waitFor();
+    assert.match((await page.locator('#confirm-dialog').textContent()) ?? '', /Scartare/);
+    await page.click('#confirm-cancel');
+    assert.equal(await page.locator('#setup-overlay').isVisible(), true);
+    assert.equal(await page.locator('#sidebar-club').textContent(), managed);
+    assert.equal(await page.locator('#setup-next').isEnabled(), true);
+    await page.click('#setup-next');
+    await page.click('#confirm-ok');
+    await page.locator('#notice:not(.error)', { hasText: `Nuova carriera: ora gestisci ${name}.` }).waitFor();
+    assert.equal(await page.locator('#setup-overlay').isVisible(), false);
+    assert.equal(await page.locator('#sidebar-club').textContent(), name);
+    await page.click('.sidebar [data-new-career]');
+    await page.keyboard.press('Escape');
+    assert.equal(await page.locator('#setup-overlay').isVisible(), false);
+    await context.close();
+  });
 });
+
+async function goToClubs(page: Page, countryId: string): Promise<void> {
+  await page.click('#setup-next');
+  await page.click(`[data-setup-country="${countryId}"]`);
+  await page.click('#setup-next');
+}
