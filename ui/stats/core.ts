@@ -141,6 +141,10 @@ export function createStats(env: StatsEnv): Stats {
   // A new career can start in a later season or at another club: its first snapshot becomes the
   // base without being read as a season's end or a change of club.
   let careerStarted = false;
+  // The wizard may redraw with the new career before it reports the start: the comparisons that
+  // redraw made against the old career are then withdrawn.
+  let compared: ReadonlySet<string> = new Set();
+  let jumped = false;
 
   const consent = (): Answer | null => {
     const value = read(env, CONSENT_KEY);
@@ -160,8 +164,10 @@ export function createStats(env: StatsEnv): Stats {
     const sent = queue.slice(0, BATCH);
     const distinctId = anonymousId();
     const body = JSON.stringify({ api_key: env.key, batch: sent.map((e) => ({ ...e, distinct_id: distinctId })) });
+    const sentIds = new Set(sent.map((e) => e.uuid));
     const drop = (): void => {
-      queue = queue.slice(sent.length);
+      // By id, not by count: a new career may have withdrawn queued events meanwhile.
+      queue = queue.filter((e) => !sentIds.has(e.uuid));
       saveQueue();
     };
     if (useBeacon && env.sendBeacon) {
@@ -193,7 +199,17 @@ export function createStats(env: StatsEnv): Stats {
 
   const track = (event: string, props: Props = {}): void => {
     if (!enabled) return;
-    if (event === 'career_start') careerStarted = true;
+    if (event === 'career_start') {
+      if (jumped) {
+        const withdrawn = compared;
+        queue = queue.filter((e) => !withdrawn.has(e.uuid));
+        saveQueue();
+      } else {
+        careerStarted = true;
+      }
+      compared = new Set();
+      jumped = false;
+    }
     if (consent() !== 'yes') return;
     const now = env.now();
     if (now - session.lastUse > SESSION_MS) session = { id: uuidV7(now, env.randomBytes), lastUse: now };
@@ -224,12 +240,18 @@ export function createStats(env: StatsEnv): Stats {
       if (!enabled) return;
       const now = baseOf(state);
       if (!now) return;
+      const from = queue.length;
+      jumped = base !== null && !careerStarted && (base.club !== now.club || base.season !== now.season);
       if (!base) {
         track('$pageview', { $title: env.title() });
         track('app_open', { country: now.country, tier: now.tier, week: now.week });
         upload();
+        compared = new Set();
       } else if (!careerStarted) {
         for (const found of snapshotEvents(base, now)) track(found.event, found.props);
+        compared = new Set(queue.slice(from).map((e) => e.uuid));
+      } else {
+        compared = new Set();
       }
       base = now;
       careerStarted = false;

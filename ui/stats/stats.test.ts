@@ -110,7 +110,7 @@ describe('uploading', () => {
   it('sends at most 50, one upload at a time, and removes only those sent', async () => {
     let release: (() => void) | undefined;
     const page = fakePage({ consent: 'yes', respond: () => new Promise((resolve) => (release = () => resolve({ ok: true, status: 200 }))) });
-    page.saved.set(QUEUE_KEY, JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ event: `old${i}`, uuid: 'u', properties: {}, timestamp: 't' }))));
+    page.saved.set(QUEUE_KEY, JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ event: `old${i}`, uuid: `u${i}`, properties: {}, timestamp: 't' }))));
     const stats = createStats(page.env);
     void stats.flush();
     void stats.flush();
@@ -142,7 +142,7 @@ describe('uploading', () => {
   it('hiding the page records session_end and hands at most 50 to the beacon', async () => {
     // No ordinary upload here: one still running would make the beacon wait for the next trigger.
     const page = fakePage({ consent: 'yes', noFetch: true });
-    page.saved.set(QUEUE_KEY, JSON.stringify(Array.from({ length: 55 }, () => ({ event: 'x', uuid: 'u', properties: {}, timestamp: 't' }))));
+    page.saved.set(QUEUE_KEY, JSON.stringify(Array.from({ length: 55 }, (_, i) => ({ event: 'x', uuid: `u${i}`, properties: {}, timestamp: 't' }))));
     const stats = createStats(page.env);
     page.clock.now += 61_400;
     stats.pageHidden();
@@ -243,14 +243,19 @@ describe('observe', () => {
     );
   });
 
-  it('a new career in a later season is taken silently, with or without consent', () => {
+  it('a new career in a later season is taken silently, reported before or after its redraw', () => {
+    const newCareer = snapshot({ club: 'c7', season: '2029-30', tier: 1, week: 4 });
     for (const consent of ['yes', undefined]) {
-      const page = fakePage({ ...(consent ? { consent } : {}), respond: () => new Promise(() => undefined) });
-      page.stats.observe(snapshot());
-      page.stats.track('career_start', { country: 'es', tier: 1, club: 'c7' });
-      page.stats.observe(snapshot({ club: 'c7', season: '2029-30', tier: 1, week: 4 }));
-      page.stats.observe(snapshot({ club: 'c7', season: '2029-30', tier: 1, week: 5 }));
-      assert.deepEqual(names(page.stats._queue()), consent ? ['$pageview', 'app_open', 'career_start', 'week_played'] : []);
+      for (const startFirst of [true, false]) {
+        const page = fakePage({ ...(consent ? { consent } : {}), respond: () => new Promise(() => undefined) });
+        page.stats.observe(snapshot());
+        if (startFirst) page.stats.track('career_start', { country: 'es', tier: 1, club: 'c7' });
+        page.stats.observe(newCareer);
+        if (!startFirst) page.stats.track('career_start', { country: 'es', tier: 1, club: 'c7' });
+        page.stats.observe(snapshot({ club: 'c7', season: '2029-30', tier: 1, week: 5 }));
+        assert.deepEqual(names(page.stats._queue()), consent ? ['$pageview', 'app_open', 'career_start', 'week_played'] : [], `${consent} ${startFirst}`);
+        assert.deepEqual(names(JSON.parse(page.saved.get(QUEUE_KEY) ?? '[]') as StatsEvent[]), names(page.stats._queue()));
+      }
     }
   });
 
