@@ -26,9 +26,9 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves the built page (dist/) on 127.0.0.1 on a free port. */
-export async function serveBuild(): Promise<Served> {
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' });
+/** Serves the built page (dist/, or the given build folder) on 127.0.0.1 on a free port. */
+export async function serveBuild(outDir?: string): Promise<Served> {
+  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent', ...(outDir ? { build: { outDir } } : {}) });
   const address = server.httpServer.address() as AddressInfo;
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
