@@ -100,6 +100,21 @@ describe('the new-career wizard', () => {
     assert.equal(await page.locator('#setup-overlay').isVisible(), false);
     await context.close();
   });
+
+  test('a language card switches the page at once; a refused resume shows its error and keeps the wizard', async () => {
+    const { context, page } = await openApp(browser, served.url, { noCacheWorker: true });
+    await page.locator('#setup-overlay').waitFor();
+    await page.click('[data-setup-lang="en"]');
+    await page.locator('[data-setup-step="lang"]', { hasText: 'Language' }).waitFor();
+    assert.equal(await page.locator('[data-setup-lang="en"]').getAttribute('aria-pressed'), 'true');
+    assert.equal(await page.locator('[data-setup-lang="en"]').textContent(), 'English');
+    await page.click('[data-setup-resume]');
+    const error = page.locator('#setup-error');
+    await error.waitFor();
+    assert.notEqual((await error.textContent()) ?? '', '');
+    assert.equal(await page.locator('#setup-overlay').isVisible(), true);
+    await context.close();
+  });
 });
 
 async function goToClubs(page: Page, countryId: string): Promise<void> {
