@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview } from 'vite';
 
@@ -131,4 +132,19 @@ export function storedSaveKeys(page: Page): Promise<string[]> {
         };
       }),
   );
+}
+
+/** One browser and one served build for a test file: handed over before its tests, both closed after them. */
+export function useBrowserAndBuild(ready: (browser: Browser, served: Served) => void): void {
+  let browser: Browser | undefined;
+  let served: Served | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    served = await serveBuild();
+    ready(browser, served);
+  });
+  after(async () => {
+    await served?.close();
+    await browser?.close();
+  });
 }

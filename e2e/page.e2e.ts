@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Route } from 'playwright-core';
 import { makeCareerSaves } from './saves.js';
-import { launchBrowser, openApp, serveBuild, storedSaveKeys, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
+import { useBrowserAndBuild, openApp, serveBuild, storedSaveKeys, viaBridge, waitForOfflineCache, WIDTHS, type Served } from './harness.js';
 
 
 let browser: Browser;
 let served: Served;
 
-before(async () => {
-  browser = await launchBrowser();
-  served = await serveBuild();
-});
-
-after(async () => {
-  await served.close();
-  await browser.close();
+useBrowserAndBuild((started, build) => {
+  browser = started;
+  served = build;
 });
 
 describe('the page', () => {

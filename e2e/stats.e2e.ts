@@ -5,19 +5,14 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser, openApp, serveBuild, type Served } from './harness.js';
+import { useBrowserAndBuild, openApp, serveBuild, type Served } from './harness.js';
 
 let browser: Browser;
 let served: Served;
 
-before(async () => {
-  browser = await launchBrowser();
-  served = await serveBuild();
-});
-
-after(async () => {
-  await served.close();
-  await browser.close();
+useBrowserAndBuild((started, build) => {
+  browser = started;
+  served = build;
 });
 
 describe('usage statistics', () => {

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, serveBuild, type Served } from './harness.js';
+import { useBrowserAndBuild, openApp, type Served } from './harness.js';
 
 let browser: Browser;
 let served: Served;
 
-before(async () => {
-  browser = await launchBrowser();
-  served = await serveBuild();
-});
-
-after(async () => {
-  await served.close();
-  await browser.close();
+useBrowserAndBuild((started, build) => {
+  browser = started;
+  served = build;
 });
 
 describe('the new-career wizard', () => {
