@@ -15,6 +15,18 @@ const PAGE_SCRIPTS: Record<string, string> = {
   stats: 'ui/stats/index.ts',
   app: 'ui/shell/app.ts',
   setup: 'ui/setup/index.ts',
+  lineup: 'ui/shell/lineup/index.ts',
+  matchday: 'ui/shell/matchday/index.ts',
+  home: 'ui/shell/home/index.ts',
+  competitions: 'ui/shell/competitions/index.ts',
+  card: 'ui/shell/card/index.ts',
+  market: 'ui/screens/market/index.ts',
+  deals: 'ui/screens/deals/index.ts',
+  squad: 'ui/screens/squad/index.ts',
+  staff: 'ui/screens/staff/index.ts',
+  finance: 'ui/screens/finance/index.ts',
+  youth: 'ui/screens/youth/index.ts',
+  news: 'ui/screens/news/index.ts',
 };
 
 function filesUnder(dir: string, root = dir): string[] {

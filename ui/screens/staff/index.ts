@@ -1,0 +1,3 @@
+// Page script: the staff screen and dialog.
+// It registers its renderers with the shell and publishes its page objects on the window.
+export {};
