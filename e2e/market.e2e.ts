@@ -76,6 +76,8 @@ describe('the market screen', () => {
     await page.fill('#market-max-fee', '0');
     assert.deepEqual(new Set(await page.locator('#market-search-list tbody tr td:nth-child(5)').allTextContents()), new Set(['—']));
     await page.fill('#market-max-fee', '');
+    // The deals view fits the phone's width.
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), 'the page scrolls sideways');
     const first = rows.first();
     const name = (await first.locator('.mk-name').textContent()) ?? '';
     const surname = name.split(' ').slice(1).join(' ');
