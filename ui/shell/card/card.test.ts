@@ -151,7 +151,8 @@ describe('the full card', () => {
   });
 
   test('missing facts show a dash; the renewal button carries the renewal hook; names are escaped', () => {
-    const html = fullCardHtml(ownPlayer({ name: "<b>D'Amico</b>", condition: undefined, weeklyWage: undefined, squadRoleLabel: null }), card(), stateWith(20));
+    const { condition: _condition, weeklyWage: _wage, ...bare } = ownPlayer({ name: "<b>D'Amico</b>", squadRoleLabel: null });
+    const html = fullCardHtml(bare, card(), stateWith(20));
     assert.match(html, /<dt>Condizione<\/dt><dd>—%<\/dd>/);
     assert.match(html, /<dt>Stipendio<\/dt><dd>—<\/dd>/);
     assert.match(html, /<dt>Ruolo in rosa<\/dt><dd>—<\/dd>/);
