@@ -61,9 +61,9 @@ export function opponentLineHtml(state: HomeState): string {
   const own = num(opponent.ownStrength);
   const words = strength !== undefined && own !== undefined ? `${esc(strengthWords(strength, own))}.` : '';
   return (
-    `<button type="button" class="home-opponent" data-team-view="${esc(opponent.id)}">` +
+    `<button type="button" class="home-opponent" data-team-view="${esc(opponent.id)}"><span>` +
     `<strong>Loro:</strong> ${esc(opponent.formation)}, pressing ${esc(str(tactics['pressing']).toLowerCase())}, ` +
-    `costruzione ${esc(str(tactics['buildUp']).toLowerCase())}. ${place}${words} <span class="home-chevron" aria-hidden="true">›</span></button>`
+    `costruzione ${esc(str(tactics['buildUp']).toLowerCase())}. ${place}${words}</span> <span class="home-chevron" aria-hidden="true">›</span></button>`
   );
 }
 
