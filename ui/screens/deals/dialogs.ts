@@ -49,8 +49,11 @@ function dialog(id: string, kind: string, onClose: () => void): HTMLDialogElemen
   const box = document.createElement('dialog');
   box.id = id;
   box.className = `deal-dialog ${kind}`;
-  // Escape closes a modal dialog without our buttons: the context goes with it.
-  box.addEventListener('close', onClose);
+  // Escape closes a modal dialog without our buttons: the context goes with it. The event comes
+  // a moment after the closing, so a dialog opened again meanwhile keeps its new context.
+  box.addEventListener('close', () => {
+    if (!box.open) onClose();
+  });
   document.body.appendChild(box);
   return box;
 }
@@ -188,7 +191,14 @@ export function latestNegFor(playerId: string | null | undefined): NegotiationVi
   return latestIn(dealsState(shell.state), playerId);
 }
 
-export function showDealDialog(record: NegotiationView | null | undefined, note?: string): void {
+/** A negotiation handed over as its record or as its id. */
+function recordOf(given: NegotiationView | string | null | undefined): NegotiationView | undefined {
+  if (typeof given === 'string') return negById(given);
+  return given && typeof given === 'object' ? given : undefined;
+}
+
+export function showDealDialog(given: NegotiationView | string | null | undefined, note?: string): void {
+  const record = recordOf(given);
   if (!record) return;
   local.dealOpenId = record.id ?? null;
   const box = dealBox();
@@ -201,7 +211,8 @@ export function closeDealDialog(): void {
   dismiss(document.getElementById(DEAL_ID) as HTMLDialogElement | null);
 }
 
-export async function finalizeDeal(record: NegotiationView | null | undefined): Promise<void> {
+export async function finalizeDeal(given: NegotiationView | string | null | undefined): Promise<void> {
+  const record = recordOf(given);
   if (!record) return;
   try {
     await api('market-finalize-transfer', { offerId: record.id });
@@ -213,7 +224,8 @@ export async function finalizeDeal(record: NegotiationView | null | undefined): 
 }
 
 /** What follows an answer: an agreed deal is signed at once, any other is shown. */
-export async function afterNegotiation(record: NegotiationView | null | undefined): Promise<void> {
+export async function afterNegotiation(given: NegotiationView | string | null | undefined): Promise<void> {
+  const record = recordOf(given);
   if (!record) return;
   if (negStage(record) === 'ready') await finalizeDeal(record);
   else showDealDialog(record);

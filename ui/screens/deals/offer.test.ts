@@ -92,7 +92,7 @@ describe('the offer sent', () => {
   });
 
   test('bad terms send nothing; an empty wage sends a wage of 0', () => {
-    for (const [fee, wage] of [['-1', '1'], ['abc', '1'], ['1', '-0.5'], ['1', 'x']] as const) assert.equal(offerPayload(target(), termsFrom({ fee, wage, years: '3', plan: '0' })), null, `${fee} ${wage}`);
+    for (const [fee, wage] of [['-1', '1'], ['abc', '1'], ['1', '-0.5'], ['1', 'x'], ['1e300', '1']] as const) assert.equal(offerPayload(target(), termsFrom({ fee, wage, years: '3', plan: '0' })), null, `${fee} ${wage}`);
     assert.equal(offerPayload(target(), termsFrom({ fee: '1', wage: '', years: '', plan: '0' }))?.['weeklyWage'], 0);
     assert.equal(offerPayload(target(), termsFrom({ fee: '', wage: '', years: '', plan: '0' }))?.['contractYears'], 3);
   });

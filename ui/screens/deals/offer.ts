@@ -145,9 +145,9 @@ export function termsFrom(fields: OfferFields): OfferTerms {
   return { fee, wageYear, weeklyWage: Math.round(wageYear / 52), years, instalments: plan, share, upfront };
 }
 
-/** Terms that may be sent: fee and wage are numbers, neither below zero. */
+/** Terms that may be sent: fee and wage are whole cents the engine can hold, neither below zero. */
 export function validTerms(terms: OfferTerms): boolean {
-  return Number.isFinite(terms.fee) && terms.fee >= 0 && Number.isFinite(terms.weeklyWage) && terms.weeklyWage >= 0;
+  return Number.isSafeInteger(terms.fee) && terms.fee >= 0 && Number.isSafeInteger(terms.wageYear) && terms.wageYear >= 0;
 }
 
 /** The `market-offer` payload for valid terms; null for terms that must not be sent. */
