@@ -27,7 +27,8 @@ describe('the league table', () => {
   });
 
   test('without continental football or playoffs there are no marks and no legend', () => {
-    const zones = tableZones({ club: { id: 'c1', tier: 1 }, europe: { zonesByTier: { 1: {}, 2: {} } } });
+    const state = { club: { id: 'c1', tier: 1 }, europe: { zonesByTier: { 1: {}, 2: {} } } };
+    const zones = tableZones(state);
     assert.equal(zones.size, 0);
     assert.equal(legendHtml(zones), '');
     assert.doesNotMatch(tableHtml(rows, zones, 'c1'), /zone-/);
