@@ -152,8 +152,8 @@ describe('the transfer dialogs', () => {
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'INGAGGIO SVINCOLATO');
     assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Offri il contratto']);
     assert.equal(await dialog.locator('[data-seasons="2"]').getAttribute('aria-checked'), 'true');
-    const year = Number(state.date.slice(0, 4)) + (state.date.slice(5) > '06-30' ? 1 : 0) + 2;
-    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al 30/06/${year}`);
+    const [year, month, day] = state.date.split('-');
+    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al ${day}/${month}/${Number(year) + 2}`);
 
     await page.fill('#contract-wage', '100');
     assert.equal(await dialog.locator('#contract-status').getAttribute('class'), 'deal-verdict bad');
@@ -173,7 +173,8 @@ describe('the transfer dialogs', () => {
     await page.locator('#toast', { hasText: `${free.name} ha firmato con` }).waitFor();
     assert.equal(await dialog.isVisible(), false);
     assert.equal(await page.evaluate(() => (window as unknown as { contractCtx: unknown }).contractCtx), null);
-    assert.ok((await engineState(page)).club.roster.some((player) => player.id === free.id));
+    // The end the dialog named is the one the engine signed.
+    assert.equal((await engineState(page)).club.roster.find((player) => player.id === free.id)?.contractEnd, `${Number(year) + 2}-${month}-${day}`);
     await page.context().close();
   });
 
