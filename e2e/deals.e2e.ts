@@ -36,7 +36,7 @@ interface Entry {
 interface State {
   date: string;
   club: { id: string; roster: { id: string; name: string; contractEnd: string }[] };
-  market: { entries: Entry[] };
+  market: { entries: (Entry & { contractEnd?: string })[]; futureContracts: { id: string; playerId: string; status: string }[] };
   squad: { requests: { id: string; type: string; playerId: string; playerName: string; requestedWage: number; requestedSeasons: number; currentWage: number; byManager: boolean }[] };
 }
 
@@ -45,8 +45,8 @@ async function engineState(page: Page): Promise<State> {
   return reply.data as unknown as State;
 }
 
-async function openCareer(width: number): Promise<Page> {
-  const { page } = await openApp(browser, served.url, { width, saves: made.saves, noCacheWorker: true });
+async function openCareer(width: number, saves = made): Promise<Page> {
+  const { page } = await openApp(browser, served.url, { width, saves: saves.saves, noCacheWorker: true });
   await page.waitForFunction(() => (document.getElementById('sidebar-club')?.textContent ?? '') !== '');
   return page;
 }
@@ -127,6 +127,11 @@ describe('the transfer dialogs', () => {
     await deal.locator('[data-deal-action="squad"]').click();
     assert.equal(await deal.isVisible(), false);
     assert.equal(await page.locator('#squad-panel').isVisible(), true);
+    // Once the squad screen draws its table, the new player is in it.
+    if ((await page.locator('#squad-panel table').count()) > 0) {
+      const surname = entry.name.split(' ').slice(1).join(' ');
+      assert.ok(plain(await page.locator('#squad-panel table').first().textContent()).includes(surname), surname);
+    }
     await page.context().close();
   });
 
@@ -147,8 +152,8 @@ describe('the transfer dialogs', () => {
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'INGAGGIO SVINCOLATO');
     assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Offri il contratto']);
     assert.equal(await dialog.locator('[data-seasons="2"]').getAttribute('aria-checked'), 'true');
-    const year = Number(state.date.slice(0, 4)) + (state.date.slice(5) > '06-30' ? 1 : 0) + 2;
-    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al 30/06/${year}`);
+    const [year, month, day] = state.date.split('-');
+    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al ${day}/${month}/${Number(year) + 2}`);
 
     await page.fill('#contract-wage', '100');
     assert.equal(await dialog.locator('#contract-status').getAttribute('class'), 'deal-verdict bad');
@@ -168,7 +173,8 @@ describe('the transfer dialogs', () => {
     await page.locator('#toast', { hasText: `${free.name} ha firmato con` }).waitFor();
     assert.equal(await dialog.isVisible(), false);
     assert.equal(await page.evaluate(() => (window as unknown as { contractCtx: unknown }).contractCtx), null);
-    assert.ok((await engineState(page)).club.roster.some((player) => player.id === free.id));
+    // The end the dialog named is the one the engine signed.
+    assert.equal((await engineState(page)).club.roster.find((player) => player.id === free.id)?.contractEnd, `${Number(year) + 2}-${month}-${day}`);
     await page.context().close();
   });
 
@@ -207,6 +213,42 @@ describe('the transfer dialogs', () => {
     assert.equal(await dialog.isVisible(), false);
     const year = Number(before.date.slice(0, 4)) + (before.date.slice(5) > '06-30' ? 1 : 0) + request.requestedSeasons;
     assert.equal((await engineState(page)).club.roster.find((item) => item.id === player.id)?.contractEnd, `${year}-06-30`);
+    await page.context().close();
+  });
+
+  test('a pre-contract in January: the player counters inside the dialog and his terms are accepted from there', async () => {
+    const january = await makeCareerSaves(28);
+    const page = await openCareer(800, january);
+    const state = await engineState(page);
+    const year = state.date.slice(0, 4);
+    assert.equal(state.date.slice(5, 7), '01');
+    const player = state.market.entries.find(
+      (item) => !item.generatedFreeAgent && item.clubId !== state.club.id && item.wageRange && (item.contractEnd ?? '').startsWith(year) && (item.contractEnd ?? '') <= `${year}-06-30`,
+    );
+    assert.ok(player?.wageRange, 'a player whose contract ends in June');
+    await page.evaluate((entry) => {
+      const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(fromSlider?: boolean): void };
+      w.openContractDialog({ kind: 'FUTURE', playerId: entry.id, name: entry.name, sub: `${entry.role} · ${entry.age} anni · ${entry.clubName}`, askWeekly: entry.wageRange?.target, seasonsMin: 1, seasonsMax: 5, extras: true });
+      w.contractCtx.seasons = 3;
+      w.renderContract(false);
+    }, player);
+    const dialog = page.locator('#contract-dialog');
+    await dialog.waitFor();
+    await assertOnTop(page, dialog, 800);
+    assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'PRECONTRATTO');
+    await dialog.locator('.contract-extras summary').click();
+    assert.deepEqual([await page.locator('#contract-bonus').isVisible(), await page.locator('#contract-agent').isVisible()], [false, true]);
+
+    await page.locator('#contract-slider').fill('80');
+    await dialog.locator('[data-contract-action="send"]').click();
+    await dialog.locator('#contract-status.warn', { hasText: `${player.name} chiede di più` }).waitFor();
+    assert.match(await dialog.locator('#contract-status').textContent() ?? '', /per 3 stagioni\. Puoi accettare o alzare l'offerta\.$/);
+    assert.equal(await dialog.isVisible(), true);
+    await dialog.locator('[data-contract-action="accept-counter"]').click();
+    await page.locator('#toast', { hasText: 'Controproposta accettata: il precontratto è ora firmato.' }).waitFor();
+    assert.equal(await dialog.isVisible(), false);
+    const signed = (await engineState(page)).market.futureContracts.filter((item) => item.playerId === player.id).at(-1);
+    assert.equal(signed?.status, 'SIGNED');
     await page.context().close();
   });
 });

@@ -49,8 +49,11 @@ function dialog(id: string, kind: string, onClose: () => void): HTMLDialogElemen
   const box = document.createElement('dialog');
   box.id = id;
   box.className = `deal-dialog ${kind}`;
-  // Escape closes a modal dialog without our buttons: the context goes with it.
-  box.addEventListener('close', onClose);
+  // Escape closes a modal dialog without our buttons: the context goes with it. The event comes
+  // a moment after the closing, so a dialog opened again meanwhile keeps its new context.
+  box.addEventListener('close', () => {
+    if (!box.open) onClose();
+  });
   document.body.appendChild(box);
   return box;
 }

@@ -11,7 +11,7 @@ const AGES = Array.from({ length: 19 }, (_, i) => 20 + i);
 const SIGNINGS = [1, 2, 3, 4, 5, 6];
 
 const SKELETON =
-  `<div class="club-head"><div><p class="eyebrow">CLUB · DELEGHE</p><h2>Aiuti automatici</h2></div><span class="club-tag" id="assist-tag"></span></div>` +
+  `<div class="club-head"><div><p class="eyebrow">CLUB · DELEGHE</p><h2 class="club-title">Aiuti automatici</h2></div><span class="club-tag" id="assist-tag"></span></div>` +
   `<p class="club-muted">Attiva solo quello che vuoi delegare. Gli aiuti lavorano a ogni settimana, prima delle partite, con le stesse regole che valgono per te; quello che fanno resta scritto qui sotto e nelle notizie della settimana.</p>` +
   `<section class="club-box" id="assist-switches"></section>` +
   `<section class="club-box assist-market" id="assist-market"><h2>Parametri del mercato automatico</h2>` +

@@ -7,7 +7,7 @@ const FFP_DEFAULT_DETAIL = 'Ingaggi + ammortamenti, massimo 70% dei ricavi';
 // The fair-play detail and the market figure are written by the page redraw before this screen
 // runs, so their elements are built once and never redrawn here.
 const SKELETON =
-  `<div class="club-head"><div><p class="eyebrow">CONTI DEL CLUB</p><h2>Finanze</h2></div><span class="club-tag" id="finance-tag"></span></div>` +
+  `<div class="club-head"><div><p class="eyebrow">CONTI DEL CLUB</p><h2 class="club-title">Finanze</h2></div><span class="club-tag" id="finance-tag"></span></div>` +
   `<section class="club-box" id="finance-statement"></section>` +
   `<section class="club-box" id="finance-year"></section>` +
   `<section class="club-box" id="finance-ffp"><div class="club-head"><h2>Fair play finanziario</h2><span class="club-tag" id="finance-ffp-tag" hidden></span></div>` +
@@ -15,7 +15,8 @@ const SKELETON =
   `<p><span id="finance-ffp-ratio">—</span> · <span id="ffp-detail">${FFP_DEFAULT_DETAIL}</span></p>` +
   `<div class="fin-line"><span>Puoi spendere sul mercato</span><strong id="market-spend">—</strong></div></section>`;
 
-function financeRoot(panel: HTMLElement): HTMLElement {
+/** The screen's frame; built as soon as the page script runs, so the first redraw finds the lines it writes. */
+export function financeRoot(panel: HTMLElement): HTMLElement {
   let root = panel.querySelector<HTMLElement>('#finance-body');
   if (!root) {
     root = document.createElement('div');

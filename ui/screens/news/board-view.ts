@@ -97,7 +97,7 @@ export function boardHtml(board: BoardView, ctx: BoardContext): string {
     ? `<section class="club-box board-sacked"><h2>Sei stato esonerato</h2><p>Scegli una delle offerte per continuare la carriera. Storico e trofei restano tuoi.</p>${jobOffersHtml(board)}</section>`
     : '';
   return (
-    `<div class="club-head"><div><p class="eyebrow">SOCIETÀ · ${esc(season)}</p><h2>Dirigenza</h2></div><span class="club-tag">${esc(String(board.mood?.label ?? '').toUpperCase())}</span></div>` +
+    `<div class="club-head"><div><p class="eyebrow">SOCIETÀ · ${esc(season)}</p><h2 class="club-title">Dirigenza</h2></div><span class="club-tag">${esc(String(board.mood?.label ?? '').toUpperCase())}</span></div>` +
     sacked +
     `<section class="club-box"><p class="eyebrow">FIDUCIA NEL MANAGER</p><h2>${esc(board.mood?.label)}</h2>${meterHtml(board.confidence)}</section>` +
     `<section class="club-box"><p class="eyebrow">OBIETTIVI STAGIONALI</p><h2>Cosa si aspetta la società</h2>${boardObjectivesHtml(board, ctx)}</section>` +

@@ -102,7 +102,7 @@ function squadBox(history: HistoryView): string {
 export function historyHtml(history: HistoryView): string {
   const count = (history.seasons ?? []).length;
   return (
-    `<div class="club-head"><div><p class="eyebrow">ARCHIVIO DELLA CARRIERA</p><h2>Storico</h2></div><span class="club-tag">${count}${count === 1 ? ' STAGIONE' : ' STAGIONI'}</span></div>` +
+    `<div class="club-head"><div><p class="eyebrow">ARCHIVIO DELLA CARRIERA</p><h2 class="club-title">Storico</h2></div><span class="club-tag">${count}${count === 1 ? ' STAGIONE' : ' STAGIONI'}</span></div>` +
     section('ALBO D’ORO', 'Campioni e coppe', rollOfHonour(history)) +
     section('IL MANAGER', 'La tua carriera', managerBox(history)) +
     section('RECORD', 'Primati della carriera', recordsBox(history.records)) +

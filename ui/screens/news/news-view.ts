@@ -57,7 +57,7 @@ export function newsCentreHtml(news: NewsView, filter: string, openId: string | 
   const list = shown.length === 0 ? '<p class="club-muted">Nessuna notizia.</p>' : `<ul class="news-list">${shown.map((m) => newsItemHtml(m, m.id === openId)).join('')}</ul>`;
   const unread = typeof news.unread === 'number' ? news.unread : 0;
   return (
-    `<div class="club-head"><div><p class="eyebrow">CENTRO MESSAGGI</p><h2>Notizie</h2></div>` +
+    `<div class="club-head"><div><p class="eyebrow">CENTRO MESSAGGI</p><h2 class="club-title">Notizie</h2></div>` +
     `<button type="button" data-news-all${unread > 0 ? '' : ' disabled'}>Segna tutte come lette</button></div>` +
     `<div class="news-chips" role="tablist" aria-label="Categorie">${newsChipsHtml(messages, active)}</div>${list}`
   );

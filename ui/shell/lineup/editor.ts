@@ -323,10 +323,12 @@ export async function formationChange(box: HTMLSelectElement): Promise<void> {
 export function openCard(place: Place): boolean {
   const draft = editor.draft;
   const id = draft ? idAt(draft, place) : undefined;
-  if (!id || !playerById(id)) return false;
+  const open = pageObject<(id: string) => void>('openPlayerCard');
+  // Without the player card a press on the name selects like any other.
+  if (!id || !playerById(id) || typeof open !== 'function') return false;
   editor.selected = null;
   renderPitch();
-  pageObject<(id: string) => void>('openPlayerCard')?.(id);
+  open(id);
   return true;
 }
 
