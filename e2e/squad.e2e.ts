@@ -77,9 +77,14 @@ describe('the squad screens', () => {
     assert.equal((await roster(page)).find((p) => p.id === firstId)?.squadRole, target);
     assert.equal(await page.locator('#player-card').isVisible().catch(() => false), false);
 
-    // "Rinnova" opens the talks, not the card; the row then says they are under way.
+    // "Rinnova" opens the talks in the contract dialog, not the card; the row then says they are under way.
     await first.locator('[data-renew]').click();
     await page.locator('#notice:not(.error)', { hasText: 'disposto a parlare del rinnovo.' }).waitFor();
+    const contract = page.locator('#contract-dialog');
+    await contract.waitFor();
+    assert.match((await contract.textContent()) ?? '', /RINNOVO DEL CONTRATTO/);
+    await page.keyboard.press('Escape');
+    await contract.waitFor({ state: 'hidden' });
     await page.locator('#squad-requests', { hasText: 'Trattativa aperta da te: resta aperta 4 settimane.' }).waitFor();
     assert.equal(await page.locator('#squad-table tbody tr[data-player-card]').first().locator('[data-renew]').textContent(), 'Rinnovo in corso');
     assert.equal(await page.locator('#player-card').isVisible().catch(() => false), false);
@@ -95,11 +100,11 @@ describe('the squad screens', () => {
     assert.equal(await card.locator('h2').textContent(), name);
     await card.locator('[data-card-train="VEL"]').check();
     await card.locator('[data-card-train="DIF"]').check();
-    assert.equal(await card.locator('.card-plan strong').textContent(), 'Velocità, Difesa');
+    assert.equal(await card.locator('.pc-plan strong').textContent(), 'Velocità, Difesa');
     await card.locator('[data-card-plan-save]').click();
     await page.locator('#notice:not(.error)', { hasText: `${name} allena: Velocità, Difesa.` }).waitFor();
     assert.deepEqual((await roster(page)).find((p) => p.id === id)?.trainingPlan, ['VEL', 'DIF']);
-    assert.equal(await card.locator('.card-plan strong').textContent(), 'Velocità, Difesa');
+    assert.equal(await card.locator('.pc-plan strong').textContent(), 'Velocità, Difesa');
 
     // Listed from the card: a toast, the card closes, the player leaves the first team for the extra rows.
     await card.locator('[data-card-market="list"]').click();
