@@ -175,7 +175,7 @@ describe('club screens', () => {
   });
 
   test('a sacked manager is held by the job offers until he accepts one', async () => {
-    const { page, close } = await openClub(await careerSaves(1, true));
+    const { page, close } = await openClub(await careerSaves(1, true), 800);
     const dialog = page.locator('#job-offer-dialog');
     await dialog.waitFor();
     await page.keyboard.press('Escape');
