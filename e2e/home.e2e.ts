@@ -172,6 +172,17 @@ describe('Home and the match-week flow', () => {
     const summary = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>)['openMatchSummary'] === 'function');
     if (summary) assert.equal(await page.locator('#match-summary').isVisible(), true);
     assert.match(await words(page, '#home-last'), /^Ultima (partita|settimana): /);
+    await page.keyboard.press('Escape');
+
+    // "Dal vivo" starts the next match live on Home; while it runs the button plays nothing and says why.
+    await page.click('#next-btn');
+    await page.click('#pm-live');
+    await notice(page, /live iniziata/).waitFor();
+    assert.equal(await page.locator('#overview-panel').isVisible(), true);
+    await page.click('#next-btn');
+    await page.locator('#notice.error', { hasText: 'Concludi la partita live prima di simulare la giornata.' }).waitFor();
+    assert.equal(await page.locator('#overview-panel').isVisible(), true);
+    assert.equal(await page.locator('#next-btn').isEnabled(), true);
     await context.close();
   });
 
