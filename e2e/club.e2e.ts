@@ -89,6 +89,14 @@ describe('club screens', () => {
     await panel.locator('[data-staff-action="fire"]').first().click();
     await dialog.locator('[data-staff-part="eyebrow"]', { hasText: 'LICENZIAMENTO' }).waitFor();
     assert.equal(await dialog.locator('[data-staff-part="duration"]').isVisible(), false);
+    // Closed and at once opened again for a renewal: the late close event leaves the new context alone.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('#staff-dialog .club-dialog-actions [data-staff-close]')?.click();
+      document.querySelector<HTMLElement>('#staff-panel [data-staff-action="renew"]')?.click();
+    });
+    await dialog.locator('[data-staff-part="eyebrow"]', { hasText: 'RINNOVO DELLO STAFF' }).waitFor();
+    await dialog.locator('[data-staff-seasons="3"]').click();
+    await dialog.locator('[data-staff-part="end"]', { hasText: /^3 stagioni · fino al 30\/06\/\d{4}$/ }).waitFor();
     await dialog.locator('.club-dialog-actions [data-staff-close]').click();
     await dialog.waitFor({ state: 'hidden' });
 
@@ -167,7 +175,7 @@ describe('club screens', () => {
   });
 
   test('a sacked manager is held by the job offers until he accepts one', async () => {
-    const { page, close } = await openClub(await careerSaves(1, true));
+    const { page, close } = await openClub(await careerSaves(1, true), 800);
     const dialog = page.locator('#job-offer-dialog');
     await dialog.waitFor();
     await page.keyboard.press('Escape');

@@ -61,6 +61,21 @@ async function assertOnTop(page: Page, dialog: Locator, width: number): Promise<
 
 const plain = (text: string | null): string => (text ?? '').replace(/\s/g, ' ');
 
+/**
+ * Runs a market action on a player as the user would: through the market screen's search list
+ * once that screen is on the page, else through the page object the market calls.
+ */
+async function marketAction(page: Page, entry: Entry, action: 'offer' | 'sign-free-agent', fallback: () => Promise<unknown>): Promise<void> {
+  await page.locator('[data-tab="market"]:visible').first().click();
+  if ((await page.locator('#market-search').count()) === 0) {
+    await fallback();
+    return;
+  }
+  await page.locator('[data-market-view="deals"]').click();
+  await page.fill('#market-search', entry.name);
+  await page.locator(`#market-panel [data-market-action="${action}"][data-player="${entry.id}"]`).first().click();
+}
+
 describe('the transfer dialogs', () => {
   test('an offer for a player on the market: the preview warns, the club counters, its price is accepted and he joins the squad', async () => {
     const page = await openCareer(1280);
@@ -68,7 +83,7 @@ describe('the transfer dialogs', () => {
     const entry = state.market.entries.find((item) => item.clubId !== state.club.id && item.availability !== 'FREE_AGENT' && item.listingType !== 'LOAN' && item.askingFee >= 1e8 && item.askingFee <= 1e9);
     assert.ok(entry, 'a player of another club on the market');
 
-    await page.evaluate((id) => (window as unknown as { openOfferDialog(id: string): void }).openOfferDialog(id), entry.id);
+    await marketAction(page, entry, 'offer', () => page.evaluate((id) => (window as unknown as { openOfferDialog(id: string): void }).openOfferDialog(id), entry.id));
     const offer = page.locator('#offer-dialog');
     await offer.waitFor();
     await assertOnTop(page, offer, 1280);
@@ -140,20 +155,22 @@ describe('the transfer dialogs', () => {
     const state = await engineState(page);
     const free = state.market.entries.find((item) => item.generatedFreeAgent === true && item.wageRange);
     assert.ok(free?.wageRange, 'a free agent');
-    await page.evaluate((player) => {
-      const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(): void };
-      w.openContractDialog({ kind: 'FREE_AGENT', playerId: player.id, name: player.name, sub: `${player.role} · ${player.age} anni`, askWeekly: player.wageRange?.target, seasonsMin: 1, seasonsMax: 5, extras: true });
-      w.contractCtx.seasons = 2;
-      w.renderContract();
-    }, free);
+    await marketAction(page, free, 'sign-free-agent', () =>
+      page.evaluate((player) => {
+        const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(): void };
+        w.openContractDialog({ kind: 'FREE_AGENT', playerId: player.id, name: player.name, sub: `${player.role} · ${player.age} anni`, askWeekly: player.wageRange?.target, seasonsMin: 1, seasonsMax: 5, extras: true });
+        w.contractCtx.seasons = 2;
+        w.renderContract();
+      }, free),
+    );
     const dialog = page.locator('#contract-dialog');
     await dialog.waitFor();
     await assertOnTop(page, dialog, 390);
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'INGAGGIO SVINCOLATO');
     assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Offri il contratto']);
     assert.equal(await dialog.locator('[data-seasons="2"]').getAttribute('aria-checked'), 'true');
-    const year = Number(state.date.slice(0, 4)) + (state.date.slice(5) > '06-30' ? 1 : 0) + 2;
-    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al 30/06/${year}`);
+    const [year, month, day] = state.date.split('-');
+    assert.equal(await dialog.locator('#contract-end').textContent(), `2 stagioni · fino al ${day}/${month}/${Number(year) + 2}`);
 
     await page.fill('#contract-wage', '100');
     assert.equal(await dialog.locator('#contract-status').getAttribute('class'), 'deal-verdict bad');
@@ -173,7 +190,8 @@ describe('the transfer dialogs', () => {
     await page.locator('#toast', { hasText: `${free.name} ha firmato con` }).waitFor();
     assert.equal(await dialog.isVisible(), false);
     assert.equal(await page.evaluate(() => (window as unknown as { contractCtx: unknown }).contractCtx), null);
-    assert.ok((await engineState(page)).club.roster.some((player) => player.id === free.id));
+    // The end the dialog named is the one the engine signed.
+    assert.equal((await engineState(page)).club.roster.find((player) => player.id === free.id)?.contractEnd, `${Number(year) + 2}-${month}-${day}`);
     await page.context().close();
   });
 

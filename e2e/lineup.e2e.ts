@@ -291,6 +291,15 @@ describe('the line-up editor', () => {
     await page.locator('#tactic-tempo').focus();
     await page.evaluate(() => (window as unknown as { renderLineup(): void }).renderLineup());
     assert.equal(await page.locator('#tactic-style').inputValue(), 'balanced');
+
+    // The rotation slider sends its value when let go; the automatic line-up replaces the copy.
+    await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('lineup'));
+    await page.locator('#lineup-turnover').fill('70');
+    await noticeSays(page, 'Preferenza turnover impostata al 70%.');
+    assert.equal(await page.locator('#lineup-turnover-value').textContent(), '70%');
+    await page.click('#lineup-auto');
+    await noticeSays(page, 'Formazione schierata in automatico');
+    assert.match((await page.locator('#lineup-status').textContent()) ?? '', /^Formazione salvata/);
     await close();
   });
 

@@ -96,6 +96,10 @@ describe('the proposed wage', () => {
     ctx.seasons = 1;
     assert.equal(endLine(ctx, '2026-10-07'), '1 stagione · fino al 30/06/2028');
     assert.equal(endLine(open({ kind: 'RAISE', askWeekly: 1, requestId: 'r' }), '2026-10-07'), '');
+    // A free agent signs from the date for whole years, a pre-contract from the coming 1 July.
+    assert.equal(endLine(open({ kind: 'FREE_AGENT', askWeekly: 1, playerId: 'f' }), '2026-07-13'), '2 stagioni · fino al 13/07/2028');
+    assert.equal(endLine(open({ kind: 'FREE_AGENT', askWeekly: 1, playerId: 'f' }), '2028-02-29'), '2 stagioni · fino al 28/02/2030');
+    assert.equal(endLine(open({ kind: 'FUTURE', askWeekly: 1, playerId: 'x', seasons: 3 }), '2027-01-11'), '3 stagioni · fino al 01/07/2030');
   });
 });
 

@@ -143,10 +143,31 @@ export function contractStatus(ctx: ContractCtx): { grade: Grade; text: string }
   return { grade: 'good', text: 'Quanto chiede: accetta e il morale sale.' };
 }
 
+function leap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * The end of the contract each kind signs. A renewal ends on a 30 June; a free agent signs from
+ * the coming week's date to the same day so many years later; a pre-contract runs from 1 July of
+ * the year his present contract ends (the year of the date, inside the pre-contract months).
+ */
+export function signedEndLabel(kind: ContractKind, date: unknown, seasons: number): string {
+  const iso = typeof date === 'string' ? date : '';
+  const year = Number(iso.slice(0, 4)) + seasons;
+  if (kind === 'FUTURE') return `fino al 01/07/${year}`;
+  if (kind === 'FREE_AGENT' && /^\d{4}-\d{2}-\d{2}$/.test(iso)) {
+    const month = iso.slice(5, 7);
+    const day = month === '02' && iso.slice(8, 10) === '29' && !leap(year) ? '28' : iso.slice(8, 10);
+    return `fino al ${day}/${month}/${year}`;
+  }
+  return contractEndLabel(date, seasons);
+}
+
 /** The end line under "Durata": empty for a raise. */
 export function endLine(ctx: ContractCtx, date: unknown): string {
   if (ctx.kind === 'RAISE') return '';
-  return `${ctx.seasons} ${seasonsWord(ctx.seasons)} · ${contractEndLabel(date, ctx.seasons)}`;
+  return `${ctx.seasons} ${seasonsWord(ctx.seasons)} · ${signedEndLabel(ctx.kind, date, ctx.seasons)}`;
 }
 
 export interface ExtrasCents {

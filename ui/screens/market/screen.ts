@@ -371,7 +371,8 @@ const FILTER_IDS = new Set(['market-role', 'market-availability', 'market-max-ag
 function onPanelInput(event: Event): void {
   const el = event.target instanceof HTMLElement ? event.target : null;
   if (!el) return;
-  if (el.id === 'market-search') renderMarket();
+  // The text and the two number limits narrow the list as they are typed.
+  if (el.id === 'market-search' || el.id === 'market-max-age' || el.id === 'market-max-fee') renderMarket();
   const key = SCOUT_FIELD_IDS[el.id];
   if (key) scoutFields[key] = (el as HTMLInputElement).value;
 }

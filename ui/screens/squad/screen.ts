@@ -35,24 +35,33 @@ function byId(id: string): HTMLElement | null {
 }
 
 const SQUAD_LAYOUT =
-  '<div class="squad-heading"><p class="eyebrow">PRIMA SQUADRA</p><h2>La rosa <span class="count" id="squad-tag"></span></h2></div>' +
+  '<p class="squad-count"><span class="count" id="squad-tag"></span></p>' +
   '<div class="squad-requests" id="squad-requests" hidden></div>' +
   '<div id="squad-views"></div><div id="squad-table"></div>' +
   '<p class="squad-legend"><span>⏱ Vuole giocare di più</span> <span>✎ Vuole un contratto nuovo</span></p>' +
   '<p class="squad-morale" id="squad-morale"></p>';
 
-const STATS_LAYOUT = '<div class="squad-heading"><p class="eyebrow">STAGIONE IN CORSO</p><h2>Statistiche</h2></div><div id="stats-body"></div>';
+/** Gives a panel its eyebrow before its title, the title's wording, and its body after it. */
+function layOut(panel: HTMLElement, eyebrow: string, title: string, body: string): void {
+  const heading = panel.querySelector(':scope > .panel-title');
+  if (heading) heading.textContent = title;
+  const line = document.createElement('p');
+  line.className = 'eyebrow panel-eyebrow';
+  line.textContent = eyebrow;
+  panel.insertBefore(line, heading ?? panel.firstChild);
+  panel.insertAdjacentHTML('beforeend', body);
+}
 
-/** Lays the squad and statistics panels out once, under their titles, so the redraw only fills their parts. */
+/** Lays the squad and statistics panels out once, so the redraw only fills their parts. */
 export function layOutPanels(): void {
   const squad = byId('squad-panel');
   if (squad && !byId('squad-table')) {
-    squad.insertAdjacentHTML('beforeend', SQUAD_LAYOUT);
+    layOut(squad, 'PRIMA SQUADRA', 'La rosa', SQUAD_LAYOUT);
     const tag = byId('squad-tag');
     if (tag) tag.textContent = `${snapshot()?.club?.rosterCount ?? 0} GIOCATORI`;
   }
   const stats = byId('stats-panel');
-  if (stats && !byId('stats-body')) stats.insertAdjacentHTML('beforeend', STATS_LAYOUT);
+  if (stats && !byId('stats-body')) layOut(stats, 'STAGIONE IN CORSO', 'Statistiche', '<div id="stats-body"></div>');
 }
 
 function deltaMark(player: SquadPlayer, key: string): string {
@@ -79,7 +88,7 @@ export function renderSquadRequests(): void {
     box.hidden = box.innerHTML === '';
   }
   const morale = byId('squad-morale');
-  if (morale) morale.textContent = moraleLineHtml(snapshot());
+  if (morale) morale.innerHTML = moraleLineHtml(snapshot());
 }
 
 export function renderStats(): void {

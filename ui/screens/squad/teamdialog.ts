@@ -156,7 +156,8 @@ function onPageClick(event: MouseEvent): void {
 }
 
 function onPageKey(event: KeyboardEvent): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
+  // A screen that already turned the key into a click of its own has prevented its default.
+  if ((event.key !== 'Enter' && event.key !== ' ') || event.defaultPrevented) return;
   const target = event.target instanceof Element ? event.target : null;
   const clubId = target ? teamHookOf(target) : undefined;
   if (clubId === undefined || !target) return;

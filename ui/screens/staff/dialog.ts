@@ -48,9 +48,11 @@ function dialogElement(): HTMLDialogElement {
     dialog.className = 'club-dialog staff-dialog';
     dialog.innerHTML = dialogBody();
     dialog.addEventListener('click', onDialogClick);
-    // Escape closes a modal dialog by itself: the context goes with it.
+    // Escape closes a modal dialog by itself: the context goes with it. The event comes later than
+    // the closing, so a dialog opened again meanwhile keeps its new context.
+    const self = dialog;
     dialog.addEventListener('close', () => {
-      staffCtx = null;
+      if (!self.open) staffCtx = null;
     });
   }
   // At the top level, so it shows over whichever panel is open.

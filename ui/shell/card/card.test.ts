@@ -4,7 +4,7 @@ import { cardPlayer, natLabel, scoutedPlayer, type CardRecord, type CardSnapshot
 import { attrBarHtml, attrDelta, fullCardHtml, groupPlan, scoutedCardHtml, toggledPlan, type CardState } from './view.js';
 
 function segments(html: string): string[] {
-  return [...html.matchAll(/class="bar-(\w+)" style="left:([\d.]+)%;width:([\d.]+)%"/g)].map((m) => `${m[1]} ${m[2]} ${m[3]}`);
+  return [...html.matchAll(/class="pc-bar-(\w+)" style="left:([\d.]+)%;width:([\d.]+)%"/g)].map((m) => `${m[1]} ${m[2]} ${m[3]}`);
 }
 
 const ATTRS = { PAR: 3, DIF: 14.6, REG: 12, PAS: 13, CRO: 9, ATT: 11, FIN: 10, PIA: 8, TES: 12, VEL: 15 };
@@ -58,8 +58,8 @@ describe('attribute bars and season marks', () => {
 
   test('the change mark shows a gain with "+", a loss with the minus sign, and nothing for none', () => {
     const record = { attributeChange: { DIF: 2, PAS: -2, REG: 0 } };
-    assert.match(attrDelta(record, 'DIF'), /class="delta up" title="Migliorato da inizio stagione">\+2</);
-    assert.match(attrDelta(record, 'PAS'), /class="delta down" title="Peggiorato da inizio stagione">−2</);
+    assert.match(attrDelta(record, 'DIF'), /class="attr-delta up" title="Migliorato da inizio stagione">\+2</);
+    assert.match(attrDelta(record, 'PAS'), /class="attr-delta down" title="Peggiorato da inizio stagione">−2</);
     assert.equal(attrDelta(record, 'REG'), '');
     assert.equal(attrDelta(record, 'VEL'), '');
     assert.equal(attrDelta({}, 'DIF'), '');
@@ -182,7 +182,7 @@ describe('the scouted card', () => {
     assert.match(scoutedCardHtml(finding, {}, '<button>Fai offerta</button>'), /Prezzo atteso circa <strong>1,2 M€<\/strong> · riserva, gioca poco/);
     assert.match(scoutedCardHtml({ ...finding, listed: true }, {}, ''), /· in lista trasferimenti/);
     assert.match(scoutedCardHtml({ ...finding, contractStatus: 'FREE', sellerRole: null }, {}, ''), /<dt>Scadenza<\/dt><dd>Svincolato<\/dd>/);
-    assert.match(scoutedCardHtml(finding, {}, '<button>Fai offerta</button>'), /card-scout-actions"><button>Fai offerta<\/button>/);
+    assert.match(scoutedCardHtml(finding, {}, '<button>Fai offerta</button>'), /pc-scout-actions"><button>Fai offerta<\/button>/);
   });
 });
 

@@ -45,7 +45,7 @@ export function attrDelta(record: Pick<CardRecord, 'attributeChange'> | null | u
   if (change === undefined || change === 0) return '';
   const up = change > 0;
   const title = `${up ? 'Migliorato' : 'Peggiorato'} da inizio stagione`;
-  return `<sup class="delta ${up ? 'up' : 'down'}" title="${title}">${up ? '+' : '−'}${Math.abs(change)}</sup>`;
+  return `<sup class="attr-delta ${up ? 'up' : 'down'}" title="${title}">${up ? '+' : '−'}${Math.abs(change)}</sup>`;
 }
 
 /** A width on the 0 to 20 scale as a percentage, held within 0 and 100. */
@@ -55,7 +55,7 @@ function percent(value: number): string {
 }
 
 function segment(kind: string, left: number, width: number): string {
-  return `<span class="bar-${kind}" style="left:${percent(left)};width:${percent(width)}"></span>`;
+  return `<span class="pc-bar-${kind}" style="left:${percent(left)};width:${percent(width)}"></span>`;
 }
 
 /** An attribute's bar: the plain value, with this season's gain or loss as its own segment. */
@@ -65,7 +65,7 @@ export function attrBarHtml(record: Pick<CardRecord, 'attributeGain'>, key: stri
   if (gain > 0) inner = segment('plain', 0, value - gain) + segment('gain', value - gain, gain);
   else if (gain < 0) inner = segment('plain', 0, value) + segment('loss', value, -gain);
   else inner = segment('plain', 0, value);
-  return `<span class="attr-bar" aria-hidden="true">${inner}</span>`;
+  return `<span class="pc-bar" aria-hidden="true">${inner}</span>`;
 }
 
 function dash(value: unknown): string {
@@ -87,17 +87,17 @@ function fact(term: string, value: string): string {
 }
 
 function closeButton(): string {
-  return '<button type="button" class="card-close" data-card-close>Chiudi</button>';
+  return '<button type="button" class="pc-close" data-card-close>Chiudi</button>';
 }
 
 function head(name: unknown, line: string): string {
-  return `<header class="card-head"><div><h2 id="player-card-title" data-no-i18n>${esc(name)}</h2><p class="card-line">${line}</p></div>${closeButton()}</header>`;
+  return `<header class="pc-head"><div><h2 id="player-card-title" data-no-i18n>${esc(name)}</h2><p class="pc-line">${line}</p></div>${closeButton()}</header>`;
 }
 
 function potentialBox(ovr: string, pot: string, note: string): string {
   return (
-    `<div class="card-potential"><div class="card-figure"><span>OVR</span><strong>${ovr}</strong></div>` +
-    `<div class="card-figure"><span>POTENZIALE</span><strong>${pot}</strong></div><p class="card-note">${note}</p></div>`
+    `<div class="pc-potential"><div class="pc-figure"><span>OVR</span><strong>${ovr}</strong></div>` +
+    `<div class="pc-figure"><span>POTENZIALE</span><strong>${pot}</strong></div><p class="pc-note">${note}</p></div>`
   );
 }
 
@@ -114,10 +114,10 @@ export function marketBoxHtml(record: Pick<CardRecord, 'id'>, state: CardSnapsho
     const off = atMinimum ? ' disabled' : '';
     body =
       `<p>Mettilo in vendita o in prestito: le squadre del computer faranno offerte durante le finestre di mercato (Mercato → Offerte).${warning}</p>` +
-      `<div class="card-actions"><button type="button" class="primary" data-card-market="list"${off}>Metti in vendita</button>` +
+      `<div class="pc-actions"><button type="button" class="primary" data-card-market="list"${off}>Metti in vendita</button>` +
       `<button type="button" data-card-market="loan"${off}>Offri in prestito</button></div>`;
   }
-  return `<section class="card-box card-market"><h3>Mercato</h3>${body}</section>`;
+  return `<section class="pc-box pc-market"><h3>Mercato</h3>${body}</section>`;
 }
 
 function attrRow(record: CardRecord, key: string, card: CardState): string {
@@ -125,16 +125,16 @@ function attrRow(record: CardRecord, key: string, card: CardState): string {
   const planned = card.plan.includes(key);
   const margin = entryOf(MARGIN_MARKS, String(entryOf(record.attributeMargin, key) ?? 'NULLO')) ?? MARGIN_MARKS['NULLO'];
   const label = attrLabel(key);
-  const bar = value === undefined ? '<span class="attr-bar" aria-hidden="true"></span>' : attrBarHtml(record, key, value);
+  const bar = value === undefined ? '<span class="pc-bar" aria-hidden="true"></span>' : attrBarHtml(record, key, value);
   const shown = value === undefined ? '—' : `${Math.floor(value)}${attrDelta(record, key)}`;
   const tick = card.own
-    ? `<label class="card-train"><input type="checkbox" data-card-train="${key}" aria-label="Allena ${label}"${planned ? ' checked' : ''}${
+    ? `<label class="pc-train"><input type="checkbox" data-card-train="${key}" aria-label="Allena ${label}"${planned ? ' checked' : ''}${
         !planned && card.plan.length >= PLAN_MAX ? ' disabled' : ''
       }> Allena</label>`
     : '';
   return (
-    `<li class="card-attr${planned ? ' planned' : ''}"><span class="attr-name">${label}</span>${bar}<span class="attr-value">${shown}</span>` +
-    `<span class="attr-margin" title="${margin?.text ?? ''}" aria-label="${margin?.text ?? ''}">${margin?.mark ?? ''}</span>${tick}</li>`
+    `<li class="pc-attr${planned ? ' planned' : ''}"><span class="pc-attr-name">${label}</span>${bar}<span class="pc-attr-value">${shown}</span>` +
+    `<span class="pc-margin" title="${margin?.text ?? ''}" aria-label="${margin?.text ?? ''}">${margin?.mark ?? ''}</span>${tick}</li>`
   );
 }
 
@@ -149,7 +149,7 @@ export function fullCardHtml(record: CardRecord, card: CardState, state: CardSna
   let html = head(record.name, line) + potentialBox(esc(record.overall), `${esc(range[0])}–${esc(range[1])}`, note);
   if (card.own) {
     html +=
-      '<dl class="card-facts">' +
+      '<dl class="pc-facts">' +
       fact('Condizione', `${num(record.condition) ?? '—'}%`) +
       fact('Morale', dash(record.moraleLabel)) +
       fact('Stipendio', yearlyWage(record.weeklyWage)) +
@@ -157,16 +157,16 @@ export function fullCardHtml(record: CardRecord, card: CardState, state: CardSna
       fact('Scadenza', dash(record.contractEnd)) +
       fact('Ruolo in rosa', dash(record.squadRoleLabel)) +
       '</dl>' +
-      '<p class="card-hint">Scegli fino a 3 caratteristiche da allenare: crescono più in fretta, le altre si mantengono. In verde quanto è cresciuta da inizio stagione; <sup class="delta up">+1</sup> = un punto intero in più.</p>';
+      '<p class="pc-hint">Scegli fino a 3 caratteristiche da allenare: crescono più in fretta, le altre si mantengono. In verde quanto è cresciuta da inizio stagione; <sup class="attr-delta up">+1</sup> = un punto intero in più.</p>';
   }
-  html += `<ul class="card-attrs">${ATTR_KEYS.map((key) => attrRow(record, key, card)).join('')}</ul>`;
+  html += `<ul class="pc-attrs">${ATTR_KEYS.map((key) => attrRow(record, key, card)).join('')}</ul>`;
   if (card.own) {
     const plan = card.plan.length === 0 ? 'Automatico per ruolo' : card.plan.map(attrLabel).join(', ');
     html +=
-      `<div class="card-plan"><p>Piano: <strong>${plan}</strong></p><div class="card-actions">` +
+      `<div class="pc-plan"><p>Piano: <strong>${plan}</strong></p><div class="pc-actions">` +
       '<button type="button" class="primary" data-card-plan-save>Salva piano</button><button type="button" data-card-plan-auto>Automatico per ruolo</button></div></div>' +
-      `<section class="card-box card-contract"><h3>Contratto</h3><p>Scade il ${dash(record.contractEnd)}. Puoi proporgli un rinnovo quando vuoi.</p>` +
-      `<div class="card-actions"><button type="button" data-renew="${esc(record.id)}">Rinnova il contratto</button></div></section>` +
+      `<section class="pc-box pc-contract"><h3>Contratto</h3><p>Scade il ${dash(record.contractEnd)}. Puoi proporgli un rinnovo quando vuoi.</p>` +
+      `<div class="pc-actions"><button type="button" data-renew="${esc(record.id)}">Rinnova il contratto</button></div></section>` +
       marketBoxHtml(record, state);
   }
   return html;
@@ -201,7 +201,7 @@ export function scoutedCardHtml(record: CardRecord, state: CardSnapshot | null |
   const scout = known?.scoutName;
   const observed = observedDate ? `${esc(shortDate(observedDate))}${scout ? ` · ${esc(scout)}` : ''}` : scout ? esc(scout) : '—';
   html +=
-    '<dl class="card-facts">' +
+    '<dl class="pc-facts">' +
     facts +
     fact('Valore', money(record.marketValue)) +
     fact('Stipendio', yearlyWage(record.weeklyWage)) +
@@ -211,9 +211,9 @@ export function scoutedCardHtml(record: CardRecord, state: CardSnapshot | null |
   const seller = record.sellerRole ? record : known?.sellerRole ? known : undefined;
   if (seller?.sellerRole) {
     const role = seller.listed ? 'in lista trasferimenti' : esc(entryOf(SELLER_ROLE_LABEL, seller.sellerRole) ?? seller.sellerRole);
-    html += `<p class="card-price">Prezzo atteso circa <strong>${money(seller.expectedFee)}</strong> · ${role}</p>`;
+    html += `<p class="pc-price">Prezzo atteso circa <strong>${money(seller.expectedFee)}</strong> · ${role}</p>`;
   }
-  if (actions) html += `<div class="card-actions card-scout-actions">${actions}</div>`;
+  if (actions) html += `<div class="pc-actions pc-scout-actions">${actions}</div>`;
   return html;
 }
 

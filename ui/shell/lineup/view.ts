@@ -90,8 +90,8 @@ function cardHtml(view: LineupView, player: RosterPlayer, place: Place, benchLab
   const aria = `${player.name}, ${player.role}, valutazione ${overallText(player)}${unavailable ? ', indisponibile' : ''}${benchLabel ? `, ${benchLabel}` : ''}`;
   const toggle = place.zone === 'bench' ? toggleHtml('remove') : view.draft.bench.length < 10 && !unavailable ? toggleHtml('add') : '';
   return `<div class="lu-card${unavailable ? ' unavailable' : ''}${selectedClass(view, place)}" role="button" tabindex="0" ${placeAttr(place)} aria-label="${esc(aria)}">
-${benchLabel ? `<span class="lu-card-label">${esc(benchLabel.toUpperCase())}</span>` : ''}<span class="lu-disc">${esc(overallText(player))}</span>
-<span class="lu-card-body"><span class="lu-card-name" data-lu-name title="Apri la scheda">${esc(shortName(player.name))}</span><span class="lu-card-meta">${esc(status)}</span></span>${toggle}
+<span class="lu-disc">${esc(overallText(player))}</span>
+<span class="lu-card-body">${benchLabel ? `<span class="lu-card-label">${esc(benchLabel.toUpperCase())}</span>` : ''}<span class="lu-card-name" data-lu-name title="Apri la scheda">${esc(shortName(player.name))}</span><span class="lu-card-meta">${esc(status)}</span></span>${toggle}
 </div>`;
 }
 
