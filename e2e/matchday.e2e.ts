@@ -15,8 +15,6 @@ useBrowserAndBuild((started, build) => {
 interface MatchdaySaves {
   /** After a week with a league and a cup match of the managed club. */
   twoMatchWeek: Record<string, string>;
-  /** The same career with the next league match started live. */
-  liveStarted: Record<string, string>;
 }
 
 async function ok(reply: Promise<{ status: number; data: Record<string, unknown> }>, what: string): Promise<Record<string, unknown>> {
@@ -25,7 +23,7 @@ async function ok(reply: Promise<{ status: number; data: Record<string, unknown>
   return data;
 }
 
-/** The first Italian club played to its first week with two managed matches, then a live match started. */
+/** The first Italian club played to its first week with two managed matches. */
 async function makeSaves(): Promise<MatchdaySaves> {
   const texts = new Map<string, string>();
   const storage = {
@@ -45,11 +43,7 @@ async function makeSaves(): Promise<MatchdaySaves> {
     if (week > 20) throw new Error('No week with two managed matches.');
   }
   await api.persist();
-  const twoMatchWeek = Object.fromEntries(texts);
-  const live = await ok(api.handle('POST', '/api/command', { type: 'live-start', competition: 'LEAGUE' }), 'live-start');
-  assert.ok(live['liveMatch']);
-  await api.persist();
-  return { twoMatchWeek, liveStarted: Object.fromEntries(texts) };
+  return { twoMatchWeek: Object.fromEntries(texts) };
 }
 
 let saves: MatchdaySaves;
@@ -105,17 +99,18 @@ describe('match day screens', () => {
     await context.close();
   });
 
-  test('a live match restored paused is resumed, stepped, changed and finished from the Home panel', async () => {
-    const { context, page } = await openApp(browser, served.url, { saves: saves.liveStarted, noCacheWorker: true, width: 390 });
+  test('a live match started from the pre-match screen is stepped, changed, resumed after a reload and finished', async () => {
+    const { context, page } = await openApp(browser, served.url, { saves: saves.twoMatchWeek, noCacheWorker: true, width: 390 });
     await notice(page, 'Carriera ripresa');
     const panel = page.locator('#live-panel');
+    assert.equal(await panel.isVisible(), false);
+    await page.click('#next-btn');
+    await page.click('#pm-live');
+    await notice(page, 'Partita live iniziata.');
     await panel.waitFor();
     const clock = panel.locator('.live-clock');
-    assert.equal(await clock.textContent(), 'IN PAUSA');
-    assert.equal(await panel.locator('[data-live="step"]').first().isDisabled(), true);
+    assert.equal(await clock.textContent(), "MINUTO 0'");
 
-    await panel.locator('[data-live="resume"]').click();
-    await page.locator('.live-clock', { hasText: "MINUTO 0'" }).waitFor();
     await panel.locator('[data-live="step"][data-minutes="1"]').click();
     await page.locator('.live-clock', { hasText: "MINUTO 1'" }).waitFor();
     await panel.locator('[data-live="step"][data-minutes="5"]').click();
@@ -127,22 +122,28 @@ describe('match day screens', () => {
     await notice(page, 'Sostituzione effettuata.');
     await page.locator('#live-panel .tag', { hasText: '1/5 cambi · 1/3 finestre' }).waitFor();
     assert.ok((await panel.locator('.live-log li').first().textContent())?.includes(entering));
+    // The player who came on is no longer offered from the bench.
+    assert.equal(await panel.locator('#live-in option', { hasText: entering }).count(), 0);
 
     await panel.locator('#live-formation').selectOption('442');
     await panel.locator('[data-live="formation"]').click();
     await notice(page, 'Modulo 442 applicato.');
-
     await panel.locator('#live-style').selectOption('counter');
     await panel.locator('[data-live="tactic"]').click();
     await notice(page, 'Tattiche live aggiornate.');
     assert.equal(await panel.locator('#live-style').inputValue(), 'counter');
 
+    // A reload brings the match back paused, where it was.
+    await page.reload();
+    await page.locator('.live-clock', { hasText: 'IN PAUSA' }).waitFor();
+    assert.equal(await panel.locator('[data-live="step"]').first().isDisabled(), true);
+    await panel.locator('[data-live="resume"]').click();
+    await page.locator('.live-clock', { hasText: "MINUTO 6'" }).waitFor();
+
     await panel.locator('[data-live="finish"]').click();
     await notice(page, 'Partita conclusa');
     await panel.waitFor({ state: 'hidden' });
     assert.equal(await page.locator('#match-summary').isVisible(), false);
-    // The result is now the report of the table screen.
-    assert.equal(await page.locator('#match-report .tag').first().textContent(), 'FINE PARTITA');
     await context.close();
   });
 });

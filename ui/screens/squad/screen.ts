@@ -88,7 +88,7 @@ export function renderSquadRequests(): void {
     box.hidden = box.innerHTML === '';
   }
   const morale = byId('squad-morale');
-  if (morale) morale.textContent = moraleLineHtml(snapshot());
+  if (morale) morale.innerHTML = moraleLineHtml(snapshot());
 }
 
 export function renderStats(): void {
