@@ -155,6 +155,14 @@ describe('the transfer dialogs', () => {
     const state = await engineState(page);
     const free = state.market.entries.find((item) => item.generatedFreeAgent === true && item.wageRange);
     assert.ok(free?.wageRange, 'a free agent');
+    // The offer dialog with its preview fits a phone too.
+    const other = state.market.entries.find((item) => item.clubId !== state.club.id && item.availability !== 'FREE_AGENT');
+    assert.ok(other);
+    await page.evaluate((id) => (window as unknown as { openOfferDialog(id: string): void }).openOfferDialog(id), other.id);
+    await page.locator('#offer-dialog').waitFor();
+    await assertOnTop(page, page.locator('#offer-dialog'), 390);
+    await page.locator('#offer-dialog .deal-x').click();
+    assert.equal(await page.locator('#offer-dialog').isVisible(), false);
     await marketAction(page, free, 'sign-free-agent', () =>
       page.evaluate((player) => {
         const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(): void };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Dialog, Page } from 'playwright-core';
 import { openApp, useBrowserAndBuild, viaBridge, type Served } from './harness.js';
 import { makeCareerSaves, type MadeSaves } from './saves.js';
 
@@ -138,6 +138,13 @@ describe('the market screen', () => {
     await notice(page, 'Calendario di tesseramento aggiornato');
     assert.equal(await page.inputValue('#market-calendar'), other);
     assert.notEqual(await page.inputValue('#cal-winterEnd'), '');
+
+    // On a tablet too, no view of the market makes the page scroll sideways.
+    await page.setViewportSize({ width: 800, height: 900 });
+    for (const name of VIEWS) {
+      await view(page, name);
+      assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), `${name} scrolls sideways at 800 px`);
+    }
     await page.context().close();
   });
 
@@ -172,6 +179,22 @@ describe('the market screen', () => {
     assert.equal(await page.locator('#scout-results tbody tr').count(), 0);
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
+
+    // A loan from the search list: four prompts, the listing's terms proposed, no purchase option.
+    await view(page, 'deals');
+    await page.selectOption('#market-availability', 'LISTED');
+    const loan = page.locator('#market-search-list [data-market-action="loan"]').first();
+    const proposals: string[] = [];
+    const answer = (dialog: Dialog): void => {
+      proposals.push(dialog.defaultValue());
+      void dialog.accept(proposals.length < 4 ? dialog.defaultValue() : '');
+    };
+    page.on('dialog', answer);
+    await loan.click();
+    await notice(page, / arriva in prestito fino al .+ Ingaggio a carico del club: \d+%\./);
+    page.off('dialog', answer);
+    assert.equal(proposals.length, 4);
+    assert.deepEqual([proposals[0], proposals[3]], ['0', '']);
 
     // The offers: the counters on the pill and in the navigation agree with the pending ones.
     await view(page, 'offers');
