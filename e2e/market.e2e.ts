@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Dialog, Page } from 'playwright-core';
 import { openApp, useBrowserAndBuild, viaBridge, type Served } from './harness.js';
 import { makeCareerSaves, type MadeSaves } from './saves.js';
 
 let browser: Browser;
 let served: Served;
 let fresh: MadeSaves;
+let january: MadeSaves;
 
 useBrowserAndBuild((started, build) => {
   browser = started;
@@ -16,12 +17,14 @@ useBrowserAndBuild((started, build) => {
 before(async () => {
   // A career at its first week: the summer window is open and nothing has been played yet.
   fresh = await makeCareerSaves(0);
+  // Half a season on: contracts that end in June may now be pre-signed.
+  january = await makeCareerSaves(27);
 });
 
 const VIEWS = ['scouts', 'watch', 'deals', 'staff', 'offers'] as const;
 
-async function openMarket(width: number): Promise<Page> {
-  const { page } = await openApp(browser, served.url, { width, saves: fresh.saves, noCacheWorker: true });
+async function openMarket(width: number, made = fresh): Promise<Page> {
+  const { page } = await openApp(browser, served.url, { width, saves: made.saves, noCacheWorker: true });
   await page.locator('#market-fa-tag', { hasText: 'SVINCOLATI' }).waitFor({ state: 'attached' });
   await page.locator('[data-nav][data-tab="market"]:visible').first().click();
   await page.locator('#market-panel').waitFor();
@@ -138,6 +141,13 @@ describe('the market screen', () => {
     await notice(page, 'Calendario di tesseramento aggiornato');
     assert.equal(await page.inputValue('#market-calendar'), other);
     assert.notEqual(await page.inputValue('#cal-winterEnd'), '');
+
+    // On a tablet too, no view of the market makes the page scroll sideways.
+    await page.setViewportSize({ width: 800, height: 900 });
+    for (const name of VIEWS) {
+      await view(page, name);
+      assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), `${name} scrolls sideways at 800 px`);
+    }
     await page.context().close();
   });
 
@@ -173,6 +183,22 @@ describe('the market screen', () => {
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
 
+    // A loan from the search list: four prompts, the listing's terms proposed, no purchase option.
+    await view(page, 'deals');
+    await page.selectOption('#market-availability', 'LISTED');
+    const loan = page.locator('#market-search-list [data-market-action="loan"]').first();
+    const proposals: string[] = [];
+    const answer = (dialog: Dialog): void => {
+      proposals.push(dialog.defaultValue());
+      void dialog.accept(proposals.length < 4 ? dialog.defaultValue() : '');
+    };
+    page.on('dialog', answer);
+    await loan.click();
+    await notice(page, / arriva in prestito fino al .+ Ingaggio a carico del club: \d+%\./);
+    page.off('dialog', answer);
+    assert.equal(proposals.length, 4);
+    assert.deepEqual([proposals[0], proposals[3]], ['0', '']);
+
     // The offers: the counters on the pill and in the navigation agree with the pending ones.
     await view(page, 'offers');
     const pending = page.locator('#ai-offers .mk-offer.pending');
@@ -204,6 +230,48 @@ describe('the market screen', () => {
     await notice(page, / ceduto a .+ per /);
     assert.equal(await item.locator('[data-offer-action]').count(), 0);
     assert.equal(await page.locator('#badge-market-side').isVisible(), (await page.locator('#ai-offers .mk-offer.pending').count()) > 0);
+    await page.context().close();
+  });
+
+  test('in January: an expiring player offers a pre-contract, which is renegotiated and then cancelled by consent', async () => {
+    const page = await openMarket(800, january);
+    await view(page, 'deals');
+    await page.selectOption('#market-availability', 'CONTRACT_EXPIRING');
+    const button = page.locator('#market-search-list [data-market-action="future-sign"]').first();
+    const playerId = (await button.getAttribute('data-player')) ?? '';
+    assert.notEqual(playerId, '');
+    // The contract dialog belongs to another screen; the pre-contract is signed as it would send it.
+    const signed = await viaBridge(page, 'POST', '/api/command', { type: 'market-future-sign', playerId, weeklyWage: 5_000_000, contractYears: 3 });
+    assert.equal(signed.status, 200, String(signed.data['error']));
+    await page.reload();
+    await page.locator('#market-fa-tag', { hasText: 'SVINCOLATI' }).waitFor({ state: 'attached' });
+    await page.locator('[data-nav][data-tab="market"]:visible').first().click();
+    await view(page, 'deals');
+    await page.click('#market-future summary');
+    const item = page.locator('#market-future-list li').first();
+    assert.match((await item.textContent()) ?? '', /Firmato · in attesa di decorrenza.*Decorrenza \d{4}-07-01.*Tesseramento (possibile|pianificato) dal /);
+
+    // Years outside 1 to 5 send nothing; a valid answer gets the player's reply.
+    const answers = ['60000', '6'];
+    const answer = (dialog: Dialog): void => void dialog.accept(answers.shift() ?? '');
+    page.on('dialog', answer);
+    const before = await page.locator('#notice').textContent();
+    await item.locator('[data-future-action="renegotiate"]').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice').textContent(), before);
+    answers.push('60000', '2');
+    await item.locator('[data-future-action="renegotiate"]').click();
+    await notice(page, /rinnovo|Rinnovo/);
+    page.off('dialog', answer);
+
+    const cancel = page.locator('#market-future-list [data-future-action="cancel"]').first();
+    await cancel.click();
+    assert.match((await page.locator('#confirm-dialog').textContent()) ?? '', /annullamento consensuale/);
+    await page.click('#confirm-ok');
+    await notice(page, 'Precontratto annullato consensualmente. Il giocatore resta nel club attuale.');
+    const cancelled = page.locator('#market-future-list li').first();
+    assert.match((await cancelled.textContent()) ?? '', /Annullato consensualmente/);
+    assert.equal(await cancelled.locator('[data-future-action]').count(), 0);
     await page.context().close();
   });
 });

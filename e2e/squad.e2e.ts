@@ -21,6 +21,7 @@ before(async () => {
 interface RosterRow {
   id: string;
   name: string;
+  role: string;
   trainingPlan: string[];
   squadRole: string | null;
 }
@@ -88,6 +89,10 @@ describe('the squad screens', () => {
     await page.locator('#squad-requests', { hasText: 'Trattativa aperta da te: resta aperta 4 settimane.' }).waitFor();
     assert.equal(await page.locator('#squad-table tbody tr[data-player-card]').first().locator('[data-renew]').textContent(), 'Rinnovo in corso');
     assert.equal(await page.locator('#player-card').isVisible().catch(() => false), false);
+    // Talks the club opened are dropped at once, without the dialog.
+    await page.locator('#squad-requests [data-request-answer="reject"]', { hasText: 'Lascia perdere' }).click();
+    await page.locator('#toast', { hasText: /^Trattativa per il rinnovo di .+ chiusa: puoi riaprirla quando vuoi\.$/ }).waitFor();
+    await page.locator('#squad-requests').waitFor({ state: 'hidden' });
 
     // The card from a row of the general view: two attributes ticked in order, the plan saved.
     await page.click('[data-squad-view="general"]');
@@ -106,6 +111,15 @@ describe('the squad screens', () => {
     assert.deepEqual((await roster(page)).find((p) => p.id === id)?.trainingPlan, ['VEL', 'DIF']);
     assert.equal(await card.locator('.pc-plan strong').textContent(), 'Velocità, Difesa');
 
+    // The card's renewal button hands over to the contract dialog and closes the card.
+    await card.locator('[data-renew]').click();
+    await contract.waitFor();
+    await card.waitFor({ state: 'hidden' });
+    await page.keyboard.press('Escape');
+    await contract.waitFor({ state: 'hidden' });
+    await row.click();
+    await card.waitFor();
+
     // Listed from the card: a toast, the card closes, the player leaves the first team for the extra rows.
     await card.locator('[data-card-market="list"]').click();
     await page.locator('#toast', { hasText: 'Giocatore inserito nella lista trasferimenti.' }).waitFor();
@@ -121,7 +135,7 @@ describe('the squad screens', () => {
     assert.equal(await page.locator('#squad-table tr.listed-row').count(), 0);
   });
 
-  test('on a phone the statistics open a card, and a row of another club opens its team view until Escape', async () => {
+  test('on a phone the statistics open a card, a department gets one plan, and a row of the league table opens another club’s view until Escape', async () => {
     const page = await openCareer(390);
     await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('stats'));
     const tabs = await page.locator('#stats-body [data-stats-comp]').allTextContents();
@@ -137,25 +151,37 @@ describe('the squad screens', () => {
     await page.locator('#player-card [data-card-close]').click();
     await page.locator('#player-card').waitFor({ state: 'hidden' });
 
-    const state = await viaBridge(page, 'GET', '/api/state');
-    const clubs = state.data['clubs'] as { id: string; name: string }[];
-    const other = clubs.find((club) => club.id !== made.clubId);
-    assert.ok(other);
-    // Rows as the competition screens draw them, for the own club and for another.
-    await page.evaluate(
-      ({ own, other }) => {
-        document.getElementById('stats-panel')?.insertAdjacentHTML('afterbegin', `<table id="probe"><tr data-team-view="${own}"><td>Noi</td></tr><tr data-team-view="${other}"><td>Loro</td></tr></table>`);
-      },
-      { own: made.clubId, other: other.id },
-    );
-    await page.locator(`#probe [data-team-view="${made.clubId}"]`).click();
+    // The training screen's department plan: the empty and repeated choices are dropped before it is sent.
+    await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('training'));
+    await page.selectOption('[data-plan-group]', 'ATT');
+    await page.selectOption('#training-plan-attr-1', 'FIN');
+    await page.selectOption('#training-plan-attr-2', 'FIN');
+    await page.selectOption('#training-plan-attr-3', 'VEL');
+    await page.click('[data-plan-apply]');
+    await page.locator('#notice', { hasText: /^Piano applicato a \d+ giocatori: Finalizzazione, Velocità\.$/ }).waitFor({ state: 'attached' });
+    const forwards = (await roster(page)).filter((p) => ['AS', 'AD', 'ATT'].includes(p.role));
+    assert.ok(forwards.length > 0 && forwards.every((p) => p.trainingPlan.join() === 'FIN,VEL'));
+    await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('stats'));
+
+    // A hook with the own club's id sends the command and opens nothing.
+    await page.evaluate((own) => {
+      document.getElementById('stats-panel')?.insertAdjacentHTML('afterbegin', `<button type="button" id="probe" data-team-view="${own}">Noi</button>`);
+    }, made.clubId);
+    await page.click('#probe');
     await page.waitForTimeout(300);
     assert.equal(await page.locator('#team-view-dialog').isVisible().catch(() => false), false);
 
-    await page.locator(`#probe [data-team-view="${other.id}"]`).click();
+    // A row of another club in the league table.
+    await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('table'));
+    const other = page.locator('#league-table [data-team-view]').nth(2);
+    const otherId = (await other.getAttribute('data-team-view')) ?? '';
+    const table = (await viaBridge(page, 'GET', '/api/state')).data['league'] as { table: { teamId: string; teamName: string }[] };
+    const otherName = table.table.find((row) => row.teamId === otherId)?.teamName;
+    assert.ok(otherId !== made.clubId && otherName);
+    await other.click();
     const dialog = page.locator('#team-view-dialog');
     await dialog.waitFor();
-    assert.equal(await dialog.locator('#team-view-title [data-no-i18n]').textContent(), other.name);
+    assert.equal(await dialog.locator('#team-view-title [data-no-i18n]').textContent(), otherName);
     assert.ok((await dialog.locator('.team-table tbody tr').count()) > 11);
     const watch = dialog.locator('[data-team-watch]').first();
     await watch.click();

@@ -138,6 +138,7 @@ describe('scouting table and results', () => {
     assert.match(resultsHtml(scouting, 's2', []), /Risultati · Lago/);
     assert.match(resultsHtml(scouting, 's0', []), /Risultati · CC/);
     assert.equal(resultsHtml({ searches: [search({})] }, null, []), '');
+    assert.match(resultsHtml({ searches: [search({ mode: 'SKILL', role: 'ANY', findings: [finding('p')] })] }, null, []), /Risultati · Tutti</);
   });
 
   test('the watch list has no star and takes its waits from running searches only', () => {

@@ -300,7 +300,8 @@ export function resultsHtml(scouting: Scouting, selected: string | null, shortli
   const search = shownSearch(scouting, selected);
   if (!search) return '';
   const findings = [...list(search.findings)].reverse();
-  const title = search.mode === 'TEAM' ? `Risultati · ${esc(search.teamClubName)}` : `Risultati · ${esc(search.role)}`;
+  // A skill search over every role has the code ANY: the title reads it as the chip does.
+  const title = search.mode === 'TEAM' ? `Risultati · ${esc(search.teamClubName)}` : `Risultati · ${search.role === 'ANY' ? 'Tutti' : esc(search.role)}`;
   return (
     `<section class="mk-box" id="scout-results-box"><p class="eyebrow">${esc(String(search.scoutName ?? '').toUpperCase())} · ${esc(label(SCOUT_MODE_LABEL, search.mode).toUpperCase())}</p>` +
     `<div class="mk-box-head"><h2>${title}</h2><span class="mk-tag">${findings.length}</span></div>` +

@@ -342,7 +342,7 @@ const TURNOVER_HELP =
 
 export function lineupPanelHtml(): string {
   return `<div class="lu" id="lineup-root">
-<div class="lu-head"><label class="lu-formation"><span>Modulo</span><select id="lineup-formation">${formationOptions('433', FORMATION_BOX_ORDER)}</select></label></div>
+<div class="lu-head"><label class="lu-formation"><span>Modulo</span><select id="lineup-formation">${formationOptions(FORMATION_BOX_ORDER[0], FORMATION_BOX_ORDER)}</select></label></div>
 <p class="lu-hint lu-hint-wide">${WIDE_HINT}</p>
 <p class="lu-hint lu-hint-phone">${PHONE_HINT}</p>
 <div class="lu-board">
