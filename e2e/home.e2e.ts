@@ -113,7 +113,8 @@ describe('Home and the match-week flow', () => {
     assert.equal(await page.locator('#next-btn').textContent(), 'Gioca prossima partita →');
     assert.match(await words(page, '#home-opponent'), /^Loro: \d-\d-\d.*, pressing .+, costruzione .+\. .+\. ›$/);
 
-    // A pending offer of a computer club: the counter field asks a quarter more; a refusal closes the offer.
+    // A pending offer of a computer club, opened from its card by keyboard. An empty counter sends nothing;
+    // the buyer answers the prefilled counter with its last offer, and the dialog shows it at once.
     const offerCard = page.locator('#home-inbox [data-inbox-own="offer"]').first();
     const offerId = (await offerCard.getAttribute('data-id')) ?? '';
     await offerCard.focus();
@@ -121,12 +122,23 @@ describe('Home and the match-week flow', () => {
     const dialog = page.locator('#ai-offer-dialog');
     await dialog.waitFor();
     assert.equal(await dialog.locator('[data-dialog-eyebrow]').textContent(), 'OFFERTA DI ACQUISTO');
-    const offers = (await state(page))['market'] as { aiOffers: { id: string; fee: number }[] };
-    const fee = offers.aiOffers.find((offer) => offer.id === offerId)?.fee ?? 0;
-    assert.equal(await dialog.locator('[data-offer-counter]').inputValue(), String(Math.round((fee * 1.25) / 100)));
-    await dialog.locator('[data-offer-counter]').fill('0');
+    const feeOf = async (): Promise<number> => {
+      const offers = ((await state(page))['market'] as { aiOffers: { id: string; fee: number; status: string }[] }).aiOffers;
+      return offers.find((offer) => offer.id === offerId && offer.status === 'PENDING')?.fee ?? 0;
+    };
+    const counter = dialog.locator('[data-offer-counter]');
+    const fee = await feeOf();
+    assert.equal(await counter.inputValue(), String(Math.round((fee * 1.25) / 100)));
+    await counter.fill('');
     await dialog.locator('[data-offer-act="counter"]').click();
     assert.equal(await dialog.isVisible(), true);
+    await counter.fill(String(Math.round((fee * 1.25) / 100)));
+    await dialog.locator('[data-offer-act="counter"]').click();
+    await page.locator('#toast', { hasText: 'rilancia: è la sua ultima offerta.' }).waitFor();
+    const raised = await feeOf();
+    assert.ok(raised > fee);
+    assert.equal(await dialog.isVisible(), true);
+    assert.equal(await counter.inputValue(), String(Math.round((raised * 1.25) / 100)));
     await dialog.locator('[data-offer-act="reject"]').click();
     await page.locator('#toast', { hasText: / rifiutata\.$/ }).waitFor();
     assert.equal(await dialog.isVisible(), false);
@@ -137,6 +149,21 @@ describe('Home and the match-week flow', () => {
     await page.locator('#prematch-panel').waitFor();
     assert.equal(await page.locator('#pm-eyebrow').textContent(), 'CAMPIONATO · PRE-PARTITA');
     assert.equal(await page.locator('#pm-live').isVisible(), true);
+
+    // "Cambia formazione" leads to the line-up screen with the way back; another screen forgets it.
+    const back = page.locator('#lineup-panel [data-prematch-return]');
+    await page.click('[data-pm="lineup"]');
+    await back.waitFor();
+    await back.click();
+    assert.equal(await page.locator('#page-title').textContent(), 'Prossima partita');
+    await page.click('[data-pm="lineup"]');
+    await page.click('.sidebar [data-tab="squad"]');
+    await page.click('.sidebar [data-tab="lineup"]');
+    assert.equal(await back.isVisible(), false);
+    await page.click('.sidebar [data-tab="overview"]');
+    await page.click('#next-btn');
+    await page.click('[data-pm="auto"]');
+    await notice(page, 'Formazione schierata in automatico').waitFor();
     const week = await page.locator('#topbar-week').textContent();
     await page.click('#pm-play');
     await notice(page, /^Giornata simulata|^Partita/).waitFor();
@@ -145,6 +172,17 @@ describe('Home and the match-week flow', () => {
     const summary = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>)['openMatchSummary'] === 'function');
     if (summary) assert.equal(await page.locator('#match-summary').isVisible(), true);
     assert.match(await words(page, '#home-last'), /^Ultima (partita|settimana): /);
+    await page.keyboard.press('Escape');
+
+    // "Dal vivo" starts the next match live on Home; while it runs the button plays nothing and says why.
+    await page.click('#next-btn');
+    await page.click('#pm-live');
+    await notice(page, /live iniziata/).waitFor();
+    assert.equal(await page.locator('#overview-panel').isVisible(), true);
+    await page.click('#next-btn');
+    await page.locator('#notice.error', { hasText: 'Concludi la partita live prima di simulare la giornata.' }).waitFor();
+    assert.equal(await page.locator('#overview-panel').isVisible(), true);
+    assert.equal(await page.locator('#next-btn').isEnabled(), true);
     await context.close();
   });
 

@@ -106,6 +106,8 @@ function newsBox(): HomeDialog {
   newsDialog = createDialog('inbox-news', 'home-news', () => {
     newsContext.id = null;
   }, true);
+  // A message's title is the engine's Italian text, translated like the rest of the page.
+  newsDialog.element.querySelector('[data-dialog-title]')?.removeAttribute('data-no-i18n');
   newsDialog.element.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     const go = target?.closest<HTMLElement>('[data-news-go]');
