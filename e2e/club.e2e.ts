@@ -187,6 +187,11 @@ describe('club screens', () => {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     assert.equal(await dialog.isVisible(), true);
+    // The page behind takes no click: a press where the news entry shows leaves the screen as it was.
+    const entry = await page.locator('.sidebar [data-tab="news"]').boundingBox();
+    assert.ok(entry, 'the side navigation at this width');
+    await page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+    assert.equal(await page.locator('#news-panel').isVisible(), false);
     const offer = dialog.locator('[data-job-club]').first();
     const club = (await offer.locator('strong').textContent()) ?? '';
     await offer.click();
@@ -195,6 +200,16 @@ describe('club screens', () => {
     await dialog.waitFor({ state: 'hidden' });
     await page.locator('#sidebar-club', { hasText: club }).waitFor();
     assert.equal(await page.locator('#board-panel').isVisible(), true);
+
+    // The next-week button plays on, now at the new club.
+    const before = (await state(page)) as { week: number; club: { name: string } };
+    await page.click('.sidebar [data-tab="overview"]');
+    await page.click('#next-btn');
+    // A new club in its preseason: the first press offers its friendlies, "Fatto" goes on with the week.
+    await page.locator('#friendly-picker [data-picker-done]').click();
+    await page.locator('#topbar-week', { hasText: String(before.week + 1) }).waitFor();
+    const after = (await state(page)) as { week: number; club: { name: string } };
+    assert.deepEqual([after.week, after.club.name], [before.week + 1, club]);
     await close();
   });
 });
