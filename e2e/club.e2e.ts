@@ -122,6 +122,12 @@ describe('club screens', () => {
       [saved['marketBudget'], saved['marketMaxWageYear'], saved['marketMaxAge'], saved['marketFocus']],
       [1_260_000_000, 150_000_000, 25, 'FUTURE'],
     );
+    // A text that is no number reads as an empty field: it is refused, not saved as 0.
+    await assist.locator('#assist-budget').fill('');
+    await assist.locator('#assist-budget').pressSequentially('1e');
+    await assist.locator('#assist-save').click();
+    await page.locator('#notice.error', { hasText: 'Parametri non validi' }).waitFor();
+    assert.equal(((await state(page))['autoAssist'] as { marketBudget: number }).marketBudget, 1_260_000_000);
     await close();
   });
 

@@ -155,6 +155,14 @@ describe('the transfer dialogs', () => {
     const state = await engineState(page);
     const free = state.market.entries.find((item) => item.generatedFreeAgent === true && item.wageRange);
     assert.ok(free?.wageRange, 'a free agent');
+    // The offer dialog with its preview fits a phone too.
+    const other = state.market.entries.find((item) => item.clubId !== state.club.id && item.availability !== 'FREE_AGENT');
+    assert.ok(other);
+    await page.evaluate((id) => (window as unknown as { openOfferDialog(id: string): void }).openOfferDialog(id), other.id);
+    await page.locator('#offer-dialog').waitFor();
+    await assertOnTop(page, page.locator('#offer-dialog'), 390);
+    await page.locator('#offer-dialog .deal-x').click();
+    assert.equal(await page.locator('#offer-dialog').isVisible(), false);
     await marketAction(page, free, 'sign-free-agent', () =>
       page.evaluate((player) => {
         const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(): void };
@@ -200,14 +208,26 @@ describe('the transfer dialogs', () => {
     const before = await engineState(page);
     const player = before.club.roster[0];
     assert.ok(player);
-    const started = await viaBridge(page, 'POST', '/api/command', { type: 'renewal-start', playerId: player.id });
-    assert.ok(started.status < 400, String(started.data['error']));
-    const request = (started.data as unknown as State).squad.requests.find((item) => item.playerId === player.id && item.type === 'RENEWAL');
+    // The squad screen's "Rinnova" when that screen is on the page, else the same road by hand.
+    await page.locator('[data-tab="squad"]:visible').first().click();
+    const viaSquad = (await page.locator('#squad-panel [data-squad-view="contracts"]').count()) > 0;
+    if (viaSquad) {
+      await page.locator('#squad-panel [data-squad-view="contracts"]').click();
+      await page.locator(`#squad-panel [data-renew="${player.id}"]`).click();
+      // The dialog opens once the engine has answered "renewal-start".
+      await page.locator('#contract-dialog').waitFor();
+    } else {
+      const started = await viaBridge(page, 'POST', '/api/command', { type: 'renewal-start', playerId: player.id });
+      assert.ok(started.status < 400, String(started.data['error']));
+    }
+    const request = (await engineState(page)).squad.requests.find((item) => item.playerId === player.id && item.type === 'RENEWAL');
     assert.ok(request);
-    await page.evaluate((asked) => {
-      const w = window as unknown as { openContractDialog(ctx: unknown): void };
-      w.openContractDialog({ kind: 'RENEWAL', name: asked.playerName, sub: '', askWeekly: asked.requestedWage, askSeasons: asked.requestedSeasons, currentWeekly: asked.currentWage, requestId: asked.id, byManager: asked.byManager, seasonsMin: 1, seasonsMax: 5 });
-    }, request);
+    if (!viaSquad) {
+      await page.evaluate((asked) => {
+        const w = window as unknown as { openContractDialog(ctx: unknown): void };
+        w.openContractDialog({ kind: 'RENEWAL', name: asked.playerName, sub: '', askWeekly: asked.requestedWage, askSeasons: asked.requestedSeasons, currentWeekly: asked.currentWage, requestId: asked.id, byManager: asked.byManager, seasonsMin: 1, seasonsMax: 5 });
+      }, request);
+    }
     const dialog = page.locator('#contract-dialog');
     await dialog.waitFor();
     await assertOnTop(page, dialog, 800);

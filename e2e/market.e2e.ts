@@ -7,6 +7,7 @@ import { makeCareerSaves, type MadeSaves } from './saves.js';
 let browser: Browser;
 let served: Served;
 let fresh: MadeSaves;
+let january: MadeSaves;
 
 useBrowserAndBuild((started, build) => {
   browser = started;
@@ -16,12 +17,14 @@ useBrowserAndBuild((started, build) => {
 before(async () => {
   // A career at its first week: the summer window is open and nothing has been played yet.
   fresh = await makeCareerSaves(0);
+  // Half a season on: contracts that end in June may now be pre-signed.
+  january = await makeCareerSaves(27);
 });
 
 const VIEWS = ['scouts', 'watch', 'deals', 'staff', 'offers'] as const;
 
-async function openMarket(width: number): Promise<Page> {
-  const { page } = await openApp(browser, served.url, { width, saves: fresh.saves, noCacheWorker: true });
+async function openMarket(width: number, made = fresh): Promise<Page> {
+  const { page } = await openApp(browser, served.url, { width, saves: made.saves, noCacheWorker: true });
   await page.locator('#market-fa-tag', { hasText: 'SVINCOLATI' }).waitFor({ state: 'attached' });
   await page.locator('[data-nav][data-tab="market"]:visible').first().click();
   await page.locator('#market-panel').waitFor();
@@ -227,6 +230,48 @@ describe('the market screen', () => {
     await notice(page, / ceduto a .+ per /);
     assert.equal(await item.locator('[data-offer-action]').count(), 0);
     assert.equal(await page.locator('#badge-market-side').isVisible(), (await page.locator('#ai-offers .mk-offer.pending').count()) > 0);
+    await page.context().close();
+  });
+
+  test('in January: an expiring player offers a pre-contract, which is renegotiated and then cancelled by consent', async () => {
+    const page = await openMarket(800, january);
+    await view(page, 'deals');
+    await page.selectOption('#market-availability', 'CONTRACT_EXPIRING');
+    const button = page.locator('#market-search-list [data-market-action="future-sign"]').first();
+    const playerId = (await button.getAttribute('data-player')) ?? '';
+    assert.notEqual(playerId, '');
+    // The contract dialog belongs to another screen; the pre-contract is signed as it would send it.
+    const signed = await viaBridge(page, 'POST', '/api/command', { type: 'market-future-sign', playerId, weeklyWage: 5_000_000, contractYears: 3 });
+    assert.equal(signed.status, 200, String(signed.data['error']));
+    await page.reload();
+    await page.locator('#market-fa-tag', { hasText: 'SVINCOLATI' }).waitFor({ state: 'attached' });
+    await page.locator('[data-nav][data-tab="market"]:visible').first().click();
+    await view(page, 'deals');
+    await page.click('#market-future summary');
+    const item = page.locator('#market-future-list li').first();
+    assert.match((await item.textContent()) ?? '', /Firmato · in attesa di decorrenza.*Decorrenza \d{4}-07-01.*Tesseramento (possibile|pianificato) dal /);
+
+    // Years outside 1 to 5 send nothing; a valid answer gets the player's reply.
+    const answers = ['60000', '6'];
+    const answer = (dialog: Dialog): void => void dialog.accept(answers.shift() ?? '');
+    page.on('dialog', answer);
+    const before = await page.locator('#notice').textContent();
+    await item.locator('[data-future-action="renegotiate"]').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice').textContent(), before);
+    answers.push('60000', '2');
+    await item.locator('[data-future-action="renegotiate"]').click();
+    await notice(page, /rinnovo|Rinnovo/);
+    page.off('dialog', answer);
+
+    const cancel = page.locator('#market-future-list [data-future-action="cancel"]').first();
+    await cancel.click();
+    assert.match((await page.locator('#confirm-dialog').textContent()) ?? '', /annullamento consensuale/);
+    await page.click('#confirm-ok');
+    await notice(page, 'Precontratto annullato consensualmente. Il giocatore resta nel club attuale.');
+    const cancelled = page.locator('#market-future-list li').first();
+    assert.match((await cancelled.textContent()) ?? '', /Annullato consensualmente/);
+    assert.equal(await cancelled.locator('[data-future-action]').count(), 0);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import { api, noticeError, pageObject, shell, toast } from '../../shell/index.js';
 import { nextSort, type SquadPlayer, type SquadRequest, type SquadSnapshot, type SquadSort, type SquadView } from './model.js';
 import { moraleLineHtml, requestContractContext, requestsHtml, type ContractContext } from './requests.js';
-import { statsHtml } from './stats.js';
+import { shownGroup, statsHtml } from './stats.js';
 import { squadTableHtml, viewSwitchHtml } from './table.js';
 
 /** The squad screen's page-local choices, kept across redraws. */
@@ -93,6 +93,8 @@ export function renderSquadRequests(): void {
 
 export function renderStats(): void {
   layOutPanels();
+  // A group no longer offered gives way to the league for good.
+  squadScreen.statsComp = shownGroup(snapshot(), squadScreen.statsComp);
   const body = byId('stats-body');
   if (body) body.innerHTML = statsHtml(snapshot(), squadScreen.statsComp);
 }
@@ -185,6 +187,7 @@ function onHookClick(event: MouseEvent): void {
   if (!renew && !market) return;
   event.preventDefault();
   event.stopImmediatePropagation();
+  if ((renew ?? market)?.matches(':disabled')) return;
   if (renew) void startRenewal(renew.dataset['renew'] ?? '');
   else if (market) void rowMarket(market.dataset['player'] ?? '', market.dataset['rowMarket'] ?? '');
 }

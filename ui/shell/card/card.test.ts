@@ -168,11 +168,11 @@ describe('the scouted card', () => {
       scout: { ovr: { min: 12, max: 12 }, pot: null, skills: { FIN: { min: 13, max: 15 } }, observedDate: '2026-09-07', scoutName: 'Gino' },
     };
     const html = scoutedCardHtml(entry, {}, '');
-    assert.match(html, /ATT · 27 ANNI · BORGO/);
+    assert.match(html, /ATT · 27 ANNI · <span data-no-i18n>BORGO<\/span>/);
     assert.match(html, /<span>OVR<\/span><strong>12<\/strong>/);
     assert.match(html, /<span>POTENZIALE<\/span><strong>\?<\/strong>/);
     assert.match(html, /<dt>Finalizzazione<\/dt><dd>13–15<\/dd>/);
-    assert.match(html, /<dt>Osservato<\/dt><dd>[^<]+ · Gino<\/dd>/);
+    assert.match(html, /<dt>Osservato<\/dt><dd><span data-no-i18n>[^<]+<\/span> · <span data-no-i18n>Gino<\/span><\/dd>/);
     assert.match(html, /<dt>Scadenza<\/dt><dd>2027-06-30<\/dd>/);
     assert.doesNotMatch(html, /Prezzo atteso/);
   });

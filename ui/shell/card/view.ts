@@ -186,7 +186,7 @@ function knowledgeOf(record: CardRecord, state: CardSnapshot | null | undefined)
 /** The card of another club's player: the scouts' ranges, his price and the market actions. */
 export function scoutedCardHtml(record: CardRecord, state: CardSnapshot | null | undefined, actions: string): string {
   const known = knowledgeOf(record, state);
-  const line = `${esc(record.role)} · ${esc(record.age)} ANNI · ${esc(String(record.clubName ?? '').toUpperCase())}`;
+  const line = `${esc(record.role)} · ${esc(record.age)} ANNI · <span data-no-i18n>${esc(String(record.clubName ?? '').toUpperCase())}</span>`;
   const note = "Stima degli osservatori: le forbici si stringono con il tempo e con osservatori migliori. Le caratteristiche si vedono solo dopo l'acquisto.";
   let html = head(record.name, line) + potentialBox(esc(rangeText(isRange(known?.ovr) ? known.ovr : null)), esc(rangeText(isRange(known?.pot) ? known.pot : null)), note);
   const skills = known?.skills ?? {};
@@ -199,7 +199,8 @@ export function scoutedCardHtml(record: CardRecord, state: CardSnapshot | null |
     .join('');
   const observedDate = known?.observedDate;
   const scout = known?.scoutName;
-  const observed = observedDate ? `${esc(shortDate(observedDate))}${scout ? ` · ${esc(scout)}` : ''}` : scout ? esc(scout) : '—';
+  const named = scout ? `<span data-no-i18n>${esc(scout)}</span>` : '';
+  const observed = observedDate ? `<span data-no-i18n>${esc(shortDate(observedDate))}</span>${named ? ` · ${named}` : ''}` : named || '—';
   html +=
     '<dl class="pc-facts">' +
     facts +
