@@ -43,6 +43,19 @@ async function answer(page: Page, yes: boolean, question: RegExp): Promise<void>
   await page.click(yes ? '#confirm-ok' : '#confirm-cancel');
 }
 
+async function autoTraining(page: Page): Promise<boolean> {
+  const { data } = await viaBridge(page, 'GET', '/api/state');
+  return (data['autoAssist'] as { training?: unknown } | undefined)?.training === true;
+}
+
+type Planned = { role: string; status: string; trainingPlan: string[] };
+
+/** The first-team players of the managed club with their training plans, as the engine holds them. */
+async function firstTeam(page: Page): Promise<Planned[]> {
+  const { data } = await viaBridge(page, 'GET', '/api/state');
+  return (data['club'] as { roster: Planned[] }).roster.filter((p) => p.status === 'FIRST_TEAM');
+}
+
 async function noSideways(page: Page): Promise<void> {
   assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1), true);
 }
@@ -106,7 +119,7 @@ describe('the youth academy', () => {
 });
 
 describe('training', () => {
-  test("the reserves' intensity changes alone, the best training is applied, the automatic switch shows the engine's setting", async () => {
+  test("the reserves' intensity changes alone, the best training is applied, the automatic switch through the assistant's settings, a department plan", async () => {
     const { page, close } = await resumed({ width: 800 });
     await open(page, 'training');
     const chosen = (group: string): Promise<string> => page.locator(`input[data-training-group="${group}"]:checked`).inputValue();
@@ -119,17 +132,37 @@ describe('training', () => {
     assert.equal(await chosen('RESERVES'), 'HIGH');
 
     await page.click('#training-auto-best');
-    await page.locator('#toast:not([hidden])').waitFor();
+    await page.locator('#toast:not([hidden])', { hasText: 'Allenamento ottimizzato' }).waitFor();
 
-    // Through the assistant's settings when they are on the page; either way the switch ends as the engine holds it.
+    // The switch goes through the assistant's settings: the engine's setting flips and the assistant's own switch agrees.
+    const before = await autoTraining(page);
     await page.locator('.tr-switch').click();
-    await page.waitForTimeout(300);
-    const { data } = await viaBridge(page, 'GET', '/api/state');
-    const stored = (data['autoAssist'] as { training?: unknown } | undefined)?.training === true;
-    assert.equal(await page.locator('#training-auto-switch').isChecked(), stored);
+    await page.locator('#toast:not([hidden])', { hasText: 'Aiuti automatici' }).waitFor();
+    assert.equal(await autoTraining(page), !before);
+    assert.equal(await page.locator('#training-auto-switch').isChecked(), !before);
+    assert.equal(await page.locator('#assist-panel [data-assist-key="training"]').isChecked(), !before);
+    await page.locator('.tr-switch').click();
+    await page.waitForFunction((on) => (document.getElementById('training-auto-switch') as HTMLInputElement | null)?.checked === on, before);
+    assert.equal(await autoTraining(page), before);
+
+    // The department plan: a repeated choice is sent once, and every defender of the first team takes the plan.
+    await page.selectOption('#training-plan-group', 'DEF');
+    await page.selectOption('#training-plan-attr-1', 'VEL');
+    await page.selectOption('#training-plan-attr-2', 'VEL');
+    await page.selectOption('#training-plan-attr-3', 'DIF');
+    await page.click('[data-plan-apply]');
+    await page.locator('#notice', { hasText: /Piano applicato a \d+ giocatori: Velocità, Difesa\./ }).waitFor();
+    const plans = await firstTeam(page);
+    const defenders = plans.filter((p) => ['DC', 'TS', 'TD'].includes(p.role));
+    assert.ok(defenders.length > 0);
+    for (const p of defenders) assert.deepEqual(p.trainingPlan, ['VEL', 'DIF'], p.role);
+    assert.ok(plans.some((p) => p.role === 'POR' && p.trainingPlan.join() !== 'VEL,DIF'));
 
     assert.ok((await page.locator('#training-growth tr[data-player-card]').count()) > 0);
     await noSideways(page);
+    // The link under the intensities leads to the facilities.
+    await page.click('#training-panel button[data-tab="facilities"]');
+    await page.locator('#facilities-panel:not([hidden]) [data-fx-card="stadium"]').waitFor();
     await close();
   });
 });
@@ -158,11 +191,16 @@ describe('facilities and stadium', () => {
     assert.equal(await cranes.count(), 2);
     assert.equal(await cranes.first().evaluate((el) => getComputedStyle(el).animationName), 'fx-crane-swing');
 
+    // The four drawings are the facility art's, redrawn in the chosen style at once and again after a reload.
+    const styles = (): Promise<string[]> => page.locator('#facilities-visuals svg.fx-svg').evaluateAll((svgs) => svgs.map((svg) => svg.getAttribute('class') ?? ''));
+    assert.deepEqual(await styles(), Array(4).fill('fx-svg fx-day'));
     await page.click('[data-fx-style="night"]');
     assert.equal(await page.locator('[data-fx-style="night"]').getAttribute('aria-checked'), 'true');
+    assert.deepEqual(await styles(), Array(4).fill('fx-svg fx-night'));
     await page.reload();
     await open(page, 'facilities');
     await page.locator('[data-fx-style="night"][aria-checked="true"]').waitFor();
+    assert.deepEqual(await styles(), Array(4).fill('fx-svg fx-night'));
     await noSideways(page);
     await close();
   });

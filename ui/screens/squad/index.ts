@@ -29,6 +29,12 @@ function start(): void {
     rowMarket,
     seasonEndDate: () => seasonEndDate(shell.state?.season),
   });
+  // A reply that came in before this script ran found no renderer of these screens: draw them now.
+  if (shell.state) {
+    renderSquadTable();
+    renderSquadRequests();
+    renderStats();
+  }
 }
 
 if (typeof document !== 'undefined') {

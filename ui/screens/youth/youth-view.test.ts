@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { growthWord } from './labels.js';
 import type { Boy, Youth } from './types.js';
-import { boyBar, boysHtml, eventsHtml, infoLine, knowledgeNote, levelNow } from './youth-view.js';
+import { boyBar, boysHtml, eventsHtml, infoLine, knowledgeNote, levelNow, settingsSummary } from './youth-view.js';
 import { steppedLevel } from './youth-screen.js';
 
 const boy = (fields: Partial<Boy>): Boy => ({ id: 'y1', name: 'Luca Neri', role: 'DC', line: 'DIF', age: 16, weeksBeforeChange: 5, canChange: false, ...fields });
@@ -88,6 +88,11 @@ describe('the youth list', () => {
     assert.match(eventsHtml({ events: [{ type: 'LEVEL', detail: '8 → 9' }] }), /<b>Investimento<\/b> <span data-no-i18n>8 → 9<\/span>/);
     assert.match(eventsHtml({ events: [] }), /Nessun movimento\./);
   });
+});
+
+test('the closed settings line counts its boys: one "ragazzo", else "ragazzi"', () => {
+  const titles = [0, 1, 2].map((n) => settingsSummary({ level: 8, players: Array.from({ length: n }, (_, i) => boy({ id: `b${i}` })) }).title);
+  assert.deepEqual(titles, ['Vivaio livello 8 · 0 ragazzi', 'Vivaio livello 8 · 1 ragazzo', 'Vivaio livello 8 · 2 ragazzi']);
 });
 
 test('the academy growth word: each band includes its lower bound', () => {

@@ -20,8 +20,9 @@ export function youthTag(youth: Youth): string {
 
 /** The two lines of the closed settings box. */
 export function settingsSummary(youth: Youth): { title: string; sub: string } {
+  const boys = boysOf(youth).length;
   return {
-    title: `Vivaio livello ${num(youth.level)} · ${boysOf(youth).length} ragazzi`,
+    title: `Vivaio livello ${num(youth.level)} · ${boys} ${boys === 1 ? 'ragazzo' : 'ragazzi'}`,
     sub: `Crescita ${growthWord(youth.growthMultiplier)} · modulo ${youth.formation ?? ''} · ${formatMoney(youth.weeklyCost)}/sett.`,
   };
 }
