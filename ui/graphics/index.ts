@@ -11,6 +11,8 @@ import { setThemePreference, themePreference, type SettingsStore, type ThemeMode
 import { shirt } from './shirt.js';
 import { hash, initials } from './text.js';
 import { applyClub, themeFor, type Theme } from './theme.js';
+// The facility drawings come with the same page script and publish their own page object.
+import './facility/index.js';
 
 export type { ClubArg } from './club.js';
 export type { CrestOptions } from './crest.js';

@@ -115,6 +115,7 @@ export function buildLiveMatchView(career: Career, match: LiveMatch, paused: boo
     events: match.events.slice(-EVENTS_SHOWN).map((e) => ({ minute: e.minute, type: e.type, description: e.description })),
     home: match.home.name,
     away: match.away.name,
+    managedSide: match.home.id === career.playerClubId ? 'home' : 'away',
     homePlayers: players(match.home.lineup, true),
     awayPlayers: players(match.away.lineup, true),
     homeBench: players(match.home.bench, false),

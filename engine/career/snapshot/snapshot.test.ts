@@ -202,6 +202,7 @@ test('the live match view names its competition and copies the match', () => {
     const view = snapshot(career, '', {}, 50, null, live, true).liveMatch!;
     assert.equal(view.competition, name);
     assert.equal(view.paused, true);
+    assert.equal(view.managedSide, 'home');
     assert.equal(view.homePlayers.length, 11);
     assert.equal(view.extraTimeBreakMinute, 90 + Math.floor(state.options.extraTimeMinutes / 2));
     view.score.home = 9;
@@ -209,6 +210,8 @@ test('the live match view names its competition and copies the match', () => {
     assert.equal(state.score.home, 0, 'the view is a copy');
     assert.deepEqual(state.substitutedOut.home, []);
   }
+  const awayLive = { ...createMatch(buildTeamSheet(away), buildTeamSheet(home), { seed: 7 }), fixtureId: 'F2', fixtureType: 'LEAGUE' } as LiveMatch;
+  assert.equal(snapshot(career, '', {}, 50, null, awayLive, false).liveMatch!.managedSide, 'away');
 });
 
 test('an arrival whose registration is pending is shown unavailable and left out of the automatic line-up', () => {

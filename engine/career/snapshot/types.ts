@@ -156,6 +156,8 @@ export interface LiveMatchView {
   events: { minute: number; type: string; description: string }[];
   home: string;
   away: string;
+  /** The side the managed club plays on; player ids cannot tell it when a club meets a player it sold. */
+  managedSide: 'home' | 'away';
   homePlayers: LivePlayerView[];
   awayPlayers: LivePlayerView[];
   homeBench: LivePlayerView[];
