@@ -120,6 +120,8 @@ describe('club screens', () => {
     await assist.locator('#assist-tag', { hasText: 'TUTTO MANUALE' }).waitFor();
     await assist.locator('[data-assist-key="market"]').check();
     await assist.locator('#assist-tag', { hasText: '1 ATTIVO' }).waitFor();
+    // The switch is drawn again from the reply and keeps the focus for the keyboard.
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['assistKey']), 'market');
     assert.equal(((await state(page))['autoAssist'] as { market?: boolean }).market, true);
     await assist.locator('#assist-budget').fill('-3');
     await assist.locator('#assist-save').click();
@@ -185,6 +187,7 @@ describe('club screens', () => {
     await badge.filter({ hasText: String(before - 1) }).waitFor();
     const opened = news.locator(`[data-news-id="${id}"]`);
     assert.equal(await opened.getAttribute('aria-expanded'), 'true');
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['newsId']), id, 'the head keeps the focus');
     assert.equal(await news.locator('.news-item.open .news-body').count(), 1);
 
     await news.locator('[data-news-all]').click();
