@@ -249,6 +249,25 @@ describe('the line-up editor', () => {
     await page.click('#lineup-save');
     await page.locator('#lineup-status', { hasText: 'Formazione salvata' }).waitFor();
     assert.deepEqual(((await viaBridge(page, 'GET', '/api/state')).data['selection'] as Draft).starters.slice(0, 2), [saved.starters[1], saved.starters[0]]);
+
+    // The list editor: a starter's box takes an out player, who comes on while the starter goes out;
+    // a bench place is freed; an empty place refuses a starter and takes an out player at the end.
+    await page.click('#lineup-list summary');
+    const before = await draftOf(page);
+    const out = ((await page.locator('.lu-card[data-place^="out:"]').first().getAttribute('data-place')) ?? '').slice(4);
+    await page.locator('[data-lu-select="starter:0"]').selectOption(out);
+    draft = await draftOf(page);
+    assert.deepEqual(draft.starters, [out, ...before.starters.slice(1)]);
+    assert.equal(draft.bench.includes(before.starters[0] ?? ''), false);
+    const lastBox = page.locator(`[data-lu-select="bench:${before.bench.length - 1}"]`);
+    await lastBox.selectOption('');
+    assert.deepEqual((await draftOf(page)).bench, before.bench.slice(0, -1));
+    await lastBox.selectOption(before.starters[5] ?? '');
+    assert.deepEqual(await draftOf(page), { ...draft, bench: before.bench.slice(0, -1) });
+    assert.equal(await lastBox.inputValue(), '');
+    await lastBox.selectOption(before.starters[0] ?? '');
+    assert.deepEqual((await draftOf(page)).bench, [...before.bench.slice(0, -1), before.starters[0]]);
+    assert.equal(await page.locator('#lineup-list').getAttribute('open'), '');
     await close();
   });
 
