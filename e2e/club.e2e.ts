@@ -114,6 +114,17 @@ describe('club screens', () => {
     await page.locator('#toast', { hasText: `${firedName} licenziato` }).waitFor();
     assert.equal((await members()).includes(firedName), false);
 
+    // The market's staff view, reached from the scouting screen's hire button, shows scouts and hires as here.
+    await page.click('.sidebar [data-tab="market"]');
+    await page.click('#scout-hire-better');
+    const marketStaff = page.locator('#market-view-staff');
+    await marketStaff.locator('h2', { hasText: 'Il tuo staff oggi' }).waitFor();
+    assert.equal(await marketStaff.locator('#staff-market-role').inputValue(), 'SCOUT');
+    await marketStaff.locator('[data-staff-action="hire"]').first().click();
+    await dialog.locator('[data-staff-part="sub"]', { hasText: /^Osservatore · / }).waitFor();
+    await dialog.locator('.club-dialog-x').click();
+    await dialog.waitFor({ state: 'hidden' });
+
     // Assistant: a switch is sent alone and at once; the limits are saved together, a bad amount is refused on the page.
     await page.click('.sidebar [data-tab="assist"]');
     const assist = page.locator('#assist-panel');
