@@ -132,8 +132,10 @@ describe('the transfer dialogs', () => {
     assert.match(await offer.locator('#offer-preview').textContent() ?? '', /Sopra il budget della dirigenza: puoi farlo, ma la fiducia ne risente\./);
     await page.selectOption('#offer-plan', '4');
     assert.match(plain(await offer.locator('#offer-preview').textContent()), /Paghi 50,0 M€ subito e il resto in 3 rate\./);
-    // A negative fee sends nothing and keeps the dialog.
+    // A negative fee draws no preview, sends nothing and keeps the dialog.
     await page.fill('#offer-fee', '-1');
+    assert.equal(await offer.locator('#offer-status:visible').textContent(), 'Prezzo e stipendio devono essere numeri da 0 in su.');
+    assert.equal(await offer.locator('#offer-preview').textContent(), '');
     await offer.locator('[data-offer-action="send"]').click();
     assert.equal(await offer.locator('#offer-status').textContent(), 'Prezzo e stipendio devono essere numeri da 0 in su.');
     assert.equal(await offer.isVisible(), true);
@@ -141,6 +143,7 @@ describe('the transfer dialogs', () => {
     // A little above his value: the club names its price.
     const fee = (Math.round((entry.marketValue * 1.2) / 1e7) / 10).toFixed(1);
     await page.fill('#offer-fee', fee);
+    assert.equal(await offer.locator('#offer-status').isHidden(), true);
     await page.selectOption('#offer-plan', '0');
     await offer.locator('[data-offer-action="send"]').click();
     const deal = page.locator('#deal-dialog');
