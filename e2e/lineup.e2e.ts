@@ -181,10 +181,16 @@ describe('the line-up editor', () => {
       assert.equal(await page.locator('.selected').count(), 0);
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'hidden' });
+      // The click the browser makes of a tap must not land on the card that the tap opened.
+      await page.evaluate(() => document.addEventListener('click', (event) => {
+        if (event.target instanceof Element && event.target.closest('#player-card')) document.body.dataset['cardClicks'] = 'yes';
+      }, true));
       await touchGesture(touch, page, await centre(page, `${phone ? '.lu-row' : '.lu-card'}[data-place="bench:0"] [data-lu-name]`), null, 0);
       await card.waitFor();
       assert.match((await card.textContent()) ?? '', new RegExp(await fullName(draft.bench[0] ?? '')));
       assert.equal(await page.locator('.selected').count(), 0);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('body').getAttribute('data-card-clicks'), null);
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'hidden' });
 
