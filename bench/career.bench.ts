@@ -1,32 +1,9 @@
-import { simulateManagedMatch } from '../engine/match/index.js';
-import { advanceDemoCareer, createDemoCareer, prepareWeekInput } from '../engine/career/index.js';
+import { advanceDemoCareer, createDemoCareer } from '../engine/career/index.js';
 import type { Career } from '../engine/career/index.js';
 import { report } from './timing.js';
+import { median, timed, weekMatchesAlone } from './week.js';
 
-const CUP_OPTIONS = { extraTime: true, extraTimeMinutes: 30, penaltyShootoutOnDraw: true } as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function timed<T>(fn: () => T): { value: T; ms: number } {
-  const start = performance.now();
-  const value = fn();
-  return { value, ms: performance.now() - start };
-}
-
-/** Milliseconds of the week's matches played again alone, from the sheets and seeds the week used. */
-function matchesAloneMs(career: Career): number {
-  const input = prepareWeekInput(career);
-  const managed = career.playerClubId;
-  const start = performance.now();
-  for (const fixtures of Object.values(input.matchdayFixturesByTier)) {
-    for (const f of fixtures) simulateManagedMatch(f.home, f.away, managed, 50, f.result?.seed ?? 1);
-  }
-  for (const m of input.cupMatchApplications) simulateManagedMatch(m.homeSheet, m.awaySheet, managed, 50, m.result.seed, CUP_OPTIONS);
-  return performance.now() - start;
-}
+const matchesAloneMs = (career: Career): number => weekMatchesAlone(career).ms;
 
 createDemoCareer(); // warm-up
 const creations = Array.from({ length: 5 }, () => timed(() => createDemoCareer()).ms);

@@ -95,9 +95,34 @@ describe('club screens', () => {
       document.querySelector<HTMLElement>('#staff-panel [data-staff-action="renew"]')?.click();
     });
     await dialog.locator('[data-staff-part="eyebrow"]', { hasText: 'RINNOVO DELLO STAFF' }).waitFor();
+    const renewedName = (await dialog.locator('[data-staff-part="title"]').textContent()) ?? '';
     await dialog.locator('[data-staff-seasons="3"]').click();
-    await dialog.locator('[data-staff-part="end"]', { hasText: /^3 stagioni · fino al 30\/06\/\d{4}$/ }).waitFor();
-    await dialog.locator('.club-dialog-actions [data-staff-close]').click();
+    const renewedEnd = (await dialog.locator('[data-staff-part="end"]').textContent()) ?? '';
+    const renewedYear = /^3 stagioni · fino al 30\/06\/(\d{4})$/.exec(renewedEnd)?.[1];
+    assert.ok(renewedYear, renewedEnd);
+    await dialog.locator('[data-staff-send]').click();
+    await page.locator('#toast', { hasText: `${renewedName} rinnovato fino al ${renewedYear}-06-30` }).waitFor();
+    assert.equal(await dialog.isVisible(), false);
+
+    // A dismissal sends the member away at once.
+    const members = async (): Promise<string[]> =>
+      ((await state(page))['staff'] as { roles: { members: { name: string }[] }[] }).roles.flatMap((r) => r.members.map((m) => m.name));
+    await panel.locator('[data-staff-action="fire"]').last().click();
+    const firedName = (await dialog.locator('[data-staff-part="title"]').textContent()) ?? '';
+    assert.equal(await dialog.locator('[data-staff-send]').textContent(), 'Licenzia');
+    await dialog.locator('[data-staff-send]').click();
+    await page.locator('#toast', { hasText: `${firedName} licenziato` }).waitFor();
+    assert.equal((await members()).includes(firedName), false);
+
+    // The market's staff view, reached from the scouting screen's hire button, shows scouts and hires as here.
+    await page.click('.sidebar [data-tab="market"]');
+    await page.click('#scout-hire-better');
+    const marketStaff = page.locator('#market-view-staff');
+    await marketStaff.locator('h2', { hasText: 'Il tuo staff oggi' }).waitFor();
+    assert.equal(await marketStaff.locator('#staff-market-role').inputValue(), 'SCOUT');
+    await marketStaff.locator('[data-staff-action="hire"]').first().click();
+    await dialog.locator('[data-staff-part="sub"]', { hasText: /^Osservatore · / }).waitFor();
+    await dialog.locator('.club-dialog-x').click();
     await dialog.waitFor({ state: 'hidden' });
 
     // Assistant: a switch is sent alone and at once; the limits are saved together, a bad amount is refused on the page.
@@ -106,6 +131,8 @@ describe('club screens', () => {
     await assist.locator('#assist-tag', { hasText: 'TUTTO MANUALE' }).waitFor();
     await assist.locator('[data-assist-key="market"]').check();
     await assist.locator('#assist-tag', { hasText: '1 ATTIVO' }).waitFor();
+    // The switch is drawn again from the reply and keeps the focus for the keyboard.
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['assistKey']), 'market');
     assert.equal(((await state(page))['autoAssist'] as { market?: boolean }).market, true);
     await assist.locator('#assist-budget').fill('-3');
     await assist.locator('#assist-save').click();
@@ -122,6 +149,24 @@ describe('club screens', () => {
       [saved['marketBudget'], saved['marketMaxWageYear'], saved['marketMaxAge'], saved['marketFocus']],
       [1_260_000_000, 150_000_000, 25, 'FUTURE'],
     );
+    // A text that is no number reads as an empty field: it is refused, not saved as 0.
+    await assist.locator('#assist-budget').fill('');
+    await assist.locator('#assist-budget').pressSequentially('1e');
+    await assist.locator('#assist-save').click();
+    await page.locator('#notice.error', { hasText: 'Parametri non validi' }).waitFor();
+    assert.equal(((await state(page))['autoAssist'] as { marketBudget: number }).marketBudget, 1_260_000_000);
+    await assist.locator('[data-assist-key="staff"]').check();
+    await assist.locator('#assist-tag', { hasText: '2 ATTIVI' }).waitFor();
+    await page.click('.sidebar [data-tab="overview"]');
+    await page.click('#next-btn');
+    await page.locator('#friendly-picker [data-picker-done]').click();
+    await page.locator('#topbar-week', { hasText: /^3$/ }).waitFor();
+    // The staff assistant filled the post left free by the dismissal; its log is on the screen, newest first.
+    await page.click('.sidebar [data-tab="assist"]');
+    const log = ((await state(page))['autoAssist'] as { log: { text: string }[] }).log;
+    assert.ok(log.some((entry) => entry.text.startsWith('Staff automatico: ')), JSON.stringify(log));
+    const lines = await assist.locator('#assist-log li').allTextContents();
+    assert.deepEqual(lines.map((line, i) => line.endsWith(` ${log[i]?.text ?? ''}`)), log.map(() => true));
     await close();
   });
 
@@ -153,6 +198,7 @@ describe('club screens', () => {
     await badge.filter({ hasText: String(before - 1) }).waitFor();
     const opened = news.locator(`[data-news-id="${id}"]`);
     assert.equal(await opened.getAttribute('aria-expanded'), 'true');
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['newsId']), id, 'the head keeps the focus');
     assert.equal(await news.locator('.news-item.open .news-body').count(), 1);
 
     await news.locator('[data-news-all]').click();
@@ -181,6 +227,11 @@ describe('club screens', () => {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     assert.equal(await dialog.isVisible(), true);
+    // The page behind takes no click: a press where the news entry shows leaves the screen as it was.
+    const entry = await page.locator('.sidebar [data-tab="news"]').boundingBox();
+    assert.ok(entry, 'the side navigation at this width');
+    await page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+    assert.equal(await page.locator('#news-panel').isVisible(), false);
     const offer = dialog.locator('[data-job-club]').first();
     const club = (await offer.locator('strong').textContent()) ?? '';
     await offer.click();
@@ -189,6 +240,16 @@ describe('club screens', () => {
     await dialog.waitFor({ state: 'hidden' });
     await page.locator('#sidebar-club', { hasText: club }).waitFor();
     assert.equal(await page.locator('#board-panel').isVisible(), true);
+
+    // The next-week button plays on, now at the new club.
+    const before = (await state(page)) as { week: number; club: { name: string } };
+    await page.click('.sidebar [data-tab="overview"]');
+    await page.click('#next-btn');
+    // A new club in its preseason: the first press offers its friendlies, "Fatto" goes on with the week.
+    await page.locator('#friendly-picker [data-picker-done]').click();
+    await page.locator('#topbar-week', { hasText: String(before.week + 1) }).waitFor();
+    const after = (await state(page)) as { week: number; club: { name: string } };
+    assert.deepEqual([after.week, after.club.name], [before.week + 1, club]);
     await close();
   });
 });

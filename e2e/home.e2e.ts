@@ -186,6 +186,20 @@ describe('Home and the match-week flow', () => {
     await context.close();
   });
 
+  test('in December the contracts card leads to the squad\'s "Contratti" view', async () => {
+    const { saves } = await makeCareerSaves(23);
+    const { context, page } = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 1280 });
+    await notice(page, 'Carriera ripresa').waitFor();
+    const alerts = ((await state(page))['contractAlerts'] as unknown[]).length;
+    assert.ok(alerts > 1);
+    const card = page.locator('#home-inbox [data-inbox-own="contracts"]');
+    assert.equal(await words(page, '#home-inbox [data-inbox-own="contracts"] .home-card-title'), `${alerts} contratti scadono il 30 giugno`);
+    await card.click({ position: { x: 8, y: 8 } });
+    assert.equal(await page.locator('#squad-panel').isVisible(), true);
+    assert.equal(await page.locator('#squad-panel [data-squad-view="contracts"]').getAttribute('aria-selected'), 'true');
+    await context.close();
+  });
+
   test('a finished season: the card instead of the button, a declined and a confirmed season change, the picker again', async () => {
     const { saves } = await makeCareerSaves(60);
     const { context, page } = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 800 });

@@ -76,11 +76,21 @@ describe('the market screen', () => {
     assert.deepEqual(new Set(await page.locator('#market-search-list tbody tr td:nth-child(2)').allTextContents()), new Set(['POR']));
     await page.selectOption('#market-role', '');
     await page.click('#market-more-filters summary');
+    const everyone = await page.locator('#market-search-list').textContent();
     await page.fill('#market-max-fee', '0');
     assert.deepEqual(new Set(await page.locator('#market-search-list tbody tr td:nth-child(5)').allTextContents()), new Set(['—']));
-    await page.fill('#market-max-fee', '');
+    await page.locator('#market-max-fee').press('Backspace');
+    assert.equal(await page.locator('#market-search-list').textContent(), everyone);
     // The deals view fits the phone's width.
     assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), 'the page scrolls sideways');
+    // "Ingaggia" hands a generated free agent to the contract dialog, for two seasons.
+    await page.selectOption('#market-availability', 'FREE_AGENT');
+    await page.locator('#market-search-list [data-market-action="sign-free-agent"]').first().click();
+    await page.locator('#contract-dialog [data-seasons="2"][aria-checked="true"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('#contract-dialog').waitFor({ state: 'hidden' });
+    await page.selectOption('#market-availability', '');
+
     const first = rows.first();
     const name = (await first.locator('.mk-name').textContent()) ?? '';
     const surname = name.split(' ').slice(1).join(' ');
@@ -98,17 +108,15 @@ describe('the market screen', () => {
     assert.equal(await first.locator('[data-market-action="shortlist"]').textContent(), '★');
     await view(page, 'watch');
     await page.locator('#scout-watchlist .mk-name', { hasText: surname }).waitFor();
-    const playerId = (await page.locator('#scout-watchlist tr[data-player-card]').first().getAttribute('data-player-card')) ?? '';
-    // The card's buttons come from the market and act through the page-wide hook wherever they are.
-    await page.evaluate((id) => {
-      const box = document.createElement('div');
-      box.id = 'probe-actions';
-      box.innerHTML = (window as unknown as { scoutActionsHtml: (p: { playerId: string }) => string }).scoutActionsHtml({ playerId: id });
-      document.getElementById('market-view-watch')?.appendChild(box);
-    }, playerId);
-    await page.click('#probe-actions [data-market-action="watch-follow"]');
+    // His card carries the market's buttons: a scout follows him, and the card shows it at once.
+    await page.locator('#scout-watchlist tr[data-player-card]').first().click();
+    const card = page.locator('#player-card-body');
+    await card.locator('[data-market-action="watch-follow"]', { hasText: 'Osserva ancora' }).click();
     await notice(page, 'lo osserverà ancora per qualche settimana.');
-    await page.evaluate(() => document.getElementById('probe-actions')?.remove());
+    assert.equal(await card.locator('[data-market-action="watch-follow"]').isDisabled(), true);
+    assert.equal(await card.locator('[data-market-action="watch-follow"]').textContent(), 'In osservazione');
+    await page.keyboard.press('Escape');
+    await page.locator('#player-card').waitFor({ state: 'hidden' });
 
     // An own player goes on the transfer list and comes back.
     await view(page, 'deals');
@@ -158,6 +166,8 @@ describe('the market screen', () => {
     for (const role of ['DC', 'TS', 'TD']) await page.click(`#scout-form [data-scout-role="${role}"]`);
     await page.locator('#toast', { hasText: 'Al massimo 3 ruoli per ricerca.' }).waitFor();
     await page.fill('#scout-min', '8');
+    await page.fill('#scout-weeks', '4');
+    const scoutName = ((await page.locator('#scout-form-box .eyebrow').textContent()) ?? '').split(' · ')[0] ?? '';
     await page.click('#scout-form [data-scout-action="start"]');
     await notice(page, 'ha iniziato la ricerca');
     assert.equal(await page.locator('#scout-form-box').count(), 0);
@@ -176,10 +186,15 @@ describe('the market screen', () => {
     await notice(page, 'Giocatore aggiunto alla lista osservati');
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
+    // The four weeks are over: "Nuova ricerca" closes the search and opens the form for the same scout.
     await view(page, 'scouts');
-    await page.locator('#scout-slots [data-scout-action="stop"]').first().click();
+    assert.match((await page.locator('#scout-slots .mk-slot.busy').textContent()) ?? '', /Settimana 4 di 4 · Ricerca conclusa/);
+    await page.locator('#scout-slots [data-scout-action="stop"]', { hasText: 'Nuova ricerca' }).click();
     await notice(page, 'Ricerca chiusa. I giocatori in lista restano con i loro dati.');
     assert.equal(await page.locator('#scout-results tbody tr').count(), 0);
+    assert.equal((await page.locator('#scout-form-box .eyebrow').textContent())?.split(' · ')[0], scoutName);
+    await page.click('#scout-form [data-scout-action="cancel"]');
+    assert.equal(await page.locator('#scout-form-box').count(), 0);
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
 
@@ -238,15 +253,17 @@ describe('the market screen', () => {
     await view(page, 'deals');
     await page.selectOption('#market-availability', 'CONTRACT_EXPIRING');
     const button = page.locator('#market-search-list [data-market-action="future-sign"]').first();
-    const playerId = (await button.getAttribute('data-player')) ?? '';
-    assert.notEqual(playerId, '');
-    // The contract dialog belongs to another screen; the pre-contract is signed as it would send it.
-    const signed = await viaBridge(page, 'POST', '/api/command', { type: 'market-future-sign', playerId, weeklyWage: 5_000_000, contractYears: 3 });
-    assert.equal(signed.status, 200, String(signed.data['error']));
-    await page.reload();
-    await page.locator('#market-fa-tag', { hasText: 'SVINCOLATI' }).waitFor({ state: 'attached' });
-    await page.locator('[data-nav][data-tab="market"]:visible').first().click();
-    await view(page, 'deals');
+    // "Offri" hands a player to the offer dialog.
+    await page.locator('#market-search-list [data-market-action="offer"]').first().click();
+    await page.locator('#offer-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('#offer-dialog').waitFor({ state: 'hidden' });
+    // The contract dialog opens on the player's ask for three seasons; its proposal signs him.
+    await button.click();
+    const dialog = page.locator('#contract-dialog');
+    await dialog.locator('[data-seasons="3"][aria-checked="true"]').waitFor();
+    await dialog.locator('[data-contract-action="send"]').click();
+    await notice(page, 'Precontratto firmato: ');
     await page.click('#market-future summary');
     const item = page.locator('#market-future-list li').first();
     assert.match((await item.textContent()) ?? '', /Firmato · in attesa di decorrenza.*Decorrenza \d{4}-07-01.*Tesseramento (possibile|pianificato) dal /);

@@ -163,6 +163,20 @@ describe('the squad screens', () => {
     assert.ok(forwards.length > 0 && forwards.every((p) => p.trainingPlan.join() === 'FIN,VEL'));
     await page.evaluate(() => (window as unknown as { showTab(tab: string): void }).showTab('stats'));
 
+    // Another club's player on the market gets the scouted card; its market buttons redraw it in place.
+    const market = (await viaBridge(page, 'GET', '/api/state')).data['market'] as { entries: { id: string; clubId: string; name: string }[] };
+    const stranger = market.entries.find((entry) => entry.clubId !== made.clubId);
+    assert.ok(stranger);
+    await page.evaluate((id) => (window as unknown as { openPlayerCard(id: string): void }).openPlayerCard(id), stranger.id);
+    const scouted = page.locator('#player-card');
+    await scouted.waitFor();
+    assert.match((await scouted.locator('.pc-potential').textContent()) ?? '', /OVR\?POTENZIALE\?/);
+    assert.equal(await scouted.locator('[data-card-train]').count(), 0);
+    await scouted.locator('[data-market-action="shortlist"]').click();
+    await scouted.locator('[data-market-action="shortlist"]', { hasText: 'Togli dalla lista' }).waitFor();
+    await scouted.locator('[data-card-close]').click();
+    await scouted.waitFor({ state: 'hidden' });
+
     // A hook with the own club's id sends the command and opens nothing.
     await page.evaluate((own) => {
       document.getElementById('stats-panel')?.insertAdjacentHTML('afterbegin', `<button type="button" id="probe" data-team-view="${own}">Noi</button>`);

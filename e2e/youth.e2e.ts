@@ -160,6 +160,9 @@ describe('training', () => {
 
     assert.ok((await page.locator('#training-growth tr[data-player-card]').count()) > 0);
     await noSideways(page);
+    // The link under the intensities leads to the facilities.
+    await page.click('#training-panel button[data-tab="facilities"]');
+    await page.locator('#facilities-panel:not([hidden]) [data-fx-card="stadium"]').waitFor();
     await close();
   });
 });

@@ -89,7 +89,8 @@ export function processLeagueCalendarWeek(
 ): DivisionWeekResult {
   checkDivisionInput(league, clubs, input);
   const { week, weekDate } = input;
-  let working = clubs.map((c) => ({ ...c, roster: c.roster.map((p) => ({ ...p, skills: { ...p.skills } })) }));
+  // Records are never changed in place, so the week works on the clubs as given.
+  let working: Club[] = [...clubs];
   const contractExpiryEvents: ContractExpiryEvent[] = [];
   if (weekDate !== undefined) {
     working = working.map((club) => {

@@ -58,8 +58,3 @@ export function updateSidePlayers(
 export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
   return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}).player;
 }
-
-/** A club with its own roster array and every player and his skills copied, so nothing is shared with the input. */
-export function copyClub(club: Club): Club {
-  return { ...club, roster: club.roster.map((p) => ({ ...p, skills: { ...p.skills } })) };
-}

@@ -5,7 +5,7 @@ import { validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
 import { checkTeamSheetAgainstRoster } from './sheet-check.js';
-import { applyMatchOn, copyClub, updateSidePlayers } from './player-update.js';
+import { applyMatchOn, updateSidePlayers } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -65,7 +65,7 @@ function playMatchday(
     fail('Manca un club iscritto alla competizione.');
   }
 
-  const working = new Map([...byId].map(([id, club]) => [id, copyClub(club)]));
+  const working = new Map(byId);
   const baseSeed = options.match?.seed ?? 1;
   let current = league;
   const results: FixtureResult[] = [];

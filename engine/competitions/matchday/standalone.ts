@@ -2,7 +2,7 @@ import { clamp, fail } from '../../shared/index.js';
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
 import { applyMatchResultToPlayer } from '../../model/index.js';
-import { copyClub, updateSidePlayers } from './player-update.js';
+import { updateSidePlayers } from './player-update.js';
 import type { ApplyMatch } from './player-update.js';
 import type { StandaloneMatchOptions } from './types.js';
 
@@ -73,7 +73,7 @@ export function applyStandaloneCompetitionMatch(
     if (missing !== undefined) fail(`Giocatore o stato finale mancante per ${missing}.`);
     const unknown = ids.find((id) => !snapshotIds.has(id));
     if (unknown !== undefined) fail(`Giocatore assente nello snapshot iniziale: ${unknown}.`);
-    updated.set(club.id, updateSidePlayers(copyClub(club), sheet, result, competitionId, carryOver(snapshot, result, side, options.lifecycle)));
+    updated.set(club.id, updateSidePlayers(club, sheet, result, competitionId, carryOver(snapshot, result, side, options.lifecycle)));
   }
   // Clubs the match did not touch are handed on as they are: records are never changed in place.
   return clubs.map((c) => updated.get(c.id) ?? c);

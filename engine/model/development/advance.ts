@@ -81,6 +81,51 @@ function finiteOrUndefined(x: unknown): number | undefined {
 }
 
 /**
+ * What a development step reads of the club rather than of the player: its staff
+ * under contract and its facilities at the week's date, the same for every player
+ * of the club that week, so a club's week works them out once.
+ */
+export interface ClubDevelopmentWeek {
+  week: number;
+  weekDate: string;
+  recordHistory: boolean;
+  technical: number;
+  fitness: number;
+  technicalFactor: number;
+  fitnessFactor: number;
+  /** Coaching growth factor of an outfield player and of a goalkeeper. */
+  coachFactor: number;
+  keeperCoachFactor: number;
+  fitnessStaffFactor: number;
+}
+
+/** The club's side of the week's development, after checking its week and date. */
+export function clubDevelopmentWeek(options: DevelopmentOptions): ClubDevelopmentWeek {
+  const { week, weekDate } = options;
+  if (!isWholeNumber(week, 1)) fail('Settimana sviluppo non valida.');
+  if (!isStrictDate(weekDate)) fail('Data settimana sviluppo non valida.');
+  const staff = activeStaffMembers(options.staff, weekDate);
+  const levels = staffDepartmentLevels(staff, weekDate);
+  const oldCoachFactor = levels.modern ? 0 : 0.75 + 0.025 * weightedQuality(staff, { HEAD_COACH: 2, ASSISTANT_COACH: 1 });
+  const technical = options.facilities?.technical ?? 10;
+  const fitness = options.facilities?.fitness ?? 10;
+  return {
+    week,
+    weekDate,
+    recordHistory: options.recordHistory !== false,
+    technical,
+    fitness,
+    technicalFactor: 1 + (technical - 10) * 0.1,
+    fitnessFactor: 0.7 + 0.03 * fitness,
+    coachFactor: levels.modern ? coachingGrowthMultiplier(levels.coaching) : oldCoachFactor,
+    keeperCoachFactor: levels.modern ? coachingGrowthMultiplier(levels.coaching * 0.5 + levels.goalkeeping * 0.5) : oldCoachFactor,
+    fitnessStaffFactor: levels.modern
+      ? coachingGrowthMultiplier(levels.fitness)
+      : 0.75 + 0.025 * weightedQuality(staff, { FITNESS_COACH: 1 }),
+  };
+}
+
+/**
  * One week of a player's development: growth towards his potentials, decline
  * from 30, resistance, retirement at his retirement age and the new value.
  */
@@ -89,9 +134,17 @@ export function advancePlayerDevelopment(
   context: PlayerWeekContext,
   options: DevelopmentOptions,
 ): DevelopmentResult {
-  const { week, weekDate } = options;
-  if (!isWholeNumber(week, 1)) fail('Settimana sviluppo non valida.');
-  if (!isStrictDate(weekDate)) fail('Data settimana sviluppo non valida.');
+  return advancePlayerDevelopmentInClubWeek(player, context, clubDevelopmentWeek(options), options.seed ?? 1);
+}
+
+/** The same step with the club's side already worked out; `seed` is the player's own seed for the week. */
+export function advancePlayerDevelopmentInClubWeek(
+  player: ClubPlayer,
+  context: PlayerWeekContext,
+  club: ClubDevelopmentWeek,
+  seed: number,
+): DevelopmentResult {
+  const { week, weekDate } = club;
   const name = player.name;
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED') fail(`${name}: giocatore già ritirato.`);
 
@@ -109,11 +162,7 @@ export function advancePlayerDevelopment(
   }
 
   const avgBefore = coreAverage(current.skills);
-  const staff = activeStaffMembers(options.staff, weekDate);
-  const levels = staffDepartmentLevels(staff, weekDate);
-  const coachFactor = levels.modern
-    ? coachingGrowthMultiplier(current.role === 'POR' ? levels.coaching * 0.5 + levels.goalkeeping * 0.5 : levels.coaching)
-    : 0.75 + 0.025 * weightedQuality(staff, { HEAD_COACH: 2, ASSISTANT_COACH: 1 });
+  const coachFactor = current.role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
   const professionalismFactor = 0.8 + 0.02 * profile.professionalism;
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
@@ -121,10 +170,7 @@ export function advancePlayerDevelopment(
   if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
   if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
 
-  const technical = options.facilities?.technical ?? 10;
-  const fitness = options.facilities?.fitness ?? 10;
-  const technicalFactor = 1 + (technical - 10) * 0.1;
-  const fitnessFactor = 0.7 + 0.03 * fitness;
+  const { technical, fitness, technicalFactor, fitnessFactor } = club;
   const intensityFactor = trainingIntensityGrowthMultiplier(intensity, technical);
   const minutes = clamp(finiteOrUndefined(context.minutesPlayed) ?? 0, 0, 90);
   const minutesFactor = MINUTES_FACTOR_BASE + (minutes / 90) * MINUTES_FACTOR_SPAN;
@@ -133,7 +179,7 @@ export function advancePlayerDevelopment(
   const injured = (current.injuredWeeks ?? 0) > 0 || context.injuryOccurredThisWeek === true;
   const injuryFactor = injured ? 0.35 : 1;
   // The player's own seed makes the noise differ from player to player in the same week.
-  const noise = 0.95 + 0.1 * hashFraction(((options.seed ?? 1) ^ week) >>> 0);
+  const noise = 0.95 + 0.1 * hashFraction((seed ^ week) >>> 0);
   const potential = profile.potential;
   const headroom = potential <= 1 ? 0 : clamp((potential - avgBefore) / HEADROOM_SPAN, 0, 1);
 
@@ -142,9 +188,7 @@ export function advancePlayerDevelopment(
     ageGrowthFactor(age) * talentGrowthFactor(potential, age) * coachFactor * professionalismFactor * intensityFactor *
     technicalFactor * minutesFactor * performanceFactor * injuryFactor * noise * headroom * focusFactor(focus);
 
-  const fitnessStaffFactor = levels.modern
-    ? coachingGrowthMultiplier(levels.fitness)
-    : 0.75 + 0.025 * weightedQuality(staff, { FITNESS_COACH: 1 });
+  const fitnessStaffFactor = club.fitnessStaffFactor;
   const damping = (1.15 - 0.15 * fitnessFactor) * (1.15 - 0.15 * fitnessStaffFactor);
 
   const oldSkills: Readonly<Partial<Record<AttributeCode, number>>> = current.skills;
@@ -195,7 +239,7 @@ export function advancePlayerDevelopment(
   const resistanceChange = resistance - current.resistance;
 
   let history = profile.history;
-  if (options.recordHistory !== false) {
+  if (club.recordHistory) {
     const entry: DevelopmentHistoryEntry = {
       week,
       date: weekDate,

@@ -8,7 +8,9 @@ export { sampleRetirementAge } from './retirement.js';
 export { defaultHeadroomShare, talentGrowthFactor, ageSeasonDecline } from './factors.js';
 export { createDefaultDevelopmentProfile } from './profile.js';
 export type { DevelopmentSeedPlayer } from './profile.js';
-export { advancePlayerDevelopment } from './advance.js';
+export {
+  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek,
+} from './advance.js';
 export type { DevelopmentOptions, DevelopmentResult } from './advance.js';
 export { projectSeasonDevelopment } from './projection.js';
 export { calculatePlayerMarketValue } from './value.js';

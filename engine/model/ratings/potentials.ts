@@ -60,10 +60,22 @@ export function deriveAttributePotential(player: PotentialPlayer): Record<Attrib
 
 /** Ceiling of every attribute: the stored entry where present, else the derived one. */
 export function attributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
-  const derived = deriveAttributePotential(player);
   const stored = storedField(player, 'attributePotential');
-  if (stored === null || typeof stored !== 'object') return derived;
+  if (stored === null || typeof stored !== 'object') return deriveAttributePotential(player);
   const table = stored as AttributePotential;
+  // A stored entry for every attribute (the usual case) leaves nothing of the derived table.
+  const whole = {} as Record<AttributeKey, number>;
+  let complete = true;
+  for (const key of ATTRIBUTE_KEYS) {
+    const value: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
+    if (!isFiniteNumber(value)) {
+      complete = false;
+      break;
+    }
+    whole[key] = value;
+  }
+  if (complete) return whole;
+  const derived = deriveAttributePotential(player);
   for (const key of ATTRIBUTE_KEYS) {
     const value: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
     if (isFiniteNumber(value)) derived[key] = value;

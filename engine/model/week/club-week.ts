@@ -1,6 +1,8 @@
 import { fail, fnv1a, isLooseDate, isWholeNumber } from '../../shared/index.js';
 import { validateClub } from '../clubcheck/index.js';
-import { advancePlayerDevelopment, type PlayerWeekContext } from '../development/index.js';
+import {
+  advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
+} from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
@@ -59,6 +61,7 @@ export function advanceClubWeek<C extends Club>(
   const weekSeed = (options.seed ?? 1) >>> 0;
   const medical = medicalOptions(club, weekDate);
 
+  let development: ClubDevelopmentWeek | undefined;
   const roster = club.roster.map((player): ClubPlayer => {
     if (!isActivePlayer(player)) return { ...player };
     const given = weekContextOf(contexts, player.id);
@@ -70,14 +73,15 @@ export function advanceClubWeek<C extends Club>(
     // Development reads an injury carried into the week like one that happened in it.
     const injuredBefore = (player.injuredWeeks ?? 0) > 0;
     const developmentContext: PlayerWeekContext = injuredBefore ? { ...context, injuryOccurredThisWeek: true } : context;
-    return advancePlayerDevelopment(afterWeek, developmentContext, {
+    // The club's side of development is the same for every player: worked out at the first one.
+    development ??= clubDevelopmentWeek({
       week,
       weekDate,
       staff: club.staff ?? [],
       ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
-      seed,
       ...(recordHistory !== undefined ? { recordHistory } : {}),
-    }).player;
+    });
+    return advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
   });
 
   let next: C = { ...club, roster };

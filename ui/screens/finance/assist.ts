@@ -58,11 +58,21 @@ export async function saveAssist(settings: Record<string, unknown>): Promise<voi
   }
 }
 
+/**
+ * What an amount field holds. A number field whose text is not a number reads as empty, which would
+ * count as 0; it is handed on as text that is no number, so the save is refused instead.
+ */
+function typedAmount(id: string): string {
+  const field = input(id);
+  if (!field) return '';
+  return field instanceof HTMLInputElement && field.validity.badInput ? 'NaN' : field.value;
+}
+
 /** The five market limits as the fields hold them, or the refusal of a bad amount. */
 export function assistParams(): ReturnType<typeof parseAssistParams> {
   return parseAssistParams({
-    budget: input('assist-budget')?.value ?? '',
-    wage: input('assist-wage')?.value ?? '',
+    budget: typedAmount('assist-budget'),
+    wage: typedAmount('assist-wage'),
     age: input('assist-age')?.value ?? '30',
     signings: input('assist-signings')?.value ?? '2',
     focus: assistFocus,
@@ -127,8 +137,13 @@ export function renderAssist(): void {
   assistFocus = settings.marketFocus;
   const tag = root.querySelector('#assist-tag');
   if (tag) tag.textContent = assistTag(settings);
-  const switches = root.querySelector('#assist-switches');
-  if (switches) switches.innerHTML = assistSwitchesHtml(settings);
+  const switches = root.querySelector<HTMLElement>('#assist-switches');
+  if (switches) {
+    // The switch just flipped from the keyboard keeps the focus through its own redraw.
+    const active = document.activeElement instanceof HTMLElement && switches.contains(document.activeElement) ? document.activeElement.dataset['assistKey'] : undefined;
+    switches.innerHTML = assistSwitchesHtml(settings);
+    if (active) switches.querySelector<HTMLElement>(`[data-assist-key="${CSS.escape(active)}"]`)?.focus();
+  }
   root.querySelector('#assist-market')?.classList.toggle('dimmed', !settings.market);
   fill('assist-budget', budgetField(settings.marketBudget));
   fill('assist-wage', wageField(settings.marketMaxWageYear));

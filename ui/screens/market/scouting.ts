@@ -175,8 +175,9 @@ function widthWord(halfWidth: unknown): string {
   return value <= 1 ? 'molto stretta' : value === 2 ? 'abbastanza stretta' : 'larga';
 }
 
+/** The hint under the form's fields, as plain text. */
 export function formHint(choices: ScoutChoices, scout: ScoutView): string {
-  const weeks = esc(scout.firstNamesAfter ?? 3);
+  const weeks = String(scout.firstNamesAfter ?? 3);
   if (choices.scoutMode === 'SKILL') {
     return `Specialisti: chi ha la caratteristica scelta sopra la soglia, in un ruolo o in tutti. Primi nomi tra ${weeks} settimane con la caratteristica; l'OVR arriva qualche settimana dopo, il potenziale ancora 2 settimane più tardi.`;
   }

@@ -41,7 +41,7 @@ function roleOptions(): string {
 function frameHtml(): string {
   const pills = VIEW_PILLS.map(([view, text]) => {
     const counter = view === 'watch' || view === 'offers' ? ` <span class="count" id="market-count-${view}" hidden></span>` : '';
-    return `<button type="button" class="pill" data-market-view="${view}">${text}${counter}</button>`;
+    return `<button type="button" class="pill" role="tab" data-market-view="${view}">${text}${counter}</button>`;
   }).join('');
   const calendarFields = CALENDAR_FIELDS.map(
     ([key, text]) => `<label class="mk-field">${text} <input id="cal-${key}" type="${key === 'season' ? 'text' : 'date'}"${key === 'season' ? ' readonly' : ''} data-no-i18n></label>`,

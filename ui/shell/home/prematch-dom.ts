@@ -1,6 +1,6 @@
 // The pre-match screen (panel "prematch"): last changes of tactics and line-up, then "Gioca" or
 // "Dal vivo". The panel has no entry in the navigation; `openPrematch` is its only way in.
-import { $, api, askConfirm, currentLocale, noticeError, shell, showTab, shownTab } from '../index.js';
+import { $, api, askConfirm, currentLocale, noticeError, pageObject, shell, showTab, shownTab } from '../index.js';
 import { currentFormation, dropLineupDraft, HOME_DEPS, lineupDirty } from './deps.js';
 import { liveCompetition, prematchParts, tacticsPayload } from './prematch-view.js';
 import { renderPreseasonAndSeasonEnd } from './season-dom.js';
@@ -116,7 +116,10 @@ export function openPrematch(): void {
 async function backToMatch(): Promise<void> {
   if (lineupDirty() && !(await askConfirm('Hai modifiche non salvate alla formazione: tornando alla partita andranno perse. Continuare?'))) return;
   dropLineupDraft();
-  shell.render();
+  // The line-up screen copies the saved line-up again; without its script the whole page is redrawn.
+  const redrawLineup = pageObject<() => void>('renderLineup');
+  if (typeof redrawLineup === 'function') redrawLineup();
+  else shell.render();
   openPrematch();
 }
 

@@ -297,7 +297,11 @@ export function discardLineup(): void {
 }
 
 export function sendTurnover(slider: HTMLInputElement): void {
-  api('turnover', { value: Number(slider.value) }).catch((failure: unknown) => noticeError(message(failure)));
+  api('turnover', { value: Number(slider.value) }).catch((failure: unknown) => {
+    noticeError(message(failure));
+    // Nothing was redrawn: the slider goes back to the preference in force.
+    renderTurnover();
+  });
 }
 
 /** The formation box of the line-up screen: asks first while the copy is dirty, then sends style, tempo and formation. */
