@@ -328,6 +328,9 @@ describe('the transfer dialogs', () => {
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'RINNOVO DEL CONTRATTO');
     assert.match(plain(await dialog.locator('.ask-box').textContent()), new RegExp(`Chiede.+Per${request.requestedSeasons}stagioni.*Oggi guadagna`));
     assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Lascia perdere', 'Proponi']);
+    // A renewal runs to a 30 June: the one after the coming week's date, plus the seasons.
+    const year = Number(before.date.slice(0, 4)) + (before.date.slice(5) > '06-30' ? 1 : 0) + request.requestedSeasons;
+    assert.equal(await dialog.locator('#contract-end').textContent(), `${request.requestedSeasons} stagioni · fino al 30/06/${year}`);
 
     await dialog.locator('[data-seasons="2"]').click();
     assert.equal(await dialog.locator('#contract-status').textContent(), 'Hai cambiato la durata: per questo potrebbe chiedere qualcosa in più.');
@@ -342,7 +345,6 @@ describe('the transfer dialogs', () => {
     await dialog.locator('[data-contract-action="send"]').click();
     await page.locator('#toast', { hasText: `Richiesta di rinnovo di ${request.playerName} accettata.` }).waitFor();
     assert.equal(await dialog.isVisible(), false);
-    const year = Number(before.date.slice(0, 4)) + (before.date.slice(5) > '06-30' ? 1 : 0) + request.requestedSeasons;
     assert.equal((await engineState(page)).club.roster.find((item) => item.id === player.id)?.contractEnd, `${year}-06-30`);
     await page.context().close();
   });
