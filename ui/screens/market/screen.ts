@@ -5,7 +5,7 @@ import { marketActionClick } from './actions.js';
 import { negotiationsHtml, NO_FILTERS, ownPlayersHtml, ROLES, searchListHtml, type SearchFilters } from './deals.js';
 import { acceptQuestion, badgeText, counterFee, counterProposal, newsHtml, offersHtml, pendingOffers } from './offers.js';
 import {
-  CALENDAR_FIELDS, CALENDAR_TEXT, calendarOptionsHtml, calendarValues, CANCEL_QUESTION, precontractsHtml, renegotiateProposal, renegotiateTerms,
+  CALENDAR_FIELDS, CALENDAR_TEXT, calendarOptionsHtml, calendarValues, CANCEL_QUESTION, precontractsHtml, renegotiateTerms,
 } from './precontracts.js';
 import { ownCommand } from './rules.js';
 import { resultsHtml, SCOUT_INTRO, scoutFormHtml, scoutStartPayload, slotsHtml, toggleRole, watchlistHtml, type ScoutFields } from './scouting.js';
@@ -308,9 +308,7 @@ function onFutureAction(button: HTMLElement): void {
   else if (action === 'cancel') {
     void askConfirm(CANCEL_QUESTION).then((yes) => (yes ? send('market-future-decision', { contractId, decision: 'MUTUAL_CANCEL', playerConsent: true }) : undefined));
   } else if (action === 'renegotiate') {
-    const wage = window.prompt('Nuovo ingaggio settimanale (€)', renegotiateProposal(contract));
-    if (wage === null) return;
-    const terms = renegotiateTerms(wage, window.prompt('Nuova durata contrattuale (anni)', '3'));
+    const terms = renegotiateTerms(contract, (question, proposal) => window.prompt(question, proposal));
     if (terms) void send('market-future-renegotiate', { contractId, ...terms });
   }
 }
