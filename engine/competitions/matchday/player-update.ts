@@ -1,6 +1,6 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, updateClubPlayerSeasonStats } from '../../model/index.js';
+import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, sideBookings, updateClubPlayerSeasonStats } from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
 import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
@@ -56,5 +56,6 @@ export function updateSidePlayers(
 
 /** The plain application of a match: condition, injuries, cards and suspension from the result. */
 export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
-  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}).player;
+  const bookings = sideBookings(result, side);
+  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}, bookings).player;
 }

@@ -63,7 +63,7 @@ export function advanceClubWeek<C extends Club>(
 
   let development: ClubDevelopmentWeek | undefined;
   const roster = club.roster.map((player): ClubPlayer => {
-    if (!isActivePlayer(player)) return { ...player };
+    if (!isActivePlayer(player)) return player;
     const given = weekContextOf(contexts, player.id);
     const intensity = given.trainingIntensity ?? playerTrainingIntensity(club, player.id);
     const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
