@@ -4,7 +4,7 @@ import {
   advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
+import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
 import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
@@ -69,7 +69,11 @@ export function advanceClubWeek<C extends Club>(
     const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
     const seed = playerWeekSeed(weekSeed, player.id);
     const afterWeek = advancePlayerWeek(player, context, { ...medical, seed });
-    if (weekDate === undefined) return afterWeek;
+    // The club's players were all found sound above: a copy of one is checked against him.
+    if (weekDate === undefined) {
+      inheritsSoundness(player, afterWeek);
+      return afterWeek;
+    }
     // Development reads an injury carried into the week like one that happened in it.
     const injuredBefore = (player.injuredWeeks ?? 0) > 0;
     const developmentContext: PlayerWeekContext = injuredBefore ? { ...context, injuryOccurredThisWeek: true } : context;
@@ -81,7 +85,9 @@ export function advanceClubWeek<C extends Club>(
       ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
       ...(recordHistory !== undefined ? { recordHistory } : {}),
     });
-    return advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    const developed = advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    inheritsSoundness(player, developed);
+    return developed;
   });
 
   let next: C = { ...club, roster };
