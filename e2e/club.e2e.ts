@@ -114,12 +114,25 @@ describe('club screens', () => {
     await page.locator('#toast', { hasText: `${firedName} licenziato` }).waitFor();
     assert.equal((await members()).includes(firedName), false);
 
+    // The market's staff view, reached from the scouting screen's hire button, shows scouts and hires as here.
+    await page.click('.sidebar [data-tab="market"]');
+    await page.click('#scout-hire-better');
+    const marketStaff = page.locator('#market-view-staff');
+    await marketStaff.locator('h2', { hasText: 'Il tuo staff oggi' }).waitFor();
+    assert.equal(await marketStaff.locator('#staff-market-role').inputValue(), 'SCOUT');
+    await marketStaff.locator('[data-staff-action="hire"]').first().click();
+    await dialog.locator('[data-staff-part="sub"]', { hasText: /^Osservatore · / }).waitFor();
+    await dialog.locator('.club-dialog-x').click();
+    await dialog.waitFor({ state: 'hidden' });
+
     // Assistant: a switch is sent alone and at once; the limits are saved together, a bad amount is refused on the page.
     await page.click('.sidebar [data-tab="assist"]');
     const assist = page.locator('#assist-panel');
     await assist.locator('#assist-tag', { hasText: 'TUTTO MANUALE' }).waitFor();
     await assist.locator('[data-assist-key="market"]').check();
     await assist.locator('#assist-tag', { hasText: '1 ATTIVO' }).waitFor();
+    // The switch is drawn again from the reply and keeps the focus for the keyboard.
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['assistKey']), 'market');
     assert.equal(((await state(page))['autoAssist'] as { market?: boolean }).market, true);
     await assist.locator('#assist-budget').fill('-3');
     await assist.locator('#assist-save').click();
@@ -185,6 +198,7 @@ describe('club screens', () => {
     await badge.filter({ hasText: String(before - 1) }).waitFor();
     const opened = news.locator(`[data-news-id="${id}"]`);
     assert.equal(await opened.getAttribute('aria-expanded'), 'true');
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset['newsId']), id, 'the head keeps the focus');
     assert.equal(await news.locator('.news-item.open .news-body').count(), 1);
 
     await news.locator('[data-news-all]').click();

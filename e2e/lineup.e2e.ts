@@ -172,13 +172,27 @@ describe('the line-up editor', () => {
       draft = await draftOf(page);
       assert.deepEqual(draft.starters.slice(5, 7), [saved.starters[6], saved.starters[5]]);
 
-      // A press on a name opens the player card instead of selecting.
-      await page.evaluate(() => {
-        (window as unknown as { openPlayerCard(id: string): void }).openPlayerCard = (id) => document.body.setAttribute('data-card', id);
-      });
+      // A press on a name opens that player's card instead of selecting, by mouse and by touch.
+      const card = page.locator('#player-card');
+      const fullName = (id: string): Promise<string> => page.evaluate((wanted) => (window as unknown as { playerById(id: string): { name: string } }).playerById(wanted).name, id);
       await page.locator(`${token(7)} [data-lu-name]`).click();
-      assert.equal(await page.locator('body').getAttribute('data-card'), draft.starters[7]);
+      await card.waitFor();
+      assert.match((await card.textContent()) ?? '', new RegExp(await fullName(draft.starters[7] ?? '')));
       assert.equal(await page.locator('.selected').count(), 0);
+      await page.keyboard.press('Escape');
+      await card.waitFor({ state: 'hidden' });
+      // The click the browser makes of a tap must not land on the card that the tap opened.
+      await page.evaluate(() => document.addEventListener('click', (event) => {
+        if (event.target instanceof Element && event.target.closest('#player-card')) document.body.dataset['cardClicks'] = 'yes';
+      }, true));
+      await touchGesture(touch, page, await centre(page, `${phone ? '.lu-row' : '.lu-card'}[data-place="bench:0"] [data-lu-name]`), null, 0);
+      await card.waitFor();
+      assert.match((await card.textContent()) ?? '', new RegExp(await fullName(draft.bench[0] ?? '')));
+      assert.equal(await page.locator('.selected').count(), 0);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('body').getAttribute('data-card-clicks'), null);
+      await page.keyboard.press('Escape');
+      await card.waitFor({ state: 'hidden' });
 
       await discard(page);
       assert.deepEqual(await draftOf(page), saved);
@@ -241,6 +255,26 @@ describe('the line-up editor', () => {
     await page.click('#lineup-save');
     await page.locator('#lineup-status', { hasText: 'Formazione salvata' }).waitFor();
     assert.deepEqual(((await viaBridge(page, 'GET', '/api/state')).data['selection'] as Draft).starters.slice(0, 2), [saved.starters[1], saved.starters[0]]);
+
+    // The list editor: a starter's box takes an out player, who comes on while the starter goes out;
+    // a bench place is freed; an empty place refuses a starter and takes an out player at the end.
+    await page.click('#lineup-list summary');
+    const before = await draftOf(page);
+    const out = ((await page.locator('.lu-card[data-place^="out:"]').first().getAttribute('data-place')) ?? '').slice(4);
+    await page.locator('[data-lu-select="starter:0"]').selectOption(out);
+    draft = await draftOf(page);
+    assert.deepEqual(draft.starters, [out, ...before.starters.slice(1)]);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-lu-select')), 'starter:0');
+    assert.equal(draft.bench.includes(before.starters[0] ?? ''), false);
+    const lastBox = page.locator(`[data-lu-select="bench:${before.bench.length - 1}"]`);
+    await lastBox.selectOption('');
+    assert.deepEqual((await draftOf(page)).bench, before.bench.slice(0, -1));
+    await lastBox.selectOption(before.starters[5] ?? '');
+    assert.deepEqual(await draftOf(page), { ...draft, bench: before.bench.slice(0, -1) });
+    assert.equal(await lastBox.inputValue(), '');
+    await lastBox.selectOption(before.starters[0] ?? '');
+    assert.deepEqual((await draftOf(page)).bench, [...before.bench.slice(0, -1), before.starters[0]]);
+    assert.equal(await page.locator('#lineup-list').getAttribute('open'), '');
     await close();
   });
 
@@ -297,6 +331,15 @@ describe('the line-up editor', () => {
     await page.locator('#lineup-turnover').fill('70');
     await noticeSays(page, 'Preferenza turnover impostata al 70%.');
     assert.equal(await page.locator('#lineup-turnover-value').textContent(), '70%');
+    // A refused value puts the slider back on the preference in force.
+    await page.locator('#lineup-turnover').evaluate((slider) => {
+      const input = slider as HTMLInputElement;
+      input.min = '-100';
+      input.value = '-5';
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await page.locator('#notice.error', { hasText: 'Il turnover deve essere un valore intero tra 0 e 100.' }).waitFor();
+    assert.deepEqual([await page.locator('#lineup-turnover').inputValue(), await page.locator('#lineup-turnover-value').textContent()], ['70', '70%']);
     await page.click('#lineup-auto');
     await noticeSays(page, 'Formazione schierata in automatico');
     assert.match((await page.locator('#lineup-status').textContent()) ?? '', /^Formazione salvata/);

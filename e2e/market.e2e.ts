@@ -166,6 +166,8 @@ describe('the market screen', () => {
     for (const role of ['DC', 'TS', 'TD']) await page.click(`#scout-form [data-scout-role="${role}"]`);
     await page.locator('#toast', { hasText: 'Al massimo 3 ruoli per ricerca.' }).waitFor();
     await page.fill('#scout-min', '8');
+    await page.fill('#scout-weeks', '4');
+    const scoutName = ((await page.locator('#scout-form-box .eyebrow').textContent()) ?? '').split(' · ')[0] ?? '';
     await page.click('#scout-form [data-scout-action="start"]');
     await notice(page, 'ha iniziato la ricerca');
     assert.equal(await page.locator('#scout-form-box').count(), 0);
@@ -184,10 +186,15 @@ describe('the market screen', () => {
     await notice(page, 'Giocatore aggiunto alla lista osservati');
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
+    // The four weeks are over: "Nuova ricerca" closes the search and opens the form for the same scout.
     await view(page, 'scouts');
-    await page.locator('#scout-slots [data-scout-action="stop"]').first().click();
+    assert.match((await page.locator('#scout-slots .mk-slot.busy').textContent()) ?? '', /Settimana 4 di 4 · Ricerca conclusa/);
+    await page.locator('#scout-slots [data-scout-action="stop"]', { hasText: 'Nuova ricerca' }).click();
     await notice(page, 'Ricerca chiusa. I giocatori in lista restano con i loro dati.');
     assert.equal(await page.locator('#scout-results tbody tr').count(), 0);
+    assert.equal((await page.locator('#scout-form-box .eyebrow').textContent())?.split(' · ')[0], scoutName);
+    await page.click('#scout-form [data-scout-action="cancel"]');
+    assert.equal(await page.locator('#scout-form-box').count(), 0);
     await view(page, 'watch');
     await page.locator(`#scout-watchlist tr[data-player-card="${id}"]`).waitFor();
 

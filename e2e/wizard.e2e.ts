@@ -85,6 +85,13 @@ describe('the new-career wizard', () => {
     assert.equal(await page.locator('#setup-overlay').isVisible(), true);
     assert.equal(await page.locator('#sidebar-club').textContent(), managed);
     assert.equal(await page.locator('#setup-next').isEnabled(), true);
+    // Escape declines the question alone: the wizard stays with its choice.
+    await page.click('#setup-next');
+    await page.locator('#confirm-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('#confirm-dialog').waitFor({ state: 'hidden' });
+    assert.equal(await page.locator('#setup-overlay').isVisible(), true);
+    assert.equal(await page.locator('#setup-next').isEnabled(), true);
     await page.click('#setup-next');
     await page.click('#confirm-ok');
     await page.locator('#notice:not(.error)', { hasText: `Nuova carriera: ora gestisci ${name}.` }).waitFor();

@@ -209,7 +209,8 @@ export function createWizard(doc: Document): { open(options: { required: boolean
     } else if (hit('#setup-next')) next();
   });
   doc.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !root.hidden) close();
+    // An Escape that answers a question asked over the wizard (a modal dialog) is that dialog's alone.
+    if (event.key === 'Escape' && !root.hidden && !doc.querySelector('dialog[open]')) close();
   });
 
   return {

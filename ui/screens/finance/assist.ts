@@ -137,8 +137,13 @@ export function renderAssist(): void {
   assistFocus = settings.marketFocus;
   const tag = root.querySelector('#assist-tag');
   if (tag) tag.textContent = assistTag(settings);
-  const switches = root.querySelector('#assist-switches');
-  if (switches) switches.innerHTML = assistSwitchesHtml(settings);
+  const switches = root.querySelector<HTMLElement>('#assist-switches');
+  if (switches) {
+    // The switch just flipped from the keyboard keeps the focus through its own redraw.
+    const active = document.activeElement instanceof HTMLElement && switches.contains(document.activeElement) ? document.activeElement.dataset['assistKey'] : undefined;
+    switches.innerHTML = assistSwitchesHtml(settings);
+    if (active) switches.querySelector<HTMLElement>(`[data-assist-key="${CSS.escape(active)}"]`)?.focus();
+  }
   root.querySelector('#assist-market')?.classList.toggle('dimmed', !settings.market);
   fill('assist-budget', budgetField(settings.marketBudget));
   fill('assist-wage', wageField(settings.marketMaxWageYear));

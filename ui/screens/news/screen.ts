@@ -2,7 +2,7 @@ import type { BoardView, FinanceView, HistoryView, NewsView } from '../../../eng
 import { $, api, askConfirm, noticeError, shell, showTab, toast } from '../../shell/index.js';
 import { boardHtml, jobDialogText, jobOffersHtml } from './board-view.js';
 import { historyHtml } from './history-view.js';
-import { badgeText, newsCentreHtml } from './news-view.js';
+import { badgeText, newsCentreHtml, shownFilter } from './news-view.js';
 
 /** The chosen category (ALL at first) and the open message; both live for the page's life. */
 export let newsFilter = 'ALL';
@@ -43,12 +43,26 @@ export function updateNewsBadges(): void {
   }
 }
 
+/** The hook of the focused chip or message head inside the root, to give the focus back after a redraw. */
+function focusedHook(root: HTMLElement): string | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !root.contains(active)) return null;
+  if (active.dataset['newsId'] !== undefined) return `[data-news-id="${CSS.escape(active.dataset['newsId'])}"]`;
+  if (active.dataset['newsFilter'] !== undefined) return `[data-news-filter="${CSS.escape(active.dataset['newsFilter'])}"]`;
+  return null;
+}
+
 export function renderNews(): void {
   const news = newsOf();
   if (!news) return;
   updateNewsBadges();
+  // A category whose messages have all dropped out gives way to ALL for good.
+  newsFilter = shownFilter(news.messages, newsFilter);
   const root = body('news-panel', 'news-body');
-  if (root) root.innerHTML = newsCentreHtml(news, newsFilter, openNewsId);
+  if (!root) return;
+  const focused = focusedHook(root);
+  root.innerHTML = newsCentreHtml(news, newsFilter, openNewsId);
+  if (focused) root.querySelector<HTMLElement>(focused)?.focus();
 }
 
 function refusal(failure: unknown): string {

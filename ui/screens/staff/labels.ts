@@ -73,8 +73,8 @@ export function shortYear(iso: unknown): string {
   return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : '—';
 }
 
-/** 30 June after the season "2026-27" (or "2026/27") starts; a far date when the season is unknown. */
+/** 30 June after the season "2026-27" (or "2026/27") starts; empty when the season is unknown. */
 export function seasonEndDate(season: unknown): string {
   const parts = typeof season === 'string' ? /^(\d{4})[-/]\d{2}$/.exec(season) : null;
-  return parts ? `${Number(parts[1]) + 1}-06-30` : '9999-12-31';
+  return parts ? `${Number(parts[1]) + 1}-06-30` : '';
 }

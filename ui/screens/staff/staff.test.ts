@@ -95,6 +95,8 @@ describe('staff table', () => {
     const html = staffTableHtml(staffView({ ASSISTANT_COACH: [member('a', 'ASSISTANT_COACH', 12, { contractEnd: '2027-06-30' })] }), '2026-27');
     assert.equal(count(html, '<td class="staff-expiring">2027</td>'), 1);
     assert.ok(html.includes('<td>2028</td>'));
+    // A season the page cannot read marks no contract.
+    assert.equal(count(staffTableHtml(staffView(), undefined), 'staff-expiring'), 0);
   });
 
   test('a name from the snapshot is escaped', () => {

@@ -63,7 +63,8 @@ export function staffNote(staff: StaffView): string {
 function memberRow(staff: StaffView, role: StaffRoleView, member: StaffMemberRow, seasonEnd: string): string {
   const age = member.age !== null && member.age !== undefined ? `${esc(member.age)} anni · ` : '';
   const end = typeof member.contractEnd === 'string' && member.contractEnd !== '' ? member.contractEnd.slice(0, 4) : '—';
-  const expiring = typeof member.contractEnd === 'string' && member.contractEnd !== '' && member.contractEnd <= seasonEnd;
+  // Without a known season nothing is marked.
+  const expiring = seasonEnd !== '' && typeof member.contractEnd === 'string' && member.contractEnd !== '' && member.contractEnd <= seasonEnd;
   return (
     `<tr class="staff-row">` +
     `<td>${chip(role.role, role.label)} <strong data-no-i18n>${esc(staffShortName(member.name))}</strong>` +

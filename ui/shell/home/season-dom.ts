@@ -36,7 +36,8 @@ export function renderPreseasonAndSeasonEnd(): void {
   const html = preseasonCardHtml(state.preseason);
   preseasonCard.innerHTML = html;
   preseasonCard.hidden = html === '';
-  if (friendlyPicker.isOpen() && state.preseason) friendlyPicker.render();
+  // The open picker follows every reply; one without a preseason closes it.
+  if (friendlyPicker.isOpen()) friendlyPicker.render();
 }
 
 let rolling = false;

@@ -240,6 +240,8 @@ export function listChange(box: HTMLSelectElement): void {
     swapRefs(placeOf(draft, chosen), place);
   }
   renderLineup();
+  // The boxes were drawn anew: the keyboard stays on the one just changed.
+  $('lineup-list-body')?.querySelector<HTMLSelectElement>(`[data-lu-select="${CSS.escape(box.dataset['luSelect'] ?? '')}"]`)?.focus();
 }
 
 function message(failure: unknown): string {
@@ -297,7 +299,11 @@ export function discardLineup(): void {
 }
 
 export function sendTurnover(slider: HTMLInputElement): void {
-  api('turnover', { value: Number(slider.value) }).catch((failure: unknown) => noticeError(message(failure)));
+  api('turnover', { value: Number(slider.value) }).catch((failure: unknown) => {
+    noticeError(message(failure));
+    // Nothing was redrawn: the slider goes back to the preference in force.
+    renderTurnover();
+  });
 }
 
 /** The formation box of the line-up screen: asks first while the copy is dirty, then sends style, tempo and formation. */

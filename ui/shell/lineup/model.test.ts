@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEFAULT_LAYOUT, formationOf, layoutFrom, lineupProblem, registrationPendingLabel, roleFit, swapRefs, type Draft, type Place, type RosterPlayer } from './model.js';
-import { benchHtml, pitchHtml, statusLine, tableHtml, type LineupView } from './view.js';
+import { benchHtml, listEditorHtml, pitchHtml, statusLine, tableHtml, type LineupView } from './view.js';
 import { shownKey, TACTIC_BOXES } from './tactics.js';
 
 const player = (id: string, role: string, fields: Partial<RosterPlayer> = {}): RosterPlayer => ({ id, name: `Nome ${id}`, role, overall: 70, condition: 90, available: true, ...fields });
@@ -143,6 +143,16 @@ describe('the screen markup', () => {
     assert.deepEqual(statusLine(view({ draft: offRole, dirty: true }), null), { text: 'Modifiche non salvate · 3 fuori ruolo.', look: 'dirty' });
     assert.deepEqual(statusLine(view({ selected: S(1) }), 'x'), { text: 'N. s1 selezionato: tocca un altro giocatore per scambiarli.', look: 'error' });
     assert.deepEqual(statusLine(view(), 'x').text, 'x');
+  });
+
+  test('the list editor shows a slot whose player left the roster as empty, and disables unavailable players', () => {
+    const markup = listEditorHtml(view({ draft: { ...DRAFT, starters: ['gone', ...DRAFT.starters.slice(1)] } }));
+    const box = (place: string): string => markup.split(`data-lu-select="${place}"`)[1]?.split('</select>')[0] ?? '';
+    assert.match(box('starter:0'), /^[^>]*><option value="" selected disabled>—<\/option>/);
+    assert.equal(box('starter:0').split(' selected').length - 1, 1);
+    assert.match(box('starter:1'), /<option value="s1" selected>/);
+    assert.match(box('starter:1'), /<option value="s3" disabled>Nome s3 · TS · 70 · indisponibile</);
+    assert.match(box('bench:5'), /<option value="" selected>— Posto libero —<\/option>/);
   });
 
   test('the bench toggles: "−" on the bench, "+" out of the squad only for an available player while the bench has room', () => {

@@ -175,7 +175,10 @@ export function listEditorHtml(view: LineupView): string {
   const starters = view.labels
     .map((label, index) => {
       const text = `${two(index)} · ${label}`;
-      return `<label class="lu-pick"><span>${esc(text)}</span><select data-lu-select="starter:${index}" aria-label="${esc(text)}">${selectOptions(view, view.draft.starters[index])}</select></label>`;
+      const id = view.draft.starters[index];
+      // A slot whose player left the roster shows as empty, not as the first player of the list.
+      const gone = id === undefined || !view.players.has(id) ? '<option value="" selected disabled>—</option>' : '';
+      return `<label class="lu-pick"><span>${esc(text)}</span><select data-lu-select="starter:${index}" aria-label="${esc(text)}">${gone}${selectOptions(view, id)}</select></label>`;
     })
     .join('');
   const bench = BENCH_LABELS.map((label, index) => {
