@@ -1,6 +1,8 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, updateClubPlayerSeasonStats } from '../../model/index.js';
+import {
+  applyMatchResultToPlayer, consumeSuspensionAfterFixture, inheritsSoundness, sideBookings, updateClubPlayerSeasonStats,
+} from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
 import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
@@ -13,7 +15,7 @@ export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, c
   });
   const lines = next.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
-  return {
+  const counted: ClubPlayer = {
     ...next,
     seasonCompetitionStats: {
       ...lines,
@@ -27,6 +29,8 @@ export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, c
       },
     },
   };
+  inheritsSoundness(next, counted);
+  return counted;
 }
 
 /** How one sheet player is changed by the match, before his statistics are added. */
@@ -46,15 +50,27 @@ export function updateSidePlayers(
 ): Club {
   const counts = sideMatchCounts(sheet, result);
   const onSheet = new Set([...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id));
+  // Each copy of a player found sound is known sound in its turn, so the week checks it no more.
   const roster = club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
-    const after = own === undefined ? player : addMatchToStats(applyMatch(player), own, competitionId);
-    return (player.suspensionMatches ?? 0) > 0 ? consumeSuspensionAfterFixture(after, true) : after;
+    let after = player;
+    if (own !== undefined) {
+      const applied = applyMatch(player);
+      inheritsSoundness(player, applied);
+      after = addMatchToStats(applied, own, competitionId);
+    }
+    if ((player.suspensionMatches ?? 0) > 0) {
+      const served = consumeSuspensionAfterFixture(after, true);
+      inheritsSoundness(after, served);
+      after = served;
+    }
+    return after;
   });
   return { ...club, roster };
 }
 
 /** The plain application of a match: condition, injuries, cards and suspension from the result. */
 export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
-  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}).player;
+  const bookings = sideBookings(result, side);
+  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}, bookings).player;
 }

@@ -1,5 +1,5 @@
 import { fail, isWholeNumber } from '../../shared/index.js';
-import { validateClubPlayer } from './validate-player.js';
+import { validateClubPlayerCopy } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 export interface SeasonStatIncrements {
@@ -28,6 +28,6 @@ export function updateClubPlayerSeasonStats<P extends ClubPlayer>(player: P, inc
     seasonGoals: (player.seasonGoals ?? 0) + goals,
     seasonAssists: (player.seasonAssists ?? 0) + assists,
   };
-  validateClubPlayer(updated);
+  validateClubPlayerCopy(player, updated);
   return updated;
 }
