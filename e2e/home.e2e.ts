@@ -150,8 +150,11 @@ describe('Home and the match-week flow', () => {
     assert.ok(raised > fee);
     assert.equal(await dialog.isVisible(), true);
     assert.equal(await counter.inputValue(), String(Math.round((raised * 1.25) / 100)));
-    await dialog.locator('[data-offer-act="reject"]').click();
+    // A double press sends one answer, so no refusal follows the first one's reply.
+    await dialog.locator('[data-offer-act="reject"]').dblclick();
     await page.locator('#toast', { hasText: / rifiutata\.$/ }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice.error').count(), 0);
     assert.equal(await dialog.isVisible(), false);
     assert.equal(await page.locator(`#home-inbox [data-inbox-own="offer"][data-id="${offerId}"]`).count(), 0);
 
