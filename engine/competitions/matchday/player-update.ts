@@ -10,27 +10,26 @@ import type { PlayerMatchCounts } from './counts.js';
 /** The player's season totals and his line of the competition raised by one match. */
 export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, competitionId: string): ClubPlayer {
   const appearances = counts.minutes > 0 ? 1 : 0;
-  const next = updateClubPlayerSeasonStats(player, {
-    appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists,
-  });
-  const lines = next.seasonCompetitionStats ?? {};
+  const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
-  const counted: ClubPlayer = {
-    ...next,
-    seasonCompetitionStats: {
-      ...lines,
-      [competitionId]: {
-        appearances: (line?.appearances ?? 0) + appearances,
-        minutes: (line?.minutes ?? 0) + counts.minutes,
-        goals: (line?.goals ?? 0) + counts.goals,
-        assists: (line?.assists ?? 0) + counts.assists,
-        yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
-        redCards: (line?.redCards ?? 0) + counts.redCards,
+  // One copy of the player for the totals and the competition's line.
+  return updateClubPlayerSeasonStats(
+    player,
+    { appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists },
+    {
+      seasonCompetitionStats: {
+        ...lines,
+        [competitionId]: {
+          appearances: (line?.appearances ?? 0) + appearances,
+          minutes: (line?.minutes ?? 0) + counts.minutes,
+          goals: (line?.goals ?? 0) + counts.goals,
+          assists: (line?.assists ?? 0) + counts.assists,
+          yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
+          redCards: (line?.redCards ?? 0) + counts.redCards,
+        },
       },
     },
-  };
-  inheritsSoundness(next, counted);
-  return counted;
+  );
 }
 
 /** How one sheet player is changed by the match, before his statistics are added. */

@@ -9,8 +9,15 @@ export interface SeasonStatIncrements {
   assists?: number;
 }
 
-/** Adds one match to a player's season totals; the result is checked before it is returned. */
-export function updateClubPlayerSeasonStats<P extends ClubPlayer>(player: P, increments: SeasonStatIncrements = {}): P {
+/**
+ * Adds one match to a player's season totals, with any other fields of the same
+ * match (`also`) written in the same copy; the result is checked before it is returned.
+ */
+export function updateClubPlayerSeasonStats<P extends ClubPlayer>(
+  player: P,
+  increments: SeasonStatIncrements = {},
+  also: Partial<ClubPlayer> = {},
+): P {
   const read = (x: unknown): number => {
     const value = x === undefined ? 0 : x;
     if (!isWholeNumber(value, 0)) fail('Incrementi statistiche non validi.');
@@ -27,6 +34,7 @@ export function updateClubPlayerSeasonStats<P extends ClubPlayer>(player: P, inc
     seasonMinutes: (player.seasonMinutes ?? 0) + minutes,
     seasonGoals: (player.seasonGoals ?? 0) + goals,
     seasonAssists: (player.seasonAssists ?? 0) + assists,
+    ...also,
   };
   validateClubPlayerCopy(player, updated);
   return updated;
