@@ -29,14 +29,27 @@ interface Entry {
   marketValue: number;
   availability: string;
   listingType: string | null;
+  weeklyWage: number;
   generatedFreeAgent?: boolean;
   wageRange: { target: number } | null;
+}
+
+interface Negotiation {
+  id: string;
+  status: string;
+  contractYears: number;
+  completedAt?: string;
+  playerResponse?: { status: string; counterContractYears?: number } | null;
 }
 
 interface State {
   date: string;
   club: { id: string; roster: { id: string; name: string; contractEnd: string }[] };
-  market: { entries: (Entry & { contractEnd?: string })[]; futureContracts: { id: string; playerId: string; status: string }[] };
+  market: {
+    entries: (Entry & { contractEnd?: string })[];
+    futureContracts: { id: string; playerId: string; status: string; contractEnd: string }[];
+    negotiationHistory: (Negotiation & { playerId: string })[];
+  };
   squad: { requests: { id: string; type: string; playerId: string; playerName: string; requestedWage: number; requestedSeasons: number; currentWage: number; byManager: boolean }[] };
 }
 
@@ -65,7 +78,7 @@ const plain = (text: string | null): string => (text ?? '').replace(/\s/g, ' ');
  * Runs a market action on a player as the user would: through the market screen's search list
  * once that screen is on the page, else through the page object the market calls.
  */
-async function marketAction(page: Page, entry: Entry, action: 'offer' | 'sign-free-agent', fallback: () => Promise<unknown>): Promise<void> {
+async function marketAction(page: Page, entry: Entry, action: 'offer' | 'sign-free-agent' | 'future-sign', fallback: () => Promise<unknown>): Promise<void> {
   await page.locator('[data-tab="market"]:visible').first().click();
   if ((await page.locator('#market-search').count()) === 0) {
     await fallback();
@@ -74,6 +87,25 @@ async function marketAction(page: Page, entry: Entry, action: 'offer' | 'sign-fr
   await page.locator('[data-market-view="deals"]').click();
   await page.fill('#market-search', entry.name);
   await page.locator(`#market-panel [data-market-action="${action}"][data-player="${entry.id}"]`).first().click();
+}
+
+/** A player of another club whom the market sells for a permanent fee between 1 and 10 M€. */
+function sellable(state: State, age = 40): Entry | undefined {
+  return state.market.entries.find(
+    (item) => item.clubId !== state.club.id && item.availability !== 'FREE_AGENT' && item.listingType !== 'LOAN' && item.askingFee >= 1e8 && item.askingFee <= 1e9 && item.age < age,
+  );
+}
+
+/** Types an offer the selling club cannot refuse (three times his value, wages above his and his ask) and sends it. */
+async function generousOffer(page: Page, entry: Entry, years: string): Promise<void> {
+  await marketAction(page, entry, 'offer', () => page.evaluate((id) => (window as unknown as { openOfferDialog(id: string): void }).openOfferDialog(id), entry.id));
+  const offer = page.locator('#offer-dialog');
+  await offer.waitFor();
+  await page.fill('#offer-fee', (Math.ceil((entry.marketValue * 3) / 1e7) / 10).toFixed(1));
+  const yearly = Math.max(entry.wageRange?.target ?? 0, entry.weeklyWage * 1.3) * 52;
+  await page.fill('#offer-wage', (Math.ceil(yearly / 1e6) / 100).toFixed(2));
+  await page.selectOption('#offer-years', years);
+  await offer.locator('[data-offer-action="send"]').click();
 }
 
 describe('the transfer dialogs', () => {
@@ -100,8 +132,10 @@ describe('the transfer dialogs', () => {
     assert.match(await offer.locator('#offer-preview').textContent() ?? '', /Sopra il budget della dirigenza: puoi farlo, ma la fiducia ne risente\./);
     await page.selectOption('#offer-plan', '4');
     assert.match(plain(await offer.locator('#offer-preview').textContent()), /Paghi 50,0 M€ subito e il resto in 3 rate\./);
-    // A negative fee sends nothing and keeps the dialog.
+    // A negative fee draws no preview, sends nothing and keeps the dialog.
     await page.fill('#offer-fee', '-1');
+    assert.equal(await offer.locator('#offer-status:visible').textContent(), 'Prezzo e stipendio devono essere numeri da 0 in su.');
+    assert.equal(await offer.locator('#offer-preview').textContent(), '');
     await offer.locator('[data-offer-action="send"]').click();
     assert.equal(await offer.locator('#offer-status').textContent(), 'Prezzo e stipendio devono essere numeri da 0 in su.');
     assert.equal(await offer.isVisible(), true);
@@ -109,6 +143,7 @@ describe('the transfer dialogs', () => {
     // A little above his value: the club names its price.
     const fee = (Math.round((entry.marketValue * 1.2) / 1e7) / 10).toFixed(1);
     await page.fill('#offer-fee', fee);
+    assert.equal(await offer.locator('#offer-status').isHidden(), true);
     await page.selectOption('#offer-plan', '0');
     await offer.locator('[data-offer-action="send"]').click();
     const deal = page.locator('#deal-dialog');
@@ -147,6 +182,65 @@ describe('the transfer dialogs', () => {
       const surname = entry.name.split(' ').slice(1).join(' ');
       assert.ok(plain(await page.locator('#squad-panel table').first().textContent()).includes(surname), surname);
     }
+    await page.context().close();
+  });
+
+  test('an offer for one season: the club agrees, the player asks for more years, his terms are met from the deal dialog and he signs', async () => {
+    const page = await openCareer(390);
+    const entry = sellable(await engineState(page), 33);
+    assert.ok(entry, 'a player under 33 of another club on the market');
+    await generousOffer(page, entry, '1');
+    const deal = page.locator('#deal-dialog');
+    await deal.locator('.deal-verdict.warn', { hasText: 'Il giocatore vuole uno stipendio più alto.' }).waitFor();
+    await assertOnTop(page, deal, 390);
+    const asked = (await engineState(page)).market.negotiationHistory.filter((item) => item.playerId === entry.id).at(-1);
+    assert.equal(asked?.playerResponse?.status, 'COUNTER');
+    const years = asked.playerResponse.counterContractYears ?? 0;
+    assert.ok(years > 1, `he asks ${years} seasons`);
+    assert.match(plain(await deal.locator('.deal-steps').textContent()), /✓Club.+…GiocatoreChiede circa .+ l’annoIn rosaDopo l’accordo con club e giocatore/);
+    const buttons = await deal.locator('.deal-actions button').allTextContents();
+    assert.equal(buttons[0], 'Lascia perdere');
+    assert.match(buttons[1] ?? '', /^Accetta .+ l’anno$/);
+
+    // His terms go to the player, who now agrees, and the deal is signed at once.
+    await deal.locator('[data-deal-action="accept-wage"]').click();
+    await deal.locator('.deal-verdict.good', { hasText: `Affare fatto: ${entry.name} è un tuo giocatore.` }).waitFor();
+    assert.match(plain(await deal.locator('.deal-terms').textContent()), new RegExp(`Contratto${years} stagioni · fino al `));
+    const after = await engineState(page);
+    const signed = after.market.negotiationHistory.find((item) => item.id === asked.id);
+    assert.deepEqual([signed?.contractYears, typeof signed?.completedAt], [years, 'string']);
+    assert.ok(after.club.roster.some((player) => player.id === entry.id));
+    await page.context().close();
+  });
+
+  test('a signing the engine refuses leaves the agreement at its last step, with the reason, to sign later', async () => {
+    // Ten weeks in, past the summer's last day.
+    const later = await makeCareerSaves(10);
+    const page = await openCareer(800, later);
+    const entry = sellable(await engineState(page));
+    assert.ok(entry, 'a player of another club on the market');
+    await generousOffer(page, entry, '3');
+    const deal = page.locator('#deal-dialog');
+    const verdict = deal.locator('.deal-verdict');
+    await deal.locator('.deal-verdict', { hasText: 'Non si può ancora firmare: ' }).waitFor();
+    await assertOnTop(page, deal, 800);
+    const { club, market } = await engineState(page);
+    const agreed = market.negotiationHistory.filter((item) => item.playerId === entry.id).at(-1);
+    assert.deepEqual([agreed?.status, agreed?.playerResponse?.status, agreed?.completedAt], ['ACCEPTED', 'ACCEPTED', undefined]);
+    assert.ok(!club.roster.some((player) => player.id === entry.id));
+    const text = plain(await verdict.textContent());
+    assert.match(text, /^Accordo con club e giocatore: firma per portarlo in rosa\. .*Non si può ancora firmare: .+\. L’accordo resta valido in Mercato → Trattative\.$/);
+    assert.equal(await verdict.getAttribute('class'), 'deal-verdict good');
+    assert.deepEqual(await deal.locator('.deal-actions button').allTextContents(), ['Più tardi', 'Firma e porta in rosa']);
+    assert.match(plain(await deal.locator('.deal-steps').textContent()), /…In rosaManca solo la firma/);
+
+    // Another try is refused the same way and the button comes back; "Più tardi" closes.
+    await deal.locator('[data-deal-action="sign"]').click();
+    await deal.locator('[data-deal-action="sign"]:enabled').waitFor();
+    assert.equal(plain(await verdict.textContent()), text);
+    await deal.locator('[data-deal-action="close"]').first().click();
+    assert.equal(await deal.isVisible(), false);
+    assert.equal(await page.evaluate(() => (window as unknown as { dealOpenId: unknown }).dealOpenId), null);
     await page.context().close();
   });
 
@@ -234,6 +328,9 @@ describe('the transfer dialogs', () => {
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'RINNOVO DEL CONTRATTO');
     assert.match(plain(await dialog.locator('.ask-box').textContent()), new RegExp(`Chiede.+Per${request.requestedSeasons}stagioni.*Oggi guadagna`));
     assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Lascia perdere', 'Proponi']);
+    // A renewal runs to a 30 June: the one after the coming week's date, plus the seasons.
+    const year = Number(before.date.slice(0, 4)) + (before.date.slice(5) > '06-30' ? 1 : 0) + request.requestedSeasons;
+    assert.equal(await dialog.locator('#contract-end').textContent(), `${request.requestedSeasons} stagioni · fino al 30/06/${year}`);
 
     await dialog.locator('[data-seasons="2"]').click();
     assert.equal(await dialog.locator('#contract-status').textContent(), 'Hai cambiato la durata: per questo potrebbe chiedere qualcosa in più.');
@@ -248,7 +345,6 @@ describe('the transfer dialogs', () => {
     await dialog.locator('[data-contract-action="send"]').click();
     await page.locator('#toast', { hasText: `Richiesta di rinnovo di ${request.playerName} accettata.` }).waitFor();
     assert.equal(await dialog.isVisible(), false);
-    const year = Number(before.date.slice(0, 4)) + (before.date.slice(5) > '06-30' ? 1 : 0) + request.requestedSeasons;
     assert.equal((await engineState(page)).club.roster.find((item) => item.id === player.id)?.contractEnd, `${year}-06-30`);
     await page.context().close();
   });
@@ -263,16 +359,22 @@ describe('the transfer dialogs', () => {
       (item) => !item.generatedFreeAgent && item.clubId !== state.club.id && item.wageRange && (item.contractEnd ?? '').startsWith(year) && (item.contractEnd ?? '') <= `${year}-06-30`,
     );
     assert.ok(player?.wageRange, 'a player whose contract ends in June');
-    await page.evaluate((entry) => {
-      const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(fromSlider?: boolean): void };
-      w.openContractDialog({ kind: 'FUTURE', playerId: entry.id, name: entry.name, sub: `${entry.role} · ${entry.age} anni · ${entry.clubName}`, askWeekly: entry.wageRange?.target, seasonsMin: 1, seasonsMax: 5, extras: true });
-      w.contractCtx.seasons = 3;
-      w.renderContract(false);
-    }, player);
+    await marketAction(page, player, 'future-sign', () =>
+      page.evaluate((entry) => {
+        const w = window as unknown as { openContractDialog(ctx: unknown): void; contractCtx: { seasons: number }; renderContract(fromSlider?: boolean): void };
+        w.openContractDialog({ kind: 'FUTURE', playerId: entry.id, name: entry.name, sub: `${entry.role} · ${entry.age} anni · ${entry.clubName}`, askWeekly: entry.wageRange?.target, seasonsMin: 1, seasonsMax: 5, extras: true });
+        w.contractCtx.seasons = 3;
+        w.renderContract(false);
+      }, player),
+    );
     const dialog = page.locator('#contract-dialog');
     await dialog.waitFor();
     await assertOnTop(page, dialog, 800);
     assert.equal(await dialog.locator('.deal-eyebrow').textContent(), 'PRECONTRATTO');
+    assert.equal(await dialog.locator('.deal-title').textContent(), player.name);
+    assert.deepEqual(await dialog.locator('.deal-actions button').allTextContents(), ['Proponi il precontratto']);
+    // He joins on the 1 July after his present contract ends, for the seasons chosen.
+    assert.equal(await dialog.locator('#contract-end').textContent(), `3 stagioni · fino al 01/07/${Number(year) + 3}`);
     await dialog.locator('.contract-extras summary').click();
     assert.deepEqual([await page.locator('#contract-bonus').isVisible(), await page.locator('#contract-agent').isVisible()], [false, true]);
 
@@ -285,7 +387,7 @@ describe('the transfer dialogs', () => {
     await page.locator('#toast', { hasText: 'Controproposta accettata: il precontratto è ora firmato.' }).waitFor();
     assert.equal(await dialog.isVisible(), false);
     const signed = (await engineState(page)).market.futureContracts.filter((item) => item.playerId === player.id).at(-1);
-    assert.equal(signed?.status, 'SIGNED');
+    assert.deepEqual([signed?.status, signed?.contractEnd], ['SIGNED', `${Number(year) + 3}-07-01`]);
     await page.context().close();
   });
 });

@@ -181,10 +181,16 @@ describe('the line-up editor', () => {
       assert.equal(await page.locator('.selected').count(), 0);
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'hidden' });
+      // The click the browser makes of a tap must not land on the card that the tap opened.
+      await page.evaluate(() => document.addEventListener('click', (event) => {
+        if (event.target instanceof Element && event.target.closest('#player-card')) document.body.dataset['cardClicks'] = 'yes';
+      }, true));
       await touchGesture(touch, page, await centre(page, `${phone ? '.lu-row' : '.lu-card'}[data-place="bench:0"] [data-lu-name]`), null, 0);
       await card.waitFor();
       assert.match((await card.textContent()) ?? '', new RegExp(await fullName(draft.bench[0] ?? '')));
       assert.equal(await page.locator('.selected').count(), 0);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('body').getAttribute('data-card-clicks'), null);
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'hidden' });
 
@@ -249,6 +255,26 @@ describe('the line-up editor', () => {
     await page.click('#lineup-save');
     await page.locator('#lineup-status', { hasText: 'Formazione salvata' }).waitFor();
     assert.deepEqual(((await viaBridge(page, 'GET', '/api/state')).data['selection'] as Draft).starters.slice(0, 2), [saved.starters[1], saved.starters[0]]);
+
+    // The list editor: a starter's box takes an out player, who comes on while the starter goes out;
+    // a bench place is freed; an empty place refuses a starter and takes an out player at the end.
+    await page.click('#lineup-list summary');
+    const before = await draftOf(page);
+    const out = ((await page.locator('.lu-card[data-place^="out:"]').first().getAttribute('data-place')) ?? '').slice(4);
+    await page.locator('[data-lu-select="starter:0"]').selectOption(out);
+    draft = await draftOf(page);
+    assert.deepEqual(draft.starters, [out, ...before.starters.slice(1)]);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-lu-select')), 'starter:0');
+    assert.equal(draft.bench.includes(before.starters[0] ?? ''), false);
+    const lastBox = page.locator(`[data-lu-select="bench:${before.bench.length - 1}"]`);
+    await lastBox.selectOption('');
+    assert.deepEqual((await draftOf(page)).bench, before.bench.slice(0, -1));
+    await lastBox.selectOption(before.starters[5] ?? '');
+    assert.deepEqual(await draftOf(page), { ...draft, bench: before.bench.slice(0, -1) });
+    assert.equal(await lastBox.inputValue(), '');
+    await lastBox.selectOption(before.starters[0] ?? '');
+    assert.deepEqual((await draftOf(page)).bench, [...before.bench.slice(0, -1), before.starters[0]]);
+    assert.equal(await page.locator('#lineup-list').getAttribute('open'), '');
     await close();
   });
 

@@ -82,6 +82,7 @@ let redraw: number[] = [];
 let trip: number[] = [];
 let translation: { setLang: number[]; observer: number[] } = { setLang: [], observer: [] };
 let saveBytes = 0;
+let tablesBuild = Number.NaN;
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     const served = await serveBuild();
@@ -103,6 +104,7 @@ try {
   redraw = await redrawTimes(page, REPEATS);
   trip = await commandTrips(page, 'lineup-auto', REPEATS);
   translation = await translationTimes(page, REPEATS);
+  tablesBuild = await page.evaluate(() => performance.getEntriesByName('vf-i18n-tables')[0]?.duration ?? Number.NaN);
   await context.close();
   await served.close();
 } finally {
@@ -114,4 +116,5 @@ console.log(`season-old career: save of ${(saveBytes / 1_000_000).toFixed(1)} MB
 console.log(`full redraw of the shell on a season-old career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
 console.log(`"lineup-auto" through the bridge and back, saved on the device: ${median(trip).toFixed(1)} ms (median of ${REPEATS}; with the redraw, goal 50 ms)`);
 console.log(`setLang("en") on the shell of a season-old career: ${median(translation.setLang).toFixed(2)} ms (median of ${REPEATS})`);
+console.log(`translation tables: DICT and UPPER built in ${tablesBuild.toFixed(2)} ms at page load`);
 console.log(`observer's pass after a full redraw in English: ${median(translation.observer).toFixed(2)} ms (median of ${REPEATS})`);

@@ -16,6 +16,11 @@ declare global {
   }
 }
 
-export const I18N: I18nApi = startI18n(window, compileTables(ROWS, RULES), (api) => {
+// The exact and capitals maps are built once, here; the page's benchmark reads this measure.
+const started = performance.now();
+const tables = compileTables(ROWS, RULES);
+performance.measure('vf-i18n-tables', { start: started, end: performance.now() });
+
+export const I18N: I18nApi = startI18n(window, tables, (api) => {
   window.I18N = api;
 });

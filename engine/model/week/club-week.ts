@@ -4,7 +4,7 @@ import {
   advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
+import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
 import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
@@ -63,13 +63,17 @@ export function advanceClubWeek<C extends Club>(
 
   let development: ClubDevelopmentWeek | undefined;
   const roster = club.roster.map((player): ClubPlayer => {
-    if (!isActivePlayer(player)) return { ...player };
+    if (!isActivePlayer(player)) return player;
     const given = weekContextOf(contexts, player.id);
     const intensity = given.trainingIntensity ?? playerTrainingIntensity(club, player.id);
     const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
     const seed = playerWeekSeed(weekSeed, player.id);
     const afterWeek = advancePlayerWeek(player, context, { ...medical, seed });
-    if (weekDate === undefined) return afterWeek;
+    // The club's players were all found sound above: a copy of one is checked against him.
+    if (weekDate === undefined) {
+      inheritsSoundness(player, afterWeek);
+      return afterWeek;
+    }
     // Development reads an injury carried into the week like one that happened in it.
     const injuredBefore = (player.injuredWeeks ?? 0) > 0;
     const developmentContext: PlayerWeekContext = injuredBefore ? { ...context, injuryOccurredThisWeek: true } : context;
@@ -81,7 +85,9 @@ export function advanceClubWeek<C extends Club>(
       ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
       ...(recordHistory !== undefined ? { recordHistory } : {}),
     });
-    return advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    const developed = advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    inheritsSoundness(player, developed);
+    return developed;
   });
 
   let next: C = { ...club, roster };

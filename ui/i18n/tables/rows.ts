@@ -1,10 +1,7 @@
+import { ENGINE_ROWS } from './rows-engine.js';
+import { FRAME_ROWS } from './rows-frame.js';
 import type { Row } from './types.js';
 
-// Fixed texts, keyed on the exact Italian wording the screens write.
-export const ROWS: readonly Row[] = [
-  ['Annulla', 'Cancel', 'Cancelar', 'Abbrechen', 'Annuler'],
-  ['Conferma', 'Confirm', 'Confirmar', 'Bestätigen', 'Confirmer'],
-  ['Chiudi', 'Close', 'Cerrar', 'Schließen', 'Fermer'],
-  ['Carriera', 'Career', 'Carrera', 'Karriere', 'Carrière'],
-  ['Lingua', 'Language', 'Idioma', 'Sprache', 'Langue'],
-];
+// Fixed texts, keyed on the exact Italian wording the screens and the engine
+// write, grouped by screen; where a key repeats, the later row wins.
+export const ROWS: readonly Row[] = [...FRAME_ROWS, ...ENGINE_ROWS];

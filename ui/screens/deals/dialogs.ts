@@ -21,7 +21,7 @@ import {
   type ExtrasCents,
 } from './contract.js';
 import { counterOfferPayload, dealHtml, latestNegFor as latestIn, negById as byIdIn, negStage, playerContractPayload } from './deal.js';
-import { feeFieldValue, offerDialogHtml, offerPayload, offerPreview, offerPreviewHtml, offerTarget as targetIn, termsFrom, type OfferTarget, type OfferTerms } from './offer.js';
+import { BAD_OFFER_TERMS, feeFieldValue, offerDialogHtml, offerPayload, offerPreviewView, offerTarget as targetIn, termsFrom, type OfferTarget, type OfferTerms } from './offer.js';
 import { dealsState, type NegotiationView } from './views.js';
 
 /** The page-local choices of the three dialogs. */
@@ -112,8 +112,10 @@ export function offerTerms(): OfferTerms {
 
 export function renderOfferPreview(): void {
   if (!local.offerFor) return;
+  const view = offerPreviewView(dealsState(shell.state), offerTerms());
   const box = document.getElementById('offer-preview');
-  if (box) box.innerHTML = offerPreviewHtml(offerPreview(dealsState(shell.state), offerTerms()));
+  if (box) box.innerHTML = view.html;
+  offerStatus(view.error);
 }
 
 export function openOfferDialog(id: string): void {
@@ -143,7 +145,7 @@ async function sendOffer(): Promise<void> {
   if (!target) return;
   const payload = offerPayload(target, offerTerms());
   if (!payload) {
-    offerStatus('Prezzo e stipendio devono essere numeri da 0 in su.');
+    offerStatus(BAD_OFFER_TERMS);
     return;
   }
   // Closed before the command goes, so the same dialog cannot send a second offer meanwhile.
@@ -159,10 +161,7 @@ async function sendOffer(): Promise<void> {
 }
 
 function wireOffer(box: HTMLDialogElement): void {
-  box.addEventListener('input', () => {
-    offerStatus('');
-    renderOfferPreview();
-  });
+  box.addEventListener('input', () => renderOfferPreview());
   box.addEventListener('change', () => renderOfferPreview());
   box.addEventListener('click', (event) => {
     const button = (event.target as Element | null)?.closest?.('[data-offer-action]');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { feeFieldValue, offerDialogHtml, offerHint, offerPayload, offerPreview, offerTarget, termsFrom, wageFieldValue, type OfferTarget } from './offer.js';
+import { feeFieldValue, offerDialogHtml, offerHint, offerPayload, offerPreview, offerPreviewView, offerTarget, termsFrom, wageFieldValue, type OfferTarget } from './offer.js';
 import type { DealsState } from './views.js';
 
 const M = 100_000_000;
@@ -91,8 +91,17 @@ describe('the offer sent', () => {
     }
   });
 
-  test('bad terms send nothing; an empty wage sends a wage of 0', () => {
-    for (const [fee, wage] of [['-1', '1'], ['abc', '1'], ['1', '-0.5'], ['1', 'x'], ['1e300', '1']] as const) assert.equal(offerPayload(target(), termsFrom({ fee, wage, years: '3', plan: '0' })), null, `${fee} ${wage}`);
+  test('bad terms send nothing and draw no preview; an empty wage sends a wage of 0', () => {
+    const state: DealsState = { finance: { cash: 1 * M } };
+    for (const [fee, wage] of [['-1', '1'], ['abc', '1'], ['1', '-0.5'], ['1', 'x'], ['1e300', '1']] as const) {
+      const typed = termsFrom({ fee, wage, years: '3', plan: '0' });
+      assert.equal(offerPayload(target(), typed), null, `${fee} ${wage}`);
+      // No verdict worked out from them: a negative fee would read as money coming in.
+      assert.deepEqual(offerPreviewView(state, typed), { html: '', error: 'Prezzo e stipendio devono essere numeri da 0 in su.' }, `${fee} ${wage}`);
+    }
+    const fine = offerPreviewView(state, termsFrom({ fee: '0.5', wage: '1', years: '3', plan: '0' }));
+    assert.equal(fine.error, '');
+    assert.match(fine.html, /Ci sono i soldi/);
     assert.equal(offerPayload(target(), termsFrom({ fee: '1', wage: '', years: '', plan: '0' }))?.['weeklyWage'], 0);
     assert.equal(offerPayload(target(), termsFrom({ fee: '', wage: '', years: '', plan: '0' }))?.['contractYears'], 3);
   });

@@ -145,6 +145,9 @@ export function termsFrom(fields: OfferFields): OfferTerms {
   return { fee, wageYear, weeklyWage: Math.round(wageYear / 52), years, instalments: plan, share, upfront };
 }
 
+/** What the dialog says of terms it will not send. */
+export const BAD_OFFER_TERMS = 'Prezzo e stipendio devono essere numeri da 0 in su.';
+
 /** Terms that may be sent: fee and wage are whole cents the engine can hold, neither below zero. */
 export function validTerms(terms: OfferTerms): boolean {
   return Number.isSafeInteger(terms.fee) && terms.fee >= 0 && Number.isSafeInteger(terms.wageYear) && terms.wageYear >= 0;
@@ -272,4 +275,13 @@ export function offerDialogHtml(target: OfferTarget): string {
     `<div class="deal-actions"><button type="button" class="btn" data-offer-action="close">Annulla</button>` +
     `<button type="button" class="btn primary" data-offer-action="send">Invia offerta</button></div>`
   );
+}
+
+/**
+ * The preview's markup and the dialog's complaint for the terms typed: terms that cannot be sent
+ * get the complaint and no preview, since figures worked out from them would mean nothing.
+ */
+export function offerPreviewView(state: DealsState, terms: OfferTerms): { html: string; error: string } {
+  if (!validTerms(terms)) return { html: '', error: BAD_OFFER_TERMS };
+  return { html: offerPreviewHtml(offerPreview(state, terms)), error: '' };
 }

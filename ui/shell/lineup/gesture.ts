@@ -10,6 +10,8 @@ export const TOP_BAND_PX = 90;
 export const BOTTOM_BAND_PX = 90;
 export const PHONE_BOTTOM_BAND_PX = 150;
 export const PHONE_MAX_WIDTH = 719;
+/** How long after a touch tap its click may still come. */
+const TAP_CLICK_MS = 600;
 
 /** How far the window scrolls in one frame with the pointer at y: negative up, positive down, 0 outside the bands. */
 export function edgeScrollStep(y: number, viewportHeight: number, viewportWidth: number): number {
@@ -99,6 +101,25 @@ function stopTimers(): void {
   drag.raf = 0;
 }
 
+/**
+ * A touch or pen tap is followed by the click the browser makes of it, aimed at whatever stands
+ * under the finger by then: after the tap's redraw or over the player card it opened, that could
+ * be a button. The tap has done its work, so that click is dropped.
+ */
+function swallowTapClick(): void {
+  const swallow = (event: Event): void => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    stop();
+  };
+  const stop = (): void => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  };
+  window.addEventListener('click', swallow, true);
+  const timer = setTimeout(stop, TAP_CLICK_MS);
+}
+
 /** Ends the gesture in progress; with effect, a drag drops and a press taps. */
 function end(withEffect: boolean, hooks: GestureHooks): void {
   const pending = drag.pending;
@@ -118,7 +139,10 @@ function end(withEffect: boolean, hooks: GestureHooks): void {
     const to = parsePlace(target?.dataset['place']);
     if (to) hooks.exchange(pending.place, to);
     else hooks.redraw();
-  } else hooks.tap(pending.place, pending.onName);
+  } else {
+    if (pending.pointerType !== 'mouse') swallowTapClick();
+    hooks.tap(pending.place, pending.onName);
+  }
 }
 
 function edgeScroll(root: HTMLElement): void {
