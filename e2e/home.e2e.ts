@@ -189,8 +189,10 @@ describe('Home and the match-week flow', () => {
 
     // "Dal vivo" starts the next match live on Home; while it runs the button plays nothing and says why.
     await page.click('#next-btn');
-    await page.click('#pm-live');
+    await page.dblclick('#pm-live');
     await notice(page, /live iniziata/).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice.error').count(), 0);
     assert.equal(await page.locator('#overview-panel').isVisible(), true);
     await page.click('#next-btn');
     await page.locator('#notice.error', { hasText: 'Concludi la partita live prima di simulare la giornata.' }).waitFor();
