@@ -30,6 +30,17 @@ async function words(page: Page, selector: string): Promise<string> {
   return ((await page.locator(selector).textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** The saves with their career changed in place, as a week of play could have left it. */
+function withCareer(saves: Record<string, string>, edit: (career: Record<string, unknown>) => void): Record<string, string> {
+  const edited: Record<string, string> = {};
+  for (const [key, text] of Object.entries(saves)) {
+    const save = JSON.parse(text) as { data?: { career?: Record<string, unknown> } };
+    if (save.data?.career) edit(save.data.career);
+    edited[key] = JSON.stringify(save);
+  }
+  return edited;
+}
+
 /** The notice line once it says the text (on phones it is kept hidden unless it is an error). */
 const notice = (page: Page, text: string | RegExp) => ({
   waitFor: () => page.locator('#notice:not(.error)', { hasText: text }).waitFor({ state: 'attached' }),
@@ -68,6 +79,8 @@ describe('Home and the match-week flow', () => {
     await picker.locator('[data-picker-done]').click();
     await notice(page, 'Precampionato: settimana 1 di 6.').waitFor();
     assert.equal(await picker.isVisible(), false);
+    // A week without a managed match keeps the old last match: no summary.
+    assert.equal(await page.locator('#match-summary').isVisible(), false);
     assert.equal(await page.locator('#topbar-week').textContent(), '1');
 
     // The next press meets the chosen friendly of the coming week: the pre-match screen.
@@ -139,8 +152,11 @@ describe('Home and the match-week flow', () => {
     assert.ok(raised > fee);
     assert.equal(await dialog.isVisible(), true);
     assert.equal(await counter.inputValue(), String(Math.round((raised * 1.25) / 100)));
-    await dialog.locator('[data-offer-act="reject"]').click();
+    // A double press sends one answer, so no refusal follows the first one's reply.
+    await dialog.locator('[data-offer-act="reject"]').dblclick();
     await page.locator('#toast', { hasText: / rifiutata\.$/ }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice.error').count(), 0);
     assert.equal(await dialog.isVisible(), false);
     assert.equal(await page.locator(`#home-inbox [data-inbox-own="offer"][data-id="${offerId}"]`).count(), 0);
 
@@ -169,15 +185,16 @@ describe('Home and the match-week flow', () => {
     await notice(page, /^Giornata simulata|^Partita/).waitFor();
     assert.equal(await page.locator('#overview-panel').isVisible(), true);
     assert.notEqual(await page.locator('#topbar-week').textContent(), week);
-    const summary = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>)['openMatchSummary'] === 'function');
-    if (summary) assert.equal(await page.locator('#match-summary').isVisible(), true);
+    assert.equal(await page.locator('#match-summary').isVisible(), true);
     assert.match(await words(page, '#home-last'), /^Ultima (partita|settimana): /);
     await page.keyboard.press('Escape');
 
     // "Dal vivo" starts the next match live on Home; while it runs the button plays nothing and says why.
     await page.click('#next-btn');
-    await page.click('#pm-live');
+    await page.dblclick('#pm-live');
     await notice(page, /live iniziata/).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('#notice.error').count(), 0);
     assert.equal(await page.locator('#overview-panel').isVisible(), true);
     await page.click('#next-btn');
     await page.locator('#notice.error', { hasText: 'Concludi la partita live prima di simulare la giornata.' }).waitFor();
@@ -202,6 +219,18 @@ describe('Home and the match-week flow', () => {
 
   test('a finished season: the card instead of the button, a declined and a confirmed season change, the picker again', async () => {
     const { saves } = await makeCareerSaves(60);
+
+    // On a phone the "Altro" sheet's "Concludi stagione" asks the same question.
+    const phone = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 390 });
+    await notice(phone.page, 'Carriera ripresa').waitFor();
+    await phone.page.click('#more-btn');
+    await phone.page.click('#sheet-rollover');
+    await phone.page.locator('#confirm-dialog').waitFor();
+    assert.equal(await phone.page.locator('#confirm-title').textContent(), 'Concludere 2026-27 e avviare la stagione successiva?');
+    await phone.page.click('#confirm-cancel');
+    assert.equal(await phone.page.locator('#home-season-end').isVisible(), true);
+    await phone.context.close();
+
     const { context, page } = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 800 });
     await notice(page, 'Carriera ripresa').waitFor();
     assert.equal(await page.locator('#next-btn').isVisible(), false);
@@ -222,6 +251,8 @@ describe('Home and the match-week flow', () => {
     await notice(page, 'Stagione 2027-28 avviata.').waitFor();
     assert.equal(await card.isVisible(), false);
     assert.match(await page.locator('#home-preseason').innerText(), /6 settimane alla prima partita/);
+    assert.equal(await page.locator('#topbar-week-label').textContent(), 'PRECAMPIONATO');
+    assert.equal(await page.locator('#next-btn').textContent(), 'Prossima settimana →');
     assert.equal(await page.locator('#season-rollover-btn').textContent(), 'Concludi stagione');
     assert.equal(await page.locator('#home-last').isVisible(), false);
 
@@ -232,6 +263,122 @@ describe('Home and the match-week flow', () => {
     await page.waitForFunction(() => document.querySelectorAll('#friendly-picker .home-friendly.set').length === 3);
     await page.locator('#friendly-picker [data-dialog-close]').click();
     assert.match(await page.locator('#home-preseason [data-open-friendlies]').textContent() ?? '', /Cambia le avversarie/);
+    await context.close();
+  });
+  test('the friendlies guard before the pre-match guard, and the line-up\'s unsaved changes asked about from the pre-match screen', async () => {
+    // After the first preseason week, friendly 1 of the coming week has its opponent; the other two are open.
+    const made = await makeCareerSaves(1);
+    const saves = withCareer(made.saves, (career) => {
+      const preseason = career['preseason'] as { pool: { id: string }[]; friendlies: { opponentId: string | null }[] };
+      const first = preseason.friendlies[0];
+      if (first) first.opponentId = preseason.pool[0]?.id ?? null;
+    });
+    const { context, page } = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 390 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await notice(page, 'Carriera ripresa').waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), '1');
+
+    // Both guards would apply: the picker comes first, and its "Fatto" goes on to the pre-match screen, not the week.
+    await page.click('#next-btn');
+    const picker = page.locator('#friendly-picker');
+    await picker.waitFor();
+    assert.equal(await page.locator('#prematch-panel').isVisible(), false);
+    await picker.locator('[data-picker-done]', { hasText: 'Fatto, vai avanti →' }).click();
+    await page.locator('#prematch-panel').waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), '1');
+
+    const dirty = (): Promise<boolean> => page.evaluate(() => (window as unknown as { lineupDirty(): boolean }).lineupDirty());
+    const edit = (): Promise<unknown> =>
+      page.evaluate(() => (window as unknown as { swapRefs(a: unknown, b: unknown): boolean }).swapRefs({ zone: 'starter', index: 1 }, { zone: 'starter', index: 2 }));
+    const confirm = page.locator('#confirm-dialog');
+
+    // "Torna alla partita →" with unsaved line-up changes asks first; "Annulla" stays on the line-up screen.
+    await page.click('[data-pm="lineup"]');
+    const back = page.locator('#lineup-panel [data-prematch-return]');
+    await back.waitFor();
+    assert.equal(await page.locator('[data-prematch-return]').count(), 1);
+    await edit();
+    assert.equal(await dirty(), true);
+    await back.click();
+    await confirm.waitFor();
+    assert.match((await confirm.textContent()) ?? '', /tornando alla partita andranno perse/);
+    await page.click('#confirm-cancel');
+    assert.equal(await page.locator('#lineup-panel').isVisible(), true);
+    assert.equal(await dirty(), true);
+    await back.click();
+    await page.click('#confirm-ok');
+    await page.locator('#prematch-panel').waitFor();
+    assert.equal(await dirty(), false);
+
+    // A formation change on the pre-match screen over unsaved changes asks the line-up screen's question first.
+    await page.click('[data-pm="lineup"]');
+    await edit();
+    await page.click('.bottombar [data-tab="overview"]');
+    await page.click('#next-btn');
+    await page.locator('#prematch-panel').waitFor();
+    const formation = '#pm-tactics select[data-pm-key="formation"]';
+    const stored = async (): Promise<string> => ((await state(page))['tactics'] as { formation: string }).formation;
+    const before = await stored();
+    const other = before === '442' ? '352' : '442';
+    await page.selectOption(formation, other);
+    await confirm.waitFor();
+    assert.match((await confirm.textContent()) ?? '', /cambiando modulo andranno perse/);
+    await page.click('#confirm-cancel');
+    assert.equal(await page.locator(formation).inputValue(), before);
+    assert.equal(await stored(), before);
+    assert.equal(await dirty(), true);
+    await page.selectOption(formation, other);
+    await page.click('#confirm-ok');
+    await notice(page, /^Modulo .+ impostato/).waitFor();
+    assert.equal(await stored(), other);
+    assert.equal(await dirty(), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a league and a cup match in one week: "Gioca" plays the league match alone, then the cup match; a player\'s request answered from the inbox', async () => {
+    const made = await makeCareerSaves(8);
+    // A player asking to be sold, as the week's upkeep raises such requests.
+    let asker = '';
+    const saves = withCareer(made.saves, (career) => {
+      const week = career['currentWeek'] as number;
+      const club = (career['clubs'] as { id: string; roster: { id: string; name: string }[] }[]).find((item) => item.id === made.clubId);
+      const player = club?.roster[club.roster.length - 1];
+      asker = player?.name ?? '';
+      career['squadRequests'] = [
+        { id: 'req-home-1', type: 'TRANSFER', clubId: made.clubId, playerId: player?.id, playerName: asker, week, date: '2026-09-28', deadlineWeek: week + 3, status: 'PENDING' },
+      ];
+    });
+    const { context, page } = await openApp(browser, served.url, { saves, noCacheWorker: true, width: 1280 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await notice(page, 'Carriera ripresa').waitFor();
+
+    const request = page.locator('#home-inbox .home-card', { hasText: asker });
+    assert.equal(await words(page, `#home-inbox .home-card:has([data-id="req-home-1"]) .home-card-text`), 'Vuole essere messo sul mercato. Rispondi entro 3 settimane.');
+    await request.locator('[data-inbox-act="request-accept"]').click();
+    await page.locator('#toast', { hasText: `Richiesta di cessione di ${asker} accettata.` }).waitFor();
+    await request.waitFor({ state: 'detached' });
+    const requests = ((await state(page))['squad'] as { requests: { id: string }[] }).requests;
+    assert.equal(requests.some((item) => item.id === 'req-home-1'), false);
+
+    const week = await page.locator('#topbar-week').textContent();
+    await page.click('#next-btn');
+    assert.equal(await page.locator('#pm-eyebrow').textContent(), 'CAMPIONATO · PRE-PARTITA');
+    await page.click('#pm-play');
+    await page.locator('#match-summary').waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), week);
+    assert.equal(await page.locator('#pm-play').textContent(), 'Gioca →');
+    await page.keyboard.press('Escape');
+    await page.click('#next-btn');
+    assert.match((await page.locator('#pm-eyebrow').textContent()) ?? '', /^(?!CAMPIONATO).+ · PRE-PARTITA$/);
+    await page.click('#pm-play');
+    await page.locator('#match-summary').waitFor();
+    assert.equal(await page.locator('#topbar-week').textContent(), String(Number(week) + 1));
+    assert.equal(await page.locator('#next-btn').textContent(), 'Gioca prossima partita →');
+    assert.equal(await page.locator('#topbar-week-label').textContent(), 'SETTIMANA');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -264,6 +264,7 @@ describe('the line-up editor', () => {
     await page.locator('[data-lu-select="starter:0"]').selectOption(out);
     draft = await draftOf(page);
     assert.deepEqual(draft.starters, [out, ...before.starters.slice(1)]);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-lu-select')), 'starter:0');
     assert.equal(draft.bench.includes(before.starters[0] ?? ''), false);
     const lastBox = page.locator(`[data-lu-select="bench:${before.bench.length - 1}"]`);
     await lastBox.selectOption('');

@@ -3,6 +3,7 @@ import { before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { createManagerApi, createSaveRepository } from '../engine/career/index.js';
 import { openApp, useBrowserAndBuild, type Served } from './harness.js';
+import { makeCareerSaves } from './saves.js';
 
 let browser: Browser;
 let served: Served;
@@ -15,6 +16,8 @@ useBrowserAndBuild((started, build) => {
 interface MatchdaySaves {
   /** After a week with a league and a cup match of the managed club. */
   twoMatchWeek: Record<string, string>;
+  /** In the continental league phase, with a league and a continental match in the coming week. */
+  europeWeek: Record<string, string>;
 }
 
 async function ok(reply: Promise<{ status: number; data: Record<string, unknown> }>, what: string): Promise<Record<string, unknown>> {
@@ -43,7 +46,7 @@ async function makeSaves(): Promise<MatchdaySaves> {
     if (week > 20) throw new Error('No week with two managed matches.');
   }
   await api.persist();
-  return { twoMatchWeek: Object.fromEntries(texts) };
+  return { twoMatchWeek: Object.fromEntries(texts), europeWeek: (await makeCareerSaves(13)).saves };
 }
 
 let saves: MatchdaySaves;
@@ -96,6 +99,44 @@ describe('match day screens', () => {
     assert.equal(await dialog.locator('.ms-numbers tbody th').first().textContent(), 'Tiri');
     await dialog.locator('[data-summary-close]').click();
     await dialog.waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  test('the played week opens the summary by itself and keeps the continental tier chosen', async () => {
+    const { context, page } = await openApp(browser, served.url, { saves: saves.europeWeek, noCacheWorker: true, width: 390 });
+    await notice(page, 'Carriera ripresa');
+    await page.locator('[data-tab="cup"]').first().evaluate((tab: HTMLElement) => tab.click());
+    assert.match((await page.locator('#cup-body .bracket-col h3').first().textContent()) ?? '', /^(Sedicesimi|Trentaduesimi) di finale$/);
+    assert.ok((await page.locator('#cup-body .fixture.managed').count()) >= 1);
+
+    await page.locator('[data-tab="europe"]').first().evaluate((tab: HTMLElement) => tab.click());
+    assert.match((await page.locator('#euro-status').textContent()) ?? '', /^Coppa dei Campioni Continentali: In corsa$/);
+    assert.match((await page.locator('#euro-summary .euro-rules').textContent()) ?? '', /^36 squadre, 8 partite/);
+    await page.locator('#euro-tabs [data-euro-tier="3"]').click();
+    assert.match((await page.locator('#euro-summary .euro-rules').textContent()) ?? '', /^36 squadre, 6 partite/);
+
+    // Each "Gioca" of the week's two matches brings a new last match, and the summary opens by itself.
+    const dialog = page.locator('#match-summary');
+    for (let match = 0; match < 2; match += 1) {
+      await page.locator('[data-tab="overview"]').first().evaluate((tab: HTMLElement) => tab.click());
+      const week = await page.locator('#topbar-week').textContent();
+      await page.click('#next-btn');
+      await page.click('#pm-play');
+      await dialog.waitFor();
+      assert.match((await page.locator('#match-summary-eyebrow').textContent()) ?? '', /^(CAMPIONATO|EUROPA) · FINE PARTITA$/);
+      // A click on the backdrop closes it.
+      await page.mouse.click(2, 2);
+      await dialog.waitFor({ state: 'hidden' });
+      if (match === 1) assert.notEqual(await page.locator('#topbar-week').textContent(), week);
+    }
+    assert.deepEqual(
+      (await page.locator('#match-summary [data-summary-tab]').allTextContents()).map((tab) => tab.replace(/ .*/, '')).sort(),
+      ['CAMPIONATO', 'EUROPA'],
+    );
+
+    await page.locator('[data-tab="europe"]').first().evaluate((tab: HTMLElement) => tab.click());
+    assert.equal(await page.locator('#euro-tabs [data-euro-tier="3"]').getAttribute('aria-pressed'), 'true');
+    assert.match((await page.locator('#euro-summary .euro-rules').textContent()) ?? '', /^36 squadre, 6 partite/);
     await context.close();
   });
 

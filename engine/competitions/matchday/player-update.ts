@@ -1,6 +1,8 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer, consumeSuspensionAfterFixture, updateClubPlayerSeasonStats } from '../../model/index.js';
+import {
+  applyMatchResultToPlayer, consumeSuspensionAfterFixture, inheritsSoundness, sideBookings, updateClubPlayerSeasonStats,
+} from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
 import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
@@ -8,25 +10,26 @@ import type { PlayerMatchCounts } from './counts.js';
 /** The player's season totals and his line of the competition raised by one match. */
 export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, competitionId: string): ClubPlayer {
   const appearances = counts.minutes > 0 ? 1 : 0;
-  const next = updateClubPlayerSeasonStats(player, {
-    appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists,
-  });
-  const lines = next.seasonCompetitionStats ?? {};
+  const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
-  return {
-    ...next,
-    seasonCompetitionStats: {
-      ...lines,
-      [competitionId]: {
-        appearances: (line?.appearances ?? 0) + appearances,
-        minutes: (line?.minutes ?? 0) + counts.minutes,
-        goals: (line?.goals ?? 0) + counts.goals,
-        assists: (line?.assists ?? 0) + counts.assists,
-        yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
-        redCards: (line?.redCards ?? 0) + counts.redCards,
+  // One copy of the player for the totals and the competition's line.
+  return updateClubPlayerSeasonStats(
+    player,
+    { appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists },
+    {
+      seasonCompetitionStats: {
+        ...lines,
+        [competitionId]: {
+          appearances: (line?.appearances ?? 0) + appearances,
+          minutes: (line?.minutes ?? 0) + counts.minutes,
+          goals: (line?.goals ?? 0) + counts.goals,
+          assists: (line?.assists ?? 0) + counts.assists,
+          yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
+          redCards: (line?.redCards ?? 0) + counts.redCards,
+        },
       },
     },
-  };
+  );
 }
 
 /** How one sheet player is changed by the match, before his statistics are added. */
@@ -46,15 +49,27 @@ export function updateSidePlayers(
 ): Club {
   const counts = sideMatchCounts(sheet, result);
   const onSheet = new Set([...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id));
+  // Each copy of a player found sound is known sound in its turn, so the week checks it no more.
   const roster = club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
-    const after = own === undefined ? player : addMatchToStats(applyMatch(player), own, competitionId);
-    return (player.suspensionMatches ?? 0) > 0 ? consumeSuspensionAfterFixture(after, true) : after;
+    let after = player;
+    if (own !== undefined) {
+      const applied = applyMatch(player);
+      inheritsSoundness(player, applied);
+      after = addMatchToStats(applied, own, competitionId);
+    }
+    if ((player.suspensionMatches ?? 0) > 0) {
+      const served = consumeSuspensionAfterFixture(after, true);
+      inheritsSoundness(after, served);
+      after = served;
+    }
+    return after;
   });
   return { ...club, roster };
 }
 
 /** The plain application of a match: condition, injuries, cards and suspension from the result. */
 export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
-  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}).player;
+  const bookings = sideBookings(result, side);
+  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}, bookings).player;
 }

@@ -1,7 +1,7 @@
 import { clamp, fail } from '../../shared/index.js';
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer } from '../../model/index.js';
+import { applyMatchResultToPlayer, sideBookings } from '../../model/index.js';
 import { updateSidePlayers } from './player-update.js';
 import type { ApplyMatch } from './player-update.js';
 import type { StandaloneMatchOptions } from './types.js';
@@ -24,10 +24,11 @@ function uniqueById(clubs: readonly Club[]): Map<string, Club> | undefined {
  */
 function carryOver(snapshot: Club, result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
   const before = new Map(snapshot.roster.map((p) => [p.id, p]));
+  const bookings = sideBookings(result, side);
   return (current: ClubPlayer) => {
     const then = before.get(current.id) as ClubPlayer;
-    const thenAfter = applyMatchResultToPlayer(then, result, side, lifecycle ?? {}).player;
-    const nowAfter = applyMatchResultToPlayer(current, result, side, lifecycle ?? {}).player;
+    const thenAfter = applyMatchResultToPlayer(then, result, side, lifecycle ?? {}, bookings).player;
+    const nowAfter = applyMatchResultToPlayer(current, result, side, lifecycle ?? {}, bookings).player;
     const change = (thenAfter.condition ?? 100) - (then.condition ?? 100);
     return {
       ...nowAfter,

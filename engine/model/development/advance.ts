@@ -227,8 +227,12 @@ export function advancePlayerDevelopmentInClubWeek(
 
   const retirementAge = profile.retirementAge;
   const retired = age >= retirementAge;
-  const grown: ClubPlayer = { ...current, skills: newSkills, resistance, development: profile };
   const valueBefore = player.marketValue;
+  // The value reads no more of the grown player than these fields; the whole record is copied once, below.
+  const grown = {
+    id: current.id, name: current.name, role: current.role, skills: newSkills, birthDate: current.birthDate,
+    contractEnd: current.contractEnd, retiredAt: current.retiredAt, squadStatus: current.squadStatus, development: profile,
+  } as ClubPlayer;
   const valueAfter = retired ? 0 : calculatePlayerMarketValue(grown, weekDate, potential);
 
   const skillChanges: Partial<Record<AttributeCode, number>> = {};
@@ -263,7 +267,7 @@ export function advancePlayerDevelopmentInClubWeek(
     history: retired ? [] : history,
   };
 
-  let updated: ClubPlayer = { ...grown, development, marketValue: valueAfter };
+  let updated: ClubPlayer = { ...current, skills: newSkills, resistance, development, marketValue: valueAfter };
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
     updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };

@@ -1,9 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { GameError } from '../../shared/index.js';
-import { validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import { baseClub, basePlayer } from '../testing/index.js';
-import { freezeCheckedRecords, validateClubPlayer, withCheckedRecordMemory } from './index.js';
+import { freezeCheckedRecords, inheritsSoundness, validateClubPlayer, validateClubPlayerCopy, withCheckedRecordMemory } from './index.js';
 
 const SKILL_FAULT = 'Giocatore P1: tutte le skill devono essere comprese tra 1 e 20.';
 
@@ -57,5 +57,55 @@ test('inside a scope a refusal is not remembered, and a faulty copy of a sound r
       }
     }
     assert.throws(() => validateClub({ ...club, roster: [player, player] }), { message: 'Club mil-nord: ID giocatore duplicato P1.' });
+  });
+});
+
+test('a copy of a sound player inherits the soundness only when the full check would pass it, and is refused with its sentence otherwise', () => {
+  const player = basePlayer('P1', {
+    development: { potential: 15, professionalism: 12, history: [] },
+    seasonGoals: 2,
+    seasonCompetitionStats: { LEAGUE: { appearances: 1, minutes: 90, goals: 2, assists: 0 } },
+  });
+  const faults: [string, Partial<typeof player>, string][] = [
+    ['a skill off the scale', { skills: { ...player.skills, PAR: 21 } }, SKILL_FAULT],
+    ['a contract ending before it starts', { contractEnd: '2000-01-01' }, "Giocatore P1: fine contratto precedente all'inizio."],
+    ['a status without its date', { squadStatus: 'RETIRED' }, 'Giocatore P1: stato ritiro incoerente.'],
+    ['a negative wage', { weeklyWage: -1 }, 'Giocatore P1: ingaggio non valido.'],
+    ['a fractional season total', { seasonGoals: 2.5 }, 'Giocatore P1: gol non validi.'],
+    ['a bad competition line', { seasonCompetitionStats: { LEAGUE: { appearances: -1, minutes: 0, goals: 0, assists: 0 } } },
+      'Giocatore P1: statistiche competizione LEAGUE non valide.'],
+    ['a bad development', { development: { potential: 30, professionalism: 12 } }, 'Giocatore P1: potenziale non valido.'],
+  ];
+  withCheckedRecordMemory(() => {
+    validateClubPlayer(player);
+    const fine = { ...player, condition: 40, morale: 10, seasonGoals: 3, weeklyWage: player.weeklyWage + 100 };
+    assert.equal(inheritsSoundness(player, fine), true);
+    for (const [what, change, message] of faults) {
+      const copy = { ...player, ...change };
+      assert.equal(inheritsSoundness(player, copy), false, what);
+      assert.throws(() => validateClubPlayerCopy(player, copy), { name: 'GameError', message }, what);
+      assert.throws(() => validateClubPlayer(copy), { message }, `${what}: not remembered`);
+    }
+  });
+  assert.equal(inheritsSoundness(player, { ...player, condition: 40 }), false, 'outside a scope nothing is inherited');
+});
+
+test('a copy of a sound club is known sound only when its changed roster, week and profile pass, and anything else sends it to the full check', () => {
+  const player = basePlayer('P1');
+  const club = baseClub('mil-nord', [player], { lastLifecycleWeek: 3 });
+  withCheckedRecordMemory(() => {
+    validateClub(club);
+    const cases: [string, typeof club, boolean, string?][] = [
+      ['a new roster and week', { ...club, roster: [{ ...player, condition: 50 }], lastLifecycleWeek: 4 }, true],
+      ['a faulty player on the roster', { ...club, roster: [{ ...player, skills: { ...player.skills, PAR: 0 } }] }, false, SKILL_FAULT],
+      ['a duplicated player', { ...club, roster: [player, player] }, false, 'Club mil-nord: ID giocatore duplicato P1.'],
+      ['a bad week', { ...club, lastLifecycleWeek: -1 }, false, 'Ultima settimana lifecycle del club non valida.'],
+      ['another field changed', { ...club, outgoingLoans: [{ playerId: 'X', weeklyParentShare: -5, endDate: '2027-06-30' }] }, false,
+        'Club mil-nord: impegno ingaggio prestito non valido.'],
+    ];
+    for (const [what, copy, sound, message] of cases) {
+      assert.equal(inheritsClubSoundness(club, copy), sound, what);
+      if (message !== undefined) assert.throws(() => validateClub(copy), { name: 'GameError', message }, what);
+    }
   });
 });

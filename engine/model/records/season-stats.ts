@@ -1,5 +1,5 @@
 import { fail, isWholeNumber } from '../../shared/index.js';
-import { validateClubPlayer } from './validate-player.js';
+import { validateClubPlayerCopy } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 export interface SeasonStatIncrements {
@@ -9,8 +9,15 @@ export interface SeasonStatIncrements {
   assists?: number;
 }
 
-/** Adds one match to a player's season totals; the result is checked before it is returned. */
-export function updateClubPlayerSeasonStats<P extends ClubPlayer>(player: P, increments: SeasonStatIncrements = {}): P {
+/**
+ * Adds one match to a player's season totals, with any other fields of the same
+ * match (`also`) written in the same copy; the result is checked before it is returned.
+ */
+export function updateClubPlayerSeasonStats<P extends ClubPlayer>(
+  player: P,
+  increments: SeasonStatIncrements = {},
+  also: Partial<ClubPlayer> = {},
+): P {
   const read = (x: unknown): number => {
     const value = x === undefined ? 0 : x;
     if (!isWholeNumber(value, 0)) fail('Incrementi statistiche non validi.');
@@ -27,7 +34,8 @@ export function updateClubPlayerSeasonStats<P extends ClubPlayer>(player: P, inc
     seasonMinutes: (player.seasonMinutes ?? 0) + minutes,
     seasonGoals: (player.seasonGoals ?? 0) + goals,
     seasonAssists: (player.seasonAssists ?? 0) + assists,
+    ...also,
   };
-  validateClubPlayer(updated);
+  validateClubPlayerCopy(player, updated);
   return updated;
 }

@@ -25,6 +25,73 @@ const SEASON_TOTALS = [
   ['seasonAssists', 'assist'],
 ] as const;
 
+/** The first competition whose line of season statistics is not sound. */
+function faultyCompetitionLine(stats: Fields): string | undefined {
+  for (const key of Object.keys(stats)) {
+    const line = stats[key];
+    const ok =
+      isNonBlank(key) &&
+      isRecord(line) &&
+      isCount(line['appearances']) &&
+      isCount(line['minutes']) &&
+      isCount(line['goals']) &&
+      isCount(line['assists']);
+    if (!ok) return key;
+  }
+  return undefined;
+}
+
+function isCountOrAbsent(x: unknown): boolean {
+  return x === undefined || isCount(x);
+}
+
+/**
+ * True when `next`, a copy the engine made of `previous` (a player found sound in
+ * the current scope), passes the check as well; it is then remembered as sound.
+ * The check reads only the fields below: those it reads together with others
+ * (identity, role, dates, status, loan, listing, acquisition) must be the same
+ * values as before, and each one it tests on its own (skills, wage, value,
+ * development, season figures) must be the same or pass its test again, so the
+ * answer is the full check's. False leaves `next` to the full check, which gives
+ * the sentence of its first fault.
+ */
+export function inheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
+  if (!SOUND_PLAYERS.has(previous)) return false;
+  if (next === previous) return true;
+  const a = previous;
+  const b = next;
+  const linkedSame =
+    a.id === b.id && a.name === b.name && a.role === b.role && a.birthDate === b.birthDate &&
+    a.contractStart === b.contractStart && a.contractEnd === b.contractEnd && a.retiredAt === b.retiredAt &&
+    a.contractTerminatedAt === b.contractTerminatedAt && a.contractExpiredAt === b.contractExpiredAt &&
+    a.amateurReclassifiedAt === b.amateurReclassifiedAt && a.squadStatus === b.squadStatus &&
+    a.activeLoan === b.activeLoan && a.marketListing === b.marketListing && a.acquisition === b.acquisition;
+  if (!linkedSame) return false;
+  if (a.skills !== b.skills && !skillsAreValid(b.skills)) return false;
+  if (a.weeklyWage !== b.weeklyWage && !isNonNegativeCents(b.weeklyWage)) return false;
+  if (a.marketValue !== b.marketValue && !isNonNegativeCents(b.marketValue)) return false;
+  if (a.development !== b.development && b.development !== undefined && developmentFault(b.development, b.name) !== undefined) {
+    return false;
+  }
+  const stats: unknown = b.seasonCompetitionStats;
+  if (a.seasonCompetitionStats !== stats && stats !== undefined && (!isRecord(stats) || faultyCompetitionLine(stats) !== undefined)) {
+    return false;
+  }
+  const totalsSound =
+    (a.seasonAppearances === b.seasonAppearances || isCountOrAbsent(b.seasonAppearances)) &&
+    (a.seasonMinutes === b.seasonMinutes || isCountOrAbsent(b.seasonMinutes)) &&
+    (a.seasonGoals === b.seasonGoals || isCountOrAbsent(b.seasonGoals)) &&
+    (a.seasonAssists === b.seasonAssists || isCountOrAbsent(b.seasonAssists));
+  if (!totalsSound) return false;
+  SOUND_PLAYERS.add(next);
+  return true;
+}
+
+/** Checks `next`, a copy the engine made of `previous`: in full unless it inherits the soundness of a sound `previous`. */
+export function validateClubPlayerCopy(previous: ClubPlayer, next: ClubPlayer): void {
+  if (!inheritsSoundness(previous, next)) validateClubPlayer(next);
+}
+
 /**
  * Checks a stored player and throws the sentence of the first fault; a player
  * that passes is left exactly as it was. Fields the check does not cover
@@ -87,17 +154,8 @@ export function validateClubPlayer(player: unknown): asserts player is ClubPlaye
   const stats = p['seasonCompetitionStats'];
   if (stats !== undefined) {
     if (!isRecord(stats)) fail(`${name}: statistiche per competizione non valide.`);
-    for (const key of Object.keys(stats)) {
-      const line = stats[key];
-      const ok =
-        isNonBlank(key) &&
-        isRecord(line) &&
-        isCount(line['appearances']) &&
-        isCount(line['minutes']) &&
-        isCount(line['goals']) &&
-        isCount(line['assists']);
-      if (!ok) fail(`${name}: statistiche competizione ${key} non valide.`);
-    }
+    const bad = faultyCompetitionLine(stats);
+    if (bad !== undefined) fail(`${name}: statistiche competizione ${bad} non valide.`);
   }
 
   if (!isSquadStatus(squadStatus)) fail(`${name}: stato rosa non valido.`);

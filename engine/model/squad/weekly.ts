@@ -1,5 +1,5 @@
 import { clamp, roundTo } from '../../shared/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
+import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { moraleCaptain } from './captain.js';
 import { weekContextOf, type PlayerWeekContexts } from './contexts.js';
 import { ensureSquadRoles } from './defaults.js';
@@ -67,7 +67,9 @@ export function advanceSquadMoraleWeek<C extends Club>(club: C, options: SquadMo
     const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
     next.reasons = reasons;
     next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
-    return { ...player, morale: nextMorale, moraleState: next };
+    const updated: ClubPlayer = { ...player, morale: nextMorale, moraleState: next };
+    inheritsSoundness(player, updated);
+    return updated;
   });
   return { ...ready, roster };
 }

@@ -28,12 +28,40 @@ export interface MatchAftermath {
 
 const NO_AFTERMATH: MatchAftermathSummary = { yellowCardsAdded: 0, wasSentOff: false, injuryWeeksAdded: 0, suspensionMatchesAdded: 0 };
 
-/** Condition, injury, bookings and suspension of one player after a match of his club. */
+/** Each player's yellow cards (a second yellow is also a yellow) and sending-off among one side's events. */
+export type SideBookings = ReadonlyMap<string, { yellows: number; sentOff: boolean }>;
+
+/** The bookings of one side, read in one pass over the events for all of its players. */
+export function sideBookings(result: MatchResult, side: SideKey): SideBookings {
+  const teamId = side === 'home' ? result.homeTeamId : result.awayTeamId;
+  const bookings = new Map<string, { yellows: number; sentOff: boolean }>();
+  for (const event of result.events) {
+    if (event.teamId !== teamId || event.playerId === undefined) continue;
+    const yellow = event.type === 'YELLOW_CARD' || event.type === 'SECOND_YELLOW';
+    const red = event.type === 'RED_CARD' || event.type === 'SECOND_YELLOW';
+    if (!yellow && !red) continue;
+    let entry = bookings.get(event.playerId);
+    if (entry === undefined) {
+      entry = { yellows: 0, sentOff: false };
+      bookings.set(event.playerId, entry);
+    }
+    if (yellow) entry.yellows += 1;
+    if (red) entry.sentOff = true;
+  }
+  return bookings;
+}
+
+/**
+ * Condition, injury, bookings and suspension of one player after a match of his
+ * club; `bookings`, when given, are the side's from `sideBookings`, read once for
+ * a whole side.
+ */
 export function applyMatchResultToPlayer(
   player: ClubPlayer,
   result: MatchResult,
   side: SideKey,
   rules: SuspensionRules = {},
+  bookings?: SideBookings,
 ): MatchAftermath {
   const states = result.finalPlayerState[side];
   const final = Object.hasOwn(states, player.id) ? states[player.id] : undefined;
@@ -45,15 +73,10 @@ export function applyMatchResultToPlayer(
   if (!isWholeNumber(threshold, 1)) fail('La soglia di ammonizioni deve essere un intero positivo.');
   if (!isWholeNumber(yellowBan, 1) || !isWholeNumber(redBan, 1)) fail('Le squalifiche devono durare almeno una partita.');
 
-  const teamId = side === 'home' ? result.homeTeamId : result.awayTeamId;
-  let yellowsAdded = 0;
+  const booked = (bookings ?? sideBookings(result, side)).get(player.id);
+  const yellowsAdded = booked?.yellows ?? 0;
   let sentOff = final.sentOff;
-  for (const event of result.events) {
-    if (event.playerId !== player.id || event.teamId !== teamId) continue;
-    // A second yellow is also a yellow.
-    if (event.type === 'YELLOW_CARD' || event.type === 'SECOND_YELLOW') yellowsAdded += 1;
-    if (event.type === 'RED_CARD' || event.type === 'SECOND_YELLOW') sentOff = true;
-  }
+  if (booked?.sentOff === true) sentOff = true;
 
   const seasonYellows = (player.seasonYellowCards ?? 0) + yellowsAdded;
   const thresholdReached = seasonYellows >= threshold;

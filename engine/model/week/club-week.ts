@@ -1,10 +1,10 @@
 import { fail, fnv1a, isLooseDate, isWholeNumber } from '../../shared/index.js';
-import { validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import {
   advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
+import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
 import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
@@ -63,13 +63,17 @@ export function advanceClubWeek<C extends Club>(
 
   let development: ClubDevelopmentWeek | undefined;
   const roster = club.roster.map((player): ClubPlayer => {
-    if (!isActivePlayer(player)) return { ...player };
+    if (!isActivePlayer(player)) return player;
     const given = weekContextOf(contexts, player.id);
     const intensity = given.trainingIntensity ?? playerTrainingIntensity(club, player.id);
     const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
     const seed = playerWeekSeed(weekSeed, player.id);
     const afterWeek = advancePlayerWeek(player, context, { ...medical, seed });
-    if (weekDate === undefined) return afterWeek;
+    // The club's players were all found sound above: a copy of one is checked against him.
+    if (weekDate === undefined) {
+      inheritsSoundness(player, afterWeek);
+      return afterWeek;
+    }
     // Development reads an injury carried into the week like one that happened in it.
     const injuredBefore = (player.injuredWeeks ?? 0) > 0;
     const developmentContext: PlayerWeekContext = injuredBefore ? { ...context, injuryOccurredThisWeek: true } : context;
@@ -81,11 +85,15 @@ export function advanceClubWeek<C extends Club>(
       ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
       ...(recordHistory !== undefined ? { recordHistory } : {}),
     });
-    return advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    const developed = advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    inheritsSoundness(player, developed);
+    return developed;
   });
 
   let next: C = { ...club, roster };
   if (weekDate !== undefined) next = advanceSquadMoraleWeek(next, { week, date: weekDate, contexts });
   next = { ...next, lastLifecycleWeek: week };
-  return advanceTrainingFacilityProjects(next).club;
+  const done = advanceTrainingFacilityProjects(next).club;
+  inheritsClubSoundness(club, done);
+  return done;
 }

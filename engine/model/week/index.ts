@@ -1,6 +1,6 @@
 export {
-  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable,
-  type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
+  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, sideBookings,
+  type SideBookings, type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
 } from './aftermath.js';
 export {
   RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,

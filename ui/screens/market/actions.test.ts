@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { contractOpening, loanRequest, type Ask } from './actions.js';
+import { contractOpening, loanRequest, marketButtonOf, type Ask } from './actions.js';
 import type { MarketEntry } from './types.js';
 
 const listed: MarketEntry = { id: 'p', name: 'Rino Gatti', role: 'AS', age: 21, clubName: 'Borgo', listingType: 'LOAN', loanWageShareBps: 7000, minLoanWeeks: 16, weeklyWage: 12_000_00 };
@@ -51,5 +51,22 @@ describe('contract dialog opening', () => {
     assert.equal(contractOpening(listed, 'FREE_AGENT').askWeekly, 12_000_00);
     const bare = contractOpening({ id: 'x', role: 'DC' }, 'FREE_AGENT');
     assert.deepEqual([bare.sub, bare.askWeekly], ['DC · ? anni', 300_000]);
+  });
+});
+
+describe('page-wide market hook', () => {
+  /** A stand-in for a clicked node: the ancestors it has, by the selector that finds them. */
+  const node = (ancestors: Record<string, object>) => ({
+    closest: (selector: string) => Object.entries(ancestors).find(([key]) => selector.split(', ').includes(key))?.[1] ?? null,
+  });
+  const button = { dataset: { marketAction: 'shortlist', player: 'p' } };
+
+  test('a click on a market button, or inside one, finds it; a click in a field or elsewhere does not', () => {
+    assert.equal(marketButtonOf(node({ '[data-market-action]': button })), button);
+    for (const field of ['input', 'select', 'textarea']) {
+      assert.equal(marketButtonOf(node({ [field]: {}, '[data-market-action]': button })), null, field);
+    }
+    assert.equal(marketButtonOf(node({})), null);
+    assert.equal(marketButtonOf(null), null);
   });
 });

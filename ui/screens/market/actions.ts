@@ -86,12 +86,29 @@ function promptAsk(question: string, proposal: string): string | null {
   return typeof window.prompt === 'function' ? window.prompt(question, proposal) : null;
 }
 
+interface Closest {
+  closest(selector: string): unknown;
+}
+
+const TYPED_FIELDS = 'input, select, textarea, [contenteditable]';
+
+/**
+ * The market button a click falls on, or null. A click inside a field (a number being typed, a
+ * choice being made) is never a market action, whatever the field sits in.
+ */
+export function marketButtonOf(target: unknown): HTMLElement | null {
+  if (typeof target !== 'object' || target === null || typeof (target as Closest).closest !== 'function') return null;
+  const node = target as Closest;
+  if (node.closest(TYPED_FIELDS)) return null;
+  return (node.closest('[data-market-action]') as HTMLElement | null) ?? null;
+}
+
 /** The click handler of every `data-market-action` element; the click goes no further. */
 export function marketActionClick(event: Event): Promise<void> {
+  const button = marketButtonOf(event.target);
+  if (!button) return Promise.resolve();
   event.stopPropagation();
-  const target = event.target instanceof Element ? event.target : null;
-  const button = target?.closest<HTMLElement>('[data-market-action]');
-  if (!button || (button as HTMLButtonElement).disabled) return Promise.resolve();
+  if ((button as HTMLButtonElement).disabled) return Promise.resolve();
   event.preventDefault();
   const action = button.dataset['marketAction'] ?? '';
   const playerId = button.dataset['player'] ?? '';

@@ -138,6 +138,11 @@ describe('own players', () => {
     assert.match(html, /Riscatta 3,0 M€/);
   });
 
+  test('the overall shows as a whole rating, however the snapshot carries it', () => {
+    const html = ownPlayersHtml({ date: '2026-08-10', club: { id: OWN, rosterCount: 20 }, market: { ownPlayers: [player({ overall: 11.99 }), player({ id: 'o2', overall: 13.28 })] } });
+    assert.deepEqual([...html.matchAll(/<\/div><\/td><td>([^<]*)<\/td>/g)].map((m) => m[1]), ['12', '13']);
+  });
+
   test('each button sends its command and payload', () => {
     assert.deepEqual(ownCommand('list', 'o1'), { type: 'market-list', payload: { playerId: 'o1' } });
     assert.deepEqual(ownCommand('list-loan', 'o1'), { type: 'market-list-loan', payload: { playerId: 'o1', wageShareBps: 5000, minLoanWeeks: 8, maxLoanWeeks: 32 } });

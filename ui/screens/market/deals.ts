@@ -98,6 +98,11 @@ export function searchListHtml(state: MarketState, filters: SearchFilters): stri
   return `<table class="mk-table"><thead><tr><th>Giocatore</th><th>Ruolo</th><th>Età</th><th>OVR</th><th>Prezzo</th></tr></thead><tbody>${rows}</tbody></table>${note}`;
 }
 
+/** The snapshot carries the own players' overall unrounded; screens show whole ratings. */
+function wholeRating(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '—';
+}
+
 /** "I tuoi giocatori sul mercato": state and buttons of each of the user's players. */
 export function ownPlayersHtml(state: MarketState): string {
   const players = list(state.market?.ownPlayers);
@@ -112,7 +117,7 @@ export function ownPlayersHtml(state: MarketState): string {
         .join('');
       return (
         `<tr><td><span class="mk-name" data-no-i18n>${esc(shortName(player.name))}</span><div class="mk-sub">${esc(player.role)} · ${esc(ownState(player))}</div>` +
-        `${buttons ? `<div class="mk-actions">${buttons}</div>` : ''}</td><td>${esc(player.overall)}</td><td>${esc(moneyShort(player.marketValue))}</td></tr>`
+        `${buttons ? `<div class="mk-actions">${buttons}</div>` : ''}</td><td>${esc(wholeRating(player.overall))}</td><td>${esc(moneyShort(player.marketValue))}</td></tr>`
       );
     })
     .join('');

@@ -122,9 +122,25 @@ describe('pre-contracts', () => {
   test('renegotiation: the proposal, and answers that send nothing', () => {
     assert.equal(renegotiateProposal(contract()), '30000');
     assert.equal(renegotiateProposal(contract({ weeklyWage: 0 })), '3000');
-    assert.deepEqual(renegotiateTerms('32000', '4'), { weeklyWage: 3_200_000, contractYears: 4 });
-    for (const [wage, years] of [[null, '3'], ['32000', '6'], ['32000', '0'], ['32000', '2.5'], ['-1', '3'], ['32000', null], ['x', '3']] as const) {
-      assert.equal(renegotiateTerms(wage, years), null, `${wage} ${years}`);
+    // Answers the prompts in turn, recording each question with its proposal.
+    const answering = (...answers: (string | null)[]) => {
+      const asked: string[] = [];
+      const terms = renegotiateTerms(contract({ weeklyWage: 0 }), (question, proposal) => {
+        asked.push(`${question}=${proposal}`);
+        return answers[asked.length - 1] ?? null;
+      });
+      return { terms, asked };
+    };
+    assert.deepEqual(answering('32000', '4'), {
+      terms: { weeklyWage: 3_200_000, contractYears: 4 },
+      asked: ['Nuovo ingaggio settimanale (€)=3000', 'Nuova durata contrattuale (anni)=3'],
+    });
+    for (const [wage, years] of [['32000', '6'], ['32000', '0'], ['32000', '2.5'], ['32000', null]] as const) {
+      assert.equal(answering(wage, years).terms, null, `${wage} ${years}`);
+    }
+    // A cancelled or broken first answer ends it there: the years are never asked.
+    for (const wage of [null, '-1', 'x', '']) {
+      assert.deepEqual(answering(wage, '3'), { terms: null, asked: ['Nuovo ingaggio settimanale (€)=3000'] }, String(wage));
     }
   });
 

@@ -114,11 +114,14 @@ function answerNumber(answer: string | null): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The renegotiation's terms from the two answers, or null when it must send nothing. */
-export function renegotiateTerms(wageAnswer: string | null, yearsAnswer: string | null): { weeklyWage: number; contractYears: number } | null {
-  const euros = answerNumber(wageAnswer);
+/**
+ * The renegotiation's terms from two prompts in turn; null as soon as one is cancelled or breaks
+ * its rule, so nothing is sent and the second question is not asked after a bad first answer.
+ */
+export function renegotiateTerms(contract: FutureContract, ask: (question: string, proposal: string) => string | null): { weeklyWage: number; contractYears: number } | null {
+  const euros = answerNumber(ask('Nuovo ingaggio settimanale (€)', renegotiateProposal(contract)));
   if (euros === null || euros < 0) return null;
-  const years = answerNumber(yearsAnswer);
+  const years = answerNumber(ask('Nuova durata contrattuale (anni)', '3'));
   if (years === null || !Number.isInteger(years) || years < 1 || years > 5) return null;
   return { weeklyWage: Math.round(euros * 100), contractYears: years };
 }

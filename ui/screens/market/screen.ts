@@ -1,11 +1,11 @@
 // The market screen in the page: its frame of pills and five views, the redraws that fill them
 // from the snapshot, and the handlers of its own buttons and fields.
 import { $, api, askConfirm, noticeError, pageObject, shell, toast } from '../../shell/index.js';
-import { marketActionClick } from './actions.js';
+import { marketActionClick, marketButtonOf } from './actions.js';
 import { negotiationsHtml, NO_FILTERS, ownPlayersHtml, ROLES, searchListHtml, type SearchFilters } from './deals.js';
 import { acceptQuestion, badgeText, counterFee, counterProposal, newsHtml, offersHtml, pendingOffers } from './offers.js';
 import {
-  CALENDAR_FIELDS, CALENDAR_TEXT, calendarOptionsHtml, calendarValues, CANCEL_QUESTION, precontractsHtml, renegotiateProposal, renegotiateTerms,
+  CALENDAR_FIELDS, CALENDAR_TEXT, calendarOptionsHtml, calendarValues, CANCEL_QUESTION, precontractsHtml, renegotiateTerms,
 } from './precontracts.js';
 import { ownCommand } from './rules.js';
 import { resultsHtml, SCOUT_INTRO, scoutFormHtml, scoutStartPayload, slotsHtml, toggleRole, watchlistHtml, type ScoutFields } from './scouting.js';
@@ -133,11 +133,13 @@ export function updateMarketBadges(n: number): void {
   }
 }
 
+/** A pill's counter: hidden at 0, "99+" above 99, like the navigation's badges. */
 function counter(id: string, n: number): void {
   const el = $(id);
   if (!el) return;
-  el.textContent = n > 0 ? String(n) : '';
-  el.hidden = n <= 0;
+  const text = badgeText(n);
+  el.textContent = text;
+  el.hidden = text === '';
 }
 
 /** Marks the chosen pill, shows its view only, and writes the two counters. */
@@ -308,9 +310,7 @@ function onFutureAction(button: HTMLElement): void {
   else if (action === 'cancel') {
     void askConfirm(CANCEL_QUESTION).then((yes) => (yes ? send('market-future-decision', { contractId, decision: 'MUTUAL_CANCEL', playerConsent: true }) : undefined));
   } else if (action === 'renegotiate') {
-    const wage = window.prompt('Nuovo ingaggio settimanale (€)', renegotiateProposal(contract));
-    if (wage === null) return;
-    const terms = renegotiateTerms(wage, window.prompt('Nuova durata contrattuale (anni)', '3'));
+    const terms = renegotiateTerms(contract, (question, proposal) => window.prompt(question, proposal));
     if (terms) void send('market-future-renegotiate', { contractId, ...terms });
   }
 }
@@ -381,7 +381,15 @@ function onPanelChange(event: Event): void {
   const el = event.target instanceof HTMLElement ? event.target : null;
   if (!el) return;
   if (FILTER_IDS.has(el.id)) renderMarket();
-  else if (el.id === 'market-calendar') void send('club-calendar-set', { calendarId: (el as HTMLSelectElement).value });
+  else if (el.id === 'market-calendar') {
+    const choice = el as HTMLSelectElement;
+    // A refused choice must not stay on show: the club still follows its former calendar.
+    api('club-calendar-set', { calendarId: choice.value }).catch((failure: unknown) => {
+      failed(failure);
+      const chosen = state()?.market?.registrationCalendarId;
+      if (chosen) choice.value = chosen;
+    });
+  }
   else if (el.id === 'scout-skill') page.scoutSkill = (el as HTMLSelectElement).value;
   else if (el.id === 'scout-criterion') {
     page.scoutCriterion = (el as HTMLSelectElement).value;
@@ -397,8 +405,7 @@ export function wireMarket(): void {
   panel?.addEventListener('input', onPanelInput);
   panel?.addEventListener('change', onPanelChange);
   document.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest('[data-market-action]')) void marketActionClick(event);
+    if (marketButtonOf(event.target)) void marketActionClick(event);
   });
 }
 

@@ -84,7 +84,7 @@ describe('knockout ties and the playoff card', () => {
       [stayedUp, 'CONCLUSO'],
       [promoted, 'PROMOSSA: Basso'],
     ];
-    for (const [playoff, tag] of tags) assert.equal(playoffTag(playoff), tag);
+    for (const [playoff, tag] of tags) assert.equal(text(playoffTag(playoff)), tag);
 
     assert.match(text(playoffBodyHtml({ playoffFormat: 'ENG_CHAMPIONSHIP' }, undefined)), /^Dalla 3ª alla 6ª .* Gli spareggi si giocano nelle settimane dopo l’ultima giornata\.$/);
     assert.match(text(playoffBodyHtml({}, running)), /^La 16ª .* Spareggio promozione\/retrocessione Alto vs Basso$/);

@@ -161,5 +161,5 @@ export function rollHtml(europe: EuropeView): string {
         `<tr><td>${esc(String(winner.seasonId ?? '').replace('-', '/'))}</td><td data-no-i18n>${esc(winner.name)}</td><td data-no-i18n>${esc(winner.championName)}</td><td data-no-i18n>${esc(winner.championCountryId ?? '')}</td></tr>`,
     )
     .join('');
-  return `<table class="comp-table"><thead><tr><th>Stagione</th><th>Coppa</th><th>Vincitore</th><th>Paese</th></tr></thead><tbody>${rows}</tbody></table>`;
+  return `<table class="comp-table roll-table"><thead><tr><th>Stagione</th><th>Coppa</th><th>Vincitore</th><th>Paese</th></tr></thead><tbody>${rows}</tbody></table>`;
 }

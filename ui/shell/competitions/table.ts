@@ -86,7 +86,7 @@ export function playoffCardShown(europe: EuropeZones | undefined): boolean {
 export function playoffTag(playoff: PlayoffView | undefined): string {
   if (!playoff) return 'A FINE CAMPIONATO';
   const promoted = Array.isArray(playoff.promoted) ? playoff.promoted[0] : undefined;
-  if (playoff.completed && promoted) return `PROMOSSA: ${esc(promoted)}`;
+  if (playoff.completed && promoted) return `PROMOSSA: <span data-no-i18n>${esc(promoted)}</span>`;
   // A finished playoff that promoted nobody: its stage is COMPLETED, read as "CONCLUSO".
   return esc(stageLabel(playoff.completed ? 'COMPLETED' : playoff.stage).toUpperCase());
 }

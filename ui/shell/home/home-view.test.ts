@@ -37,6 +37,9 @@ describe('the opponent and the board in words', () => {
     const html = opponentLineHtml(state);
     assert.match(html, /data-team-view="c9"/);
     assert.equal(text(html).trim(), 'Loro: 4-3-3, pressing alto, costruzione mista. 3ª in classifica, un filo più forti. ›');
+    // An unknown strength leaves its words out, and the sentence still ends cleanly.
+    const unknown = { ...state.matchCentre?.opponent, strength: null };
+    assert.equal(text(opponentLineHtml({ matchCentre: { opponent: unknown } })).trim(), 'Loro: 4-3-3, pressing alto, costruzione mista. 3ª in classifica. ›');
     assert.equal(opponentLineHtml({ matchCentre: { opponent: null } }), '');
   });
 });

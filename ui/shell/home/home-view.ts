@@ -56,14 +56,16 @@ export function opponentLineHtml(state: HomeState): string {
   const opponent = state.matchCentre?.opponent;
   if (!opponent) return '';
   const tactics = opponent.tactics ?? {};
-  const place = num(opponent.position) !== undefined ? `${esc(opponent.position)}ª in classifica, ` : '';
   const strength = num(opponent.strength);
   const own = num(opponent.ownStrength);
-  const words = strength !== undefined && own !== undefined ? `${esc(strengthWords(strength, own))}.` : '';
+  const words = strength !== undefined && own !== undefined ? esc(strengthWords(strength, own)) : '';
+  // Without the strength words the place closes the sentence itself.
+  const place = num(opponent.position) !== undefined ? `${esc(opponent.position)}ª in classifica${words !== '' ? ', ' : '.'}` : '';
+  const tail = `${place}${words !== '' ? `${words}.` : ''}`;
   return (
     `<button type="button" class="home-opponent" data-team-view="${esc(opponent.id)}"><span>` +
     `<strong>Loro:</strong> ${esc(opponent.formation)}, pressing ${esc(str(tactics['pressing']).toLowerCase())}, ` +
-    `costruzione ${esc(str(tactics['buildUp']).toLowerCase())}. ${place}${words}</span> <span class="home-chevron" aria-hidden="true">›</span></button>`
+    `costruzione ${esc(str(tactics['buildUp']).toLowerCase())}. ${tail}</span> <span class="home-chevron" aria-hidden="true">›</span></button>`
   );
 }
 

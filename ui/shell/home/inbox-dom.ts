@@ -36,13 +36,19 @@ function refused(error: unknown): void {
   toast(text);
 }
 
+/** Requests whose answer is on its way: a second press before the reply sends nothing. */
+const answering = new Set<string>();
+
 async function answerRequest(id: string, accept: boolean): Promise<void> {
-  if (!findRequest(id)) return;
+  if (!findRequest(id) || answering.has(id)) return;
+  answering.add(id);
   try {
     await api('squad-request', { requestId: id, accept });
     doneToast();
   } catch (error) {
     refused(error);
+  } finally {
+    answering.delete(id);
   }
 }
 
@@ -134,8 +140,8 @@ export function closeInboxNews(): void {
   newsDialog?.close();
 }
 
-/** The decision dialog's context: the offer it shows, while open. */
-const offerContext: { id: string | null } = { id: null };
+/** The decision dialog's context: the offer it shows, while open, and whether its answer is on its way. */
+const offerContext: { id: string | null; busy: boolean } = { id: null, busy: false };
 let offerDialog: HomeDialog | null = null;
 
 function findOffer(id: string | null): AiOffer | undefined {
@@ -178,12 +184,17 @@ async function offerAction(action: string): Promise<void> {
     if (fee === null) return;
     command = ['ai-offer-counter', { offerId: id, fee }];
   } else return;
+  // One press sends one answer: a second press while the reply is awaited is ignored.
+  if (offerContext.busy) return;
+  offerContext.busy = true;
   try {
     await api(...command);
   } catch (error) {
     refused(error);
     dialogStatus(failureText(error));
     return;
+  } finally {
+    offerContext.busy = false;
   }
   closeAiOfferDialog();
   doneToast();

@@ -11,7 +11,7 @@ import { PM_ROWS, type Option, type PmRow } from './words.js';
 
 const PLAY_LABEL = 'Gioca →';
 
-/** The pre-match screen's page-local state: the return mark of "Cambia formazione" and a play in flight. */
+/** The pre-match screen's page-local state: the return mark of "Cambia formazione" and a play or live start in flight. */
 const prematch = { prematchReturn: false, playing: false };
 
 function current(): HomeState | null {
@@ -156,8 +156,16 @@ async function play(button: HTMLButtonElement): Promise<void> {
 
 async function goLive(): Promise<void> {
   const match = prematchMatch(current());
-  if (!match) return;
-  if (await send('live-start', { competition: liveCompetition(match) })) {
+  // A press while a start or a play is on its way sends nothing more.
+  if (!match || prematch.playing) return;
+  prematch.playing = true;
+  let started = false;
+  try {
+    started = await send('live-start', { competition: liveCompetition(match) });
+  } finally {
+    prematch.playing = false;
+  }
+  if (started) {
     showTab('overview');
     $('live-panel')?.scrollIntoView({ block: 'start', behavior: 'smooth' });
   }

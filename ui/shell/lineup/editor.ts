@@ -240,6 +240,8 @@ export function listChange(box: HTMLSelectElement): void {
     swapRefs(placeOf(draft, chosen), place);
   }
   renderLineup();
+  // The boxes were drawn anew: the keyboard stays on the one just changed.
+  $('lineup-list-body')?.querySelector<HTMLSelectElement>(`[data-lu-select="${CSS.escape(box.dataset['luSelect'] ?? '')}"]`)?.focus();
 }
 
 function message(failure: unknown): string {
