@@ -79,6 +79,8 @@ describe('Home and the match-week flow', () => {
     await picker.locator('[data-picker-done]').click();
     await notice(page, 'Precampionato: settimana 1 di 6.').waitFor();
     assert.equal(await picker.isVisible(), false);
+    // A week without a managed match keeps the old last match: no summary.
+    assert.equal(await page.locator('#match-summary').isVisible(), false);
     assert.equal(await page.locator('#topbar-week').textContent(), '1');
 
     // The next press meets the chosen friendly of the coming week: the pre-match screen.
@@ -249,6 +251,8 @@ describe('Home and the match-week flow', () => {
     await notice(page, 'Stagione 2027-28 avviata.').waitFor();
     assert.equal(await card.isVisible(), false);
     assert.match(await page.locator('#home-preseason').innerText(), /6 settimane alla prima partita/);
+    assert.equal(await page.locator('#topbar-week-label').textContent(), 'PRECAMPIONATO');
+    assert.equal(await page.locator('#next-btn').textContent(), 'Prossima settimana →');
     assert.equal(await page.locator('#season-rollover-btn').textContent(), 'Concludi stagione');
     assert.equal(await page.locator('#home-last').isVisible(), false);
 

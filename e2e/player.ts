@@ -154,3 +154,25 @@ export async function pressNextWeek(page: Page, onSummary?: () => Promise<void>)
   await takeJobIfSacked(page);
   return (await page.locator('#next-btn').isVisible()) ? 'played' : 'season-over';
 }
+
+/** The texts the device's save database holds, by key, read from the page. */
+export function storedSaves(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opening = indexedDB.open('larkspan-saves', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('kv');
+        opening.onerror = () => reject(opening.error ?? new Error('open failed'));
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('kv').objectStore('kv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            opening.result.close();
+            resolve(Object.fromEntries(keys.result.map((key, index) => [String(key), String(values.result[index])])));
+          };
+          values.onerror = () => reject(values.error ?? new Error('read failed'));
+        };
+      }),
+  );
+}

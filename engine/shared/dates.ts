@@ -43,9 +43,35 @@ export function isLooseDate(x: unknown): x is string {
 
 /** Days since 1970-01-01 of a date read as midnight UTC (works for loose dates too). */
 export function dayNumber(date: string): number {
-  const m = DATE_SHAPE.exec(date);
-  if (!m) return NaN;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / MS_PER_DAY;
+  if (!hasDateShape(date)) return NaN;
+  // Read as Date.UTC reads its parts: a year 0-99 is 1900-1999, and a month or day past
+  // its range carries into the next; worked out on the digits, as the week reads many dates.
+  let year = digits(date, 0, 4);
+  if (year <= 99) year += 1900;
+  const month = digits(date, 5, 7) - 1;
+  const carry = Math.floor(month / 12);
+  return daysFromCivil(year + carry, month - 12 * carry + 1) + digits(date, 8, 10) - 1;
+}
+
+/** The text has the YYYY-MM-DD shape with ASCII digits (any values). */
+function hasDateShape(x: string): boolean {
+  if (x.length !== 10 || x.charCodeAt(4) !== DASH || x.charCodeAt(7) !== DASH) return false;
+  for (let i = 0; i < 10; i++) {
+    if (i === 4 || i === 7) continue;
+    const d = x.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return false;
+  }
+  return true;
+}
+
+/** Days since 1970-01-01 of the first day of a month (1..12) of the proleptic Gregorian calendar. */
+function daysFromCivil(year: number, month: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5);
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 /** The date of a UTC day number. */
@@ -83,13 +109,10 @@ export function isLeapYear(year: number): boolean {
 
 /** Age in whole years at `at`, the birthday counting on its day. */
 export function ageInYears(birthDate: string, at: string): number {
-  const b = DATE_SHAPE.exec(birthDate);
-  const a = DATE_SHAPE.exec(at);
-  if (!b || !a) return NaN;
-  let age = Number(a[1]) - Number(b[1]);
-  const birthMonthDay = `${b[2]}-${b[3]}`;
-  const atMonthDay = `${a[2]}-${a[3]}`;
-  if (atMonthDay < birthMonthDay) age -= 1;
+  if (!hasDateShape(birthDate) || !hasDateShape(at)) return NaN;
+  let age = digits(at, 0, 4) - digits(birthDate, 0, 4);
+  const monthDay = (date: string): number => digits(date, 5, 7) * 100 + digits(date, 8, 10);
+  if (monthDay(at) < monthDay(birthDate)) age -= 1;
   return age;
 }
 

@@ -8,7 +8,7 @@ import {
   isRecord, isOneOf, isOnScale, isCount, isInRange,
   GOLDEN_RATIO_32, KNUTH_PRIME_32, MURMUR3_FMIX_MULTIPLIER, lowbias32, xorMultiplyMix, nonZeroState, memberSeed,
   shown, isCareerWeek, isWeekNumber,
-  isStrictDate, isLooseDate, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
+  isStrictDate, isLooseDate, dayNumber, daysBetween, addDays, addWeeks, addYears, ageInYears, fractionalAge,
   compareNames, compareCodeUnits, stableSorted, isNonBlank,
 } from './index.js';
 
@@ -151,6 +151,19 @@ test('UTC day arithmetic, years and ages', () => {
   assert.equal(ageInYears('2000-07-01', '2026-07-01'), 26, 'the birthday counts on its day');
   assert.equal(fractionalAge('2000-01-01', '2000-01-01'), 0);
   assert.equal(fractionalAge('2000-01-01', '2001-01-01'), 366 / 365.25);
+});
+
+test('day numbers read a date as Date.UTC reads its parts, out-of-range months and days and two-digit years included', () => {
+  const byDateUtc = (text: string): number => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000 : Number.NaN;
+  };
+  const texts = ['1970-01-01', '1969-12-31', '2000-02-29', '2100-02-29', '2026-02-30', '2026-00-15', '2026-13-01',
+    '2026-99-99', '2026-03-00', '0000-01-01', '0099-12-31', '0100-03-01', '1600-02-29', '9999-12-31',
+    '2026-1-01', '2026/01/01', ' 2026-01-01', '2026-01-0x', ''];
+  for (let day = dayNumber('1899-12-25'); day <= dayNumber('2101-01-05'); day += 3) texts.push(addDays('1970-01-01', day));
+  for (const text of texts) assert.ok(Object.is(dayNumber(text), byDateUtc(text)), text);
+  assert.ok(Number.isNaN(ageInYears('2001-7-15', '2026-07-15')), 'a date of another shape has no age');
 });
 
 test('text ordering: fixed Italian collation, code units, stable sort', () => {
