@@ -1,5 +1,5 @@
 import { fail, fnv1a, isLooseDate, isWholeNumber } from '../../shared/index.js';
-import { validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import {
   advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
@@ -93,5 +93,7 @@ export function advanceClubWeek<C extends Club>(
   let next: C = { ...club, roster };
   if (weekDate !== undefined) next = advanceSquadMoraleWeek(next, { week, date: weekDate, contexts });
   next = { ...next, lastLifecycleWeek: week };
-  return advanceTrainingFacilityProjects(next).club;
+  const done = advanceTrainingFacilityProjects(next).club;
+  inheritsClubSoundness(club, done);
+  return done;
 }

@@ -112,8 +112,8 @@ export const FRAME_ROWS: readonly Row[] = [
   ['TES', 'HEA', 'CAB', 'KOP', 'TÊT'],
   ['VEL', 'PAC', 'VEL', 'TEM', 'VIT'],
   ['{0} pt', '{0} pts', '{0} pts', '{0} Pkt.', '{0} pts'],
-  ['{0} anni', '{0} years old', '{0} años', '{0} Jahre', '{0} ans'],
-  ['{0} anno', '{0} year old', '{0} año', '{0} Jahr', '{0} an'],
+  ['{0} anni', '{0} years', '{0} años', '{0} Jahre', '{0} ans'],
+  ['{0} anno', '{0} year', '{0} año', '{0} Jahr', '{0} an'],
   ['{0} su 5', '{0} out of 5', '{0} de 5', '{0} von 5', '{0} sur 5'],
   ['{0} GIOCATORI', '{0} PLAYERS', '{0} JUGADORES', '{0} SPIELER', '{0} JOUEURS'],
   // New-career wizard
