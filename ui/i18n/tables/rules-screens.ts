@@ -29,11 +29,13 @@ const FORMATION = '(\\d-\\d-\\d(?:-\\d)?)';
 
 export const SCREEN_RULES: readonly Rule[] = [
   SCOUTING_VALUE,
+  // A line of pieces ending in a weekly sum: each piece on its own, before any rule takes the sum's line whole.
+  { re: /^((?:[^·]+ · )+)([^·]*\d[^·]*\/sett\.)$/, out: perLang((m, tr) => `${(m[1] ?? '').split(' · ').slice(0, -1).map((piece) => tr(piece)).join(' · ')} · ${tr(m[2] ?? '')}`) },
   { re: /^Allena (.+)$/, out: perLang((m, tr, l) => [`Train ${tr(m[1] ?? '')}`, `Entrenar ${tr(m[1] ?? '')}`, `${tr(m[1] ?? '')} trainieren`, `Travailler ${tr(m[1] ?? '')}`][l]) },
   { re: /^(\d+)ª lo scorso anno$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} last year`, `${position(m[1] ?? '', 1)} el año pasado`, `${position(m[1] ?? '', 2)} im Vorjahr`, `${position(m[1] ?? '', 3)} l’an dernier`][l]) },
   { re: /^(\d+)ª in classifica, (.+)\.$/, out: perLang((m, tr, l) => [`${position(m[1] ?? '', 0)} in the table, ${tr(m[2] ?? '')}.`, `${position(m[1] ?? '', 1)} en la clasificación, ${tr(m[2] ?? '')}.`, `${position(m[1] ?? '', 2)} in der Tabelle, ${tr(m[2] ?? '')}.`, `${position(m[1] ?? '', 3)} au classement, ${tr(m[2] ?? '')}.`][l]) },
   { re: /^(\d+)ª in classifica$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} in the table`, `${position(m[1] ?? '', 1)} en la clasificación`, `${position(m[1] ?? '', 2)} in der Tabelle`, `${position(m[1] ?? '', 3)} au classement`][l]) },
-  { re: new RegExp(`^${FORMATION}, (.+)\\.$`), out: perLang((m, tr) => `${m[1]}, ${list(m[2] ?? '', tr)}.`) },
+  { re: new RegExp(`^${FORMATION}, ([^.]+)\\.$`), out: perLang((m, tr) => `${m[1]}, ${list(m[2] ?? '', tr)}.`) },
   { re: new RegExp(`^${FORMATION} (.+)$`), out: perLang((m, tr) => `${m[1]} ${tr(m[2] ?? '')}`) },
   { re: /^(?:([^:,]+): )?(.+), ([A-Z]{2,3}), valutazione (\d+)(?:, (.+))?$/, out: perLang((m, tr, l) => {
     const head = m[1] === undefined ? '' : `${tr(m[1])}${colon(l)} `;
@@ -73,6 +75,6 @@ export const TRAILING_DOT: Rule = { re: /^(.+?) ·$/, out: perLang((m, tr) => `$
 
 /** Sentences one after the other: each on its own. */
 export const SENTENCES: Rule = {
-  re: /^([^\n]*?[^\s.][.!?]) ([A-ZÀ-ÝÈ"“«][\s\S]*)$/,
+  re: /^([^\n]*?[^\s.][.!?]) ([A-ZÀ-ÝÈ0-9"“«][\s\S]*)$/,
   out: perLang((m, tr) => `${tr(m[1] ?? '')} ${tr(m[2] ?? '')}`),
 };
