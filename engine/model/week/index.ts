@@ -1,5 +1,5 @@
 export {
-  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, sideBookings,
+  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, matchAftermathFields, sideBookings,
   type SideBookings, type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
 } from './aftermath.js';
 export {
