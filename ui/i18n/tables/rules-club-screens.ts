@@ -1,4 +1,4 @@
-import { perLang, pick, type Choice, type LangIndex } from './phrases.js';
+import { perLang, pick, position, weeks, type Choice, type LangIndex } from './phrases.js';
 import type { Rule, Translator } from './types.js';
 
 const years = (n: string, lang: LangIndex): string => {
@@ -156,6 +156,26 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
     return [`${m[1]} wants more${wage}${span}. You can accept or raise the offer.`, `${m[1]} pide más${wage}${span}. Puedes aceptar o mejorar la oferta.`, `${m[1]} will mehr${wage}${span}. Du kannst annehmen oder das Angebot erhöhen.`, `${m[1]} demande plus${wage}${span}. Vous pouvez accepter ou améliorer l’offre.`][l];
   }) },
   { re: /^(.+) ha rifiutato il precontratto\. Puoi riprovare con un'offerta migliore\.$/, out: ['$1 turned down the pre-contract. You can try again with a better offer.', '$1 ha rechazado el precontrato. Puedes volver a intentarlo con una oferta mejor.', '$1 hat den Vorvertrag abgelehnt. Du kannst es mit einem besseren Angebot erneut versuchen.', '$1 a refusé le pré-contrat. Vous pouvez réessayer avec une meilleure offre.'] },
+  // Squad: table, requests, team view
+  { re: /^Infortunato (\d+)s$/, out: ['Injured $1w', 'Lesionado $1 sem.', 'Verletzt $1 Wo.', 'Blessé $1 sem.'] },
+  { re: /^Squalificato (\d+)$/, out: ['Suspended $1', 'Sancionado $1', 'Gesperrt $1', 'Suspendu $1'] },
+  { re: /^Ruolo in rosa di (.+)$/, out: ['Squad role of $1', 'Rol en la plantilla de $1', 'Kaderrolle von $1', 'Rôle dans l’effectif de $1'] },
+  { re: /^Morale medio (\d+) · (\d+) scontent[oi]\. ([\s\S]+)$/, out: perLang((m, tr, l) => {
+    const one = m[2] === '1';
+    return `${[`Average morale ${m[1]} · ${m[2]} unhappy.`, `Moral media ${m[1]} · ${m[2]} ${one ? 'descontento' : 'descontentos'}.`, `Durchschnittliche Moral ${m[1]} · ${m[2]} unzufrieden.`, `Moral moyen ${m[1]} · ${m[2]} ${one ? 'mécontent' : 'mécontents'}.`][l]} ${tr(m[3] ?? '')}`;
+  }) },
+  { re: /^([\s\S]+?) ((?:Rispondi entro|Trattativa aperta da te:) [\s\S]+)$/, out: perLang((m, tr) => `${tr(m[1] ?? '')} ${tr(m[2] ?? '')}`) },
+  { re: /^Guadagna (.+?)\/sett\. e chiede (.+?)\/sett\. per (\d+) stagion[ei]\. ([\s\S]+)$/, out: perLang((m, tr, l) => `${[`Earns ${m[1]}/wk and asks for ${m[2]}/wk over ${seasons(m[3] ?? '', 0)}.`, `Gana ${m[1]}/sem. y pide ${m[2]}/sem. por ${seasons(m[3] ?? '', 1)}.`, `Verdient ${m[1]}/Wo. und fordert ${m[2]}/Wo. für ${seasons(m[3] ?? '', 2)}.`, `Gagne ${m[1]}/sem. et demande ${m[2]}/sem. sur ${seasons(m[3] ?? '', 3)}.`][l]} ${tr(m[4] ?? '')}`) },
+  { re: /^Guadagna (.+?)\/sett\. e chiede (.+?)\/sett\. ([\s\S]+)$/, out: perLang((m, tr, l) => `${[`Earns ${m[1]}/wk and asks for ${m[2]}/wk.`, `Gana ${m[1]}/sem. y pide ${m[2]}/sem.`, `Verdient ${m[1]}/Wo. und fordert ${m[2]}/Wo.`, `Gagne ${m[1]}/sem. et demande ${m[2]}/sem.`][l]} ${tr(m[3] ?? '')}`) },
+  { re: /^Rispondi entro (\d+) settiman[ae], poi vale come rifiuto\.$/, out: perLang((m, _tr, l) => [`Reply within ${weeks(m[1] ?? '', 0)}, or it counts as a refusal.`, `Responde en ${weeks(m[1] ?? '', 1)}; si no, cuenta como rechazo.`, `Antworte binnen ${weeks(m[1] ?? '', 2)}, sonst gilt es als Ablehnung.`, `Répondez sous ${weeks(m[1] ?? '', 3)}, sinon cela vaut refus.`][l]) },
+  { re: /^Trattativa aperta da te: resta aperta (\d+) settiman[ae]\.$/, out: perLang((m, _tr, l) => [`Talks you opened: they stay open ${weeks(m[1] ?? '', 0)}.`, `Negociación abierta por ti: sigue abierta ${weeks(m[1] ?? '', 1)}.`, `Von dir eröffnete Verhandlung: Sie bleibt ${weeks(m[1] ?? '', 2)} offen.`, `Négociation ouverte par vous : elle reste ouverte ${weeks(m[1] ?? '', 3)}.`][l]) },
+  { re: /^([A-Z]{2,3}) · (\d+) anni$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old`, `${m[2]} años`, `${m[2]} Jahre`, `${m[2]} ans`][l]}`) },
+  { re: /^([A-Z]{2,3}) · (\d+) anni · OVR (\d+) · contratto fino al (\S+)$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old · OVR ${m[3]} · contract until ${m[4]}`, `${m[2]} años · MED ${m[3]} · contrato hasta el ${m[4]}`, `${m[2]} Jahre · GES ${m[3]} · Vertrag bis ${m[4]}`, `${m[2]} ans · GÉN ${m[3]} · contrat jusqu’au ${m[4]}`][l]}`) },
+  { re: /^(\d+) anni · (\d+) pres\. · (\d+) gol$/, out: ['$1 years old · $2 apps · $3 goals', '$1 años · $2 PJ · $3 goles', '$1 Jahre · $2 Einsätze · $3 Tore', '$1 ans · $2 matchs · $3 buts'] },
+  { re: /^(\d+)ª in classifica$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} in the table`, `${position(m[1] ?? '', 1)} en la clasificación`, `${position(m[1] ?? '', 2)} in der Tabelle`, `${position(m[1] ?? '', 3)} au classement`][l]) },
+  { re: /^(\d+)ª lo scorso anno$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} last year`, `${position(m[1] ?? '', 1)} el año pasado`, `${position(m[1] ?? '', 2)} im Vorjahr`, `${position(m[1] ?? '', 3)} l’an dernier`][l]) },
+  { re: /^Forza (\d+,\d|—) contro la tua (\d+,\d|—)$/, out: ['Strength $1 against your $2', 'Fuerza $1 frente a tu $2', 'Stärke $1 gegen deine $2', 'Force $1 contre votre $2'] },
+  { re: /^sta osservando la squadra: settimana (\d+) di (\d+), (\d+) giocatori visti\.(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => `${[`is scouting the team: week ${m[1]} of ${m[2]}, ${m[3]} players seen.`, `está observando al equipo: semana ${m[1]} de ${m[2]}, ${m[3]} jugadores vistos.`, `beobachtet die Mannschaft: Woche ${m[1]} von ${m[2]}, ${m[3]} Spieler gesehen.`, `observe l’équipe : semaine ${m[1]} sur ${m[2]}, ${m[3]} joueurs vus.`][l]}${rest(m[4], tr)}`) },
   // General forms, after every specific one
   { re: /^(\S.*\d.*)\/sett\.$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]}`) },
 ];
