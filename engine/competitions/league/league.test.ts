@@ -48,7 +48,7 @@ test('a result is recorded once, on a copy, after its goals and its fixture are 
   const after = recordLeagueResult(league, 'MD1-M2', 2, 1);
   assert.deepEqual(league, before);
   assert.deepEqual(after.fixtures[1], { ...league.fixtures[1], played: true, homeGoals: 2, awayGoals: 1 });
-  assert.notEqual(after.fixtures[0], league.fixtures[0]);
+  assert.notEqual(after.fixtures, league.fixtures, 'a new list of fixtures');
   for (const [target, id, home, away, message] of [
     [after, 'MD1-M2', 2, 1, 'Partita MD1-M2 già registrata.'],
     [after, 'MD9-M9', 0, 0, 'Partita MD9-M9 non trovata.'],

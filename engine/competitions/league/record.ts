@@ -1,7 +1,10 @@
 import { fail, isWholeNumber } from '../../shared/index.js';
 import type { League } from '../records/index.js';
 
-/** The league with one fixture's result recorded; every fixture record is a copy. */
+/**
+ * The league with one fixture's result recorded, in a new fixture list; the other
+ * fixtures are handed on as they are, since records are never changed in place.
+ */
 export function recordLeagueResult(league: League, fixtureId: string, homeGoals: number, awayGoals: number): League {
   if (!isWholeNumber(homeGoals, 0) || !isWholeNumber(awayGoals, 0)) {
     fail('Il risultato deve contenere gol interi non negativi.');
@@ -10,6 +13,7 @@ export function recordLeagueResult(league: League, fixtureId: string, homeGoals:
   const fixture = league.fixtures[index];
   if (fixture === undefined) fail(`Partita ${fixtureId} non trovata.`);
   if (fixture.played) fail(`Partita ${fixtureId} già registrata.`);
-  const fixtures = league.fixtures.map((f, i) => (i === index ? { ...f, played: true, homeGoals, awayGoals } : { ...f }));
+  const fixtures = league.fixtures.slice();
+  fixtures[index] = { ...fixture, played: true, homeGoals, awayGoals };
   return { ...league, fixtures };
 }

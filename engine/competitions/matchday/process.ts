@@ -1,7 +1,7 @@
 import { fail } from '../../shared/index.js';
 import type { MatchResult, TeamSheet } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
-import { validateClub } from '../../model/index.js';
+import { inheritsClubSoundness, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
 import { checkTeamSheetAgainstRoster } from './sheet-check.js';
@@ -104,5 +104,11 @@ function playMatchday(
       ...club, commercialProfile: { ...club.commercialProfile, leaguePosition: index + 1, leagueSize: table.length },
     });
   });
-  return { league: current, clubs: clubs.map((c) => working.get(c.id) as Club), results };
+  // The matchday's copies of sound clubs are known sound in their turn.
+  const updated = clubs.map((c) => {
+    const club = working.get(c.id) as Club;
+    inheritsClubSoundness(c, club);
+    return club;
+  });
+  return { league: current, clubs: updated, results };
 }

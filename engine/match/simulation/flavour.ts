@@ -3,7 +3,7 @@ import { addEvent } from './events.js';
 import { activeRole, playerAt, skillOf } from './picks.js';
 import { matchHash } from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { DIF, LINEUP_SIZE, PAS, R_POR, REG } from './runtime.js';
+import { DIF, LINEUP_SIZE, PAS, R_POR, REG, SKILLS_PER_SLOT } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 /** Scratch ranking for a pick that leaves a player out. */
@@ -31,13 +31,38 @@ export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt
   return order[base + Math.min(n - 1, Math.floor(h ** 1.6 * n))] as number;
 }
 
-/** The side's outfield players ranked by skill k, kept until the side's next change. */
+/**
+ * The side's outfield players ranked by skill k, kept until the side's next change. While the
+ * line-up stays, the last ranking is only checked: the order of a stable sort is the one order
+ * by value (highest first), then by slot, so a ranking that still satisfies it is the same.
+ */
 function rankedBy(side: SideRuntime, k: number): Int32Array {
   if (side.rankedVersion[k] !== side.version) {
-    side.rankedCount[k] = rankInto(side.ranked, k * LINEUP_SIZE, side, k, -1);
+    const base = k * LINEUP_SIZE;
+    if (side.rankedLineup[k] !== side.lineupVersion || !stillRanked(side, base, k)) {
+      side.rankedCount[k] = rankInto(side.ranked, base, side, k, -1);
+      side.rankedLineup[k] = side.lineupVersion;
+    }
     side.rankedVersion[k] = side.version;
   }
   return side.ranked;
+}
+
+/** The ranking of skill k at `base` is still in order of value, then slot. */
+function stillRanked(side: SideRuntime, base: number, k: number): boolean {
+  const ranked = side.ranked;
+  const eff = side.eff;
+  const n = side.rankedCount[k] as number;
+  let prev = ranked[base] as number;
+  let prevValue = eff[prev * SKILLS_PER_SLOT + k] as number;
+  for (let j = 1; j < n; j++) {
+    const cur = ranked[base + j] as number;
+    const value = eff[cur * SKILLS_PER_SLOT + k] as number;
+    if (value > prevValue || (value === prevValue && cur < prev)) return false;
+    prev = cur;
+    prevValue = value;
+  }
+  return true;
 }
 
 /** Stable insertion, highest first (an equal value goes after those already placed); returns the count. */

@@ -95,12 +95,16 @@ export interface SideRuntime {
    * strengths and rankings computed at one version are reused until the next.
    */
   version: number;
+  /** Grows whenever the players on the pitch or their roles change (not their conditions). */
+  lineupVersion: number;
   unitValue: Float64Array;
   unitVersion: Float64Array;
   /** Outfield slots ranked by each effective skill, highest first (stable), per skill. */
   ranked: Int32Array;
   rankedCount: Int32Array;
   rankedVersion: Float64Array;
+  /** Line-up version each ranking was built for: within it, a ranking still in order is kept. */
+  rankedLineup: Float64Array;
 }
 
 export interface MatchRuntime {
@@ -148,11 +152,13 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     lossStale: true,
     meanSkill: 10,
     version: 0,
+    lineupVersion: 0,
     unitValue: new Float64Array(4),
     unitVersion: new Float64Array(4).fill(-1),
     ranked: new Int32Array(LINEUP_SIZE * SKILLS_PER_SLOT),
     rankedCount: new Int32Array(SKILLS_PER_SLOT),
     rankedVersion: new Float64Array(SKILLS_PER_SLOT).fill(-1),
+    rankedLineup: new Float64Array(SKILLS_PER_SLOT).fill(-1),
   };
 }
 
@@ -185,6 +191,7 @@ function forget(side: SideRuntime): void {
   side.lossStale = true;
   side.unitVersion.fill(-1);
   side.rankedVersion.fill(-1);
+  side.rankedLineup.fill(-1);
 }
 
 function sameInstructions(a: MatchInstructions, b: MatchInstructions): boolean {
@@ -243,18 +250,25 @@ function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
 export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
   side.sheet = sheet;
   const lineup = sheet.lineup;
+  let lineupChanged = false;
   for (let i = 0; i < LINEUP_SIZE; i++) {
     const slot = lineup[i] as MatchSlot;
     const p = slot.player;
     const newPlayer = side.players[i] !== p;
+    if (newPlayer) lineupChanged = true;
     if (newPlayer) {
       loadSkills(side.base, i * SKILLS_PER_SLOT, p);
       side.natural[i] = ROLE_INDEX[p.role];
       side.resistance[i] = p.resistance < 1 ? 1 : p.resistance > 20 ? 20 : p.resistance;
       side.players[i] = p;
     }
-    side.active[i] = isActivePlayer(p) ? 1 : 0;
+    const active = isActivePlayer(p) ? 1 : 0;
+    if (side.active[i] !== active) {
+      side.active[i] = active;
+      lineupChanged = true;
+    }
     if (newPlayer || side.roleCode[i] !== slot.assignedRole) {
+      lineupChanged = true;
       side.roleCode[i] = slot.assignedRole;
       side.role[i] = ROLE_INDEX[slot.assignedRole];
       side.fit[i] = FIT_TABLE[(side.natural[i] as number) * 12 + (side.role[i] as number)] as number;
@@ -269,6 +283,7 @@ export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
   loadInstructions(side);
   side.effStale = true;
   side.version++;
+  if (lineupChanged) side.lineupVersion++;
 }
 
 /** Loads both sides of the match from the stored state. */
@@ -308,6 +323,7 @@ export function refreshEff(side: SideRuntime): void {
 export function removeFromPlay(side: SideRuntime, i: number): void {
   side.active[i] = 0;
   side.version++;
+  side.lineupVersion++;
 }
 
 /** The captain is on the pitch. */

@@ -1,1 +1,1 @@
-export { validateClub } from './validate.js';
+export { inheritsClubSoundness, validateClub } from './validate.js';

@@ -1,4 +1,4 @@
-import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isRefusal, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
 import { validateClubCommercialProfile } from '../commercial/index.js';
 import type { CommercialProfile, Club } from '../records/index.js';
 import { validateTrainingSetup } from '../facilities/index.js';
@@ -89,6 +89,44 @@ function checkStaff(staff: unknown, name: string): void {
   }
 }
 
+function checkLifecycleWeek(club: Club): void {
+  if (club.lastLifecycleWeek !== undefined && !isWholeNumber(club.lastLifecycleWeek, 0)) {
+    fail('Ultima settimana lifecycle del club non valida.');
+  }
+}
+
+/**
+ * True when `next`, a copy the engine made of `previous` (a club found sound in
+ * the current scope), passes the check as well; it is then remembered as sound.
+ * Everything the check reads but the roster, the lifecycle week and the
+ * commercial profile must be the same value as before, and those three pass their
+ * checks again. False, with nothing thrown, leaves `next` to the full check.
+ */
+export function inheritsClubSoundness(previous: Club, next: Club): boolean {
+  if (!SOUND_CLUBS.has(previous)) return false;
+  if (next === previous) return true;
+  const a = previous;
+  const b = next;
+  const sameElsewhere =
+    a.id === b.id && a.name === b.name && a.registrationCalendarId === b.registrationCalendarId &&
+    a.youthAcademy === b.youthAcademy && a.trainingFacilities === b.trainingFacilities &&
+    a.trainingIntensity === b.trainingIntensity && a.trainingIntensityReserves === b.trainingIntensityReserves &&
+    a.trainingStarterIds === b.trainingStarterIds && a.trainingFacilityProjects === b.trainingFacilityProjects &&
+    a.strategy === b.strategy && a.freeAgentRegistrationUsageBySeason === b.freeAgentRegistrationUsageBySeason &&
+    a.outgoingLoans === b.outgoingLoans && a.staff === b.staff;
+  if (!sameElsewhere) return false;
+  try {
+    if (a.lastLifecycleWeek !== b.lastLifecycleWeek) checkLifecycleWeek(b);
+    if (a.roster !== b.roster) checkRoster(b, b.name);
+    if (a.commercialProfile !== b.commercialProfile) checkCommercialProfile(b);
+  } catch (error) {
+    if (isRefusal(error)) return false;
+    throw error;
+  }
+  SOUND_CLUBS.add(next);
+  return true;
+}
+
 /**
  * The whole-club check that runs before a club is used: throws the sentence of
  * the first fault, sub-records in a fixed order, and changes nothing.
@@ -102,9 +140,7 @@ export function validateClub(club: Club): void {
   if (calendarId !== undefined && (typeof calendarId !== 'string' || !CALENDAR_ID.test(calendarId))) {
     fail(`${name}: profilo calendario di tesseramento non valido.`);
   }
-  if (club.lastLifecycleWeek !== undefined && !isWholeNumber(club.lastLifecycleWeek, 0)) {
-    fail('Ultima settimana lifecycle del club non valida.');
-  }
+  checkLifecycleWeek(club);
   checkRoster(club, name);
   checkTrainingFacilities(club.trainingFacilities, name);
   validateTrainingSetup(club);

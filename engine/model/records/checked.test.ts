@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { GameError } from '../../shared/index.js';
-import { validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import { baseClub, basePlayer } from '../testing/index.js';
 import { freezeCheckedRecords, inheritsSoundness, validateClubPlayer, validateClubPlayerCopy, withCheckedRecordMemory } from './index.js';
 
@@ -88,4 +88,24 @@ test('a copy of a sound player inherits the soundness only when the full check w
     }
   });
   assert.equal(inheritsSoundness(player, { ...player, condition: 40 }), false, 'outside a scope nothing is inherited');
+});
+
+test('a copy of a sound club is known sound only when its changed roster, week and profile pass, and anything else sends it to the full check', () => {
+  const player = basePlayer('P1');
+  const club = baseClub('mil-nord', [player], { lastLifecycleWeek: 3 });
+  withCheckedRecordMemory(() => {
+    validateClub(club);
+    const cases: [string, typeof club, boolean, string?][] = [
+      ['a new roster and week', { ...club, roster: [{ ...player, condition: 50 }], lastLifecycleWeek: 4 }, true],
+      ['a faulty player on the roster', { ...club, roster: [{ ...player, skills: { ...player.skills, PAR: 0 } }] }, false, SKILL_FAULT],
+      ['a duplicated player', { ...club, roster: [player, player] }, false, 'Club mil-nord: ID giocatore duplicato P1.'],
+      ['a bad week', { ...club, lastLifecycleWeek: -1 }, false, 'Ultima settimana lifecycle del club non valida.'],
+      ['another field changed', { ...club, outgoingLoans: [{ playerId: 'X', weeklyParentShare: -5, endDate: '2027-06-30' }] }, false,
+        'Club mil-nord: impegno ingaggio prestito non valido.'],
+    ];
+    for (const [what, copy, sound, message] of cases) {
+      assert.equal(inheritsClubSoundness(club, copy), sound, what);
+      if (message !== undefined) assert.throws(() => validateClub(copy), { name: 'GameError', message }, what);
+    }
+  });
 });
