@@ -3,7 +3,7 @@ import { addEvent } from './events.js';
 import { activeRole, playerAt } from './picks.js';
 import { matchRandom } from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { LINEUP_SIZE, R_POR, captainActive, removeFromPlay } from './runtime.js';
+import { LINEUP_SIZE, R_POR, captainActive, removeFromPlay, statsOf } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 /** Picks the offender among Q's outfield players; a booked player weighs .15 against 1. */
@@ -55,7 +55,7 @@ export function resolveFoulAndInjury(state: MatchState, P: SideRuntime, Q: SideR
   const m = state.minute;
   if (candidates > 0 && matchRandom(state) < chance) {
     foul = true;
-    const qs = state.stats[Q.key];
+    const qs = statsOf(state, Q);
     qs.fouls++;
     if (state.options.enableCards) {
       const slot = pickOffender(state, Q);

@@ -9,7 +9,7 @@ import { matchHash, matchRandom } from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
 import {
   ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, PIA, REG, SKILLS_PER_SLOT, TES, VEL, captainActive,
-  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS,
+  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
@@ -97,11 +97,7 @@ const crossTargetWeight: SlotWeight = (side, i, r) => {
 };
 
 function isHome(side: SideRuntime): boolean {
-  return side.key === 'home';
-}
-
-function statsOf(state: MatchState, side: SideRuntime) {
-  return state.stats[side.key];
+  return side.home;
 }
 
 /** Start of every action: a long ball, a turnover under pressure, a beaten press or the midfield. */
@@ -358,7 +354,7 @@ export function resolveShot(
   if (goal) {
     stats.goals++;
     stats.shotsOnTarget++;
-    state.score[A.key]++;
+    addGoal(state, A);
     let assist: MatchPlayer | null = null;
     if (provider >= 0 && provider !== shooter) assist = playerAt(A, provider);
     else if (kind !== 'LONG') assist = pickAssist(state, A, shooter);

@@ -1,4 +1,4 @@
-import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, TeamSheet, RoleCode, SectorKey, SideKey } from '../vocabulary/index.js';
+import type { MatchInstructions, MatchPlayer, MatchStats, MatchSlot, MatchState, TeamSheet, RoleCode, SectorKey, SideKey } from '../vocabulary/index.js';
 import { skillValue, roleFitMultiplier } from '../vocabulary/index.js';
 import {
   LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf,
@@ -51,6 +51,8 @@ export function isActivePlayer(p: MatchPlayer): boolean {
  */
 export interface SideRuntime {
   key: SideKey;
+  /** `key` is "home": per-side records are reached by this branch, not by a computed key. */
+  home: boolean;
   sheet: TeamSheet;
   players: MatchPlayer[];
   active: Uint8Array;
@@ -120,6 +122,7 @@ const POOL: MatchRuntime[] = [];
 export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
   return {
     key,
+    home: key === 'home',
     sheet,
     players: [],
     active: new Uint8Array(LINEUP_SIZE),
@@ -324,6 +327,17 @@ export function removeFromPlay(side: SideRuntime, i: number): void {
   side.active[i] = 0;
   side.version++;
   side.lineupVersion++;
+}
+
+/** The side's counters in the match. */
+export function statsOf(state: MatchState, side: SideRuntime): MatchStats {
+  return side.home ? state.stats.home : state.stats.away;
+}
+
+/** One more goal for the side. */
+export function addGoal(state: MatchState, side: SideRuntime): void {
+  if (side.home) state.score.home++;
+  else state.score.away++;
 }
 
 /** The captain is on the pitch. */

@@ -237,7 +237,7 @@ function computeUnit(side: SideRuntime, u: PlayingUnit): number {
     total += w * unitMix(eff, i, u) * (side.fit[i] as number);
   }
   if (captainActive(side)) total *= CAPTAIN_FACTOR;
-  if (side.key === 'home') total *= HOME_FACTOR;
+  if (side.home) total *= HOME_FACTOR;
   return total < 0.5 ? 0.5 : total;
 }
 
