@@ -89,6 +89,8 @@ export interface SideRuntime {
    * player, a role, the instructions or the base fatigue change.
    */
   lossPerMinute: Float64Array;
+  /** The same losses with the second-half factor, computed with them. */
+  lossSecondHalf: Float64Array;
   lossBase: number;
   lossStale: boolean;
   meanSkill: number;
@@ -107,6 +109,10 @@ export interface SideRuntime {
   rankedVersion: Float64Array;
   /** Line-up version each ranking was built for: within it, a ranking still in order is kept. */
   rankedLineup: Float64Array;
+  /** Players on the pitch, and those of them not in goal, counted at line-up version `countsLineup`. */
+  activeCount: number;
+  outfieldCount: number;
+  countsLineup: number;
 }
 
 export interface MatchRuntime {
@@ -151,6 +157,7 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     loadedInstructions: null,
     roleCode: new Array<string | null>(LINEUP_SIZE).fill(null),
     lossPerMinute: new Float64Array(LINEUP_SIZE),
+    lossSecondHalf: new Float64Array(LINEUP_SIZE),
     lossBase: -1,
     lossStale: true,
     meanSkill: 10,
@@ -162,6 +169,9 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     rankedCount: new Int32Array(SKILLS_PER_SLOT),
     rankedVersion: new Float64Array(SKILLS_PER_SLOT).fill(-1),
     rankedLineup: new Float64Array(SKILLS_PER_SLOT).fill(-1),
+    activeCount: 0,
+    outfieldCount: 0,
+    countsLineup: -1,
   };
 }
 
@@ -195,6 +205,22 @@ function forget(side: SideRuntime): void {
   side.unitVersion.fill(-1);
   side.rankedVersion.fill(-1);
   side.rankedLineup.fill(-1);
+  side.countsLineup = -1;
+}
+
+/** Counts the side's players on the pitch, unless the line-up is the one last counted. */
+export function countPlayers(side: SideRuntime): void {
+  if (side.countsLineup === side.lineupVersion) return;
+  let active = 0;
+  let outfield = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    active++;
+    if (side.role[i] !== R_POR) outfield++;
+  }
+  side.activeCount = active;
+  side.outfieldCount = outfield;
+  side.countsLineup = side.lineupVersion;
 }
 
 function sameInstructions(a: MatchInstructions, b: MatchInstructions): boolean {
