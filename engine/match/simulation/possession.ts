@@ -236,8 +236,18 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
   if (counters) resolveFinalThird(state, rt, D, A, 'COUNTER', ctx);
 }
 
-const ATTACK_SECTOR: Readonly<Record<Corridor, number>> = { SX: 4, CENT: 5, DX: 6 };
-const DEFENCE_SECTOR: Readonly<Record<Corridor, number>> = { SX: 2, CENT: 1, DX: 0 };
+// Sectors and base chances by branch: a table keyed by a changing text is a slow (megamorphic) read.
+function attackSector(corridor: Corridor): number {
+  return corridor === 'SX' ? 4 : corridor === 'CENT' ? 5 : 6;
+}
+
+function defenceSector(corridor: Corridor): number {
+  return corridor === 'SX' ? 2 : corridor === 'CENT' ? 1 : 0;
+}
+
+function shotBase(kind: ShotKind): number {
+  return kind === 'NORMAL' ? SHOT_BASE.NORMAL : kind === 'CLEAR' ? SHOT_BASE.CLEAR : kind === 'COUNTER' ? SHOT_BASE.COUNTER : kind === 'LONG' ? SHOT_BASE.LONG : SHOT_BASE.HEADER;
+}
 
 export function resolveFinalThird(
   state: MatchState,
@@ -264,9 +274,9 @@ export function resolveFinalThird(
   if (!stopped && u2 >= 0.08) {
     sideMentality(MENT_A, rt, A);
     sideMentality(MENT_D, rt, D);
-    let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
+    let attack = sectorStrength(A, attackSector(corridor), D.tempo.manMarkTopAttacker) * MENT_A.attack;
     if (isHome(A)) attack *= HOME_FACTOR;
-    let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
+    let defence = sectorStrength(D, defenceSector(corridor), A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
     if (isHome(D)) defence *= HOME_FACTOR;
     const share = attack / Math.max(0.01, attack + defence);
     stopped = u2 >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9);
@@ -346,7 +356,7 @@ export function resolveShot(
     else v = meanSkillOf(D, corridor === 'SX' ? FACING_SX : corridor === 'DX' ? FACING_DX : FACING_CENT, DIF, 7);
     const dw = kind === 'CLEAR' || kind === 'LONG' ? 0 : kind === 'COUNTER' ? 0.02 : 0.04;
     const marking = D.tempo.manMarkTopAttacker && shooter === topAttackerSlot(A) ? 0.85 : 1;
-    goal = u < clamp(SHOT_BASE[kind] * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
+    goal = u < clamp(shotBase(kind) * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
   }
   const shot = playerAt(A, shooter);
   const counter = kind === 'COUNTER';

@@ -271,8 +271,10 @@ function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
   out[off + ATT] = s.ATT * form;
   out[off + FIN] = s.FIN * form;
   out[off + PIA] = s.PIA * form;
-  out[off + TES] = skillValue(p, 'TES') * form;
-  out[off + VEL] = skillValue(p, 'VEL') * form;
+  const tes = s.TES;
+  const vel = s.VEL;
+  out[off + TES] = (tes !== undefined ? tes : skillValue(p, 'TES')) * form;
+  out[off + VEL] = (vel !== undefined ? vel : skillValue(p, 'VEL')) * form;
 }
 
 /** Loads everything from the stored sheet: players, roles, conditions, cards, instructions. */
