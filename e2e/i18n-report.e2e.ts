@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { useBrowserAndBuild, type Served } from './harness.js';
-import { italianLeft, makeSave, namesOf, openCareer, pageState, setLang, TARGETS, vocabulary, walkScreens, type Leftover } from './i18n-report.js';
+import { italianLeft, makeSave, namesOf, openCareer, pageState, setLang, TARGETS, vocabulary, walkScreens, walkWizard, type Leftover } from './i18n-report.js';
 
 let browser: Browser;
 let served: Served;
@@ -35,8 +35,8 @@ describe('the main screens in every language', () => {
       assert.ok(shown.length > 100, `the walk in ${lang} saw only ${shown.length} texts`);
       left.push(...italianLeft(shown, lang, names, voc).filter((item) => lang === 'en' || !SCOUTING_VALUE.test(item.text)));
     }
-    await setLang(page, 'it');
     await page.context().close();
+    for (const lang of TARGETS) left.push(...italianLeft(await walkWizard(browser, served.url, lang), lang, [], voc));
     const lines = left.map((item) => `${item.lang} · ${item.screen}: ${item.text.slice(0, 120)} [${item.words.join(', ')}]`);
     assert.deepEqual(lines, [], `Italian left on the main screens:\n${lines.join('\n')}`);
   });

@@ -236,11 +236,39 @@ export async function walkScreens(page: Page, options: WalkOptions = {}): Promis
   return out;
 }
 
+/** The new-career wizard of a device with no career, step by step: language, league, team. */
+export async function walkWizard(browser: Browser, url: string, lang: Target): Promise<Shown[]> {
+  const { context, page } = await openApp(browser, url, { noCacheWorker: true });
+  const out: Shown[] = [];
+  try {
+    const wizard = page.locator('#setup-overlay');
+    await wizard.waitFor({ state: 'visible', timeout: 30_000 });
+    await setLang(page, lang);
+    await settle(page);
+    out.push(...(await collectShown(page, 'wizard: language', '#setup-overlay')));
+    await page.locator('#setup-next').click();
+    await page.locator('[data-setup-country]').first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    out.push(...(await collectShown(page, 'wizard: league', '#setup-overlay')));
+    await page.locator('[data-setup-country]').first().click();
+    await page.locator('#setup-next').click();
+    await page.locator('[data-setup-club]').first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    out.push(...(await collectShown(page, 'wizard: team', '#setup-overlay')));
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
 /** The state the page is showing, read through its engine bridge. */
 export async function pageState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(async () => {
     const bridge = (window as unknown as { VFLocalApi: { request(m: string, p: string): Promise<{ data: Record<string, unknown> }> } }).VFLocalApi;
-    return (await bridge.request('GET', '/api/state')).data;
+    const state = (await bridge.request('GET', '/api/state')).data;
+    // The leagues, cups and clubs of every country, as the wizard lists them.
+    const setup = (await bridge.request('GET', '/api/setup')).data;
+    return { ...state, setupCountries: setup['countries'] };
   });
 }
 
@@ -418,6 +446,10 @@ async function main(): Promise<void> {
     }
     await first.context().close();
     printLeft("engine's messages of a scripted season", engineLeft);
+
+    const wizardLeft: Leftover[] = [];
+    for (const lang of TARGETS) wizardLeft.push(...italianLeft(await walkWizard(browser, served.url, lang), lang, [], voc));
+    printLeft('new-career wizard', wizardLeft);
     for (const kind of ['new', 'mid', 'live', 'end'] as const) {
       const saves = await makeSave(kind);
       const page = await openCareer(browser, served.url, saves);

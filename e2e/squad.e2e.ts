@@ -77,6 +77,12 @@ describe('the squad screens', () => {
     await page.locator('#notice:not(.error)', { hasText: /: ruolo in rosa (riserva|rotazione)\.$/ }).waitFor();
     assert.equal((await roster(page)).find((p) => p.id === firstId)?.squadRole, target);
     assert.equal(await page.locator('#player-card').isVisible().catch(() => false), false);
+    // A role the engine refuses: its sentence on the notice line, the selection back on the role he keeps.
+    await select.evaluate((element, value) => element.insertAdjacentHTML('beforeend', `<option value="${value}">?</option>`), 'NOT_A_ROLE');
+    await select.selectOption('NOT_A_ROLE');
+    await page.locator('#notice.error').waitFor();
+    assert.equal(await page.locator('#squad-table tbody tr[data-player-card]').first().locator('select[data-squad-role]').inputValue(), target);
+    assert.equal((await roster(page)).find((p) => p.id === firstId)?.squadRole, target);
 
     // "Rinnova" opens the talks in the contract dialog, not the card; the row then says they are under way.
     await first.locator('[data-renew]').click();
@@ -110,6 +116,19 @@ describe('the squad screens', () => {
     await page.locator('#notice:not(.error)', { hasText: `${name} allena: Velocità, Difesa.` }).waitFor();
     assert.deepEqual((await roster(page)).find((p) => p.id === id)?.trainingPlan, ['VEL', 'DIF']);
     assert.equal(await card.locator('.pc-plan strong').textContent(), 'Velocità, Difesa');
+    // Saved, then at once another player's card with a tick of its own: the late reply leaves that tick alone.
+    const other = (await roster(page)).find((p) => p.id !== id && p.trainingPlan.length === 0)?.id ?? '';
+    await page.evaluate(`(() => {
+      document.querySelector('#player-card [data-card-train="PAS"]').click();
+      document.querySelector('#player-card [data-card-plan-save]').click();
+      window.openPlayerCard(${JSON.stringify(other)});
+      document.querySelector('#player-card [data-card-train="CRO"]').click();
+    })()`);
+    await page.locator('#notice:not(.error)', { hasText: 'allena: Velocità, Difesa, Passaggio.' }).waitFor();
+    assert.equal(await card.locator('.pc-plan strong').textContent(), 'Cross');
+    await card.locator('[data-card-close]').click();
+    await row.click();
+    await card.waitFor();
 
     // The card's renewal button hands over to the contract dialog and closes the card.
     await card.locator('[data-renew]').click();

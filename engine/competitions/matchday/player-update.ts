@@ -1,14 +1,22 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
 import {
-  applyMatchResultToPlayer, consumeSuspensionAfterFixture, inheritsSoundness, sideBookings, updateClubPlayerSeasonStats,
+  consumeSuspensionAfterFixture, inheritsSoundness, matchAftermathFields, sideBookings, updateClubPlayerSeasonStats,
 } from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
 import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
 
-/** The player's season totals and his line of the competition raised by one match. */
-export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, competitionId: string): ClubPlayer {
+/**
+ * The player's season totals and his line of the competition raised by one match,
+ * in one copy with the fields the match itself changed (`applied`).
+ */
+export function addMatchToStats(
+  player: ClubPlayer,
+  counts: PlayerMatchCounts,
+  competitionId: string,
+  applied: Partial<ClubPlayer> = {},
+): ClubPlayer {
   const appearances = counts.minutes > 0 ? 1 : 0;
   const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
@@ -29,11 +37,12 @@ export function addMatchToStats(player: ClubPlayer, counts: PlayerMatchCounts, c
         },
       },
     },
+    applied,
   );
 }
 
-/** How one sheet player is changed by the match, before his statistics are added. */
-export type ApplyMatch = (player: ClubPlayer) => ClubPlayer;
+/** The fields of one sheet player the match changes, before his statistics are added. */
+export type ApplyMatch = (player: ClubPlayer) => Partial<ClubPlayer>;
 
 /**
  * One side's club after a match: every sheet player takes the match and its
@@ -53,11 +62,7 @@ export function updateSidePlayers(
   const roster = club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
     let after = player;
-    if (own !== undefined) {
-      const applied = applyMatch(player);
-      inheritsSoundness(player, applied);
-      after = addMatchToStats(applied, own, competitionId);
-    }
+    if (own !== undefined) after = addMatchToStats(player, own, competitionId, applyMatch(player));
     if ((player.suspensionMatches ?? 0) > 0) {
       const served = consumeSuspensionAfterFixture(after, true);
       inheritsSoundness(after, served);
@@ -71,5 +76,5 @@ export function updateSidePlayers(
 /** The plain application of a match: condition, injuries, cards and suspension from the result. */
 export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
   const bookings = sideBookings(result, side);
-  return (player) => applyMatchResultToPlayer(player, result, side, lifecycle ?? {}, bookings).player;
+  return (player) => matchAftermathFields(player, result, side, lifecycle ?? {}, bookings);
 }

@@ -1,7 +1,7 @@
 import { clamp, fail } from '../../shared/index.js';
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer, sideBookings } from '../../model/index.js';
+import { applyMatchResultToPlayer, matchAftermathFields, sideBookings } from '../../model/index.js';
 import { updateSidePlayers } from './player-update.js';
 import type { ApplyMatch } from './player-update.js';
 import type { StandaloneMatchOptions } from './types.js';
@@ -28,10 +28,10 @@ function carryOver(snapshot: Club, result: MatchResult, side: SideKey, lifecycle
   return (current: ClubPlayer) => {
     const then = before.get(current.id) as ClubPlayer;
     const thenAfter = applyMatchResultToPlayer(then, result, side, lifecycle ?? {}, bookings).player;
-    const nowAfter = applyMatchResultToPlayer(current, result, side, lifecycle ?? {}, bookings).player;
+    const nowFields = matchAftermathFields(current, result, side, lifecycle ?? {}, bookings);
     const change = (thenAfter.condition ?? 100) - (then.condition ?? 100);
     return {
-      ...nowAfter,
+      ...nowFields,
       condition: clamp((current.condition ?? 100) + change, 0, 100),
       injuredWeeks: Math.max(current.injuredWeeks ?? 0, thenAfter.injuredWeeks ?? 0),
     };

@@ -36,4 +36,12 @@ test('increments must be whole numbers from 0; a broken player is refused with i
   assert.throws(() => updateClubPlayerSeasonStats({ ...player, weeklyWage: -1 }, { minutes: 10 }), {
     message: 'Marco Ferri: ingaggio non valido.',
   });
+  // Fields written in the same copy do not hide a fault of the player they replace.
+  const broken = { ...player, seasonCompetitionStats: { LEAGUE: { appearances: -1, minutes: 0, goals: 0, assists: 0 } } };
+  const mended = { seasonCompetitionStats: { LEAGUE: { appearances: 0, minutes: 90, goals: 0, assists: 0 } } };
+  assert.throws(() => updateClubPlayerSeasonStats(broken, { minutes: 90 }, mended), {
+    message: 'Marco Ferri: statistiche competizione LEAGUE non valide.',
+  });
+  const both = updateClubPlayerSeasonStats(player, { minutes: 90 }, mended, { condition: 70 });
+  assert.deepEqual([both.condition, both.seasonMinutes, both.seasonCompetitionStats], [70, 340, mended.seasonCompetitionStats]);
 });

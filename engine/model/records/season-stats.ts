@@ -1,5 +1,5 @@
 import { fail, isWholeNumber } from '../../shared/index.js';
-import { validateClubPlayerCopy } from './validate-player.js';
+import { inheritsSoundness, validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 export interface SeasonStatIncrements {
@@ -10,13 +10,15 @@ export interface SeasonStatIncrements {
 }
 
 /**
- * Adds one match to a player's season totals, with any other fields of the same
- * match (`also`) written in the same copy; the result is checked before it is returned.
+ * Adds one match to a player's season totals; the same copy takes the other
+ * fields the match changes, `before` written ahead of the totals and `also` after
+ * them. The player with his new totals is checked before he is returned.
  */
 export function updateClubPlayerSeasonStats<P extends ClubPlayer>(
   player: P,
   increments: SeasonStatIncrements = {},
   also: Partial<ClubPlayer> = {},
+  before: Partial<ClubPlayer> = {},
 ): P {
   const read = (x: unknown): number => {
     const value = x === undefined ? 0 : x;
@@ -24,18 +26,15 @@ export function updateClubPlayerSeasonStats<P extends ClubPlayer>(
     return value;
   };
   if (increments === null || typeof increments !== 'object') fail('Incrementi statistiche non validi.');
-  const appearances = read(increments.appearances);
-  const minutes = read(increments.minutes);
-  const goals = read(increments.goals);
-  const assists = read(increments.assists);
-  const updated: P = {
-    ...player,
-    seasonAppearances: (player.seasonAppearances ?? 0) + appearances,
-    seasonMinutes: (player.seasonMinutes ?? 0) + minutes,
-    seasonGoals: (player.seasonGoals ?? 0) + goals,
-    seasonAssists: (player.seasonAssists ?? 0) + assists,
-    ...also,
-  };
-  validateClubPlayerCopy(player, updated);
+  const seasonAppearances = (player.seasonAppearances ?? 0) + read(increments.appearances);
+  const seasonMinutes = (player.seasonMinutes ?? 0) + read(increments.minutes);
+  const seasonGoals = (player.seasonGoals ?? 0) + read(increments.goals);
+  const seasonAssists = (player.seasonAssists ?? 0) + read(increments.assists);
+  const updated: P = { ...player, ...before, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, ...also };
+  if (!inheritsSoundness(player, updated)) {
+    // What this check covers is the player with his totals: `also` is the caller's to answer for.
+    const checked = Object.keys(also).length === 0 ? updated : { ...player, ...before, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists };
+    validateClubPlayer(checked);
+  }
   return updated;
 }

@@ -63,9 +63,31 @@ export function applyMatchResultToPlayer(
   rules: SuspensionRules = {},
   bookings?: SideBookings,
 ): MatchAftermath {
+  const { fields, summary } = matchAftermath(player, result, side, rules, bookings);
+  return { player: { ...player, ...fields }, summary };
+}
+
+/** The fields of the player a match changes (none without his final state in it), for a caller that copies him once. */
+export function matchAftermathFields(
+  player: ClubPlayer,
+  result: MatchResult,
+  side: SideKey,
+  rules: SuspensionRules = {},
+  bookings?: SideBookings,
+): Partial<ClubPlayer> {
+  return matchAftermath(player, result, side, rules, bookings).fields;
+}
+
+function matchAftermath(
+  player: ClubPlayer,
+  result: MatchResult,
+  side: SideKey,
+  rules: SuspensionRules,
+  bookings: SideBookings | undefined,
+): { fields: Partial<ClubPlayer>; summary: MatchAftermathSummary } {
   const states = result.finalPlayerState[side];
   const final = Object.hasOwn(states, player.id) ? states[player.id] : undefined;
-  if (final === undefined) return { player: { ...player }, summary: { ...NO_AFTERMATH } };
+  if (final === undefined) return { fields: {}, summary: { ...NO_AFTERMATH } };
 
   const threshold = rules.yellowCardSuspensionThreshold ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionThreshold;
   const yellowBan = rules.yellowCardSuspensionMatches ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionMatches;
@@ -84,8 +106,7 @@ export function applyMatchResultToPlayer(
   const injuredBefore = player.injuredWeeks ?? 0;
 
   return {
-    player: {
-      ...player,
+    fields: {
       condition: final.condition,
       injuredWeeks: final.injuredWeeks,
       injuredMinutes: 0,

@@ -1,9 +1,9 @@
 export {
-  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, sideBookings,
+  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, matchAftermathFields, sideBookings,
   type SideBookings, type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
 } from './aftermath.js';
 export {
-  RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,
+  RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, playerWeekFields, type PlayerWeekOptions,
 } from './player-week.js';
 export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './club-week.js';
 export { weeklyFieldFault, requireSoundWeeklyFields } from './weekly-fields.js';

@@ -18,6 +18,21 @@ const REQUEST: Choice = {
   'Richiesta di cessione': ['Transfer request', 'Petición de traspaso', 'Wechselwunsch', 'Demande de départ'],
 };
 
+const LEDGER: Choice = {
+  'Premio firma': ['Signing bonus', 'Prima de fichaje', 'Handgeld', 'Prime à la signature'],
+  'Commissione agente': ['Agent’s fee', 'Comisión del agente', 'Beraterprovision', 'Commission d’agent'],
+  'Registrazione svincolato': ['Free agent registration', 'Inscripción de jugador libre', 'Registrierung eines Vereinslosen', 'Enregistrement d’un joueur libre'],
+  'Rata trasferimento': ['Transfer instalment', 'Plazo del traspaso', 'Transferrate', 'Échéance de transfert'],
+  'Commissione precontratto': ['Pre-contract fee', 'Comisión del precontrato', 'Vorvertragsprovision', 'Commission de pré-contrat'],
+  'Trasferimento definitivo': ['Permanent transfer', 'Traspaso definitivo', 'Fester Transfer', 'Transfert définitif'],
+  'Cessione definitiva': ['Permanent sale', 'Venta definitiva', 'Fester Verkauf', 'Vente définitive'],
+  'Prestito in entrata': ['Loan in', 'Cesión de entrada', 'Leihe (Zugang)', 'Prêt entrant'],
+  'Prestito in uscita': ['Loan out', 'Cesión de salida', 'Leihe (Abgang)', 'Prêt sortant'],
+  'Riscatto prestito': ['Loan buy-out', 'Compra tras cesión', 'Kaufoption gezogen', 'Levée d’option'],
+  "Acquisto dall'estero": ['Signing from abroad', 'Fichaje del extranjero', 'Zugang aus dem Ausland', 'Recrue de l’étranger'],
+  "Cessione all'estero": ['Sale abroad', 'Venta al extranjero', 'Verkauf ins Ausland', 'Vente à l’étranger'],
+};
+
 const INTENSITY: Choice = {
   leggera: ['light', 'ligera', 'leicht', 'légère'],
   media: ['medium', 'media', 'mittel', 'moyenne'],
@@ -393,6 +408,11 @@ const CLUB: Rule[] = [
   { re: /^Modulo (.+) applicato\.$/, out: ['Formation $1 applied.', 'Sistema $1 aplicado.', 'System $1 übernommen.', 'Système $1 appliqué.'] },
   { re: /^Durata non valida: da 1 a (\d+) stagioni\.$/, out: ['Invalid length: 1 to $1 seasons.', 'Duración no válida: de 1 a $1 temporadas.', 'Ungültige Dauer: 1 bis $1 Spielzeiten.', 'Durée non valide : de 1 à $1 saisons.'] },
   { re: /^Al massimo (\d+) caratteristiche per giocatore\.$/, out: ['At most $1 attributes per player.', 'Como máximo $1 atributos por jugador.', 'Höchstens $1 Eigenschaften pro Spieler.', 'Au plus $1 caractéristiques par joueur.'] },
+  { re: /^(Premio firma|Commissione agente|Registrazione svincolato|Rata trasferimento|Commissione precontratto|Trasferimento definitivo|Cessione definitiva|Prestito in entrata|Prestito in uscita|Riscatto prestito|Acquisto dall'estero|Cessione all'estero): (.+)$/, out: perLang((m, _tr, l) => `${LEDGER[m[1] ?? '']?.[l] ?? m[1]}${l === 3 ? ' :' : ':'} ${m[2]}`) },
+  { re: /^Multa fair play finanziario (\S+)$/, out: ['Financial fair play fine $1', 'Multa del fair play financiero $1', 'Financial-Fair-Play-Strafe $1', 'Amende du fair-play financier $1'] },
+  { re: /^Divisione (\d+)$/, out: ['Division $1', 'División $1', 'Division $1', 'Division $1'] },
+  { re: /^Firma bloccata: il calendario (.+) non ha finestre di tesseramento dopo il (\S+)\. Aggiorna il calendario della stagione prima di firmare\.$/, out: ['Signing blocked: calendar $1 has no registration window after $2. Update the season’s calendar before signing.', 'Firma bloqueada: el calendario $1 no tiene ventanas de inscripción después del $2. Actualiza el calendario de la temporada antes de firmar.', 'Unterschrift gesperrt: Der Kalender $1 hat nach dem $2 kein Registrierungsfenster. Aktualisiere den Saisonkalender vor der Unterschrift.', 'Signature bloquée : le calendrier $1 n’a pas de fenêtre d’enregistrement après le $2. Mettez à jour le calendrier de la saison avant de signer.'] },
+  { re: /^Calendario (\S+) aggiornato con override espliciti\. Stato: (.+); le date non sono certificate come ufficiali\.$/, out: ['Calendar $1 updated with explicit overrides. Status: $2; the dates are not certified as official.', 'Calendario $1 actualizado con cambios explícitos. Estado: $2; las fechas no están certificadas como oficiales.', 'Kalender $1 mit ausdrücklichen Änderungen aktualisiert. Status: $2; die Daten sind nicht als offiziell bestätigt.', 'Calendrier $1 mis à jour avec des dates saisies. État : $2 ; les dates ne sont pas certifiées officielles.'] },
   { re: /^Attenzione: salvataggio automatico non riuscito \((.+)\)\.$/, out: ['Warning: automatic save failed ($1).', 'Atención: el guardado automático ha fallado ($1).', 'Achtung: Automatisches Speichern fehlgeschlagen ($1).', 'Attention : la sauvegarde automatique a échoué ($1).'] },
 ];
 

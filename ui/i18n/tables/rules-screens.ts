@@ -75,6 +75,7 @@ export const TRAILING_DOT: Rule = { re: /^(.+?) ·$/, out: perLang((m, tr) => `$
 
 /** Sentences one after the other: each on its own. */
 export const SENTENCES: Rule = {
-  re: /^([^\n]*?[^\s.][.!?]) ([A-ZÀ-ÝÈ0-9"“«][\s\S]*)$/,
+  // Pieces joined by a separator are split there first, by the separator step.
+  re: /^(?![\s\S]*(?: · | — | – | \| ))([^\n]*?[^\s.][.!?]) ([A-ZÀ-ÝÈ0-9"“«][\s\S]*)$/,
   out: perLang((m, tr) => `${tr(m[1] ?? '')} ${tr(m[2] ?? '')}`),
 };

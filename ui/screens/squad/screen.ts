@@ -123,9 +123,14 @@ export async function startRenewal(playerId: string): Promise<void> {
   openRequestContract(request);
 }
 
+const ROW_MARKET_COMMANDS: Readonly<Record<string, string>> = { list: 'market-list', withdraw: 'market-withdraw' };
+
 export async function rowMarket(playerId: string, action: string): Promise<void> {
+  // Only the two known actions send anything: a hook with another value must not list a player.
+  const type = Object.hasOwn(ROW_MARKET_COMMANDS, action) ? ROW_MARKET_COMMANDS[action] : undefined;
+  if (!type) return;
   try {
-    await api(action === 'withdraw' ? 'market-withdraw' : 'market-list', { playerId });
+    await api(type, { playerId });
     toast(messageOrDone());
   } catch (failure) {
     failLoudly(failure);
@@ -169,7 +174,11 @@ function onSquadChange(event: Event): void {
   const select = event.target instanceof HTMLSelectElement ? event.target : null;
   const playerId = select?.dataset['squadRole'];
   if (!select || playerId === undefined) return;
-  api('squad-role', { playerId, role: select.value }).catch((failure: unknown) => noticeError(failureText(failure)));
+  api('squad-role', { playerId, role: select.value }).catch((failure: unknown) => {
+    noticeError(failureText(failure));
+    // Nothing was redrawn: put the selection back on the role the club still gives him.
+    renderSquadTable();
+  });
 }
 
 function onStatsClick(event: MouseEvent): void {

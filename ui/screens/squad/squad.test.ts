@@ -218,14 +218,16 @@ describe('the team view', () => {
 
   test('without a profile there is no "Come gioca"; a club that has played shows its form in the page’s letters', () => {
     assert.doesNotMatch(teamViewBodyHtml(base), /Come gioca/);
-    assert.equal(teamEyebrow(base), 'Serie Alta');
+    assert.equal(teamEyebrow(base), '<span data-no-i18n>Serie Alta</span>');
+    assert.equal(teamEyebrow({ ...base, divisionName: null }), '');
     const opponent = { position: 4, points: 20, previousPosition: null, form: [], formation: '4-3-3', tactics: { mentality: 'Offensiva' }, strength: 71.25, ownStrength: 70 };
     const unplayed = teamViewBodyHtml({ ...base, opponent });
     assert.match(unplayed, /<dt>Modulo<\/dt><dd>4-3-3<\/dd><\/div><div><dt>Mentalità<\/dt><dd>Offensiva<\/dd>/);
     assert.match(unplayed, /Forza 71,3 contro la tua 70,0<\/p>/);
     const played = teamViewBodyHtml({ ...base, opponent: { ...opponent, previousPosition: 2, form: ['W', 'L'] } }, { W: 'S', D: 'U', L: 'N' });
     assert.match(played, /· 2ª lo scorso anno · forma <span class="form-letter form-W">S<\/span><span class="form-letter form-L">N<\/span>/);
-    assert.equal(teamEyebrow({ ...base, opponent }), 'Serie Alta · 4ª in classifica · 20 pt');
+    // The place and points are the page's own words, translated like the rest; the division is a name.
+    assert.equal(teamEyebrow({ ...base, opponent }), '<span data-no-i18n>Serie Alta</span> · 4ª in classifica · 20 pt');
   });
 
   test('a squad row shows the scouts’ ranges, its tags and the watch button of its state', () => {

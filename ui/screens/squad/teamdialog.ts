@@ -36,7 +36,7 @@ function dialog(): HTMLDialogElement | null {
   created.className = 'team-view';
   created.setAttribute('aria-labelledby', 'team-view-title');
   created.innerHTML =
-    '<header class="team-head"><div><p class="eyebrow" id="team-view-eyebrow" data-no-i18n></p><h2 id="team-view-title"></h2></div>' +
+    '<header class="team-head"><div><p class="eyebrow" id="team-view-eyebrow"></p><h2 id="team-view-title"></h2></div>' +
     '<button type="button" class="team-close" data-team-close>Chiudi</button></header><div class="team-body" id="team-view-body"></div>';
   created.addEventListener('close', () => {
     // Escape closes a modal dialog by itself: the service is told once, as by "Chiudi".

@@ -64,11 +64,12 @@ function decimal(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(1).replace('.', ',') : '—';
 }
 
-/** The eyebrow line: the division, then the league place and points when known. */
+/** The eyebrow line: the division, then the league place and points when known. Only the division's name stays untranslated. */
 export function teamEyebrow(view: TeamView): string {
   const position = view.opponent?.position;
   const place = typeof position === 'number' ? ` · ${esc(position)}ª in classifica · ${esc(view.opponent?.points ?? 0)} pt` : '';
-  return `${esc(view.divisionName ?? '')}${place}`;
+  const division = view.divisionName ? `<span data-no-i18n>${esc(view.divisionName)}</span>` : '';
+  return `${division}${place}`;
 }
 
 function howItPlays(view: TeamView, letters: FormLetters): string {

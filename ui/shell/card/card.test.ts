@@ -142,6 +142,8 @@ describe('the full card', () => {
     assert.match(html, /data-card-train="VEL" aria-label="Allena Velocità" checked>/);
     assert.match(html, /data-card-train="PAR" aria-label="Allena Parate" disabled>/);
     assert.match(fullCardHtml(ownPlayer(), card(), stateWith(20)), /Piano: <strong>Automatico per ruolo<\/strong>/);
+    // A key the page has no label for is shown as it came, escaped.
+    assert.match(fullCardHtml(ownPlayer(), card({ plan: ['<i>X</i>'] }), stateWith(20)), /Piano: <strong>&lt;i&gt;X&lt;\/i&gt;<\/strong>/);
   });
 
   test('a player of the club off the first team gets the attributes only, with the scouts’ wording', () => {

@@ -99,7 +99,8 @@ function savePlan(): void {
   const sent = [...cardState.plan];
   api('training-plan', { playerId: id, attributes: sent })
     .then(() => {
-      if (!cardState) return;
+      // A card opened for someone else meanwhile keeps its own working plan.
+      if (!cardState || cardState.id !== id) return;
       const fresh = cardPlayer(snapshot(), cardState.id);
       cardState.plan = Array.isArray(fresh?.trainingPlan) ? [...fresh.trainingPlan] : sent;
       renderPlayerCard();

@@ -1,7 +1,7 @@
 // Page script: the player card. It publishes the card's functions on the window for the other
 // screens and serves the page-wide `data-player-card` hook.
 import { closePlayerCard, onPageClick, openPlayerCard, renderPlayerCard } from './card.js';
-import { cardPlayer, scoutedPlayer, type CardSnapshot } from './lookup.js';
+import { cardPlayer, natLabel, scoutedPlayer, type CardSnapshot } from './lookup.js';
 import { attrDelta } from './view.js';
 import { shell } from '../index.js';
 
@@ -15,6 +15,7 @@ if (typeof document !== 'undefined') {
     closePlayerCard,
     renderPlayerCard,
     attrDelta,
+    natLabel,
     scoutedPlayer: (id: string) => scoutedPlayer(shell.state as CardSnapshot | null, id),
     cardPlayer: (id: string) => cardPlayer(shell.state as CardSnapshot | null, id),
   });

@@ -161,7 +161,7 @@ export function fullCardHtml(record: CardRecord, card: CardState, state: CardSna
   }
   html += `<ul class="pc-attrs">${ATTR_KEYS.map((key) => attrRow(record, key, card)).join('')}</ul>`;
   if (card.own) {
-    const plan = card.plan.length === 0 ? 'Automatico per ruolo' : card.plan.map(attrLabel).join(', ');
+    const plan = card.plan.length === 0 ? 'Automatico per ruolo' : esc(card.plan.map(attrLabel).join(', '));
     html +=
       `<div class="pc-plan"><p>Piano: <strong>${plan}</strong></p><div class="pc-actions">` +
       '<button type="button" class="primary" data-card-plan-save>Salva piano</button><button type="button" data-card-plan-auto>Automatico per ruolo</button></div></div>' +
