@@ -137,13 +137,22 @@ export function advancePlayerDevelopment(
   return advancePlayerDevelopmentInClubWeek(player, context, clubDevelopmentWeek(options), options.seed ?? 1);
 }
 
-/** The same step with the club's side already worked out; `seed` is the player's own seed for the week. */
+/**
+ * The same step with the club's side already worked out; `seed` is the player's
+ * own seed for the week. `week` holds the fields his week has just changed
+ * (recovery, form, morale, injuries, cards): the step reads them and writes them
+ * into its one copy of him, as if it had been given that week's copy.
+ */
 export function advancePlayerDevelopmentInClubWeek(
-  player: ClubPlayer,
+  given: ClubPlayer,
   context: PlayerWeekContext,
   club: ClubDevelopmentWeek,
   seed: number,
+  weekFields: Partial<ClubPlayer> = {},
 ): DevelopmentResult {
+  // A player without a profile gets one added after the week's new fields: he is copied with them first.
+  const player = given.development ? given : { ...given, ...weekFields };
+  const before = given.development ? weekFields : {};
   const { week, weekDate } = club;
   const name = player.name;
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED') fail(`${name}: giocatore già ritirato.`);
@@ -176,7 +185,7 @@ export function advancePlayerDevelopmentInClubWeek(
   const minutesFactor = MINUTES_FACTOR_BASE + (minutes / 90) * MINUTES_FACTOR_SPAN;
   const rating = finiteOrUndefined(context.performanceRating);
   const performanceFactor = rating === undefined ? 1 : clamp(0.9 + (rating - 6) * 0.025, 0.8, 1.1);
-  const injured = (current.injuredWeeks ?? 0) > 0 || context.injuryOccurredThisWeek === true;
+  const injured = ((before.injuredWeeks ?? current.injuredWeeks) ?? 0) > 0 || context.injuryOccurredThisWeek === true;
   const injuryFactor = injured ? 0.35 : 1;
   // The player's own seed makes the noise differ from player to player in the same week.
   const noise = 0.95 + 0.1 * hashFraction((seed ^ week) >>> 0);
@@ -267,7 +276,7 @@ export function advancePlayerDevelopmentInClubWeek(
     history: retired ? [] : history,
   };
 
-  let updated: ClubPlayer = { ...current, skills: newSkills, resistance, development, marketValue: valueAfter };
+  let updated: ClubPlayer = { ...current, ...before, skills: newSkills, resistance, development, marketValue: valueAfter };
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
     updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };

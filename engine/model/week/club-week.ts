@@ -7,7 +7,7 @@ import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../fac
 import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
-import { advancePlayerWeek, type PlayerWeekOptions } from './player-week.js';
+import { playerWeekFields, type PlayerWeekOptions } from './player-week.js';
 import { requireSoundWeeklyFields } from './weekly-fields.js';
 
 export interface ClubWeekOptions {
@@ -68,9 +68,10 @@ export function advanceClubWeek<C extends Club>(
     const intensity = given.trainingIntensity ?? playerTrainingIntensity(club, player.id);
     const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
     const seed = playerWeekSeed(weekSeed, player.id);
-    const afterWeek = advancePlayerWeek(player, context, { ...medical, seed });
+    const weekFields = playerWeekFields(player, context, { ...medical, seed });
     // The club's players were all found sound above: a copy of one is checked against him.
     if (weekDate === undefined) {
+      const afterWeek: ClubPlayer = { ...player, ...weekFields };
       inheritsSoundness(player, afterWeek);
       return afterWeek;
     }
@@ -85,7 +86,8 @@ export function advanceClubWeek<C extends Club>(
       ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
       ...(recordHistory !== undefined ? { recordHistory } : {}),
     });
-    const developed = advancePlayerDevelopmentInClubWeek(afterWeek, developmentContext, development, seed).player;
+    // The week's fields go into development's one copy of the player.
+    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext, development, seed, weekFields).player;
     inheritsSoundness(player, developed);
     return developed;
   });

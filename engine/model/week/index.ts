@@ -3,7 +3,7 @@ export {
   type SideBookings, type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
 } from './aftermath.js';
 export {
-  RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, type PlayerWeekOptions,
+  RECOVERY_BASE, RECOVERY_PER_DEFICIT, recoveryForDeficit, advancePlayerWeek, playerWeekFields, type PlayerWeekOptions,
 } from './player-week.js';
 export { advanceClubWeek, playerWeekSeed, type ClubWeekOptions } from './club-week.js';
 export { weeklyFieldFault, requireSoundWeeklyFields } from './weekly-fields.js';

@@ -53,6 +53,11 @@ function injuryCountdown(weeks: number, injuredThisWeek: boolean, seed: number, 
 
 /** One player's week: recovery, morale and form drift, and the injury countdown. */
 export function advancePlayerWeek(player: ClubPlayer, context: PlayerWeekContext = {}, options: PlayerWeekOptions = {}): ClubPlayer {
+  return { ...player, ...playerWeekFields(player, context, options) };
+}
+
+/** The fields of the player his week changes, for a caller that copies him once with more. */
+export function playerWeekFields(player: ClubPlayer, context: PlayerWeekContext = {}, options: PlayerWeekOptions = {}): Partial<ClubPlayer> {
   const seed = (options.seed ?? 1) >>> 0;
   let base: number;
   if (context.recoveryBase !== undefined) {
@@ -91,7 +96,6 @@ export function advancePlayerWeek(player: ClubPlayer, context: PlayerWeekContext
   form = clamp(form, 0.75, 1.15);
 
   return {
-    ...player,
     condition,
     form,
     morale,

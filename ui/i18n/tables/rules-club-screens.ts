@@ -27,10 +27,10 @@ const instalments = (n: string, lang: LangIndex): string => {
 const A_YEAR = ['a year', 'al año', 'pro Jahr', 'par an'] as const;
 
 const SCOUT_DATA: Choice = {
-  "l'OVR": ['the OVR', 'la MED', 'die GES', 'la GÉN'],
+  "l'OVR": ['the OVR', 'la OVR', 'die OVR', 'la OVR'],
   'il potenziale': ['the potential', 'el potencial', 'das Potenzial', 'le potentiel'],
   potenziale: ['potential', 'potencial', 'Potenzial', 'potentiel'],
-  OVR: ['OVR', 'MED', 'GES', 'GÉN'],
+  OVR: ['OVR', 'OVR', 'OVR', 'OVR'],
 };
 const WIDTH: Choice = {
   'molto stretta': ['very narrow', 'muy estrecha', 'sehr eng', 'très étroite'],
@@ -68,9 +68,9 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^(\S.*) almeno$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} ${['at least', 'al menos', 'mindestens', 'au moins'][l]}`) },
   { re: /^Specialisti: chi ha la caratteristica scelta sopra la soglia, in un ruolo o in tutti\. Primi nomi tra (\d+) settimane con la caratteristica; l'OVR arriva qualche settimana dopo, il potenziale ancora 2 settimane più tardi\.$/, out: [
     'Specialists: whoever has the chosen attribute above the threshold, in one position or all. First names in $1 weeks with the attribute; the OVR arrives a few weeks later, the potential 2 weeks after that.',
-    'Especialistas: quien tenga el atributo elegido por encima del umbral, en una posición o en todas. Primeros nombres en $1 semanas con el atributo; la MED llega unas semanas después y el potencial 2 semanas más tarde.',
-    'Spezialisten: wer die gewählte Eigenschaft über der Schwelle hat, auf einer Position oder allen. Erste Namen in $1 Wochen mit der Eigenschaft; die GES kommt einige Wochen später, das Potenzial weitere 2 Wochen danach.',
-    'Spécialistes : ceux qui ont la caractéristique choisie au-dessus du seuil, à un poste ou à tous. Premiers noms dans $1 semaines avec la caractéristique ; la GÉN arrive quelques semaines plus tard, le potentiel encore 2 semaines après.',
+    'Especialistas: quien tenga el atributo elegido por encima del umbral, en una posición o en todas. Primeros nombres en $1 semanas con el atributo; la OVR llega unas semanas después y el potencial 2 semanas más tarde.',
+    'Spezialisten: wer die gewählte Eigenschaft über der Schwelle hat, auf einer Position oder allen. Erste Namen in $1 Wochen mit der Eigenschaft; die OVR kommt einige Wochen später, das Potenzial weitere 2 Wochen danach.',
+    'Spécialistes : ceux qui ont la caractéristique choisie au-dessus du seuil, à un poste ou à tous. Premiers noms dans $1 semaines avec la caractéristique ; la OVR arrive quelques semaines plus tard, le potentiel encore 2 semaines après.',
   ] },
   { re: /^Svincolati e giocatori con il contratto in scadenza entro un anno, per ruolo(?:, con (potenziale|OVR) sopra la soglia)?\. Primi nomi tra (\d+) settimane con (il potenziale|l'OVR); (il potenziale|l'OVR) arriva dopo\.$/, out: perLang((m, tr, l) => {
     const criterion = m[1] === undefined ? '' : [`, with ${pick(SCOUT_DATA, m[1], 0, tr)} above the threshold`, `, con ${pick(SCOUT_DATA, m[1], 1, tr)} por encima del umbral`, `, mit ${pick(SCOUT_DATA, m[1], 2, tr)} über der Schwelle`, `, avec ${pick(SCOUT_DATA, m[1], 3, tr)} au-dessus du seuil`][l];
@@ -131,7 +131,7 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Accordo con (.+)\. Il giocatore vuole uno stipendio più alto\.(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => `${[`Agreement with ${m[1]}. The player wants a higher wage.`, `Acuerdo con ${m[1]}. El jugador quiere un salario más alto.`, `Einigung mit ${m[1]}. Der Spieler will ein höheres Gehalt.`, `Accord avec ${m[1]}. Le joueur veut un salaire plus élevé.`][l]}${rest(m[2], tr)}`) },
   { re: /^Accordo con (.+), ma il giocatore rifiuta il contratto\.(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => `${[`Agreement with ${m[1]}, but the player rejects the contract.`, `Acuerdo con ${m[1]}, pero el jugador rechaza el contrato.`, `Einigung mit ${m[1]}, aber der Spieler lehnt den Vertrag ab.`, `Accord avec ${m[1]}, mais le joueur refuse le contrat.`][l]}${rest(m[2], tr)}`) },
   { re: /^Accordo con club e giocatore: firma per portarlo in rosa\. ([\s\S]+)$/, out: perLang((m, tr, l) => `${['Club and player agree: sign to bring him into the squad.', 'Acuerdo con club y jugador: firma para incorporarlo a la plantilla.', 'Einigung mit Verein und Spieler: Unterschreibe, um ihn in den Kader zu holen.', 'Accord avec le club et le joueur : signez pour l’intégrer à l’effectif.'][l]}${rest(m[1], tr)}`) },
-  { re: /^Non si può ancora firmare: ([\s\S]+?) L’accordo resta valido in Mercato → Trattative\.$/, out: perLang((m, tr, l) => `${['It cannot be signed yet', 'Aún no se puede firmar', 'Noch kann nicht unterschrieben werden', 'Impossible de signer pour l’instant'][l]}${colon(l)} ${tr(m[1] ?? '')} ${['The agreement stays valid in Market → Negotiations.', 'El acuerdo sigue vigente en Mercado → Negociaciones.', 'Die Einigung bleibt unter Transfermarkt → Verhandlungen gültig.', 'L’accord reste valable dans Marché → Négociations.'][l]}`) },
+  { re: /^Non si può ancora firmare: ([\s\S]+?) L’accordo resta valido in Mercato → Trattative\.$/, out: perLang((m, tr, l) => `${['It cannot be signed yet', 'Aún no se puede firmar', 'Noch kann nicht unterschrieben werden', 'Impossible de signer pour l’instant'][l]}${colon(l)} ${tr(m[1] ?? '')} ${['The agreement stays valid in Market → Deals.', 'El acuerdo sigue vigente en Mercado → Negociaciones.', 'Die Einigung bleibt unter Transfermarkt → Verhandlungen gültig.', 'L’accord reste valable dans Marché → Négociations.'][l]}`) },
   { re: /^(.+) subito \+ (\d+) rat[ae]$/, out: perLang((m, _tr, l) => `${m[1]} ${['now', 'ahora', 'sofort', 'tout de suite'][l]} + ${instalments(m[2] ?? '', l)}`) },
   { re: /^(\d\S* ?[k]?M?€) l’anno$/, out: perLang((m, _tr, l) => `${m[1]} ${A_YEAR[l]}`) },
   { re: /^Accetta (\d\S* ?[k]?M?€)(?: l’anno)?$/, out: perLang((m, _tr, l) => `${['Accept', 'Aceptar', 'Annehmen:', 'Accepter'][l]} ${m[1]}${m[0].endsWith('l’anno') ? ` ${A_YEAR[l]}` : ''}`) },
@@ -170,12 +170,22 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Rispondi entro (\d+) settiman[ae], poi vale come rifiuto\.$/, out: perLang((m, _tr, l) => [`Reply within ${weeks(m[1] ?? '', 0)}, or it counts as a refusal.`, `Responde en ${weeks(m[1] ?? '', 1)}; si no, cuenta como rechazo.`, `Antworte binnen ${weeks(m[1] ?? '', 2)}, sonst gilt es als Ablehnung.`, `Répondez sous ${weeks(m[1] ?? '', 3)}, sinon cela vaut refus.`][l]) },
   { re: /^Trattativa aperta da te: resta aperta (\d+) settiman[ae]\.$/, out: perLang((m, _tr, l) => [`Talks you opened: they stay open ${weeks(m[1] ?? '', 0)}.`, `Negociación abierta por ti: sigue abierta ${weeks(m[1] ?? '', 1)}.`, `Von dir eröffnete Verhandlung: Sie bleibt ${weeks(m[1] ?? '', 2)} offen.`, `Négociation ouverte par vous : elle reste ouverte ${weeks(m[1] ?? '', 3)}.`][l]) },
   { re: /^([A-Z]{2,3}) · (\d+) anni$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old`, `${m[2]} años`, `${m[2]} Jahre`, `${m[2]} ans`][l]}`) },
-  { re: /^([A-Z]{2,3}) · (\d+) anni · OVR (\d+) · contratto fino al (\S+)$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old · OVR ${m[3]} · contract until ${m[4]}`, `${m[2]} años · MED ${m[3]} · contrato hasta el ${m[4]}`, `${m[2]} Jahre · GES ${m[3]} · Vertrag bis ${m[4]}`, `${m[2]} ans · GÉN ${m[3]} · contrat jusqu’au ${m[4]}`][l]}`) },
+  { re: /^([A-Z]{2,3}) · (\d+) anni · OVR (\d+) · contratto fino al (\S+)$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old · OVR ${m[3]} · contract until ${m[4]}`, `${m[2]} años · OVR ${m[3]} · contrato hasta el ${m[4]}`, `${m[2]} Jahre · OVR ${m[3]} · Vertrag bis ${m[4]}`, `${m[2]} ans · OVR ${m[3]} · contrat jusqu’au ${m[4]}`][l]}`) },
   { re: /^(\d+) anni · (\d+) pres\. · (\d+) gol$/, out: ['$1 years old · $2 apps · $3 goals', '$1 años · $2 PJ · $3 goles', '$1 Jahre · $2 Einsätze · $3 Tore', '$1 ans · $2 matchs · $3 buts'] },
   { re: /^(\d+)ª in classifica$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} in the table`, `${position(m[1] ?? '', 1)} en la clasificación`, `${position(m[1] ?? '', 2)} in der Tabelle`, `${position(m[1] ?? '', 3)} au classement`][l]) },
   { re: /^(\d+)ª lo scorso anno$/, out: perLang((m, _tr, l) => [`${position(m[1] ?? '', 0)} last year`, `${position(m[1] ?? '', 1)} el año pasado`, `${position(m[1] ?? '', 2)} im Vorjahr`, `${position(m[1] ?? '', 3)} l’an dernier`][l]) },
   { re: /^Forza (\d+,\d|—) contro la tua (\d+,\d|—)$/, out: ['Strength $1 against your $2', 'Fuerza $1 frente a tu $2', 'Stärke $1 gegen deine $2', 'Force $1 contre votre $2'] },
   { re: /^sta osservando la squadra: settimana (\d+) di (\d+), (\d+) giocatori visti\.(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => `${[`is scouting the team: week ${m[1]} of ${m[2]}, ${m[3]} players seen.`, `está observando al equipo: semana ${m[1]} de ${m[2]}, ${m[3]} jugadores vistos.`, `beobachtet die Mannschaft: Woche ${m[1]} von ${m[2]}, ${m[3]} Spieler gesehen.`, `observe l’équipe : semaine ${m[1]} sur ${m[2]}, ${m[3]} joueurs vus.`][l]}${rest(m[4], tr)}`) },
+  // Staff
+  { re: /^(\d+) post[oi] liber[oi]: un posto vuoto pesa come uno staff molto scarso\.(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => {
+    const one = m[1] === '1';
+    const head = [`${m[1]} ${one ? 'vacant post' : 'vacant posts'}: an empty post counts like very poor staff.`, `${m[1]} ${one ? 'puesto libre' : 'puestos libres'}: un puesto vacío pesa como un técnico muy flojo.`, `${m[1]} ${one ? 'freier Posten' : 'freie Posten'}: Ein leerer Posten wiegt wie ein sehr schwaches Stabsmitglied.`, `${m[1]} ${one ? 'poste vacant' : 'postes vacants'} : un poste vide pèse comme un membre du staff très faible.`][l];
+    return `${head}${rest(m[2], tr)}`;
+  }) },
+  { re: /^(\S.*\d) (k€|M€|€)\/ANNO$/, out: ['$1 $2/YEAR', '$1 $2/AÑO', '$1 $2/JAHR', '$1 $2/AN'] },
+  { re: /^Sostituisci ([A-ZÀ-Ý].*)$/, out: ['Replace $1', 'Sustituir a $1', '$1 ersetzen', 'Remplacer $1'] },
+  { re: /^buonuscita (\d.*)$/, out: ['severance $1', 'indemnización $1', 'Abfindung $1', 'indemnité $1'] },
+  { re: /^contratto fino al (\d\S*)$/, out: ['contract until $1', 'contrato hasta el $1', 'Vertrag bis $1', 'contrat jusqu’au $1'] },
   // General forms, after every specific one
   { re: /^(\S.*\d.*)\/sett\.$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]}`) },
 ];
