@@ -72,4 +72,6 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   // Competitions: a status or a word in brackets between club names, and a status in lower case.
   { re: /^\(([^()]+)\)([,.]?)$/, out: perLang((m, tr) => `(${tr(m[1] ?? '')})${m[2]}`) },
   { re: /^eliminata: (.+)$/, out: perLang((m, tr, l) => `${['knocked out', 'eliminado', 'ausgeschieden', 'éliminé'][l]}${colon(l)} ${tr(m[1] ?? '')}`) },
+  // Player card: a yearly wage.
+  { re: /^(\S+(?: \S+)?) l'anno$/, out: ['$1 a year', '$1 al año', '$1 pro Jahr', '$1 par an'] },
 ];
