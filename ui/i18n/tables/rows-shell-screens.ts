@@ -26,7 +26,6 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Conservativo', 'Cautious', 'Conservador', 'Zurückhaltend', 'Prudent'],
   ['Elevato', 'High', 'Elevado', 'Hoch', 'Élevé'],
   ['Cambiare modulo? Hai modifiche non salvate alla formazione: cambiando modulo andranno perse.', 'Change formation? You have unsaved changes to the line-up: changing formation will lose them.', '¿Cambiar de sistema? Tienes cambios sin guardar en la alineación: si cambias de sistema se perderán.', 'System wechseln? Du hast ungespeicherte Änderungen an der Aufstellung: Ein Systemwechsel verwirft sie.', 'Changer de système ? Vous avez des modifications non enregistrées de la composition : changer de système les effacera.'],
-  ['Errore', 'Error', 'Error', 'Fehler', 'Erreur'],
   ['Torna alla partita →', 'Back to the match →', 'Volver al partido →', 'Zurück zum Spiel →', 'Retour au match →'],
   // Tactics
   ['Approccio', 'Approach', 'Enfoque', 'Ausrichtung', 'Approche'],
@@ -83,6 +82,7 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Si gioca…', 'Playing…', 'Jugando…', 'Es wird gespielt…', 'Match en cours…'],
   ['Hai modifiche non salvate alla formazione: tornando alla partita andranno perse. Continuare?', 'You have unsaved changes to the line-up: going back to the match will lose them. Continue?', 'Tienes cambios sin guardar en la alineación: si vuelves al partido se perderán. ¿Continuar?', 'Du hast ungespeicherte Änderungen an der Aufstellung: Wenn du zum Spiel zurückkehrst, gehen sie verloren. Fortfahren?', 'Vous avez des modifications non enregistrées de la composition : revenir au match les effacera. Continuer ?'],
   // Match report, end-of-match summary and live match
+  ['Cronaca', 'Match log', 'Crónica', 'Spielverlauf', 'Chronique'],
   ['Numeri', 'Numbers', 'Números', 'Zahlen', 'Chiffres'],
   ['Pagelle', 'Player ratings', 'Notas de los jugadores', 'Spielernoten', 'Notes des joueurs'],
   ['Min', 'Min', 'Min', 'Min.', 'Min'],
@@ -119,7 +119,6 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Pressing alto', 'High press', 'Presión alta', 'Hohes Pressing', 'Pressing haut'],
   ['Massimo {0} opportunità per i cambi; l’intervallo è gratuito.', 'At most {0} windows for substitutions; half-time is free.', 'Como máximo {0} ventanas para los cambios; el descanso no cuenta.', 'Höchstens {0} Gelegenheiten für Wechsel; die Halbzeitpause ist frei.', 'Au plus {0} fenêtres de remplacement ; la mi-temps est gratuite.'],
   ['In caso di supplementari si applicano le opzioni aggiuntive della competizione.', 'If the match goes to extra time, the competition’s extra options apply.', 'Si hay prórroga, se aplican las opciones adicionales de la competición.', 'Bei einer Verlängerung gelten die zusätzlichen Möglichkeiten des Wettbewerbs.', 'En cas de prolongation, les options supplémentaires de la compétition s’appliquent.'],
-  ['Esce', 'Off', 'Sale', 'Raus', 'Sort'],
   ['Entra', 'On', 'Entra', 'Rein', 'Entre'],
   ['La partita è iniziata: attendi il primo evento.', 'The match has kicked off: wait for the first event.', 'El partido ha empezado: espera al primer evento.', 'Das Spiel hat begonnen: Warte auf das erste Ereignis.', 'Le match a commencé : attendez le premier événement.'],
   // Competitions: league table and play-offs, national cup, continental cups
@@ -159,6 +158,14 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Dalla 3ª alla 6ª della seconda serie. Semifinali andata e ritorno (3ª-6ª, 4ª-5ª), finale in gara secca in campo neutro; in parità supplementari e rigori.', 'From 3rd to 6th of the second division. Two-legged semi-finals (3rd v 6th, 4th v 5th), a one-off final on neutral ground; if level, extra time and penalties.', 'Del 3.º al 6.º de la segunda categoría. Semifinales a ida y vuelta (3.º-6.º, 4.º-5.º), final a partido único en campo neutral; en caso de empate, prórroga y penaltis.', 'Platz 3 bis 6 der zweiten Liga. Halbfinale mit Hin- und Rückspiel (3.–6., 4.–5.), Finale in einem Spiel auf neutralem Platz; bei Gleichstand Verlängerung und Elfmeterschießen.', 'Du 3e au 6e de la deuxième division. Demi-finales en aller-retour (3e-6e, 4e-5e), finale sur un match sur terrain neutre ; en cas d’égalité, prolongation et tirs au but.'],
   ['Play-off della seconda serie in gara secca (4ª-5ª, poi la vincente in casa della 3ª; in parità subito i rigori). La vincente sfida la 16ª della prima serie in andata e ritorno, con supplementari e rigori.', 'One-off second-division play-offs (4th v 5th, then the winner away at 3rd; if level, straight to penalties). The winner meets the 16th of the top division over two legs, with extra time and penalties.', 'Eliminatoria de la segunda categoría a partido único (4.º-5.º, luego el ganador en casa del 3.º; en caso de empate, directamente penaltis). El ganador se enfrenta al 16.º de la primera categoría a ida y vuelta, con prórroga y penaltis.', 'Play-offs der zweiten Liga in einem Spiel (4.–5., dann der Sieger beim 3.; bei Gleichstand sofort Elfmeterschießen). Der Sieger trifft in Hin- und Rückspiel auf den 16. der ersten Liga, mit Verlängerung und Elfmeterschießen.', 'Barrages de deuxième division sur un match (4e-5e, puis le vainqueur chez le 3e ; en cas d’égalité, tirs au but directement). Le vainqueur affronte le 16e de la première division en aller-retour, avec prolongation et tirs au but.'],
   ['La 16ª della prima serie sfida la 3ª della seconda serie in andata e ritorno, andata in casa della squadra della serie superiore; in parità supplementari e rigori.', 'The 16th of the top division meets the 3rd of the second division over two legs, the first leg at the higher-division team; if level, extra time and penalties.', 'El 16.º de la primera categoría se enfrenta al 3.º de la segunda a ida y vuelta, la ida en casa del equipo de la categoría superior; en caso de empate, prórroga y penaltis.', 'Der 16. der ersten Liga trifft in Hin- und Rückspiel auf den 3. der zweiten Liga, das Hinspiel beim Verein der höheren Liga; bei Gleichstand Verlängerung und Elfmeterschießen.', 'Le 16e de la première division affronte le 3e de la deuxième division en aller-retour, l’aller chez l’équipe de la division supérieure ; en cas d’égalité, prolongation et tirs au but.'],
+  // The national cup's tag shows the engine's round code with spaces for underscores.
+  ['ROUND OF 64', 'ROUND OF 64', 'TREINTAIDOSAVOS DE FINAL', 'ZWEIUNDDREISSIGSTELFINALE', 'TRENTE-DEUXIÈMES DE FINALE'],
+  ['ROUND OF 32', 'ROUND OF 32', 'DIECISEISAVOS DE FINAL', 'SECHZEHNTELFINALE', 'SEIZIÈMES DE FINALE'],
+  ['ROUND OF 16', 'ROUND OF 16', 'OCTAVOS DE FINAL', 'ACHTELFINALE', 'HUITIÈMES DE FINALE'],
+  ['QUARTER FINAL', 'QUARTER-FINALS', 'CUARTOS DE FINAL', 'VIERTELFINALE', 'QUARTS DE FINALE'],
+  ['SEMI FINAL', 'SEMI-FINALS', 'SEMIFINALES', 'HALBFINALE', 'DEMI-FINALES'],
+  ['FINAL', 'FINAL', 'FINAL', 'FINALE', 'FINALE'],
+  ['COMPLETED', 'COMPLETED', 'TERMINADA', 'BEENDET', 'TERMINÉE'],
   // Player card: own player, another club's player, nationalities
   ['Peggiorato da inizio stagione', 'Worse since the start of the season', 'Ha empeorado desde el inicio de la temporada', 'Seit Saisonbeginn schlechter', 'En baisse depuis le début de la saison'],
   ['È in prestito: non si può mettere sul mercato.', 'He is on loan: he cannot be put on the market.', 'Está cedido: no se puede poner en el mercado.', 'Er ist verliehen: Er kann nicht auf den Transfermarkt.', 'Il est prêté : il ne peut pas être mis sur le marché.'],
@@ -168,10 +175,6 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Osservato', 'Scouted', 'Observado', 'Beobachtet', 'Observé'],
   ['Prezzo atteso circa', 'Expected price about', 'Precio esperado de unos', 'Erwarteter Preis etwa', 'Prix attendu d’environ'],
   ['in lista trasferimenti', 'on the transfer list', 'en la lista de traspasos', 'auf der Transferliste', 'sur la liste des transferts'],
-  ['fondamentale nel suo club', 'key player at his club', 'fundamental en su club', 'Schlüsselspieler in seinem Verein', 'indispensable dans son club'],
-  ['titolare nel suo club', 'starter at his club', 'titular en su club', 'Stammspieler in seinem Verein', 'titulaire dans son club'],
-  ['gioca a rotazione', 'plays in rotation', 'juega en rotación', 'spielt in der Rotation', 'joue en rotation'],
-  ['riserva, gioca poco', 'reserve, plays little', 'suplente, juega poco', 'Reservist, spielt wenig', 'remplaçant, joue peu'],
   ['Croazia', 'Croatia', 'Croacia', 'Kroatien', 'Croatie'],
   ['Brasile', 'Brazil', 'Brasil', 'Brasilien', 'Brésil'],
   ['Argentina', 'Argentina', 'Argentina', 'Argentinien', 'Argentine'],
