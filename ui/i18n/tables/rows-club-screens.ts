@@ -210,4 +210,13 @@ export const CLUB_SCREEN_ROWS: readonly Row[] = [
   ['Nessun candidato per questo ruolo: nuovi nomi arrivano a ogni aggiornamento del mercato.', 'No candidates for this role: new names arrive with every market update.', 'Ningún candidato para este puesto: llegan nombres nuevos con cada actualización del mercado.', 'Keine Kandidaten für diese Rolle: Neue Namen kommen mit jeder Aktualisierung des Markts.', 'Aucun candidat pour ce poste : de nouveaux noms arrivent à chaque mise à jour du marché.'],
   ['La cassa va in rosso: paghi interessi e la dirigenza perde fiducia finché non rientri.', 'Cash goes into the red: you pay interest and the board loses confidence until you are back in credit.', 'La caja entra en números rojos: pagas intereses y la directiva pierde confianza hasta que vuelvas a positivo.', 'Die Kasse rutscht ins Minus: Du zahlst Zinsen, und der Vorstand verliert Vertrauen, bis du wieder im Plus bist.', 'La trésorerie passe dans le rouge : vous payez des intérêts et la direction perd confiance jusqu’à votre retour dans le positif.'],
   ['Il posto resta libero finché non assumi qualcuno: un posto vuoto pesa come uno staff molto scarso.', 'The post stays vacant until you hire someone: an empty post counts like very poor staff.', 'El puesto queda libre hasta que contrates a alguien: un puesto vacío pesa como un técnico muy flojo.', 'Der Posten bleibt frei, bis du jemanden einstellst: Ein leerer Posten wiegt wie ein sehr schwaches Stabsmitglied.', 'Le poste reste vacant tant que vous n’engagez personne : un poste vide pèse comme un membre du staff très faible.'],
+  // Finance and automatic helpers
+  ['CONTI DEL CLUB', 'CLUB ACCOUNTS', 'CUENTAS DEL CLUB', 'VEREINSFINANZEN', 'COMPTES DU CLUB'],
+  ['Saldo', 'Balance', 'Saldo', 'Saldo', 'Solde'],
+  ['Spese fisse', 'Fixed costs', 'Gastos fijos', 'Fixkosten', 'Frais fixes'],
+  ['Ingaggi + ammortamenti, massimo 70% dei ricavi', 'Wages + amortisation, at most 70% of revenue', 'Salarios + amortizaciones, como máximo el 70% de los ingresos', 'Gehälter + Abschreibungen, höchstens 70 % der Einnahmen', 'Salaires + amortissements, au plus 70 % des recettes'],
+  ['CLUB · DELEGHE', 'CLUB · DELEGATION', 'CLUB · DELEGACIÓN', 'VEREIN · AUFGABEN ABGEBEN', 'CLUB · DÉLÉGATION'],
+  ['Parametri non validi: controlla budget e stipendio massimo.', 'Invalid settings: check the budget and the maximum wage.', 'Parámetros no válidos: revisa el presupuesto y el salario máximo.', 'Ungültige Einstellungen: Prüfe Budget und Höchstgehalt.', 'Paramètres non valides : vérifiez le budget et le salaire maximum.'],
+  ['{0} ATTIVO', '{0} ON', '{0} ACTIVA', '{0} AKTIV', '{0} ACTIVE'],
+  ['{0} ATTIVI', '{0} ON', '{0} ACTIVAS', '{0} AKTIV', '{0} ACTIVES'],
 ];

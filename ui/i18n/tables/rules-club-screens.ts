@@ -186,6 +186,9 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Sostituisci ([A-ZÀ-Ý].*)$/, out: ['Replace $1', 'Sustituir a $1', '$1 ersetzen', 'Remplacer $1'] },
   { re: /^buonuscita (\d.*)$/, out: ['severance $1', 'indemnización $1', 'Abfindung $1', 'indemnité $1'] },
   { re: /^contratto fino al (\d\S*)$/, out: ['contract until $1', 'contrato hasta el $1', 'Vertrag bis $1', 'contrat jusqu’au $1'] },
+  // Finance and automatic helpers
+  { re: /^Budget della dirigenza ancora disponibile: (.+)\.$/, out: ['Board budget still available: $1.', 'Presupuesto de la directiva aún disponible: $1.', 'Noch verfügbares Vorstandsbudget: $1.', 'Budget de la direction encore disponible : $1.'] },
+  { re: /^Speso in questa stagione (.+) su (.+) · acquisti (\d+) su (\d+)\.$/, out: ['Spent this season $1 of $2 · signings $3 of $4.', 'Gastado esta temporada $1 de $2 · fichajes $3 de $4.', 'Diese Saison ausgegeben: $1 von $2 · Zugänge $3 von $4.', 'Dépensé cette saison : $1 sur $2 · recrues $3 sur $4.'] },
   // General forms, after every specific one
   { re: /^(\S.*\d.*)\/sett\.$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]}`) },
 ];
