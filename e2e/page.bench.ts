@@ -1,13 +1,16 @@
 // The page's figures: first load from the server on a fresh profile and from the offline cache
-// with the server gone, a full redraw of the shell, and a light command's trip through the
-// bridge to the engine worker and back. Prints its figures; it never fails on them.
+// with the server gone, the same for a season-old career's Home, a full redraw of the shell, and
+// every command's trip through the bridge to the engine worker and back. Prints its figures; it
+// never fails on them.
 import type { Page } from 'playwright-core';
 import { launchBrowser, openApp, serveBuild, waitForOfflineCache } from './harness.js';
 import { makeCareerSaves } from './saves.js';
+import { commandTrips, type TripResult } from './trips.js';
 
 const ROUNDS = 5;
 const REPEATS = 20;
 const SEASON_WEEKS = 60;
+const HOME_ROUNDS = 3;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,28 +61,26 @@ function translationTimes(page: Page, count: number): Promise<{ setLang: number[
   }, count);
 }
 
-function commandTrips(page: Page, type: string, count: number): Promise<number[]> {
-  return page.evaluate(
-    async ({ type, count }) => {
-      const bridge = (window as unknown as { VFLocalApi: { request(m: string, p: string, b?: unknown): Promise<{ status: number }> } }).VFLocalApi;
-      const times: number[] = [];
-      for (let i = 0; i < count; i += 1) {
-        const start = performance.now();
-        const reply = await bridge.request('POST', '/api/command', { type });
-        if (reply.status >= 400) throw new Error(`${type} refused (${reply.status})`);
-        times.push(performance.now() - start);
-      }
-      return times;
-    },
-    { type, count },
-  );
+// Marks the moment the resumed career's Home is drawn: the start-up reply's sentence is on the notice line.
+const HOME_READY = `new MutationObserver((_, observer) => {
+  if ((document.getElementById('notice')?.textContent ?? '').includes('Carriera ripresa')) {
+    performance.mark('bench-home');
+    observer.disconnect();
+  }
+}).observe(document, { subtree: true, childList: true, characterData: true })`;
+
+async function homeTime(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('bench-home').length > 0, undefined, { timeout: 60_000 });
+  return page.evaluate(() => performance.getEntriesByName('bench-home')[0]?.startTime ?? Number.NaN);
 }
 
 const browser = await launchBrowser();
 const fromServer: number[] = [];
 const fromCache: number[] = [];
 let redraw: number[] = [];
-let trip: number[] = [];
+let trips: TripResult[] = [];
+const homeFromServer: number[] = [];
+const homeFromCache: number[] = [];
 let translation: { setLang: number[]; observer: number[] } = { setLang: [], observer: [] };
 let saveBytes = 0;
 let tablesBuild = Number.NaN;
@@ -98,13 +99,25 @@ try {
   // A career played to the end of its first season, made by the engine and resumed by the page.
   const { saves } = await makeCareerSaves(SEASON_WEEKS);
   saveBytes = saves['demo:demo-career']?.length ?? 0;
+  // The same career's Home, from the server on a fresh profile and then from the offline cache with the server gone.
+  for (let round = 0; round < HOME_ROUNDS; round += 1) {
+    const own = await serveBuild();
+    const { context, page } = await openApp(browser, own.url, { saves, prepare: (fresh) => fresh.addInitScript(HOME_READY) });
+    homeFromServer.push(await homeTime(page));
+    await waitForOfflineCache(page);
+    await own.close();
+    await page.reload();
+    homeFromCache.push(await homeTime(page));
+    await context.close();
+  }
   const served = await serveBuild();
   const { context, page } = await openApp(browser, served.url, { saves });
   await page.locator('#notice', { hasText: 'Carriera ripresa' }).waitFor({ timeout: 60_000 });
   redraw = await redrawTimes(page, REPEATS);
-  trip = await commandTrips(page, 'lineup-auto', REPEATS);
   translation = await translationTimes(page, REPEATS);
   tablesBuild = await page.evaluate(() => performance.getEntriesByName('vf-i18n-tables')[0]?.duration ?? Number.NaN);
+  // Last: the trips change the career for good (a new season, a new career).
+  trips = await commandTrips(page);
   await context.close();
   await served.close();
 } finally {
@@ -114,7 +127,10 @@ console.log(`page first load from the server: ${median(fromServer).toFixed(0)} m
 console.log(`page first load from the offline cache: ${median(fromCache).toFixed(0)} ms (median of ${ROUNDS}; goal 1000 ms)`);
 console.log(`season-old career: save of ${(saveBytes / 1_000_000).toFixed(1)} MB`);
 console.log(`full redraw of the shell on a season-old career: ${median(redraw).toFixed(2)} ms (median of ${REPEATS}; goal 16 ms)`);
-console.log(`"lineup-auto" through the bridge and back, saved on the device: ${median(trip).toFixed(1)} ms (median of ${REPEATS}; with the redraw, goal 50 ms)`);
+console.log(`the season-old career's Home drawn, from the server: ${median(homeFromServer).toFixed(0)} ms (median of ${HOME_ROUNDS}; goal 1500 ms)`);
+console.log(`the season-old career's Home drawn, from the offline cache: ${median(homeFromCache).toFixed(0)} ms (median of ${HOME_ROUNDS}; goal 1000 ms)`);
+console.log('each command through the bridge to the engine, saved on the device, and a full redraw (goal 50 ms):');
+for (const { type, line } of trips) console.log(`  "${type}": ${line}`);
 console.log(`setLang("en") on the shell of a season-old career: ${median(translation.setLang).toFixed(2)} ms (median of ${REPEATS})`);
 console.log(`translation tables: DICT and UPPER built in ${tablesBuild.toFixed(2)} ms at page load`);
 console.log(`observer's pass after a full redraw in English: ${median(translation.observer).toFixed(2)} ms (median of ${REPEATS})`);

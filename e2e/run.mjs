@@ -8,5 +8,5 @@ const files = readdirSync(dir)
   .filter((name) => name.endsWith('.e2e.ts'))
   .sort()
   .map((name) => join(dir, name));
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files], { stdio: 'inherit' });
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=3', '--test-timeout=120000', ...files], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
