@@ -3,7 +3,7 @@ import { addEvent } from './events.js';
 import { activeRole, playerAt } from './picks.js';
 import { matchRandom } from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { LINEUP_SIZE, R_POR, captainActive, removeFromPlay } from './runtime.js';
+import { LINEUP_SIZE, R_POR, captainActive, removeFromPlay, statsOf, countPlayers } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 /** Picks the offender among Q's outfield players; a booked player weighs .15 against 1. */
@@ -26,12 +26,6 @@ function pickOffender(state: MatchState, Q: SideRuntime): number {
   return first;
 }
 
-function countActive(side: SideRuntime): number {
-  let n = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) n += side.active[i] as number;
-  return n;
-}
-
 /** Slot of the side's `index`-th active player. */
 function nthActive(side: SideRuntime, index: number): number {
   let k = index;
@@ -45,17 +39,14 @@ function nthActive(side: SideRuntime, index: number): number {
 
 /** Q may foul (a card may follow); then one injury check over both sides. Returns whether Q fouled. */
 export function resolveFoulAndInjury(state: MatchState, P: SideRuntime, Q: SideRuntime): boolean {
-  let candidates = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
-    const r = activeRole(Q, i);
-    if (r >= 0 && r !== R_POR) candidates++;
-  }
+  countPlayers(Q);
+  const candidates = Q.outfieldCount;
   const chance = clamp(0.3 * Q.tempo.foulsMult * Q.pressing.foulsMult * Q.line.foulsMult * (captainActive(Q) ? 0.92 : 1), 0, 0.95);
   let foul = false;
   const m = state.minute;
   if (candidates > 0 && matchRandom(state) < chance) {
     foul = true;
-    const qs = state.stats[Q.key];
+    const qs = statsOf(state, Q);
     qs.fouls++;
     if (state.options.enableCards) {
       const slot = pickOffender(state, Q);
@@ -83,8 +74,11 @@ export function resolveFoulAndInjury(state: MatchState, P: SideRuntime, Q: SideR
   }
   if (state.options.enableInjuries) {
     // The pool is P's active players followed by Q's.
-    const nP = countActive(P);
-    const n = nP + countActive(Q);
+    // Counted after the foul: a sending-off has just left the pitch.
+    countPlayers(P);
+    countPlayers(Q);
+    const nP = P.activeCount;
+    const n = nP + Q.activeCount;
     if (n > 0) {
       let index = Math.floor(matchRandom(state) * n);
       let side = P;

@@ -12,7 +12,7 @@ export function addEvent(
   detail?: MatchEventDetail,
 ): MatchEvent {
   const minute = state.minute;
-  const teamId = state[side].id;
+  const teamId = side === 'home' ? state.home.id : state.away.id;
   let event: MatchEvent;
   // Whole literals for the usual shapes: cheaper than adding fields one by one.
   if (player && !related && !assist) {

@@ -49,31 +49,37 @@ function maybeShootout(state: MatchState, rt: MatchRuntime): void {
   }
 }
 
-/** Each starter's loss per minute before the second-half factor, as long as players, roles and tactics stay. */
-function lossesPerMinute(side: SideRuntime, base: number): Float64Array {
+/**
+ * Each starter's loss per minute, in the first half or with the second-half factor, as long as
+ * players, roles and tactics stay.
+ */
+function lossesPerMinute(side: SideRuntime, base: number, secondHalf: boolean): Float64Array {
   const out = side.lossPerMinute;
-  if (!side.lossStale && side.lossBase === base) return out;
+  const late = side.lossSecondHalf;
+  if (!side.lossStale && side.lossBase === base) return secondHalf ? late : out;
   const teamPhysical = side.style.teamPhysicalMult;
   const tempo = side.tempo.physicalMult;
   const pressing = side.pressing.physicalMult;
   const line = side.line.physicalMult;
   for (let i = 0; i < LINEUP_SIZE; i++) {
-    out[i] = base * (1.35 - 0.025 * (side.resistance[i] as number)) * teamPhysical * (side.rolePhysical[side.role[i] as number] as number) * tempo * pressing * line;
+    const loss = base * (1.35 - 0.025 * (side.resistance[i] as number)) * teamPhysical * (side.rolePhysical[side.role[i] as number] as number) * tempo * pressing * line;
+    out[i] = loss;
+    late[i] = loss * 1.2;
   }
   side.lossBase = base;
   side.lossStale = false;
-  return out;
+  return secondHalf ? late : out;
 }
 
 /** One minute of wear for a side's players on the pitch, on the working conditions. */
 function tire(side: SideRuntime, minute: number, base: number): void {
-  const losses = lossesPerMinute(side, base);
+  const losses = lossesPerMinute(side, base, minute > 45);
+  const cond = side.cond;
+  const active = side.active;
   for (let i = 0; i < LINEUP_SIZE; i++) {
-    if (side.active[i] === 0) continue;
-    let loss = losses[i] as number;
-    if (minute > 45) loss *= 1.2;
-    const c = (side.cond[i] as number) - loss;
-    side.cond[i] = Math.round((c < 0 ? 0 : c > 100 ? 100 : c) * 100) / 100;
+    if (active[i] === 0) continue;
+    const c = (cond[i] as number) - (losses[i] as number);
+    cond[i] = Math.round((c < 0 ? 0 : c > 100 ? 100 : c) * 100) / 100;
   }
   side.effStale = true;
   side.version++;

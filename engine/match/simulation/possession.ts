@@ -9,7 +9,7 @@ import { matchHash, matchRandom } from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
 import {
   ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, PIA, REG, SKILLS_PER_SLOT, TES, VEL, captainActive,
-  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS,
+  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
@@ -97,11 +97,7 @@ const crossTargetWeight: SlotWeight = (side, i, r) => {
 };
 
 function isHome(side: SideRuntime): boolean {
-  return side.key === 'home';
-}
-
-function statsOf(state: MatchState, side: SideRuntime) {
-  return state.stats[side.key];
+  return side.home;
 }
 
 /** Start of every action: a long ball, a turnover under pressure, a beaten press or the midfield. */
@@ -240,8 +236,18 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
   if (counters) resolveFinalThird(state, rt, D, A, 'COUNTER', ctx);
 }
 
-const ATTACK_SECTOR: Readonly<Record<Corridor, number>> = { SX: 4, CENT: 5, DX: 6 };
-const DEFENCE_SECTOR: Readonly<Record<Corridor, number>> = { SX: 2, CENT: 1, DX: 0 };
+// Sectors and base chances by branch: a table keyed by a changing text is a slow (megamorphic) read.
+function attackSector(corridor: Corridor): number {
+  return corridor === 'SX' ? 4 : corridor === 'CENT' ? 5 : 6;
+}
+
+function defenceSector(corridor: Corridor): number {
+  return corridor === 'SX' ? 2 : corridor === 'CENT' ? 1 : 0;
+}
+
+function shotBase(kind: ShotKind): number {
+  return kind === 'NORMAL' ? SHOT_BASE.NORMAL : kind === 'CLEAR' ? SHOT_BASE.CLEAR : kind === 'COUNTER' ? SHOT_BASE.COUNTER : kind === 'LONG' ? SHOT_BASE.LONG : SHOT_BASE.HEADER;
+}
 
 export function resolveFinalThird(
   state: MatchState,
@@ -268,9 +274,9 @@ export function resolveFinalThird(
   if (!stopped && u2 >= 0.08) {
     sideMentality(MENT_A, rt, A);
     sideMentality(MENT_D, rt, D);
-    let attack = sectorStrength(A, ATTACK_SECTOR[corridor], D.tempo.manMarkTopAttacker) * MENT_A.attack;
+    let attack = sectorStrength(A, attackSector(corridor), D.tempo.manMarkTopAttacker) * MENT_A.attack;
     if (isHome(A)) attack *= HOME_FACTOR;
-    let defence = sectorStrength(D, DEFENCE_SECTOR[corridor], A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
+    let defence = sectorStrength(D, defenceSector(corridor), A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
     if (isHome(D)) defence *= HOME_FACTOR;
     const share = attack / Math.max(0.01, attack + defence);
     stopped = u2 >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9);
@@ -350,7 +356,7 @@ export function resolveShot(
     else v = meanSkillOf(D, corridor === 'SX' ? FACING_SX : corridor === 'DX' ? FACING_DX : FACING_CENT, DIF, 7);
     const dw = kind === 'CLEAR' || kind === 'LONG' ? 0 : kind === 'COUNTER' ? 0.02 : 0.04;
     const marking = D.tempo.manMarkTopAttacker && shooter === topAttackerSlot(A) ? 0.85 : 1;
-    goal = u < clamp(SHOT_BASE[kind] * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
+    goal = u < clamp(shotBase(kind) * Math.exp(0.11 * (q - 11) - 0.08 * (k - 11) - dw * (v - 11)) * marking, 0.01, 0.7);
   }
   const shot = playerAt(A, shooter);
   const counter = kind === 'COUNTER';
@@ -358,7 +364,7 @@ export function resolveShot(
   if (goal) {
     stats.goals++;
     stats.shotsOnTarget++;
-    state.score[A.key]++;
+    addGoal(state, A);
     let assist: MatchPlayer | null = null;
     if (provider >= 0 && provider !== shooter) assist = playerAt(A, provider);
     else if (kind !== 'LONG') assist = pickAssist(state, A, shooter);

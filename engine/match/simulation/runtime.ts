@@ -1,4 +1,4 @@
-import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, TeamSheet, RoleCode, SectorKey, SideKey } from '../vocabulary/index.js';
+import type { MatchInstructions, MatchPlayer, MatchStats, MatchSlot, MatchState, TeamSheet, RoleCode, SectorKey, SideKey } from '../vocabulary/index.js';
 import { skillValue, roleFitMultiplier } from '../vocabulary/index.js';
 import {
   LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf,
@@ -51,6 +51,8 @@ export function isActivePlayer(p: MatchPlayer): boolean {
  */
 export interface SideRuntime {
   key: SideKey;
+  /** `key` is "home": per-side records are reached by this branch, not by a computed key. */
+  home: boolean;
   sheet: TeamSheet;
   players: MatchPlayer[];
   active: Uint8Array;
@@ -87,6 +89,8 @@ export interface SideRuntime {
    * player, a role, the instructions or the base fatigue change.
    */
   lossPerMinute: Float64Array;
+  /** The same losses with the second-half factor, computed with them. */
+  lossSecondHalf: Float64Array;
   lossBase: number;
   lossStale: boolean;
   meanSkill: number;
@@ -105,6 +109,10 @@ export interface SideRuntime {
   rankedVersion: Float64Array;
   /** Line-up version each ranking was built for: within it, a ranking still in order is kept. */
   rankedLineup: Float64Array;
+  /** Players on the pitch, and those of them not in goal, counted at line-up version `countsLineup`. */
+  activeCount: number;
+  outfieldCount: number;
+  countsLineup: number;
 }
 
 export interface MatchRuntime {
@@ -120,6 +128,7 @@ const POOL: MatchRuntime[] = [];
 export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
   return {
     key,
+    home: key === 'home',
     sheet,
     players: [],
     active: new Uint8Array(LINEUP_SIZE),
@@ -148,6 +157,7 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     loadedInstructions: null,
     roleCode: new Array<string | null>(LINEUP_SIZE).fill(null),
     lossPerMinute: new Float64Array(LINEUP_SIZE),
+    lossSecondHalf: new Float64Array(LINEUP_SIZE),
     lossBase: -1,
     lossStale: true,
     meanSkill: 10,
@@ -159,6 +169,9 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     rankedCount: new Int32Array(SKILLS_PER_SLOT),
     rankedVersion: new Float64Array(SKILLS_PER_SLOT).fill(-1),
     rankedLineup: new Float64Array(SKILLS_PER_SLOT).fill(-1),
+    activeCount: 0,
+    outfieldCount: 0,
+    countsLineup: -1,
   };
 }
 
@@ -192,6 +205,22 @@ function forget(side: SideRuntime): void {
   side.unitVersion.fill(-1);
   side.rankedVersion.fill(-1);
   side.rankedLineup.fill(-1);
+  side.countsLineup = -1;
+}
+
+/** Counts the side's players on the pitch, unless the line-up is the one last counted. */
+export function countPlayers(side: SideRuntime): void {
+  if (side.countsLineup === side.lineupVersion) return;
+  let active = 0;
+  let outfield = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    active++;
+    if (side.role[i] !== R_POR) outfield++;
+  }
+  side.activeCount = active;
+  side.outfieldCount = outfield;
+  side.countsLineup = side.lineupVersion;
 }
 
 function sameInstructions(a: MatchInstructions, b: MatchInstructions): boolean {
@@ -242,8 +271,10 @@ function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
   out[off + ATT] = s.ATT * form;
   out[off + FIN] = s.FIN * form;
   out[off + PIA] = s.PIA * form;
-  out[off + TES] = skillValue(p, 'TES') * form;
-  out[off + VEL] = skillValue(p, 'VEL') * form;
+  const tes = s.TES;
+  const vel = s.VEL;
+  out[off + TES] = (tes !== undefined ? tes : skillValue(p, 'TES')) * form;
+  out[off + VEL] = (vel !== undefined ? vel : skillValue(p, 'VEL')) * form;
 }
 
 /** Loads everything from the stored sheet: players, roles, conditions, cards, instructions. */
@@ -324,6 +355,17 @@ export function removeFromPlay(side: SideRuntime, i: number): void {
   side.active[i] = 0;
   side.version++;
   side.lineupVersion++;
+}
+
+/** The side's counters in the match. */
+export function statsOf(state: MatchState, side: SideRuntime): MatchStats {
+  return side.home ? state.stats.home : state.stats.away;
+}
+
+/** One more goal for the side. */
+export function addGoal(state: MatchState, side: SideRuntime): void {
+  if (side.home) state.score.home++;
+  else state.score.away++;
 }
 
 /** The captain is on the pitch. */

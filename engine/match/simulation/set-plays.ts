@@ -4,7 +4,7 @@ import { ALL_BUT_KEEPER, aerialAttack, aerialDefence, activeRole, keeperSlot, pl
 import type { SlotWeight } from './picks.js';
 import { matchRandom } from './random.js';
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
-import { FIN, LINEUP_SIZE, PAR, PIA, R_ATT, R_DC, R_MED, R_POR } from './runtime.js';
+import { FIN, LINEUP_SIZE, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 export type SetPieceKind = 'PENALTY' | 'FREE_KICK' | 'CORNER';
@@ -98,7 +98,7 @@ function markersMean(side: SideRuntime): number {
 
 /** A penalty, free kick or corner awarded to A; returns whether A scored. */
 export function resolveSetPiece(state: MatchState, A: SideRuntime, D: SideRuntime, kind: SetPieceKind): boolean {
-  const stats = state.stats[A.key];
+  const stats = statsOf(state, A);
   stats.setPieces++;
   const keeper = keeperSlot(D);
   const gk: MatchPlayer | null = keeper < 0 ? null : playerAt(D, keeper);
@@ -172,8 +172,8 @@ export function resolveSetPiece(state: MatchState, A: SideRuntime, D: SideRuntim
 }
 
 function scored(state: MatchState, A: SideRuntime): void {
-  const stats = state.stats[A.key];
+  const stats = statsOf(state, A);
   stats.goals++;
   stats.shotsOnTarget++;
-  state.score[A.key]++;
+  addGoal(state, A);
 }

@@ -7,21 +7,29 @@ export function emptyStats(): MatchStats {
   };
 }
 
-/** A copy of the counters; counters a stored record lacks continue from 0. */
-export function copyStats(s: MatchStats): MatchStats {
-  const out = emptyStats();
-  for (const key of Object.keys(out) as (keyof MatchStats)[]) {
-    const v = s[key];
-    if (typeof v === 'number') out[key] = v;
-  }
-  return out;
+/** A counter as stored, 0 when it is missing or not a number. */
+function counter(v: unknown): number {
+  return typeof v === 'number' ? v : 0;
 }
 
-const LATER_COUNTERS: readonly (keyof MatchStats)[] = ['possessions', 'longBalls', 'highRecoveries', 'corners', 'freeKicks', 'penalties', 'crosses'];
+/** A copy of the counters; counters a stored record lacks continue from 0. Read by name: a keyed loop costs more. */
+export function copyStats(s: MatchStats): MatchStats {
+  return {
+    goals: counter(s.goals), keyActions: counter(s.keyActions), shots: counter(s.shots), shotsOnTarget: counter(s.shotsOnTarget),
+    setPieces: counter(s.setPieces), fouls: counter(s.fouls), yellowCards: counter(s.yellowCards), redCards: counter(s.redCards),
+    substitutions: counter(s.substitutions), possessions: counter(s.possessions), longBalls: counter(s.longBalls),
+    highRecoveries: counter(s.highRecoveries), corners: counter(s.corners), freeKicks: counter(s.freeKicks), penalties: counter(s.penalties),
+    crosses: counter(s.crosses),
+  };
+}
 
 /** Fills in, as 0, the later counters that an older stored state lacks. */
 export function completeStats(s: MatchStats): void {
-  for (const key of LATER_COUNTERS) {
-    if (typeof s[key] !== 'number') s[key] = 0;
-  }
+  if (typeof s.possessions !== 'number') s.possessions = 0;
+  if (typeof s.longBalls !== 'number') s.longBalls = 0;
+  if (typeof s.highRecoveries !== 'number') s.highRecoveries = 0;
+  if (typeof s.corners !== 'number') s.corners = 0;
+  if (typeof s.freeKicks !== 'number') s.freeKicks = 0;
+  if (typeof s.penalties !== 'number') s.penalties = 0;
+  if (typeof s.crosses !== 'number') s.crosses = 0;
 }

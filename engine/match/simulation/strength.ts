@@ -9,7 +9,7 @@ import {
   CAPTAIN_FACTOR, HOME_FACTOR, MENTALITY_FACTORS, PRESSING_FACTORS, TEMPO_FACTORS, LINE_FACTORS, mentalityOf, pressingOf, lineOf,
 } from './tactics.js';
 import type { MentalityFactors } from './tactics.js';
-import { ROLE_INDEX, SKILL_KEYS } from '../vocabulary/index.js';
+import { ROLE_INDEX } from '../vocabulary/index.js';
 
 const S_DS = 0, S_DC = 1, S_DD = 2, S_CC = 3, S_AS = 4, S_AC = 5, S_AD = 6;
 
@@ -237,7 +237,7 @@ function computeUnit(side: SideRuntime, u: PlayingUnit): number {
     total += w * unitMix(eff, i, u) * (side.fit[i] as number);
   }
   if (captainActive(side)) total *= CAPTAIN_FACTOR;
-  if (side.key === 'home') total *= HOME_FACTOR;
+  if (side.home) total *= HOME_FACTOR;
   return total < 0.5 ? 0.5 : total;
 }
 
@@ -260,8 +260,17 @@ export function meanSkill(sheet: TeamSheet): number {
       if (keeperPar === null) keeperPar = slot.player.skills.PAR ?? 10;
       continue;
     }
+    // By name, in the order of the skill list: the sum is the same to the last bit.
+    const k = slot.player.skills;
     let s = 0;
-    for (const key of SKILL_KEYS) s += slot.player.skills[key] ?? 10;
+    s += k.PAR ?? 10;
+    s += k.DIF ?? 10;
+    s += k.REG ?? 10;
+    s += k.PAS ?? 10;
+    s += k.CRO ?? 10;
+    s += k.ATT ?? 10;
+    s += k.FIN ?? 10;
+    s += k.PIA ?? 10;
     sum += s / 8;
     n++;
   }

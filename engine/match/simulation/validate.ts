@@ -1,7 +1,7 @@
 import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord, shown } from '../../shared/index.js';
 import type { TeamSheet } from '../vocabulary/index.js';
 import { isValidInstructions } from './tactics.js';
-import { EXTRA_SKILL_KEYS, SKILL_KEYS, isRoleCode } from '../vocabulary/index.js';
+import { isRoleCode } from '../vocabulary/index.js';
 
 type Loose = Record<string, unknown>;
 
@@ -13,17 +13,26 @@ function inRange(x: unknown, lo: number, hi: number): boolean {
   return isFiniteNumber(x) && x >= lo && x <= hi;
 }
 
+function checkSkill(name: unknown, key: string, value: unknown): void {
+  if (!inRange(value, 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
+}
+
 function checkPlayer(p: Loose): void {
   if (!isNonBlank(p['id']) || !isNonBlank(p['name'])) fail('Giocatore senza ID o nome.');
   const name = p['name'];
   const skills = p['skills'];
   if (!isRecord(skills)) fail(`${name}: skill mancanti.`);
-  for (const key of SKILL_KEYS) {
-    if (!inRange(skills[key], 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
-  }
-  for (const key of EXTRA_SKILL_KEYS) {
-    if (skills[key] !== undefined && !inRange(skills[key], 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
-  }
+  // Read by name, in the order of the skill lists: the first skill out of range is the one named.
+  checkSkill(name, 'PAR', skills['PAR']);
+  checkSkill(name, 'DIF', skills['DIF']);
+  checkSkill(name, 'REG', skills['REG']);
+  checkSkill(name, 'PAS', skills['PAS']);
+  checkSkill(name, 'CRO', skills['CRO']);
+  checkSkill(name, 'ATT', skills['ATT']);
+  checkSkill(name, 'FIN', skills['FIN']);
+  checkSkill(name, 'PIA', skills['PIA']);
+  if (skills['TES'] !== undefined) checkSkill(name, 'TES', skills['TES']);
+  if (skills['VEL'] !== undefined) checkSkill(name, 'VEL', skills['VEL']);
   if (!inRange(p['resistance'], 1, 20)) fail(`${name}: resistenza fuori dall'intervallo 1..20.`);
   if (!inRange(p['form'], 0.75, 1.15)) fail(`${name}: forma fuori dall'intervallo 0.75..1.15.`);
   if (!inRange(p['condition'], 0, 100)) fail(`${name}: condizione fuori dall'intervallo 0..100.`);
