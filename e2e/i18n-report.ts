@@ -374,6 +374,14 @@ export async function openCareer(browser: Browser, url: string, saves: Record<st
   return page;
 }
 
+const PROBED_COMMANDS = `news-read job-accept friendly-set team-view special-roles lineup-auto training-plan training-plan-group training-auto
+  training-intensity facility-upgrade facility-downgrade stadium-expand youth-promote youth-release youth-level youth-formation staff-hire
+  staff-fire staff-renew squad-role squad-request renewal-start club-calendar-set calendar-season-override market-future-sign
+  market-future-renegotiate market-future-decision market-offer market-player-contract market-finalize-transfer market-loan
+  loan-option-exercise shortlist-toggle watch-add watch-remove watch-follow scout-search-start scout-search-stop scouting-start
+  scouting-advance free-agent-sign market-list market-list-loan market-withdraw ai-offer-accept ai-offer-reject ai-offer-counter
+  auto-assist-set no-such-command`.split(/\s+/).filter(Boolean);
+
 /** The engine's messages of a scripted season: replies, news, commentary and the other texts of the snapshots. */
 export async function seasonMessages(): Promise<{ texts: Shown[]; names: string[] }> {
   const { api } = engine();
@@ -403,6 +411,11 @@ export async function seasonMessages(): Promise<{ texts: Shown[]; names: string[
     if (status >= 400) break;
     take(data, 'week');
     if (week === 12) {
+      // Every command once as it comes and once with a payload that makes no sense: the replies and refusals the user can meet.
+      for (const type of PROBED_COMMANDS) {
+        await reply({ type });
+        await reply({ type, playerId: 'nobody', clubId: 'nowhere', fee: -1, amount: 'x', weeks: 0, level: 99, role: '?', id: 'none' });
+      }
       await reply({ type: 'lineup-auto' });
       await reply({ type: 'live-start' });
       for (let step = 0; step < 100; step += 1) await reply({ type: 'live-step' });

@@ -14,6 +14,8 @@ interface Trip {
   payload: (state: State) => Payload | string;
   /** Sent between two timed trips so the next one finds the state it needs (not timed). */
   undo?: (state: State) => { type: string } & Payload;
+  /** Sent once after the timed trips, to leave the career as the trips after it expect (not timed). */
+  after?: (state: State) => { type: string } & Payload;
   /** A type that changes the career for good is timed once. */
   once?: boolean;
 }
@@ -45,6 +47,9 @@ async function state(page: Page): Promise<State> {
   return (await viaBridge(page, 'GET', '/api/state')).data;
 }
 
+// The club the career's manager had before the trips, for the club switch to come back to.
+let homeClub = '';
+
 const roster = (s: State): State[] => s.club.roster as State[];
 const firstTeam = (s: State): State[] => roster(s).filter((p) => p.status === 'FIRST_TEAM');
 const otherClub = (s: State): string => (s.clubs as State[]).find((c) => c.id !== s.club.id)?.id ?? '';
@@ -55,7 +60,7 @@ const pendingOffer = (s: State): State | undefined => (s.market.aiOffers as Stat
 // A player of the managed club picked by his id among the market's own players, which keep the listed ones.
 const ownPlayer = (s: State, fromLast: number): string => (s.market.ownPlayers as State[]).map((p) => String(p.id)).sort().at(-fromLast) ?? '';
 const changeableBoy = (s: State): State | undefined => (s.youth.players as State[]).find((p) => p.canChange === true);
-const agreed = (s: State): State | undefined => (s.market.negotiationHistory as State[]).find((n) => n.status === 'ACCEPTED' && n.completedAt === undefined);
+const agreed = (s: State): State | undefined => (s.market.negotiationHistory as State[]).find((n) => n.status === 'ACCEPTED' && n.completedAt == null);
 const staffMember = (s: State): State | undefined => (s.staff.roles as State[]).flatMap((r) => r.members as State[])[0];
 const either = <T>(value: T | undefined, why: string, make: (value: T) => Payload): Payload | string => (value === undefined ? why : make(value));
 
@@ -154,7 +159,15 @@ const AT_SEASON_END: Trip[] = [
   { type: 'staff-fire', payload: (s) => either(staffMember(s), 'no staff', (m) => ({ staffId: m.id })), once: true },
   { type: 'scouting-start', payload: () => ({}), once: true },
   { type: 'scouting-advance', payload: () => ({}), once: true },
-  { type: 'club', payload: (s) => ({ clubId: otherClub(s) }), undo: (s) => ({ type: 'club', clubId: s.club.id }) },
+  {
+    type: 'club',
+    payload: (s) => {
+      homeClub ||= String(s.club.id);
+      return { clubId: otherClub(s) };
+    },
+    undo: () => ({ type: 'club', clubId: homeClub }),
+    after: () => ({ type: 'club', clubId: homeClub }),
+  },
   { type: 'season-rollover', payload: () => ({}), once: true },
 ];
 
@@ -182,8 +195,9 @@ const IN_PRESEASON: Trip[] = [
     payload: (s) =>
       either(marketPlayer(s), 'no player on the market', (p) => ({
         playerId: p.id,
-        transferFee: p.askingFee,
-        upfrontPayment: p.askingFee,
+        // Half above the asking price: the club accepts, and the player's terms come next.
+        transferFee: Math.round(p.askingFee * 1.5),
+        upfrontPayment: Math.round(p.askingFee * 1.5),
         instalmentCount: 0,
         intervalWeeks: 13,
         agentCommission: 0,
@@ -195,7 +209,12 @@ const IN_PRESEASON: Trip[] = [
   },
   {
     type: 'market-player-contract',
-    payload: (s) => either(agreed(s), 'no fee agreed with a club', (n) => ({ offerId: n.id, weeklyWage: Math.round(n.weeklyWage * 1.2), contractYears: 3, squadRole: 'ROTATION' })),
+    payload: (s) => either(agreed(s), 'no fee agreed with a club', (n) => ({
+        offerId: n.id,
+        weeklyWage: n.playerResponse?.wageRange?.target ?? n.playerResponse?.wageRange?.max ?? n.weeklyWage,
+        contractYears: 3,
+        squadRole: 'ROTATION',
+      })),
     once: true,
   },
   {
@@ -268,6 +287,7 @@ async function run(page: Page, trips: Trip[], results: TripResult[]): Promise<vo
         }
       }
     }
+    if (trip.after && !reason && !refusal) await viaBridge(page, 'POST', '/api/command', trip.after(await state(page)));
     const line = reason
       ? `not measured: ${reason}`
       : refusal

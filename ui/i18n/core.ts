@@ -134,5 +134,28 @@ export function translateText(value: unknown, lang: string, tables: Tables): unk
   if (value === undefined || value === null || lang === 'it' || !Object.hasOwn(IDX, lang)) return value;
   const text = String(value);
   const [, lead = '', core = '', trail = ''] = EDGE_SPACE.exec(text) ?? [];
-  return lead + translateCore(core, 0, lang as TargetLang, tables) + trail;
+  return lead + remembered(core, lang as TargetLang, tables) + trail;
+}
+
+/** Most shown texts come back at every redraw; the tables never change, so a text's translation is kept. */
+const MEMORY = new WeakMap<Tables, Map<TargetLang, Map<string, string>>>();
+const MEMORY_LIMIT = 20_000;
+
+function remembered(core: string, lang: TargetLang, tables: Tables): string {
+  let byLang = MEMORY.get(tables);
+  if (byLang === undefined) {
+    byLang = new Map();
+    MEMORY.set(tables, byLang);
+  }
+  let known = byLang.get(lang);
+  if (known === undefined) {
+    known = new Map();
+    byLang.set(lang, known);
+  }
+  const hit = known.get(core);
+  if (hit !== undefined) return hit;
+  const out = translateCore(core, 0, lang, tables);
+  if (known.size >= MEMORY_LIMIT) known.clear();
+  known.set(core, out);
+  return out;
 }

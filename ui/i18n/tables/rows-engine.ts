@@ -476,5 +476,10 @@ export const ENGINE_ROWS: readonly Row[] = [
   ['fair play finanziario', 'financial fair play', 'fair play financiero', 'Financial Fair Play', 'fair-play financier'],
   ['conti in rosso', 'accounts in the red', 'cuentas en números rojos', 'rote Zahlen', 'comptes dans le rouge'],
   ['fa posto a un rinforzo', 'makes room for a reinforcement', 'deja sitio a un refuerzo', 'macht Platz für eine Verstärkung', 'laisse la place à un renfort'],
+  ['Ampliamento non valido: da 2000 a 10000 posti, a blocchi di 500.', 'Invalid expansion: 2000 to 10000 seats, in blocks of 500.', 'Ampliación no válida: de 2000 a 10000 asientos, en bloques de 500.', 'Ungültige Erweiterung: 2000 bis 10000 Plätze, in Schritten von 500.', 'Agrandissement non valide : de 2000 à 10000 places, par tranches de 500.'],
+  ['Calendario non configurato.', 'Calendar not set up.', 'Calendario no configurado.', 'Kalender nicht eingerichtet.', 'Calendrier non configuré.'],
+  ['Stagione calendario non valida: usare YYYY/YY o YYYY/YYYY.', 'Invalid calendar season: use YYYY/YY or YYYY/YYYY.', 'Temporada de calendario no válida: usa AAAA/AA o AAAA/AAAA.', 'Ungültige Kalendersaison: JJJJ/JJ oder JJJJ/JJJJ verwenden.', 'Saison de calendrier non valide : utilisez AAAA/AA ou AAAA/AAAA.'],
+  ['Tipo di ricerca non valido.', 'Invalid search type.', 'Tipo de búsqueda no válido.', 'Ungültige Suchart.', 'Type de recherche non valide.'],
+  ['Il giocatore non è presente in una lista mercato.', 'The player is not on a market list.', 'El jugador no está en ninguna lista del mercado.', 'Der Spieler steht auf keiner Marktliste.', 'Le joueur n’est sur aucune liste du marché.'],
   ['Usa le ricerche degli osservatori (scout-search-start): fino a 3 in parallelo.', 'Use the scouts’ searches: up to 3 at once.', 'Usa las búsquedas de los ojeadores: hasta 3 a la vez.', 'Nutze die Suchen der Scouts: bis zu 3 gleichzeitig.', 'Utilisez les recherches des recruteurs : jusqu’à 3 à la fois.'],
 ];

@@ -69,4 +69,9 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   { re: /^(.+?)\/sett\. · (\d+) ann[oi]$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]} · ${years(m[2] ?? '', l)}`) },
   // Home: friendlies and the season's end.
   { re: /^Concludere (\S+) e avviare la stagione successiva\? I risultati verranno archiviati, i premi liquidati e le statistiche individuali azzerate\.$/, out: ['End $1 and start the next season? The results will be filed, the prize money paid and the individual statistics reset.', '¿Terminar la $1 y empezar la temporada siguiente? Los resultados se archivarán, los premios se pagarán y las estadísticas individuales se pondrán a cero.', '$1 beenden und die nächste Saison beginnen? Die Ergebnisse werden abgelegt, die Prämien ausgezahlt und die Einzelstatistiken zurückgesetzt.', 'Terminer $1 et lancer la saison suivante ? Les résultats seront archivés, les primes versées et les statistiques individuelles remises à zéro.'] },
+  // Competitions: a status or a word in brackets between club names, and a status in lower case.
+  { re: /^\(([^()]+)\)([,.]?)$/, out: perLang((m, tr) => `(${tr(m[1] ?? '')})${m[2]}`) },
+  { re: /^eliminata: (.+)$/, out: perLang((m, tr, l) => `${['knocked out', 'eliminado', 'ausgeschieden', 'éliminé'][l]}${colon(l)} ${tr(m[1] ?? '')}`) },
+  // Player card: a yearly wage.
+  { re: /^(\S+(?: \S+)?) l'anno$/, out: ['$1 a year', '$1 al año', '$1 pro Jahr', '$1 par an'] },
 ];

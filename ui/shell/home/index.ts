@@ -10,6 +10,7 @@ import { closeAiOfferDialog, closeInboxNews, openAiOfferDialog, openInboxNews, r
 import { wireNextButton } from './next-dom.js';
 import { openPrematch, renderPrematch, wirePrematchReturn } from './prematch-dom.js';
 import { teamShort } from './prematch-view.js';
+import { FORM_LETTERS } from './words.js';
 import { renderPreseasonAndSeasonEnd, wireSeasonChange } from './season-dom.js';
 import { prematchMatch } from './week-flow.js';
 
@@ -48,6 +49,7 @@ function start(): void {
     friendlySlotHtml,
     friendlySeen,
     markFriendlySeen,
+    FORM_LETTERS,
   });
   // A reply that arrived before this script loaded is drawn now.
   if (shell.state) {
