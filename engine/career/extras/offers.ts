@@ -4,6 +4,7 @@ import type { JobOffer } from '../board/index.js';
 import { ensureCareerHistory, startManagerStint } from '../history/index.js';
 import { postNews } from '../inbox/index.js';
 import type { Career } from '../records/index.js';
+import { preseasonForManagedClub } from '../preseason/index.js';
 import { expectedRanks, leagueOfTier, tierOf, tiersOf } from '../measures/index.js';
 import { boardSeasonFor, objectivesNews } from './season.js';
 
@@ -62,7 +63,7 @@ export function acceptJobOffer(career: Career, clubId: string): Career {
   if (board === undefined || !board.sacked) fail('Nessuna offerta di lavoro da accettare.', 409);
   const offer = (board.jobOffers ?? []).find((o) => o.clubId === clubId);
   if (offer === undefined) fail('Offerta non disponibile.', 409);
-  let next: Career = { ...career, playerClubId: offer.clubId };
+  let next: Career = preseasonForManagedClub({ ...career, playerClubId: offer.clubId });
   const fresh = boardSeasonFor(next, offer.clubId, 55, board);
   next = {
     ...next,

@@ -4,4 +4,4 @@ export { FRIENDLY_POOL_SIZE, friendlyPool, pickByHash } from './pool.js';
 export {
   currentPreseason, setFriendly, friendlySetMessage, playFriendly, type FriendlyOptions,
 } from './friendly.js';
-export { FRIENDLY_OFFSETS, startPreseason, describePreseason } from './start.js';
+export { FRIENDLY_OFFSETS, startPreseason, describePreseason, preseasonForManagedClub } from './start.js';

@@ -47,3 +47,21 @@ export function describePreseason(career: Career): PreseasonDescription | null {
     })),
   };
 }
+
+/**
+ * The preseason handed to a club the user has just taken over: the pool is drawn again for that club (so it is
+ * never among its own opponents) and every friendly still to play goes back to an open slot. Friendlies already
+ * played stay as they were: their weeks are gone.
+ */
+export function preseasonForManagedClub(career: Career): Career {
+  const preseason = currentPreseason(career);
+  if (preseason === undefined) return career;
+  return {
+    ...career,
+    preseason: {
+      ...preseason,
+      pool: friendlyPool(career),
+      friendlies: preseason.friendlies.map((f) => (f.played ? f : { ...f, opponentId: null })),
+    },
+  };
+}

@@ -45,6 +45,7 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^In rosa dal (\S.*)$/, out: ['In the squad since $1', 'En la plantilla desde el $1', 'Im Kader seit $1', 'Dans l’effectif depuis le $1'] },
   { re: /^Da ([A-ZÀ-Ý][^\s]*(?: [A-ZÀ-Ý0-9][^\s]*)*)$/, out: ['From $1', 'De $1', 'Von $1', 'De $1'] },
   { re: /^(.+?) · ingaggio (.+?)\/sett\. · (\d+) ann[oi]$/, out: perLang((m, _tr, l) => `${m[1]} · ${['wage', 'salario', 'Gehalt', 'salaire'][l]} ${m[2]}${PER_WEEK[l]} · ${years(m[3] ?? '', l)}`) },
+  { re: /^ingaggio (\S.*)\/sett\.$/, out: perLang((m, _tr, l) => `${['wage', 'salario', 'Gehalt', 'salaire'][l]} ${m[1]}${PER_WEEK[l]}`) },
   { re: /^Prestito fino al (\S+) · ingaggio a loro carico (\d+)%$/, out: ['Loan until $1 · they pay $2% of the wage', 'Cesión hasta el $1 · pagan el $2% del salario', 'Leihe bis $1 · sie zahlen $2 % des Gehalts', 'Prêt jusqu’au $1 · ils paient $2 % du salaire'] },
   { re: /^([A-Z]{2,3}) · (\d+) anni ·$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} · ${[`${m[2]} years old`, `${m[2]} años`, `${m[2]} Jahre`, `${m[2]} ans`][l]} ·`) },
   { re: /^fino al (\d\S*)$/, out: ['until $1', 'hasta el $1', 'bis $1', 'jusqu’au $1'] },
@@ -186,6 +187,16 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Sostituisci ([A-ZÀ-Ý].*)$/, out: ['Replace $1', 'Sustituir a $1', '$1 ersetzen', 'Remplacer $1'] },
   { re: /^buonuscita (\d.*)$/, out: ['severance $1', 'indemnización $1', 'Abfindung $1', 'indemnité $1'] },
   { re: /^contratto fino al (\d\S*)$/, out: ['contract until $1', 'contrato hasta el $1', 'Vertrag bis $1', 'contrat jusqu’au $1'] },
+  // Finance and automatic helpers
+  { re: /^Budget della dirigenza ancora disponibile: (.+)\.$/, out: ['Board budget still available: $1.', 'Presupuesto de la directiva aún disponible: $1.', 'Noch verfügbares Vorstandsbudget: $1.', 'Budget de la direction encore disponible : $1.'] },
+  { re: /^Speso in questa stagione (.+) su (.+) · acquisti (\d+) su (\d+)\.$/, out: ['Spent this season $1 of $2 · signings $3 of $4.', 'Gastado esta temporada $1 de $2 · fichajes $3 de $4.', 'Diese Saison ausgegeben: $1 von $2 · Zugänge $3 von $4.', 'Dépensé cette saison : $1 sur $2 · recrues $3 sur $4.'] },
+  // Board and career history
+  { re: /^Obiettivo: (\d+)° posto · Ora: (\d+)°$/, out: perLang((m, _tr, l) => [`Objective: ${position(m[1] ?? '', 0)} place · Now: ${position(m[2] ?? '', 0)}`, `Objetivo: ${position(m[1] ?? '', 1)} puesto · Ahora: ${position(m[2] ?? '', 1)}`, `Ziel: ${position(m[1] ?? '', 2)} · Jetzt: ${position(m[2] ?? '', 2)}`, `Objectif : ${position(m[1] ?? '', 3)} place · Actuellement : ${position(m[2] ?? '', 3)}`][l]) },
+  { re: /^(\S.*) \((\d+)°\)$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')} (${position(m[2] ?? '', l)})`) },
+  { re: /^Accettare l'offerta del (.+)\?$/, out: ['Accept the offer from $1?', '¿Aceptar la oferta del $1?', 'Das Angebot von $1 annehmen?', 'Accepter l’offre de $1 ?'] },
+  { re: /^Div\. (\d+) · favorita n\. (\d+) su (\d+)$/, out: ['Div. $1 · ranked favourite no. $2 of $3', 'Div. $1 · favorito n.º $2 de $3', 'Liga $1 · Favorit Nr. $2 von $3', 'Div. $1 · favori n° $2 sur $3'] },
+  { re: /^La dirigenza del (.+) ha deciso di cambiare allenatore\. Scegli la tua prossima squadra\.$/, out: ['The board of $1 has decided to change manager. Choose your next team.', 'La directiva del $1 ha decidido cambiar de entrenador. Elige tu próximo equipo.', 'Der Vorstand von $1 hat beschlossen, den Trainer zu wechseln. Wähle deine nächste Mannschaft.', 'La direction de $1 a décidé de changer d’entraîneur. Choisissez votre prochaine équipe.'] },
+  { re: /^Finale (\d+-\d+(?: \S+)?) con$/, out: ['Final $1 against', 'Final $1 contra', 'Finale $1 gegen', 'Finale $1 contre'] },
   // General forms, after every specific one
   { re: /^(\S.*\d.*)\/sett\.$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]}`) },
 ];

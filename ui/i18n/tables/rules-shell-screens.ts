@@ -46,6 +46,8 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   // Line-up: a player's notes and status, swaps and the sheet's problems.
   // The tail of a bench player's spoken label, after his rating.
   { re: /^indisponibile, (Portiere|Difensore|Terzino|Esterno|Centrocampista|Attaccante)$/, out: perLang((m, tr, l) => `${UNAVAILABLE[l]}, ${tr(m[1] ?? '')}`) },
+  // Written as a rule: the sentence splitter would take its abbreviation point for a full stop.
+  { re: /^cond\. (\d+)%$/, out: ['fitness $1%', 'forma $1%', 'Fitness $1%', 'forme $1%'] },
   { re: /^ruolo ([A-Z]{2,3})$/, out: perLang((m, tr, l) => `${['position', 'posición', 'Position', 'poste'][l]} ${tr(m[1] ?? '')}`) },
   { re: /^non tesserato fino al (.+)$/, out: ['not registered until $1', 'no inscrito hasta el $1', 'nicht registriert bis $1', 'non qualifié avant le $1'] },
   { re: /^Scambiati (.+) e (.+)$/, out: ['Swapped $1 and $2', 'Intercambiados $1 y $2', '$1 und $2 getauscht', '$1 et $2 échangés'] },
@@ -69,4 +71,9 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   { re: /^(.+?)\/sett\. · (\d+) ann[oi]$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]} · ${years(m[2] ?? '', l)}`) },
   // Home: friendlies and the season's end.
   { re: /^Concludere (\S+) e avviare la stagione successiva\? I risultati verranno archiviati, i premi liquidati e le statistiche individuali azzerate\.$/, out: ['End $1 and start the next season? The results will be filed, the prize money paid and the individual statistics reset.', '¿Terminar la $1 y empezar la temporada siguiente? Los resultados se archivarán, los premios se pagarán y las estadísticas individuales se pondrán a cero.', '$1 beenden und die nächste Saison beginnen? Die Ergebnisse werden abgelegt, die Prämien ausgezahlt und die Einzelstatistiken zurückgesetzt.', 'Terminer $1 et lancer la saison suivante ? Les résultats seront archivés, les primes versées et les statistiques individuelles remises à zéro.'] },
+  // Competitions: a status or a word in brackets between club names, and a status in lower case.
+  { re: /^\(([^()]+)\)([,.]?)$/, out: perLang((m, tr) => `(${tr(m[1] ?? '')})${m[2]}`) },
+  { re: /^eliminata: (.+)$/, out: perLang((m, tr, l) => `${['knocked out', 'eliminado', 'ausgeschieden', 'éliminé'][l]}${colon(l)} ${tr(m[1] ?? '')}`) },
+  // Player card: a yearly wage.
+  { re: /^(\S+(?: \S+)?) l'anno$/, out: ['$1 a year', '$1 al año', '$1 pro Jahr', '$1 par an'] },
 ];

@@ -2,6 +2,7 @@ import { emptyScouting } from '../../../economy/index.js';
 import { fail, isRefusal } from '../../../shared/index.js';
 import { acceptJobOffer } from '../../extras/index.js';
 import { markNewsRead } from '../../inbox/index.js';
+import { preseasonForManagedClub } from '../../preseason/index.js';
 import type { Career } from '../../records/index.js';
 import {
   CLUB_LIVE_TEXT, ensureClubExtras, registrationOptions, type CommandContext, type CommandPayload,
@@ -58,7 +59,10 @@ export function clubCommand(context: CommandContext, payload: CommandPayload): v
   const club = context.career.clubs.find((c) => c.id === payload.clubId);
   if (club === undefined) fail('Club non disponibile.');
   if (context.settings.liveMatch !== undefined) fail(CLUB_LIVE_TEXT, 409);
-  context.career = { ...context.career, playerClubId: club.id };
+  // Choosing the club already managed keeps its friendlies as they are.
+  if (club.id !== context.career.playerClubId) {
+    context.career = preseasonForManagedClub({ ...context.career, playerClubId: club.id });
+  }
   const { settings } = context;
   settings.lastMatch = null;
   settings.pendingLeague = null;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
-  createDemoCareer, createManagerApi, ensureCareerExtras, sackManager, startPreseason, type ApiReply, type Career,
+  createDemoCareer, createManagerApi, ensureCareerExtras, friendlyPool, sackManager, setFriendly, startPreseason,
+  type ApiReply, type Career, type PreseasonDescription,
 } from '../../index.js';
 import { FIXED_CLOCK, memoryRepository } from '../testing/index.js';
 
@@ -66,5 +67,31 @@ describe('career commands of the handler', () => {
     assert.equal(automatic.data.message, 'Amichevole 1: avversaria scelta in automatico.');
     const missing = await send({ type: 'friendly-set', slot: 7 });
     assert.deepEqual([missing.status, missing.data.error], [404, 'Amichevole non trovata.']);
+  });
+
+  it('gives a club taken over in the preseason its own friendlies, never against itself', async () => {
+    const sacked = sackManager(ensureCareerExtras(base));
+    const offer = sacked.board?.jobOffers?.find((o) => base.preseason?.pool.some((p) => p.id === o.clubId));
+    assert.ok(offer !== undefined, 'an offer from a club of the friendly pool');
+    const cases: [string, Career, unknown][] = [
+      ['job-accept', setFriendly(sacked, 2, offer.clubId), { type: 'job-accept', clubId: offer.clubId }],
+      ['club', setFriendly(base, 2, offer.clubId), { type: 'club', clubId: offer.clubId }],
+    ];
+    for (const [label, career, command] of cases) {
+      const send = serviceOf(career);
+      const moved = await send(command);
+      assert.equal(moved.status, 200, label);
+      const preseason = moved.data.preseason as PreseasonDescription;
+      const pool = friendlyPool({ ...career, playerClubId: offer.clubId });
+      assert.deepEqual(preseason.pool.map((p) => p.id), pool.map((p) => p.id), label);
+      assert.ok(!preseason.pool.some((p) => p.id === offer.clubId), label);
+      assert.deepEqual(preseason.friendlies.map((f) => [f.opponentId, f.played]), [[null, false], [null, false], [null, false]], label);
+      for (let week = 0; week < 6; week += 1) {
+        const reply = await send({ type: 'next' });
+        assert.equal(reply.status, 200, `${label}: ${String(reply.data.error)}`);
+      }
+      const after = await send({ type: 'next' });
+      assert.equal(after.status, 200, label);
+    }
   });
 });
