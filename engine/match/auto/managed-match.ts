@@ -1,7 +1,8 @@
 import type { MatchOptions, MatchResult, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
 import { createMatch } from '../simulation/index.js';
 import { playMinute, prepareRuntime } from '../simulation/index.js';
-import { flushRuntime, releaseRuntime } from '../simulation/index.js';
+import { countPlayers, flushRuntime, releaseRuntime } from '../simulation/index.js';
+import type { MatchRuntime } from '../simulation/index.js';
 import { finishMatch } from '../simulation/index.js';
 import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
@@ -19,6 +20,16 @@ function isWindowMinute(state: MatchState): boolean {
   if (m === 45) return true;
   if (m >= 55 && m <= 88) return m % 5 === 0;
   return state.extraTimeActive && m > 90 && m % 5 === 0;
+}
+
+/**
+ * Whether the side's working copy misses a player from the pitch. An injured starter left
+ * the pitch in it when he was hurt, so with all eleven there the line-up need not be read.
+ */
+function missingFromPlay(runtime: MatchRuntime, side: SideKey): boolean {
+  const working = side === 'home' ? runtime.home : runtime.away;
+  countPlayers(working);
+  return working.activeCount < working.active.length;
 }
 
 function hasInjuredOnPitch(state: MatchState, side: SideKey): boolean {
@@ -65,7 +76,7 @@ export function simulateManagedMatch(
     let written = false;
     let changed = false;
     for (const side of SIDES) {
-      if (window || hasInjuredOnPitch(state, side)) {
+      if (window || (missingFromPlay(runtime, side) && hasInjuredOnPitch(state, side))) {
         if (!written) {
           flushRuntime(runtime);
           written = true;

@@ -46,6 +46,8 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   // Line-up: a player's notes and status, swaps and the sheet's problems.
   // The tail of a bench player's spoken label, after his rating.
   { re: /^indisponibile, (Portiere|Difensore|Terzino|Esterno|Centrocampista|Attaccante)$/, out: perLang((m, tr, l) => `${UNAVAILABLE[l]}, ${tr(m[1] ?? '')}`) },
+  // Written as a rule: the sentence splitter would take its abbreviation point for a full stop.
+  { re: /^cond\. (\d+)%$/, out: ['fitness $1%', 'forma $1%', 'Fitness $1%', 'forme $1%'] },
   { re: /^ruolo ([A-Z]{2,3})$/, out: perLang((m, tr, l) => `${['position', 'posición', 'Position', 'poste'][l]} ${tr(m[1] ?? '')}`) },
   { re: /^non tesserato fino al (.+)$/, out: ['not registered until $1', 'no inscrito hasta el $1', 'nicht registriert bis $1', 'non qualifié avant le $1'] },
   { re: /^Scambiati (.+) e (.+)$/, out: ['Swapped $1 and $2', 'Intercambiados $1 y $2', '$1 und $2 getauscht', '$1 et $2 échangés'] },
