@@ -428,7 +428,20 @@ export async function seasonMessages(): Promise<{ texts: Shown[]; names: string[
   return { texts, names: [...names].sort((a, b) => b.length - a.length) };
 }
 
+const SUMMARY: { title: string; left: readonly Leftover[] }[] = [];
+
+/** One line per part of the report: how many distinct texts are still Italian in each language. */
+function printSummary(): void {
+  console.log('\n== summary: distinct texts still in Italian');
+  console.log(`   ${'part'.padEnd(40)}${TARGETS.map((lang) => lang.padStart(6)).join('')}`);
+  for (const { title, left } of SUMMARY) {
+    const counts = TARGETS.map((lang) => String(new Set(left.filter((item) => item.lang === lang).map((item) => item.text)).size).padStart(6));
+    console.log(`   ${title.padEnd(40)}${counts.join('')}`);
+  }
+}
+
 function printLeft(title: string, left: readonly Leftover[]): void {
+  SUMMARY.push({ title, left });
   console.log(`\n== ${title}: ${left.length === 0 ? 'nothing left in Italian' : `${left.length} texts still in Italian`}`);
   const byScreen = new Map<string, Leftover[]>();
   for (const item of left) {
@@ -480,6 +493,7 @@ async function main(): Promise<void> {
     await served.close();
     await browser.close();
   }
+  printSummary();
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

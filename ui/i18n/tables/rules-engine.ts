@@ -285,10 +285,12 @@ const MARKET: Rule[] = [
     const ok = m[3] === 'accettata';
     return `${pick(REQUEST, m[1] ?? '', l, tr)} ${['from', 'de', 'von', 'de'][l]} ${m[2]} ${ok ? ['accepted', 'aceptada', 'angenommen', 'acceptée'][l] : ['refused', 'rechazada', 'abgelehnt', 'refusée'][l]}.`;
   }) },
-  { re: /^Nuovo stipendio: (.+?) a settimana\.(?: Contratto fino al (.+)\.)?$/, out: perLang((m, _tr, l) => {
+  { re: /^Nuovo stipendio: (.+?) a settimana\.(?: Contratto fino al (\S+)\.)?(?: ([\s\S]+))?$/, out: perLang((m, tr, l) => {
     const wage = [`New wage: ${m[1]} a week.`, `Nuevo salario: ${m[1]} por semana.`, `Neues Gehalt: ${m[1]} pro Woche.`, `Nouveau salaire : ${m[1]} par semaine.`][l];
-    return m[2] === undefined ? wage : `${wage} ${[`Contract until ${m[2]}.`, `Contrato hasta el ${m[2]}.`, `Vertrag bis ${m[2]}.`, `Contrat jusqu’au ${m[2]}.`][l]}`;
+    const until = m[2] === undefined ? '' : ` ${[`Contract until ${m[2]}.`, `Contrato hasta el ${m[2]}.`, `Vertrag bis ${m[2]}.`, `Contrat jusqu’au ${m[2]}.`][l]}`;
+    return `${wage}${until}${m[3] === undefined ? '' : ` ${tr(m[3])}`}`;
   }) },
+  { re: /^(.+): ruolo in rosa (fondamentale|titolare|rotazione|riserva|promessa)\.$/, out: perLang((m, tr, l) => `${m[1]}${l === 3 ? ' :' : ':'} ${['squad role', 'rol en la plantilla', 'Kaderrolle', 'rôle dans l’effectif'][l]} ${roleWord(m[2] ?? '', tr, l)}.`) },
   { re: /^Contratto fino al (.+)\.$/, out: ['Contract until $1.', 'Contrato hasta el $1.', 'Vertrag bis $1.', 'Contrat jusqu’au $1.'] },
   { re: /^(.+?\.) (Chiede circa .+ a settimana\.)$/, out: perLang((m, tr) => `${tr(m[1] ?? '')} ${tr(m[2] ?? '')}`) },
   { re: /^Chiede circa (.+) a settimana\.$/, out: ['He wants about $1 a week.', 'Pide unos $1 por semana.', 'Er will etwa $1 pro Woche.', 'Il demande environ $1 par semaine.'] },
