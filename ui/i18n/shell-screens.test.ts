@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { compileTables, translateCore } from '../core.js';
-import type { TargetLang } from '../langs.js';
-import { ROWS, RULES } from './index.js';
+import { compileTables, translateCore } from './core.js';
+import type { TargetLang } from './langs.js';
+import { ROWS, RULES } from './tables/index.js';
 
 const TABLES = compileTables(ROWS, RULES);
 
