@@ -267,4 +267,6 @@ export const CLUB_SCREEN_ROWS: readonly Row[] = [
   ['Lo stadio basta per il pubblico atteso: i nuovi posti resterebbero vuoti.', 'The stadium is big enough for the expected crowd: new seats would stay empty.', 'El estadio basta para el público esperado: los nuevos asientos quedarían vacíos.', 'Das Stadion reicht für die erwarteten Zuschauer: Neue Plätze blieben leer.', 'Le stade suffit pour le public attendu : les nouvelles places resteraient vides.'],
   ['1 stella su 5', '1 star out of 5', '1 estrella de 5', '1 Stern von 5', '1 étoile sur 5'],
   ['{0} stelle su {1}', '{0} stars out of {1}', '{0} estrellas de {1}', '{0} Sterne von {1}', '{0} étoiles sur {1}'],
+  // Stars read out by screen readers on the market and staff lists
+  ['{0} su {1}', '{0} out of {1}', '{0} de {1}', '{0} von {1}', '{0} sur {1}'],
 ];

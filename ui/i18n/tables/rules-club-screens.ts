@@ -197,6 +197,8 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Div\. (\d+) · favorita n\. (\d+) su (\d+)$/, out: ['Div. $1 · ranked favourite no. $2 of $3', 'Div. $1 · favorito n.º $2 de $3', 'Liga $1 · Favorit Nr. $2 von $3', 'Div. $1 · favori n° $2 sur $3'] },
   { re: /^La dirigenza del (.+) ha deciso di cambiare allenatore\. Scegli la tua prossima squadra\.$/, out: ['The board of $1 has decided to change manager. Choose your next team.', 'La directiva del $1 ha decidido cambiar de entrenador. Elige tu próximo equipo.', 'Der Vorstand von $1 hat beschlossen, den Trainer zu wechseln. Wähle deine nächste Mannschaft.', 'La direction de $1 a décidé de changer d’entraîneur. Choisissez votre prochaine équipe.'] },
   { re: /^Finale (\d+-\d+(?: \S+)?) con$/, out: ['Final $1 against', 'Final $1 contra', 'Finale $1 gegen', 'Finale $1 contre'] },
+  // The staff dialog's effect before the arrow to the candidate's
+  { re: /^(\S[^→]*) →$/, out: perLang((m, tr) => `${tr(m[1] ?? '')} →`) },
   // Youth academy, training and facilities
   { re: /^Forbici che si stringono: prossima valutazione tra (\d+) settiman[ae]\.$/, out: perLang((m, _tr, l) => [`Ranges narrowing: next assessment in ${weeks(m[1] ?? '', 0)}.`, `Horquillas estrechándose: próxima evaluación en ${weeks(m[1] ?? '', 1)}.`, `Die Spannen werden enger: nächste Einschätzung in ${weeks(m[1] ?? '', 2)}.`, `Fourchettes qui se resserrent : prochaine évaluation dans ${weeks(m[1] ?? '', 3)}.`][l]) },
   { re: /^Promuovere (.+) in prima squadra\? Continuerà a crescere verso il suo potenziale con allenatori e strutture della prima squadra, e lo scouting troverà un nuovo giovane\.$/, out: [
