@@ -217,6 +217,10 @@ export async function walkScreens(page: Page, options: WalkOptions = {}): Promis
     if (options.dialogs) {
       out.push(...(await clickFirst(page, `#${panel}-panel [data-player-card]`, 'player card')));
       out.push(...(await clickFirst(page, `#${panel}-panel [data-team-view]`, 'team view')));
+      if (panel === 'squad') out.push(...(await clickFirst(page, '#squad-panel [data-renew]', 'contract dialog')));
+      if (panel === 'staff') {
+        for (const action of ['hire', 'renew', 'fire']) out.push(...(await clickFirst(page, `#staff-panel [data-staff-action="${action}"]`, `staff dialog: ${action}`)));
+      }
     }
   }
   if (options.dialogs) {
@@ -392,7 +396,8 @@ export async function seasonMessages(): Promise<{ texts: Shown[]; names: string[
     for (const name of namesOf(state)) names.add(name);
     const walk = (value: unknown, key: string, path: string): void => {
       if (typeof value === 'string') {
-        if (!NAME_KEYS.test(key) && !skip.test(key) && /[A-Za-zÀ-ÿ]{3}/.test(value)) texts.push({ screen: `${screen}: ${path}`, text: value });
+        // A word in capitals alone is a code the screens turn into words, never shown as it is.
+        if (!NAME_KEYS.test(key) && !skip.test(key) && /[A-Za-zÀ-ÿ]{3}/.test(value) && !/^[A-Z_]+$/.test(value)) texts.push({ screen: `${screen}: ${path}`, text: value });
         return;
       }
       if (Array.isArray(value)) for (const item of value) walk(item, key, path);
