@@ -245,5 +245,29 @@ export const CLUB_SCREEN_ROWS: readonly Row[] = [
   ['Stag.', 'Seas.', 'Temp.', 'Sais.', 'Sais.'],
   ['{0} STAGIONE', '{0} SEASON', '{0} TEMPORADA', '{0} SAISON', '{0} SAISON'],
   ['{0} STAGIONI', '{0} SEASONS', '{0} TEMPORADAS', '{0} SAISONS', '{0} SAISONS'],
+  ['RECORD', 'RECORDS', 'RÉCORDS', 'REKORDE', 'RECORDS'],
   ['{0} gol', '{0} goals', '{0} goles', '{0} Tore', '{0} buts'],
+  // Youth academy
+  ['Valutato', 'Assessed', 'Evaluado', 'Eingeschätzt', 'Évalué'],
+  ['Promosso', 'Promoted', 'Subido', 'Hochgezogen', 'Promu'],
+  ['Scartato', 'Released', 'Descartado', 'Abgegeben', 'Libéré'],
+  ['Uscito', 'Left', 'Se fue', 'Gegangen', 'Parti'],
+  ['Investimento', 'Investment', 'Inversión', 'Investition', 'Investissement'],
+  ['molto lenta', 'very slow', 'muy lenta', 'sehr langsam', 'très lente'],
+  ['Nessun movimento.', 'No moves.', 'Ningún movimiento.', 'Keine Bewegungen.', 'Aucun mouvement.'],
+  // Training
+  ['Nessun dato: gioca qualche settimana.', 'No data yet: play a few weeks.', 'Sin datos: juega algunas semanas.', 'Keine Daten: Spiele ein paar Wochen.', 'Aucune donnée : jouez quelques semaines.'],
+  // Facilities and stadium
+  ['Giorno', 'Day', 'Día', 'Tag', 'Jour'],
+  ['Sera', 'Evening', 'Noche', 'Abend', 'Soir'],
+  ['Dall’alto', 'From above', 'Desde arriba', 'Von oben', 'Vue du dessus'],
+  ['Ridimensiona', 'Scale down', 'Reducir', 'Zurückbauen', 'Réduire'],
+  ['Livello massimo raggiunto', 'Top level reached', 'Nivel máximo alcanzado', 'Höchste Stufe erreicht', 'Niveau maximum atteint'],
+  ['Capienza massima raggiunta.', 'Maximum capacity reached.', 'Aforo máximo alcanzado.', 'Höchste Kapazität erreicht.', 'Capacité maximale atteinte.'],
+  ['Cassa insufficiente: i lavori si pagano subito.', 'Not enough cash: works are paid up front.', 'Caja insuficiente: las obras se pagan al momento.', 'Nicht genug in der Kasse: Bauarbeiten werden sofort bezahlt.', 'Trésorerie insuffisante : les travaux se paient tout de suite.'],
+  ['Lo stadio basta per il pubblico atteso: i nuovi posti resterebbero vuoti.', 'The stadium is big enough for the expected crowd: new seats would stay empty.', 'El estadio basta para el público esperado: los nuevos asientos quedarían vacíos.', 'Das Stadion reicht für die erwarteten Zuschauer: Neue Plätze blieben leer.', 'Le stade suffit pour le public attendu : les nouvelles places resteraient vides.'],
+  ['1 stella su 5', '1 star out of 5', '1 estrella de 5', '1 Stern von 5', '1 étoile sur 5'],
+  ['{0} stelle su {1}', '{0} stars out of {1}', '{0} estrellas de {1}', '{0} Sterne von {1}', '{0} étoiles sur {1}'],
+  // Stars read out by screen readers on the market and staff lists
+  ['{0} su {1}', '{0} out of {1}', '{0} de {1}', '{0} von {1}', '{0} sur {1}'],
 ];

@@ -74,7 +74,6 @@ export const SHELL_SCREEN_ROWS: readonly Row[] = [
   ['Accetta il prestito', 'Accept the loan', 'Aceptar la cesión', 'Leihe annehmen', 'Accepter le prêt'],
   ['Accetta e cedi', 'Accept and sell', 'Aceptar y vender', 'Annehmen und verkaufen', 'Accepter et vendre'],
   ['RICHIESTA DI PRESTITO', 'LOAN REQUEST', 'PETICIÓN DE CESIÓN', 'LEIHANFRAGE', 'DEMANDE DE PRÊT'],
-  ['OVR {0}', 'OVR {0}', 'MED {0}', 'GES {0}', 'GÉN {0}'],
   // Pre-match
   ['Gioca', 'Play', 'Jugar', 'Spielen', 'Jouer'],
   ['Formazioni', 'Line-ups', 'Alineaciones', 'Aufstellungen', 'Compositions'],

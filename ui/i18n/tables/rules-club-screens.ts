@@ -197,6 +197,20 @@ export const CLUB_SCREEN_RULES: readonly Rule[] = [
   { re: /^Div\. (\d+) · favorita n\. (\d+) su (\d+)$/, out: ['Div. $1 · ranked favourite no. $2 of $3', 'Div. $1 · favorito n.º $2 de $3', 'Liga $1 · Favorit Nr. $2 von $3', 'Div. $1 · favori n° $2 sur $3'] },
   { re: /^La dirigenza del (.+) ha deciso di cambiare allenatore\. Scegli la tua prossima squadra\.$/, out: ['The board of $1 has decided to change manager. Choose your next team.', 'La directiva del $1 ha decidido cambiar de entrenador. Elige tu próximo equipo.', 'Der Vorstand von $1 hat beschlossen, den Trainer zu wechseln. Wähle deine nächste Mannschaft.', 'La direction de $1 a décidé de changer d’entraîneur. Choisissez votre prochaine équipe.'] },
   { re: /^Finale (\d+-\d+(?: \S+)?) con$/, out: ['Final $1 against', 'Final $1 contra', 'Finale $1 gegen', 'Finale $1 contre'] },
+  // The staff dialog's effect before the arrow to the candidate's
+  { re: /^(\S[^→]*) →$/, out: perLang((m, tr) => `${tr(m[1] ?? '')} →`) },
+  // Youth academy, training and facilities
+  { re: /^Forbici che si stringono: prossima valutazione tra (\d+) settiman[ae]\.$/, out: perLang((m, _tr, l) => [`Ranges narrowing: next assessment in ${weeks(m[1] ?? '', 0)}.`, `Horquillas estrechándose: próxima evaluación en ${weeks(m[1] ?? '', 1)}.`, `Die Spannen werden enger: nächste Einschätzung in ${weeks(m[1] ?? '', 2)}.`, `Fourchettes qui se resserrent : prochaine évaluation dans ${weeks(m[1] ?? '', 3)}.`][l]) },
+  { re: /^Promuovere (.+) in prima squadra\? Continuerà a crescere verso il suo potenziale con allenatori e strutture della prima squadra, e lo scouting troverà un nuovo giovane\.$/, out: [
+    'Promote $1 to the first team? He will keep growing towards his potential with the first team’s coaches and facilities, and scouting will find a new youngster.',
+    '¿Subir a $1 al primer equipo? Seguirá creciendo hacia su potencial con los técnicos y las instalaciones del primer equipo, y el scouting encontrará un nuevo joven.',
+    '$1 zu den Profis hochziehen? Er entwickelt sich mit Trainern und Anlagen der Profis weiter zu seinem Potenzial, und die Sichtung findet einen neuen Nachwuchsspieler.',
+    'Promouvoir $1 en équipe première ? Il continuera de progresser vers son potentiel avec les entraîneurs et les installations de l’équipe première, et le recrutement trouvera un nouveau jeune.',
+  ] },
+  { re: /^Scartare (.+)\? Lascerà il club e lo scouting troverà un nuovo giovane\.$/, out: ['Release $1? He will leave the club and scouting will find a new youngster.', '¿Descartar a $1? Dejará el club y el scouting encontrará un nuevo joven.', '$1 abgeben? Er verlässt den Verein, und die Sichtung findet einen neuen Nachwuchsspieler.', 'Libérer $1 ? Il quittera le club et le recrutement trouvera un nouveau jeune.'] },
+  { re: /^Ampliare lo stadio di (\S+) posti\? Costo (.+) subito, posti pronti dalla prossima stagione\.$/, out: ['Expand the stadium by $1 seats? Cost $2 up front, seats ready from next season.', '¿Ampliar el estadio en $1 asientos? Coste de $2 al momento, asientos listos la próxima temporada.', 'Das Stadion um $1 Plätze erweitern? Kosten $2 sofort, Plätze ab der nächsten Saison bereit.', 'Agrandir le stade de $1 places ? Coût $2 tout de suite, places prêtes la saison prochaine.'] },
+  { re: /^Lavori in corso: \+(\S+) posti pronti dalla stagione$/, out: ['Works in progress: +$1 seats ready from season', 'Obras en curso: +$1 asientos listos a partir de la temporada', 'Bauarbeiten laufen: +$1 Plätze bereit ab der Saison', 'Travaux en cours : +$1 places prêtes à partir de la saison'] },
+  { re: /^Lavori verso il livello (\d+): ancora (\d+) settiman[ae]$/, out: perLang((m, _tr, l) => [`Works towards level ${m[1]}: ${weeks(m[2] ?? '', 0)} to go`, `Obras hacia el nivel ${m[1]}: faltan ${weeks(m[2] ?? '', 1)}`, `Bauarbeiten bis Stufe ${m[1]}: noch ${weeks(m[2] ?? '', 2)}`, `Travaux vers le niveau ${m[1]} : encore ${weeks(m[2] ?? '', 3)}`][l]) },
   // General forms, after every specific one
   { re: /^(\S.*\d.*)\/sett\.$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]}`) },
 ];

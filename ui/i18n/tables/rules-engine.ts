@@ -224,6 +224,8 @@ const MARKET: Rule[] = [
   { re: /^Offerta per (.+)$/, out: ['Offer for $1', 'Oferta por $1', 'Angebot für $1', 'Offre pour $1'] },
   { re: /^Richiesta di prestito per (.+)$/, out: ['Loan request for $1', 'Petición de cesión de $1', 'Leihanfrage für $1', 'Demande de prêt pour $1'] },
   { re: /^(.+) offre (.+) per (.+)\. Rispondi entro la settimana (\d+)\.$/, out: ['$1 offer $2 for $3. Reply by week $4.', '$1 ofrece $2 por $3. Responde antes de la semana $4.', '$1 bietet $2 für $3. Antworte bis Woche $4.', '$1 offre $2 pour $3. Répondez avant la semaine $4.'] },
+  { re: /^(.+) offre (.+) per (.+)\.$/, out: ['$1 offer $2 for $3.', '$1 ofrece $2 por $3.', '$1 bietet $2 für $3.', '$1 offre $2 pour $3.'] },
+  { re: /^Rispondi entro la settimana (\d+)\.$/, out: ['Reply by week $1.', 'Responde antes de la semana $1.', 'Antworte bis Woche $1.', 'Répondez avant la semaine $1.'] },
   { re: /^(.+) chiede (.+) in prestito fino al (.+)\.$/, out: ['$1 ask to borrow $2 until $3.', '$1 pide la cesión de $2 hasta el $3.', '$1 möchte $2 bis zum $3 ausleihen.', '$1 demande le prêt de $2 jusqu’au $3.'] },
   { re: /^(.+) chiede (.+) in prestito\.$/, out: ['$1 ask to borrow $2.', '$1 pide la cesión de $2.', '$1 möchte $2 ausleihen.', '$1 demande le prêt de $2.'] },
   { re: /^(.+) risponde alla tua richiesta di cessione\.$/, out: ['$1 reply to your asking price.', '$1 responde a tu petición.', '$1 antwortet auf deine Forderung.', '$1 répond à votre demande.'] },

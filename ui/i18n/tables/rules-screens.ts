@@ -29,6 +29,8 @@ const FORMATION = '(\\d-\\d-\\d(?:-\\d)?)';
 
 export const SCREEN_RULES: readonly Rule[] = [
   SCOUTING_VALUE,
+  // A line of pieces with a weekly wage among them: each piece on its own, before a rule for a sum takes several pieces as one.
+  { re: /^(?=[\s\S]* · )(?:[\s\S]* · )?ingaggio [^·]+\/sett\.(?: · [\s\S]*)?$/, out: perLang((m, tr) => (m[0] ?? '').split(' · ').map((piece) => tr(piece)).join(' · ')) },
   // A line of pieces ending in a weekly sum: each piece on its own, before any rule takes the sum's line whole.
   { re: /^((?:[^·]+ · )+)([^·]*\d[^·]*\/sett\.)$/, out: perLang((m, tr) => `${(m[1] ?? '').split(' · ').slice(0, -1).map((piece) => tr(piece)).join(' · ')} · ${tr(m[2] ?? '')}`) },
   { re: /^Allena (.+)$/, out: perLang((m, tr, l) => [`Train ${tr(m[1] ?? '')}`, `Entrenar ${tr(m[1] ?? '')}`, `${tr(m[1] ?? '')} trainieren`, `Travailler ${tr(m[1] ?? '')}`][l]) },

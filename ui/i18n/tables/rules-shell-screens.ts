@@ -27,11 +27,6 @@ const CONFIDENCE: Choice = {
   'a rischio': ['Confidence at risk', 'Confianza en riesgo', 'Vertrauen gefährdet', 'Confiance menacée'],
 };
 
-const MENTALITY: Choice = {
-  difensiva: ['defensive', 'defensivo', 'defensiv', 'défensif'],
-  equilibrata: ['balanced', 'equilibrado', 'ausgewogen', 'équilibré'],
-  offensiva: ['attacking', 'ofensivo', 'offensiv', 'offensif'],
-};
 
 const REPLY = ['Reply within', 'Responde en', 'Antworte innerhalb von', 'Répondez sous'] as const;
 const PER_WEEK = ['/wk', '/sem.', '/Wo.', '/sem.'] as const;
@@ -58,7 +53,6 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   // The opponent's line reaches here split at its commas: the build-up and what follows its full stop.
   { re: /^(costruzione .+?)\. (.+)$/, out: perLang((m, tr) => `${tr(m[1] ?? '')}. ${tr(m[2] ?? '')}`) },
   { re: /^Fiducia (alta|buona|in calo|a rischio)$/, out: perLang((m, tr, l) => pick(CONFIDENCE, m[1] ?? '', l, tr)) },
-  { re: /^([\d-]+) (difensiva|equilibrata|offensiva)$/, out: perLang((m, tr, l) => `${m[1]} ${pick(MENTALITY, m[2] ?? '', l, tr)}`) },
   { re: /^Rispondi entro (\d+) settiman[ae]\.?$/, out: perLang((m, _tr, l) => `${REPLY[l]} ${weeks(m[1] ?? '', l)}${m[0].endsWith('.') ? '.' : ''}`) },
   { re: /^lo chiede in prestito\. Rispondi entro (\d+) settiman[ae]$/, out: perLang((m, _tr, l) => `${['asks to take him on loan', 'lo pide cedido', 'will ihn ausleihen', 'le demande en prêt'][l]}. ${REPLY[l]} ${weeks(m[1] ?? '', l)}`) },
   { re: /^(.+\.) (Rispondi entro \d+ settiman[ae]\.)$/, out: perLang((m, tr) => `${tr(m[1] ?? '')} ${tr(m[2] ?? '')}`) },
