@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSaveRepository } from '../index.js';
 import { memoryStorage, type MemoryStorage } from '../commands/testing/index.js';
-import { BACKUP_KEY, PRIMARY_KEY, protocolService } from './testing/index.js';
+import { BACKUP_KEY, PRIMARY_KEY, protocolService, smallCareer } from './testing/index.js';
 
 const QUOTA = 'The quota has been exceeded.';
 
@@ -73,5 +73,44 @@ describe('a write that fails half-way through a save', () => {
       storage.full = false;
       assert.equal(await service.snapshotText(), before, `${String(payload.type)}: the refused command left the state as it was`);
     }
+  });
+});
+
+describe('the save after a command', () => {
+  const career = smallCareer();
+  const player = career.clubs.find((c) => c.id !== career.playerClubId)?.roster[0]?.id;
+
+  it('writes the career once per command, leaving the save from before it in the backup', async () => {
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      // Commands that save themselves before replying.
+      ['shortlist-toggle', { playerId: player }, new RegExp(`"shortlistIds":\\["${player}"\\]`)],
+      ['club-calendar-set', { calendarId: 'ESP_LALIGA' }, /"registrationCalendarId":"ESP_LALIGA"/],
+      // A command left to the host's save.
+      ['turnover', { value: 80 }, /"turnoverPreference":80/],
+    ];
+    for (const [type, fields, change] of cases) {
+      const service = protocolService();
+      await service.api.persist();
+      await service.api.persist();
+      const [before] = service.stored();
+      const writes = service.storage.writes;
+      const reply = await service.send({ type, ...fields });
+      assert.equal(reply.status, 200, `${type}: ${String(reply.data.error)}`);
+      // What the worker host does after every successful command.
+      await service.api.persist();
+      const [primary, backup] = service.stored();
+      assert.equal(service.storage.writes - writes, 2, `${type}: one save is a backup copy and a primary write`);
+      assert.equal(backup, before, `${type}: the backup holds the career from before the command`);
+      assert.match(primary ?? '', change, type);
+      assert.doesNotMatch(before ?? '', change, type);
+    }
+  });
+
+  it('still writes when the state changed after a command that saved itself', async () => {
+    const service = protocolService();
+    assert.equal((await service.send({ type: 'shortlist-toggle', playerId: player })).status, 200);
+    assert.equal((await service.send({ type: 'turnover', value: 80 })).status, 200);
+    await service.api.persist();
+    assert.match(service.stored()[0] ?? '', /"turnoverPreference":80/);
   });
 });

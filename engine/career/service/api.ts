@@ -46,6 +46,12 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   const restoreFromSave = options.restoreFromSave !== false;
   const startCareer = options.career ?? createDemoCareer();
   let writes = 0;
+  // Set by a command that wants its state written once it has finished (`saving`).
+  let saveRequested = false;
+  // True from the end of a successful request whose command wrote the state as it stands,
+  // until the next request: the host's save after it would write the same state again and
+  // push the save from before the command out of the backup.
+  let savedAsItStands = false;
 
   const persist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
     const settings = context.settings;
@@ -93,6 +99,9 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     repository,
     matchOptions: options.matchOptions ?? {},
     persist: commandPersist,
+    saveWhenDone: () => {
+      saveRequested = true;
+    },
     handle: (method, path, payload) => handle(method, path, payload),
     readSave: () => repository.load(SAVE_ID),
   };
@@ -122,23 +131,32 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
    */
   // Set by a refusal that keeps what its command did (it saved it before refusing).
   let keepRefusedState = false;
+  // Set by a command that has just written its state after its reply's upkeep.
+  let lastCommandSaved = false;
 
   async function transaction(run: () => Promise<ApiReply>): Promise<ApiReply> {
     const before = { career: context.career, settings: copySettings(context.settings), message: context.message };
     const writesBefore = writes;
     let reply: ApiReply;
     keepRefusedState = false;
+    savedAsItStands = false;
+    saveRequested = false;
+    let savedAtEnd = false;
     try {
       reply = await run();
+      savedAtEnd = reply.status < 400 && lastCommandSaved;
     } catch (error) {
       reply = failureReply(error);
     }
+    lastCommandSaved = false;
+    saveRequested = false;
     if (reply.status >= 400 && !keepRefusedState) {
       Object.assign(context, before);
       if (writes !== writesBefore) await persist().catch(() => undefined);
     }
     // The sentence belongs to its reply: a command given inside another leaves the outer one's as it was.
     context.message = before.message;
+    savedAsItStands = savedAtEnd;
     return reply;
   }
 
@@ -185,7 +203,13 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     }
     if (LIVE_COMMANDS.includes(known)) await persist();
     ensureClubExtras(context);
-    return snapshotReply(context, context.message);
+    const reply = snapshotReply(context, context.message);
+    if (saveRequested) {
+      saveRequested = false;
+      await commandPersist();
+      lastCommandSaved = true;
+    }
+    return reply;
   }
 
   function setup(): ApiReply {
@@ -206,5 +230,12 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     return refusalReply(404, NOT_FOUND_TEXT);
   }
 
-  return { handle, persist };
+  // The host's save after a command: nothing to write when the command has just written
+  // this very state itself.
+  const hostPersist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
+    if (savedAsItStands && career === undefined && freeAgentPool === undefined && overrides === undefined) return;
+    await persist(career, freeAgentPool, overrides);
+  };
+
+  return { handle, persist: hostPersist };
 }

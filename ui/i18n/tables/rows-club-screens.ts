@@ -245,6 +245,7 @@ export const CLUB_SCREEN_ROWS: readonly Row[] = [
   ['Stag.', 'Seas.', 'Temp.', 'Sais.', 'Sais.'],
   ['{0} STAGIONE', '{0} SEASON', '{0} TEMPORADA', '{0} SAISON', '{0} SAISON'],
   ['{0} STAGIONI', '{0} SEASONS', '{0} TEMPORADAS', '{0} SAISONS', '{0} SAISONS'],
+  ['RECORD', 'RECORDS', 'RÉCORDS', 'REKORDE', 'RECORDS'],
   ['{0} gol', '{0} goals', '{0} goles', '{0} Tore', '{0} buts'],
   // Youth academy
   ['Valutato', 'Assessed', 'Evaluado', 'Eingeschätzt', 'Évalué'],

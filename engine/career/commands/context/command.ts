@@ -30,6 +30,11 @@ export interface CommandContext {
   readonly matchOptions: ManagerMatchOptions;
   /** Writes the state to the save; the arguments stand in for the service's own. */
   persist(career?: Career, freeAgentPool?: ManagerSettings['freeAgentPool'], overrides?: Partial<SavedSettings>): Promise<void>;
+  /**
+   * Asks for the state to be written once the command has succeeded, after the reply's
+   * upkeep: that one write then stands for the host's save after the command as well.
+   */
+  saveWhenDone(): void;
   /** The service's own entry, for commands that give commands (the assistant). */
   handle(method: string, path: string, payload?: unknown): Promise<ApiReply>;
   /** Reads the save the service resumes from. */

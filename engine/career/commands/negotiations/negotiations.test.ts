@@ -258,10 +258,24 @@ describe('personal terms and completion refusals', () => {
   });
 
   it('refuses every deal in the first preseason week, for which no registration calendar exists', async () => {
-    const service = marketService((career) => startPreseason(career));
+    // 2026-06-29 belongs to the season before the first one with a calendar.
+    const loanable = 'rom-cap-P06';
+    const service = marketService((career) => startPreseason(withClub(career, SELLER, (c) =>
+      listPlayerForLoan(c, loanable, { week: 1, wageShareBps: 5000, minLoanWeeks: 4, maxLoanWeeks: 20 }))));
     const agreed = await agreedDeal(service);
-    const reply = await service.command('market-finalize-transfer', { offerId: agreed.id });
-    assert.deepEqual([reply.status, reply.data.error], [400, 'La stagione derivata deve essere successiva al profilo modello.']);
+    const before = await service.state();
+    const freeAgent = (before.managerSettings as unknown as { freeAgentPool: { players: { id: string }[] } }).freeAgentPool.players[0];
+    assert.ok(freeAgent);
+    const deals: [string, Record<string, unknown>][] = [
+      ['market-finalize-transfer', { offerId: agreed.id }],
+      ['market-loan', { playerId: loanable, durationWeeks: 10, wageShareBps: 5000 }],
+      ['free-agent-sign', { playerId: freeAgent.id, weeklyWage: 50_000_000, contractYears: 2 }],
+    ];
+    for (const [type, fields] of deals) {
+      const reply = await service.command(type, fields);
+      assert.deepEqual([reply.status, reply.data.error], [400, 'La stagione derivata deve essere successiva al profilo modello.'], type);
+    }
+    assert.deepEqual(await service.state(), before);
   });
 });
 
