@@ -140,7 +140,11 @@ const RESULTS: Rule[] = [
   { re: /^Passi il turno di coppa\.$/, out: ['You are through to the next cup round.', 'Pasas de ronda en la copa.', 'Du stehst in der nächsten Pokalrunde.', 'Vous passez le tour en coupe.'] },
   { re: /^Eliminato dalla coppa\.$/, out: ['Knocked out of the cup.', 'Eliminado de la copa.', 'Aus dem Pokal ausgeschieden.', 'Éliminé de la coupe.'] },
   { re: /^(.+) vince la coppa nazionale$/, out: ['$1 wins the national cup', '$1 gana la copa nacional', '$1 gewinnt den Landespokal', '$1 remporte la coupe nationale'] },
-  { re: /^(.+) vince (.+)$/, out: perLang((m, tr, l) => `${m[1]} ${['wins', 'gana', 'gewinnt', 'remporte'][l]} ${tr(m[2] ?? '')}`) },
+  { re: /^(.+) vince (.+)$/, out: perLang((m, tr, l) => {
+    const comp = tr(m[2] ?? '');
+    // Headlines that need no article before a competition's name.
+    return [`${m[1]} wins the ${comp}`, `${comp}: ${m[1]}, campeón`, `${comp}: Titel für ${m[1]}`, `${comp} : ${m[1]} sacré`][l];
+  }) },
   { re: /^Albo d'oro: (.+) campione (\S+)$/, out: ['Roll of honour: $1, champions $2', 'Palmarés: $1 campeón $2', 'Ehrentafel: $1 Meister $2', 'Palmarès : $1 champion $2'] },
   { re: /^Spareggio: (.+) promossa\.?$/, out: ['Play-off: $1 promoted', 'Eliminatoria: $1 asciende', 'Play-off: $1 steigt auf', 'Barrage : $1 promu'] },
   { re: /^Spareggio: (.+) promossa nella serie superiore\.$/, out: ['Play-off: $1 promoted to the division above.', 'Eliminatoria: $1 asciende a la categoría superior.', 'Play-off: $1 steigt in die höhere Liga auf.', 'Barrage : $1 monte à l’échelon supérieur.'] },
@@ -155,8 +159,8 @@ const RESULTS: Rule[] = [
   }) },
   { re: /^(.+): eliminati (agli spareggi|agli ottavi|ai quarti|in semifinale|in finale)\.$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['knocked out', 'eliminados', 'ausgeschieden', 'éliminés'][l]} ${pick(ELIMINATION, m[2] ?? '', l, tr)}.`) },
   { re: /^(.+): eliminati\.$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['knocked out', 'eliminados', 'ausgeschieden', 'éliminés'][l]}.`) },
-  { re: /^(.+): la squadra ha vinto la coppa!$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['the team has won the cup!', '¡el equipo ha ganado la copa!', 'die Mannschaft hat den Pokal gewonnen!', 'l’équipe a gagné la coupe !'][l]}`) },
-  { re: /^(.+): la squadra è qualificata alla fase a classifica unica\.$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['the team has qualified for the league phase.', 'el equipo se ha clasificado para la fase de liga.', 'die Mannschaft hat sich für die Ligaphase qualifiziert.', 'l’équipe est qualifiée pour la phase de ligue.'][l]}`) },
+  { re: /^(.+): la squadra ha vinto la coppa!$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['the team has won the cup!', '¡el equipo ha ganado la copa!', 'Die Mannschaft hat den Pokal gewonnen!', 'l’équipe a gagné la coupe !'][l]}`) },
+  { re: /^(.+): la squadra è qualificata alla fase a classifica unica\.$/, out: perLang((m, tr, l) => `${tr(m[1] ?? '')}${l === 3 ? ' :' : ':'} ${['the team has qualified for the league phase.', 'el equipo se ha clasificado para la fase de liga.', 'Die Mannschaft hat sich für die Ligaphase qualifiziert.', 'l’équipe est qualifiée pour la phase de ligue.'][l]}`) },
   { re: /^Giornata simulata: settimana (\d+)\.$/, out: ['Matchday simulated: week $1.', 'Jornada simulada: semana $1.', 'Spieltag simuliert: Woche $1.', 'Journée simulée : semaine $1.'] },
   { re: /^Precampionato: settimana (\d+) di (\d+)\.(?: Amichevole: (.+)\.)?$/, out: perLang((m, _tr, l) => {
     const head = [`Preseason: week ${m[1]} of ${m[2]}.`, `Pretemporada: semana ${m[1]} de ${m[2]}.`, `Saisonvorbereitung: Woche ${m[1]} von ${m[2]}.`, `Présaison : semaine ${m[1]} sur ${m[2]}.`][l];
