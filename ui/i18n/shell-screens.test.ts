@@ -15,6 +15,7 @@ describe('the match-day screens’ phrases', () => {
       ['fr', 'lo chiede in prestito. Rispondi entro 1 settimana', 'le demande en prêt. Répondez sous 1 semaine'],
       ['en', '€12,500/sett. · 1 anno', '€12,500/wk · 1 year'],
       ['de', '12.500 €/sett. · 3 anni', '12.500 €/Wo. · 3 Jahre'],
+      ['en', 'Richiesta giocatore: €30,475/sett. · 3 anni', 'Player’s demand: €30,475/wk · 3 years'],
       ['en', 'F. Rossi selezionato: tocca un altro giocatore per scambiarli.', 'F. Rossi selected: tap another player to swap them.'],
       ['fr', 'Scambiati F. Rossi e G. Bianchi', 'F. Rossi et G. Bianchi échangés'],
       ['en', 'POR · cond. 96%', 'GK · fitness 96%'],

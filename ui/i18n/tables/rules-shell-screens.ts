@@ -62,7 +62,8 @@ export const SHELL_SCREEN_RULES: readonly Rule[] = [
   }) },
   { re: /^Chiede un aumento: (.+?) a settimana \(oggi (.+?)\)\.$/, out: ['He asks for a pay rise: $1 a week (now $2).', 'Pide un aumento: $1 por semana (ahora $2).', 'Er will mehr Gehalt: $1 pro Woche (jetzt $2).', 'Il demande une augmentation : $1 par semaine (aujourd’hui $2).'] },
   { re: /^Vai a (.+)$/, out: perLang((m, tr, l) => `${['Go to', 'Ir a', 'Zu:', 'Aller à'][l]} ${tr(m[1] ?? '')}`) },
-  { re: /^(.+?)\/sett\. · (\d+) ann[oi]$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]} · ${years(m[2] ?? '', l)}`) },
+  // A player's demand has its own rule among the market's.
+  { re: /^(?!Richiesta giocatore: )(.+?)\/sett\. · (\d+) ann[oi]$/, out: perLang((m, _tr, l) => `${m[1]}${PER_WEEK[l]} · ${years(m[2] ?? '', l)}`) },
   // Home: friendlies and the season's end.
   { re: /^Concludere (\S+) e avviare la stagione successiva\? I risultati verranno archiviati, i premi liquidati e le statistiche individuali azzerate\.$/, out: ['End $1 and start the next season? The results will be filed, the prize money paid and the individual statistics reset.', '¿Terminar la $1 y empezar la temporada siguiente? Los resultados se archivarán, los premios se pagarán y las estadísticas individuales se pondrán a cero.', '$1 beenden und die nächste Saison beginnen? Die Ergebnisse werden abgelegt, die Prämien ausgezahlt und die Einzelstatistiken zurückgesetzt.', 'Terminer $1 et lancer la saison suivante ? Les résultats seront archivés, les primes versées et les statistiques individuelles remises à zéro.'] },
   // Competitions: a status or a word in brackets between club names, and a status in lower case.
