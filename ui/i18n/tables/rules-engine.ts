@@ -123,7 +123,7 @@ const RESULTS: Rule[] = [
   { re: new RegExp(`^(Vittoria|Pareggio|Sconfitta) in campionato\\. Ora sei (\\d+)${ORD} in classifica\\.$`), out: perLang((m, tr, l) => {
     const what = pick(RESULT, m[1] ?? '', l, tr);
     const n = m[2] ?? '';
-    return [`League ${what.toLowerCase()}. You are now ${position(n, 0)}.`, `${what} en liga. Ahora eres ${position(n, 1)}.`, `${what} in der Liga. Du bist jetzt auf ${position(n, 2)}.`, `${what} en championnat. Vous êtes maintenant ${position(n, 3)}.`][l];
+    return [`League ${what.toLowerCase()}. You are now ${position(n, 0)}.`, `${what} en liga. Ahora vas ${position(n, 1)}.`, `${what} in der Liga. Du bist jetzt auf ${position(n, 2)}.`, `${what} en championnat. Vous êtes maintenant ${position(n, 3)}.`][l];
   }) },
   { re: /^(Vittoria|Pareggio|Sconfitta) in coppa\.$/, out: perLang((m, tr, l) => {
     const what = pick(RESULT, m[1] ?? '', l, tr);
