@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { createManagerApi, createSaveRepository } from '../engine/career/index.js';
 import { openApp, useBrowserAndBuild, type Served } from './harness.js';
 import { makeCareerSaves } from './saves.js';
 
@@ -20,33 +19,10 @@ interface MatchdaySaves {
   europeWeek: Record<string, string>;
 }
 
-async function ok(reply: Promise<{ status: number; data: Record<string, unknown> }>, what: string): Promise<Record<string, unknown>> {
-  const { status, data } = await reply;
-  if (status >= 400) throw new Error(`${what}: ${status} ${String(data['error'])}`);
-  return data;
-}
-
 /** The first Italian club played to its first week with two managed matches. */
 async function makeSaves(): Promise<MatchdaySaves> {
-  const texts = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => texts.get(key) ?? null,
-    setItem: async (key: string, value: string) => void texts.set(key, value),
-    removeItem: async (key: string) => void texts.delete(key),
-  };
-  const api = createManagerApi({ repository: createSaveRepository(storage, 'demo'), clock: () => '2026-08-10T09:00:00.000Z' });
-  const setup = await ok(api.handle('GET', '/api/setup'), 'setup');
-  const countries = setup['countries'] as { divisions: { clubs: { id: string }[] }[] }[];
-  const clubId = countries[0]?.divisions[0]?.clubs[0]?.id ?? '';
-  await ok(api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId }), 'new-career');
-  for (let week = 1; ; week += 1) {
-    const state = await ok(api.handle('POST', '/api/command', { type: 'next' }), `week ${week}`);
-    const last = state['lastMatch'] as { weekMatches?: unknown[] } | null;
-    if ((last?.weekMatches?.length ?? 0) > 1) break;
-    if (week > 20) throw new Error('No week with two managed matches.');
-  }
-  await api.persist();
-  return { twoMatchWeek: Object.fromEntries(texts), europeWeek: (await makeCareerSaves(13)).saves };
+  const twoMatches = (state: Record<string, unknown>) => ((state['lastMatch'] as { weekMatches?: unknown[] } | null)?.weekMatches?.length ?? 0) > 1;
+  return { twoMatchWeek: (await makeCareerSaves(21, twoMatches)).saves, europeWeek: (await makeCareerSaves(13)).saves };
 }
 
 let saves: MatchdaySaves;

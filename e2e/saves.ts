@@ -15,8 +15,11 @@ async function expectOk(reply: Promise<{ status: number; data: Record<string, un
   return data;
 }
 
-/** A new career of the first Italian club, played on for the given number of weeks (at most to the season's end). */
-export async function makeCareerSaves(weeks: number): Promise<MadeSaves> {
+/**
+ * A new career of the first Italian club, played on for the given number of weeks (at most to the
+ * season's end), or, with `until`, up to the first week whose reply it accepts (failing after those weeks).
+ */
+export async function makeCareerSaves(weeks: number, until?: (state: Record<string, unknown>) => boolean): Promise<MadeSaves> {
   const texts = new Map<string, string>();
   const storage = {
     getItem: async (key: string) => texts.get(key) ?? null,
@@ -28,9 +31,13 @@ export async function makeCareerSaves(weeks: number): Promise<MadeSaves> {
   const countries = setup['countries'] as { divisions: { clubs: { id: string }[] }[] }[];
   const clubId = countries[0]?.divisions[0]?.clubs[0]?.id ?? '';
   await expectOk(api.handle('POST', '/api/command', { type: 'new-career', countryId: 'ITA', clubId }), 'new-career');
-  for (let week = 0; week < weeks; week += 1) {
+  for (let week = 0; ; week += 1) {
+    if (week === weeks) {
+      if (until) throw new Error(`No week in ${weeks} that the test waits for.`);
+      break;
+    }
     const state = await expectOk(api.handle('POST', '/api/command', { type: 'next' }), `week ${week + 1}`);
-    if (state['seasonCanRollOver'] === true) break;
+    if (until ? until(state) : state['seasonCanRollOver'] === true) break;
   }
   // As the worker host leaves it after a command: the career saved, the text before it as the backup.
   await api.persist();
