@@ -52,6 +52,10 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   // until the next request: the host's save after it would write the same state again and
   // push the save from before the command out of the backup.
   let savedAsItStands = false;
+  // How many requests are running: more than one while a command gives commands of its own
+  // (the assistant). Those leave their saves to the outermost one, which writes the state they
+  // all left, so the week's many steps cost one write and the backup keeps the save from before.
+  let depth = 0;
 
   const persist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
     const settings = context.settings;
@@ -137,19 +141,23 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   async function transaction(run: () => Promise<ApiReply>): Promise<ApiReply> {
     const before = { career: context.career, settings: copySettings(context.settings), message: context.message };
     const writesBefore = writes;
+    const outerSaveRequested = saveRequested;
     let reply: ApiReply;
     keepRefusedState = false;
     savedAsItStands = false;
     saveRequested = false;
     let savedAtEnd = false;
+    depth += 1;
     try {
       reply = await run();
       savedAtEnd = reply.status < 400 && lastCommandSaved;
     } catch (error) {
       reply = failureReply(error);
+    } finally {
+      depth -= 1;
     }
     lastCommandSaved = false;
-    saveRequested = false;
+    saveRequested = outerSaveRequested;
     if (reply.status >= 400 && !keepRefusedState) {
       Object.assign(context, before);
       if (writes !== writesBefore) await persist().catch(() => undefined);
@@ -171,6 +179,25 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     return snapshotReply(context, '');
   }
 
+  /**
+   * The reply to a command that has succeeded, and its one write: after the reply's upkeep,
+   * so that it stands for the host's save after the command too. A live command's save
+   * fails as a fault of the engine; any other command's is refused with the device's words.
+   */
+  async function afterCommand(live: boolean, upkeep = true): Promise<ApiReply> {
+    if (upkeep) ensureClubExtras(context);
+    const reply = snapshotReply(context, context.message);
+    const wanted = live || saveRequested;
+    saveRequested = false;
+    // A command given inside another leaves its save to the outermost one.
+    if (wanted && depth === 1) {
+      if (live) await persist();
+      else await commandPersist();
+      lastCommandSaved = true;
+    }
+    return reply;
+  }
+
   async function command(payload: unknown): Promise<ApiReply> {
     const record = isRecord(payload) ? payload : {};
     const type = record.type;
@@ -179,7 +206,8 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
       const refusal = await handler(context, record);
       if (refusal) return commandRefusalReply(refusal);
-      return snapshotReply(context, context.message);
+      // The new career has just had its upkeep.
+      return afterCommand(false, false);
     }
     await restoreLiveSessionOnce();
     ensureClubExtras(context);
@@ -201,15 +229,7 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       keepRefusedState = refusal.keep === true;
       return commandRefusalReply(refusal);
     }
-    if (LIVE_COMMANDS.includes(known)) await persist();
-    ensureClubExtras(context);
-    const reply = snapshotReply(context, context.message);
-    if (saveRequested) {
-      saveRequested = false;
-      await commandPersist();
-      lastCommandSaved = true;
-    }
-    return reply;
+    return afterCommand(LIVE_COMMANDS.includes(known));
   }
 
   function setup(): ApiReply {
