@@ -2,7 +2,7 @@ import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
 import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
-import { sealHistoryEntry } from '../records/index.js';
+import { appendHistoryEntry } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
   attributePotential, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
@@ -267,7 +267,7 @@ export function advancePlayerDevelopmentInClubWeek(
       marketValueBefore: valueBefore,
       marketValueAfter: valueAfter,
     };
-    history = [...history, sealHistoryEntry(entry)].slice(-DEVELOPMENT_HISTORY_WEEKS);
+    history = appendHistoryEntry(history, entry, DEVELOPMENT_HISTORY_WEEKS);
   }
   const development: DevelopmentProfile = {
     ...profile,
