@@ -83,7 +83,9 @@ export function validateSaveCareer(career: unknown, club: Club, finance: unknown
   if (!clubIds.has(managedId) || managedId !== club.id) fail('Il club controllato non è presente nella carriera multi-tier.');
   const managed = (clubs as Club[]).find((item) => item.id === managedId);
   const account = (c['financeByClub'] as Fields)[managedId];
-  if (canonicalJson(managed) !== canonicalJson(club) || canonicalJson(account) !== canonicalJson(finance)) {
+  // A save made from the career itself holds the very same records beside it: equal without a look.
+  const differs = (a: unknown, b: unknown): boolean => a !== b && canonicalJson(a) !== canonicalJson(b);
+  if (differs(managed, club) || differs(account, finance)) {
     fail('La vista club/finanze principale non coincide con lo snapshot multi-tier.');
   }
 

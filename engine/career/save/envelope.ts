@@ -59,6 +59,11 @@ function inOrder(record: Record<string, unknown>, order: readonly string[]): Rec
 /** Checks a save and writes it as the compact envelope text of the current version, fields in their fixed order. */
 export function serializeGameSave(data: SaveInput): string {
   validateGameSave(data);
+  return writeGameSave(data);
+}
+
+/** The envelope text of a save that has just passed `validateGameSave`. */
+export function writeGameSave(data: SaveData): string {
   const ordered = inOrder(data as unknown as Record<string, unknown>, DATA_ORDER);
   if (isRecord(ordered['managerSettings'])) ordered['managerSettings'] = inOrder(ordered['managerSettings'], SETTINGS_ORDER);
   if (isRecord(ordered['liveSession'])) ordered['liveSession'] = inOrder(ordered['liveSession'], LIVE_ORDER);
