@@ -4,8 +4,9 @@ import type { Club } from '../../model/index.js';
 import { inheritsClubSoundness, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
-import { checkTeamSheetAgainstRoster } from './sheet-check.js';
-import { applyMatchOn, updateSidePlayers } from './player-update.js';
+import { matchTallies } from './counts.js';
+import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
+import { applyMatchOn, applySideCounts } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -73,10 +74,13 @@ function playMatchday(
     const given = sheetsById.get(fixture.id) as FixtureTeamSheets;
     const homeClub = working.get(fixture.homeTeamId) as Club;
     const awayClub = working.get(fixture.awayTeamId) as Club;
-    const home = checkTeamSheetAgainstRoster(given.home, homeClub);
-    const away = checkTeamSheetAgainstRoster(given.away, awayClub);
+    let home = given.home;
+    let away = given.away;
     let result: MatchResult;
     if (given.result !== undefined) {
+      // A decided match is only read for its players' ids: the sheets are checked, not rebuilt.
+      requireTeamSheetOnRoster(home, homeClub);
+      requireTeamSheetOnRoster(away, awayClub);
       result = given.result;
       if (result.homeTeamId !== fixture.homeTeamId || result.awayTeamId !== fixture.awayTeamId) {
         fail('Il risultato live non corrisponde alla fixture.');
@@ -85,6 +89,8 @@ function playMatchday(
       requireFinalStates(away, result.finalPlayerState.away);
       current = recordLeagueResult(current, fixture.id, result.homeGoals, result.awayGoals);
     } else {
+      home = checkTeamSheetAgainstRoster(home, homeClub);
+      away = checkTeamSheetAgainstRoster(away, awayClub);
       const played = simulateLeagueFixture(current, fixture.id, home, away, {
         ...options.match, seed: (baseSeed + i) >>> 0,
       });
@@ -92,8 +98,9 @@ function playMatchday(
       result = played.result;
     }
     results.push({ fixtureId: fixture.id, result });
-    working.set(homeClub.id, updateSidePlayers(homeClub, home, result, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle)));
-    working.set(awayClub.id, updateSidePlayers(awayClub, away, result, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle)));
+    const tally = matchTallies(home, away, result);
+    working.set(homeClub.id, applySideCounts(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
+    working.set(awayClub.id, applySideCounts(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
   });
 
   const table = getLeagueStandings(current);
