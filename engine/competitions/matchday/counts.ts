@@ -72,18 +72,6 @@ export interface PlayerMatchCounts {
   redCards: number;
 }
 
-/** Goals, assists and cards of one side's players from the side's events; a second yellow counts as one red only. */
-export function sideMatchCounts(sheet: TeamSheet, result: MatchResult): Map<string, PlayerMatchCounts> {
-  const side = startMinutes(sheet);
-  const tallies = new Map<string, PlayerMatchCounts>();
-  for (const event of result.events) {
-    if (event.teamId !== sheet.id) continue;
-    if (event.playerId !== undefined) stepMinutes(side, event as NamedEvent);
-    addToTallies(tallies, event);
-  }
-  return countsOf(finishMinutes(side), tallies);
-}
-
 /** One side of a match read from its events: the players' counts, minutes and bookings. */
 export interface SideTally {
   /** Every player of the sheet and every one who came on. */
@@ -141,8 +129,9 @@ function countsOf(minutes: Map<string, number>, tallies: Map<string, PlayerMatch
 }
 
 /**
- * Both sides of a match in one pass over its events: what `minutesPlayedFromEvents`,
- * `sideMatchCounts` and `sideBookings` each read for one side. A side's figures come
+ * Both sides of a match in one pass over its events: each side's minutes (as
+ * `minutesPlayedFromEvents`), its players' goals, assists and cards (a second yellow
+ * counts as one red only) and its bookings (as `sideBookings`). A side's figures come
  * from the events of its sheet's team, its bookings from those of its team in the result.
  */
 export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResult): { home: SideTally; away: SideTally } {

@@ -5,7 +5,6 @@ import {
   consumeSuspensionAfterFixture, inheritsSoundness, matchAftermathFields, sideBookings, validateClubPlayer,
 } from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
-import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
 
 /**
@@ -53,21 +52,11 @@ export type ApplyMatch = (player: ClubPlayer) => Partial<ClubPlayer>;
 
 /**
  * One side's club after a match: every sheet player takes the match and its
- * statistics, then every player with a suspension pending from before the
- * match serves one game of it (a ban earned in this match stays whole).
+ * statistics (`counts`, the side's from `matchTallies`), then every player with a
+ * suspension pending from before the match serves one game of it (a ban earned
+ * in this match stays whole).
  */
 export function updateSidePlayers(
-  club: Club,
-  sheet: TeamSheet,
-  result: MatchResult,
-  competitionId: string,
-  applyMatch: ApplyMatch,
-): Club {
-  return applySideCounts(club, sheet, sideMatchCounts(sheet, result), competitionId, applyMatch);
-}
-
-/** `updateSidePlayers` with the side's counts already read from the match's events. */
-export function applySideCounts(
   club: Club,
   sheet: TeamSheet,
   counts: ReadonlyMap<string, PlayerMatchCounts>,

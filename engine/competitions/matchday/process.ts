@@ -6,7 +6,7 @@ import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
 import { matchTallies } from './counts.js';
 import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
-import { applyMatchOn, applySideCounts } from './player-update.js';
+import { applyMatchOn, updateSidePlayers } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -99,8 +99,8 @@ function playMatchday(
     }
     results.push({ fixtureId: fixture.id, result });
     const tally = matchTallies(home, away, result);
-    working.set(homeClub.id, applySideCounts(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
-    working.set(awayClub.id, applySideCounts(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
+    working.set(homeClub.id, updateSidePlayers(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
+    working.set(awayClub.id, updateSidePlayers(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
   });
 
   const table = getLeagueStandings(current);
