@@ -81,6 +81,12 @@ export interface SideTally {
   bookings: SideBookings;
 }
 
+/** Both sides of one match. */
+export interface MatchTallies {
+  home: SideTally;
+  away: SideTally;
+}
+
 type Booking = { yellows: number; sentOff: boolean };
 
 function tallyOf(tallies: Map<string, PlayerMatchCounts>, id: string): PlayerMatchCounts {
@@ -134,7 +140,7 @@ function countsOf(minutes: Map<string, number>, tallies: Map<string, PlayerMatch
  * counts as one red only) and its bookings (as `sideBookings`). A side's figures come
  * from the events of its sheet's team, its bookings from those of its team in the result.
  */
-export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResult): { home: SideTally; away: SideTally } {
+export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResult): MatchTallies {
   const homeMinutes = startMinutes(home);
   const awayMinutes = startMinutes(away);
   const homeTallies = new Map<string, PlayerMatchCounts>();

@@ -5,6 +5,7 @@ import { inheritsClubSoundness, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
 import { matchTallies } from './counts.js';
+import type { MatchTallies } from './counts.js';
 import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
 import { applyMatchOn, updateSidePlayers } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
@@ -29,14 +30,19 @@ export function processLeagueMatchday(
   return playMatchday(league, clubs, sheets, options, true);
 }
 
-/** The same for a caller that has just checked every club with `validateClub`: the whole check is not run twice. */
+/**
+ * The same for a caller that has just checked every club with `validateClub`: the whole
+ * check is not run twice. `tallies`, when given, takes what each fixture's events told
+ * of its two sides, for a caller that reads them again.
+ */
 export function processLeagueMatchdayOfCheckedClubs(
   league: League,
   clubs: readonly Club[],
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions = {},
+  tallies?: Map<string, MatchTallies>,
 ): MatchdayOutcome {
-  return playMatchday(league, clubs, sheets, options, false);
+  return playMatchday(league, clubs, sheets, options, false, tallies);
 }
 
 function playMatchday(
@@ -45,6 +51,7 @@ function playMatchday(
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions,
   validate: boolean,
+  tallies?: Map<string, MatchTallies>,
 ): MatchdayOutcome {
   const first = league.fixtures.find((f) => !f.played);
   if (first === undefined) fail('Il campionato è già terminato.');
@@ -99,6 +106,7 @@ function playMatchday(
     }
     results.push({ fixtureId: fixture.id, result });
     const tally = matchTallies(home, away, result);
+    tallies?.set(fixture.id, tally);
     working.set(homeClub.id, updateSidePlayers(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
     working.set(awayClub.id, updateSidePlayers(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
   });
