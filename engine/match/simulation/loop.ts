@@ -5,13 +5,13 @@ import { resolveFoulAndInjury } from './discipline.js';
 import { resolvePossession } from './possession.js';
 import type { ActionContext } from './possession.js';
 import { matchRandom } from './random.js';
-import type { MatchSlot, MatchState, MatchStepSnapshot, TeamSheet } from '../vocabulary/index.js';
+import type { MatchSlot, MatchState, MatchStepSnapshot, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
 import { LINEUP_SIZE, flushRuntime, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
 import { shootoutOf } from './shootout.js';
 import { completeStats, copyStats } from './stats.js';
-import { ensureMeans, matchSectors } from './strength.js';
+import { ensureMeans, matchSectors, sectorRecord, sectorsInto } from './strength.js';
 
 /** Level on aggregate: this match's score plus the earlier legs is equal. */
 export function levelOnAggregate(state: MatchState): boolean {
@@ -157,10 +157,37 @@ export function snapshotOf(state: MatchState): MatchStepSnapshot {
   };
 }
 
+/**
+ * The snapshot right after a minute was played on `rt`: the working copy holds exactly the stored
+ * line-ups, conditions and instructions, so the sectors are read off it instead of a second copy.
+ */
+function snapshotAfterMinute(state: MatchState, rt: MatchRuntime): MatchStepSnapshot {
+  return {
+    minute: state.minute,
+    score: { home: state.score.home, away: state.score.away },
+    stats: { home: copyStats(state.stats.home), away: copyStats(state.stats.away) },
+    sectors: { home: workingSectors(rt.home, rt.away), away: workingSectors(rt.away, rt.home) },
+    events: state.events.map(copyEvent),
+    condition: { home: conditionMap(state.home), away: conditionMap(state.away) },
+    finished: state.finished,
+  };
+}
+
+/** The seven sector strengths of a side of the working copy at its current conditions. */
+export function workingSectors(side: SideRuntime, opponent: SideRuntime): SectorStrengths {
+  refreshEff(side);
+  const out = new Float64Array(7);
+  sectorsInto(out, side, opponent.tempo.manMarkTopAttacker);
+  return sectorRecord(out);
+}
+
 /** Plays one minute in place and returns the snapshot; a finished match only reports. */
 export function stepMatch(state: MatchState): MatchStepSnapshot {
-  advanceMinute(state);
-  return snapshotOf(state);
+  if (state.finished) return snapshotOf(state);
+  const rt = prepareRuntime(state);
+  playMinute(state, rt);
+  flushRuntime(rt);
+  return snapshotAfterMinute(state, rt);
 }
 
 /** One minute as `stepMatch` plays it, without building the snapshot. */
