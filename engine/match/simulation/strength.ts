@@ -227,7 +227,80 @@ export function sectorStrength(side: SideRuntime, sector: number, marked: boolea
   return Math.round(x * 100) / 100;
 }
 
-function computeUnit(side: SideRuntime, u: PlayingUnit): number {
+/*
+ * Each unit's skill mix written out with its own weights, in the order of its list: the sum is the
+ * one the list's loop gives, and each loop below reads one unit's weights and inlines its mix.
+ */
+function buildUpMix(eff: Float64Array, o: number): number {
+  return 0.55 * (eff[o + PAS] as number) + 0.45 * (eff[o + REG] as number);
+}
+
+function pressingMix(eff: Float64Array, o: number): number {
+  return 0.35 * (eff[o + DIF] as number) + 0.25 * (eff[o + REG] as number) + 0.25 * (eff[o + VEL] as number) + 0.15 * (eff[o + ATT] as number);
+}
+
+function progressionMix(eff: Float64Array, o: number): number {
+  return 0.5 * (eff[o + REG] as number) + 0.4 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number);
+}
+
+function screeningMix(eff: Float64Array, o: number): number {
+  return 0.5 * (eff[o + DIF] as number) + 0.4 * (eff[o + REG] as number) + 0.1 * (eff[o + VEL] as number);
+}
+
+function buildUpSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = BUILD_UP_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * buildUpMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function pressingSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = PRESSING_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * pressingMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function progressionSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = PROGRESSION_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * progressionMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function screeningSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = SCREENING_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * screeningMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+/** The role-weighted mix of a unit, the generic way (for a unit without its own loop). */
+function unitSum(side: SideRuntime, u: PlayingUnit): number {
   const eff = side.eff;
   let total = 0;
   for (let i = 0; i < LINEUP_SIZE; i++) {
@@ -236,6 +309,16 @@ function computeUnit(side: SideRuntime, u: PlayingUnit): number {
     if (w === 0) continue;
     total += w * unitMix(eff, i, u) * (side.fit[i] as number);
   }
+  return total;
+}
+
+function computeUnit(side: SideRuntime, u: PlayingUnit): number {
+  let total =
+    u === BUILD_UP_UNIT ? buildUpSum(side)
+      : u === PRESSING_UNIT ? pressingSum(side)
+        : u === PROGRESSION_UNIT ? progressionSum(side)
+          : u === SCREENING_UNIT ? screeningSum(side)
+            : unitSum(side, u);
   if (captainActive(side)) total *= CAPTAIN_FACTOR;
   if (side.home) total *= HOME_FACTOR;
   return total < 0.5 ? 0.5 : total;
