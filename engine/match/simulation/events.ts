@@ -48,12 +48,26 @@ export function savedText(m: number, keeper: MatchPlayer | null, phrase: string,
   return keeper ? `${m}' ${keeper.name} para sul tiro${phrase} di ${shooter}.` : `${m}' Parata sul tiro${phrase} di ${shooter}.`;
 }
 
-/** A copy of an event with its fields in the usual order. */
+/** A copy of an event with its fields in the usual order (whole literals for the usual shapes, as `addEvent` builds them). */
 export function copyEvent(e: MatchEvent): MatchEvent {
+  const playerId = e.playerId;
+  const assistPlayerId = e.assistPlayerId;
+  if (playerId !== undefined && assistPlayerId === undefined) {
+    const relatedPlayerId = e.relatedPlayerId;
+    const detail = e.detail;
+    if (relatedPlayerId === undefined) {
+      return detail === undefined
+        ? { minute: e.minute, teamId: e.teamId, type: e.type, description: e.description, playerId }
+        : { minute: e.minute, teamId: e.teamId, type: e.type, description: e.description, playerId, detail };
+    }
+    return detail === undefined
+      ? { minute: e.minute, teamId: e.teamId, type: e.type, description: e.description, playerId, relatedPlayerId }
+      : { minute: e.minute, teamId: e.teamId, type: e.type, description: e.description, playerId, relatedPlayerId, detail };
+  }
   const c: MatchEvent = { minute: e.minute, teamId: e.teamId, type: e.type, description: e.description };
-  if (e.playerId !== undefined) c.playerId = e.playerId;
+  if (playerId !== undefined) c.playerId = playerId;
   if (e.relatedPlayerId !== undefined) c.relatedPlayerId = e.relatedPlayerId;
-  if (e.assistPlayerId !== undefined) c.assistPlayerId = e.assistPlayerId;
+  if (assistPlayerId !== undefined) c.assistPlayerId = assistPlayerId;
   if (e.detail !== undefined) c.detail = e.detail;
   return c;
 }

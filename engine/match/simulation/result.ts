@@ -1,13 +1,12 @@
 import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
 import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
-import { conditionMap, playMinute, prepareRuntime } from './loop.js';
-import { flushRuntime, refreshEff, releaseRuntime } from './runtime.js';
-import type { SideRuntime } from './runtime.js';
+import { conditionMap, playMinute, prepareRuntime, workingSectors } from './loop.js';
+import { flushRuntime, releaseRuntime } from './runtime.js';
 import { seedOf } from './options.js';
 import { createMatch } from './setup.js';
 import { copyStats } from './stats.js';
 import { copyEvent } from './events.js';
-import { computeSectors, sectorRecord, sectorsInto } from './strength.js';
+import { computeSectors } from './strength.js';
 
 function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string, FinalPlayerState> {
   const out: Record<string, FinalPlayerState> = {};
@@ -22,13 +21,6 @@ function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string,
     });
   }
   return out;
-}
-
-function finalSectorsOf(side: SideRuntime, opponent: SideRuntime): SectorStrengths {
-  refreshEff(side);
-  const out = new Float64Array(7);
-  sectorsInto(out, side, opponent.tempo.manMarkTopAttacker);
-  return sectorRecord(out);
 }
 
 /** Plays the match to its end and returns the result (copies: later changes to the state don't reach it). */
@@ -47,7 +39,7 @@ function playOut(state: MatchState, copy: boolean): MatchResult {
     while (!state.finished) playMinute(state, rt);
     flushRuntime(rt);
     // The working copy holds exactly the final line-ups and conditions: read the sectors off it.
-    finalSectors = { home: finalSectorsOf(rt.home, rt.away), away: finalSectorsOf(rt.away, rt.home) };
+    finalSectors = { home: workingSectors(rt.home, rt.away), away: workingSectors(rt.away, rt.home) };
     releaseRuntime(state);
   } else {
     finalSectors = { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) };

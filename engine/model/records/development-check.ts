@@ -1,5 +1,6 @@
 import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
+import { soundRecords } from './checked.js';
 
 type Fields = Record<string, unknown>;
 
@@ -7,17 +8,22 @@ const MAX_HISTORY = 520;
 const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANCED', 'TECHNICAL', 'PHYSICAL']);
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
-/** The fields of a history entry that its check reads. */
-const ENTRY_FIELDS = [
-  'week', 'date', 'age', 'focus', 'intensity', 'technicalFacility', 'fitnessFacility', 'resistanceChange',
-  'marketValueBefore', 'marketValueAfter',
-] as const;
 
 /** What a history entry held when it passed both checks. */
 interface SoundEntry {
-  values: unknown[];
+  week: unknown;
+  date: unknown;
+  age: unknown;
+  focus: unknown;
+  intensity: unknown;
+  technicalFacility: unknown;
+  fitnessFacility: unknown;
+  resistanceChange: unknown;
+  marketValueBefore: unknown;
+  marketValueAfter: unknown;
   changes: Fields;
-  changeValues: [string, unknown][];
+  changeKeys: string[];
+  changeValues: unknown[];
 }
 
 /**
@@ -28,10 +34,21 @@ const SOUND_ENTRIES = new WeakMap<object, SoundEntry>();
 
 function remember(entry: Fields): void {
   const changes = entry['skillChanges'] as Fields;
+  const changeKeys = Object.keys(changes);
   SOUND_ENTRIES.set(entry, {
-    values: ENTRY_FIELDS.map((key) => entry[key]),
+    week: entry['week'],
+    date: entry['date'],
+    age: entry['age'],
+    focus: entry['focus'],
+    intensity: entry['intensity'],
+    technicalFacility: entry['technicalFacility'],
+    fitnessFacility: entry['fitnessFacility'],
+    resistanceChange: entry['resistanceChange'],
+    marketValueBefore: entry['marketValueBefore'],
+    marketValueAfter: entry['marketValueAfter'],
     changes,
-    changeValues: Object.keys(changes).map((key) => [key, changes[key]]),
+    changeKeys,
+    changeValues: Object.values(changes),
   });
 }
 
@@ -42,6 +59,18 @@ function remember(entry: Fields): void {
  */
 const SEALED_ENTRIES = new WeakSet<object>();
 
+/**
+ * Histories built by the week from sealed entries and frozen: sound for good, so a
+ * profile's check reads none of their entries.
+ */
+const SEALED_HISTORIES = new WeakSet<object>();
+
+/**
+ * Histories found sound in the current scope of checked records: the week hands the
+ * same list from check to check and never writes over one in place.
+ */
+const SOUND_HISTORIES = soundRecords();
+
 /** Checks a history entry as it is written and, when sound, freezes it so later checks skip it. */
 export function sealHistoryEntry<T extends object>(entry: T): T {
   if (isValidHistoryEntry(entry) && isValidSkillChanges(entry)) {
@@ -51,17 +80,65 @@ export function sealHistoryEntry<T extends object>(entry: T): T {
   return entry;
 }
 
+/**
+ * The history with `entry` (sealed here) written after it, keeping the last `keep`
+ * entries (at least one). A history known sound with a sound new entry gives a
+ * history known sound: frozen and sealed when every entry it keeps is sealed.
+ */
+export function appendHistoryEntry<T extends object>(history: readonly T[], entry: T, keep: number): T[] {
+  if (!Array.isArray(history)) return [...history, sealHistoryEntry(entry)].slice(-keep);
+  sealHistoryEntry(entry);
+  const start = Math.max(0, history.length + 1 - keep);
+  const next: T[] = [];
+  for (let i = start; i < history.length; i++) next.push(history[i] as T);
+  next.push(entry);
+  if (!SEALED_ENTRIES.has(entry) || next.length > MAX_HISTORY) return next;
+  if (SEALED_HISTORIES.has(history) || everyKeptSealed(next)) {
+    SEALED_HISTORIES.add(Object.freeze(next));
+  } else if (SOUND_HISTORIES.has(history)) {
+    SOUND_HISTORIES.add(next);
+  }
+  return next;
+}
+
+/** Every entry of a history but its last (just sealed) is sealed: a short walk, made only until a history is sealed whole. */
+function everyKeptSealed(history: readonly object[]): boolean {
+  for (let i = 0; i < history.length - 1; i++) if (!SEALED_ENTRIES.has(history[i] as object)) return false;
+  return true;
+}
+
 function isKnownSound(entry: unknown): boolean {
   if (!isRecord(entry)) return false;
   if (SEALED_ENTRIES.has(entry)) return true;
   const seen = SOUND_ENTRIES.get(entry);
-  if (seen === undefined || ENTRY_FIELDS.some((key, i) => entry[key] !== seen.values[i])) return false;
-  const changes = entry['skillChanges'];
-  return (
-    changes === seen.changes &&
-    Object.keys(seen.changes).length === seen.changeValues.length &&
-    seen.changeValues.every(([key, value]) => Object.hasOwn(seen.changes, key) && seen.changes[key] === value)
-  );
+  if (
+    seen === undefined ||
+    entry['week'] !== seen.week ||
+    entry['date'] !== seen.date ||
+    entry['age'] !== seen.age ||
+    entry['focus'] !== seen.focus ||
+    entry['intensity'] !== seen.intensity ||
+    entry['technicalFacility'] !== seen.technicalFacility ||
+    entry['fitnessFacility'] !== seen.fitnessFacility ||
+    entry['resistanceChange'] !== seen.resistanceChange ||
+    entry['marketValueBefore'] !== seen.marketValueBefore ||
+    entry['marketValueAfter'] !== seen.marketValueAfter
+  ) {
+    return false;
+  }
+  const changes = seen.changes;
+  if (entry['skillChanges'] !== changes) return false;
+  // The same keys in the same order with the same values: read whole, as the skill
+  // changes of different entries hold different keys.
+  const keys = Object.keys(changes);
+  const knownKeys = seen.changeKeys;
+  if (keys.length !== knownKeys.length) return false;
+  const values = Object.values(changes);
+  const knownValues = seen.changeValues;
+  for (let i = 0; i < keys.length; i++) {
+    if (keys[i] !== knownKeys[i] || values[i] !== knownValues[i]) return false;
+  }
+  return true;
 }
 
 function isValidYouthProfile(youth: unknown): boolean {
@@ -118,13 +195,22 @@ export function developmentFault(development: unknown, name: string): string | u
   if (youth !== undefined && !isValidYouthProfile(youth)) return `${name}: dati settore giovanile non validi.`;
   if (history !== undefined) {
     if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
+    if (SEALED_HISTORIES.has(history) || SOUND_HISTORIES.has(history)) return undefined;
     // Entries already found sound, and unchanged since, are skipped: a player's history
     // carries the same entry objects from week to week.
-    const entries = (history as unknown[]).filter((e) => !isKnownSound(e));
-    // Every entry's fields are checked before any entry's skill changes.
-    if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
-    if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
-    for (const e of entries) remember(e as Fields);
+    let entries: unknown[] | undefined;
+    const list = history as unknown[];
+    for (let i = 0; i < list.length; i++) {
+      // A hole is skipped, as the list's own walks skip it.
+      if (i in list && !isKnownSound(list[i])) (entries ??= []).push(list[i]);
+    }
+    if (entries !== undefined) {
+      // Every entry's fields are checked before any entry's skill changes.
+      if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
+      if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
+      for (const e of entries) remember(e as Fields);
+    }
+    SOUND_HISTORIES.add(history);
   }
   return undefined;
 }

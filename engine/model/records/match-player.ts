@@ -1,6 +1,6 @@
 import type { MatchPlayer, MatchSkills } from '../../match/vocabulary/index.js';
-import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
+import { soundRecords } from './checked.js';
 import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
@@ -13,16 +13,39 @@ export function moraleMatchFactor(morale: unknown): number {
   return clamp(1 + ((morale - 60) / 40) * 0.05, 0.95, 1.05);
 }
 
+// A week builds a player's match record for each sheet he is on, for every
+// competition and for the matchday's check of the sheet: inside a checked-records
+// scope the record built for a club player is kept and handed out again (records
+// are never changed in place there, and the match engine plays on its own
+// copies). The kept records are dropped when a new scope begins.
+const SCOPE = soundRecords();
+let scopeMark: object = {};
+let built = new Map<ClubPlayer, MatchPlayer>();
+
+/** The records kept in the current scope; none outside a scope. */
+function keptRecords(): Map<ClubPlayer, MatchPlayer> | undefined {
+  if (SCOPE.has(scopeMark)) return built;
+  scopeMark = {};
+  SCOPE.add(scopeMark);
+  if (!SCOPE.has(scopeMark)) return undefined;
+  built = new Map();
+  return built;
+}
+
 /** The match engine's own copy of a club player, with morale folded into form. */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
+  const kept = keptRecords();
+  const known = kept?.get(player);
+  if (known !== undefined) return known;
   validateClubPlayer(player);
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
     fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
   }
-  const skills = {} as MatchSkills;
-  for (const key of SKILL_KEYS) skills[key] = player.skills[key];
-  if (player.skills.TES !== undefined) skills.TES = player.skills.TES;
-  if (player.skills.VEL !== undefined) skills.VEL = player.skills.VEL;
+  const s = player.skills;
+  // The eight stored skills in their fixed order, then heading and pace only when stored.
+  const skills: MatchSkills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA };
+  if (s.TES !== undefined) skills.TES = s.TES;
+  if (s.VEL !== undefined) skills.VEL = s.VEL;
 
   const matchPlayer: MatchPlayer = {
     id: player.id,
@@ -39,5 +62,6 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   };
   // An absent morale stays absent rather than becoming an undefined field.
   if (player.morale !== undefined) matchPlayer.morale = player.morale;
+  kept?.set(player, matchPlayer);
   return matchPlayer;
 }

@@ -1,21 +1,29 @@
 import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
-import { activeSquad } from './roles.js';
+import { isInActiveSquad } from './roles.js';
 
+/** The sum of the skills in the record's own key order, as `Object.values` gives them. */
 function skillSum(player: ClubPlayer): number {
+  const skills = player.skills as Readonly<Record<string, unknown>>;
   let sum = 0;
-  for (const value of Object.values(player.skills)) if (typeof value === 'number') sum += value;
+  for (const key in skills) {
+    if (!Object.hasOwn(skills, key)) continue;
+    const value = skills[key];
+    if (typeof value === 'number') sum += value;
+  }
   return sum;
 }
 
 /** The named captain when he is in the active squad, else the most skilled active player. */
 export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>): ClubPlayer | undefined {
-  const squad = activeSquad(club);
-  const named = club.captainId === undefined ? undefined : squad.find((player) => player.id === club.captainId);
-  if (named !== undefined) return named;
+  const captainId = club.captainId;
+  if (captainId !== undefined) {
+    for (const player of club.roster) if (isInActiveSquad(player) && player.id === captainId) return player;
+  }
   let best: ClubPlayer | undefined;
   let bestSum = -Infinity;
-  for (const player of squad) {
+  for (const player of club.roster) {
+    if (!isInActiveSquad(player)) continue;
     const sum = skillSum(player);
     if (best === undefined || sum > bestSum || (sum === bestSum && compareNames(player.id, best.id) < 0)) {
       best = player;

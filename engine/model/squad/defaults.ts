@@ -38,13 +38,18 @@ function needsAttention(player: ClubPlayer, clubId: string): boolean {
   return !isSquadRole(player.squadRole) || state === undefined || state.clubId !== clubId;
 }
 
+/** True when a player of the active squad still lacks a role or a state owned by this club. */
+export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>): boolean {
+  for (const player of club.roster) if (isInActiveSquad(player) && needsAttention(player, club.id)) return true;
+  return false;
+}
+
 /**
  * Gives every player of the active squad a role and a state owned by this club.
  * A newcomer (a state of another club) starts afresh in the role his rank gives.
  */
 export function ensureSquadRoles<C extends Club>(club: C, date: string, starterIds?: readonly string[]): C {
-  const waiting = club.roster.some((player) => isInActiveSquad(player) && needsAttention(player, club.id));
-  if (!waiting) return club;
+  if (!squadRolesWaiting(club)) return club;
   const defaults = defaultSquadRoles(club, date, starterIds);
   const roster = club.roster.map((player): ClubPlayer => {
     if (!isInActiveSquad(player) || !needsAttention(player, club.id)) return player;

@@ -1,4 +1,4 @@
-import { daysBetween, isFiniteNumber, isWholeNumber, roundHalfUp, roundTo, isCount } from '../../shared/index.js';
+import { dayNumber, daysBetween, isFiniteNumber, isWholeNumber, roundHalfUp, roundTo, isCount } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import type { MoraleState, SquadRole } from './types.js';
 
@@ -65,11 +65,12 @@ export function moraleStateOf(player: Pick<ClubPlayer, 'moraleState'>): MoraleSt
   const state: unknown = player.moraleState;
   if (state === null || typeof state !== 'object' || Array.isArray(state)) return undefined;
   const stored = state as Partial<MoraleState>;
-  const { playingTime, matchesObserved, unhappyWeeks, reasons, teamForm, ...rest } = stored;
+  const { playingTime, matchesObserved, unhappyWeeks, reasons, teamForm } = stored;
   const formReadable = teamForm === undefined || isFiniteNumber(teamForm);
   if (isFiniteNumber(playingTime) && isCount(matchesObserved) && isCount(unhappyWeeks) && Array.isArray(reasons) && formReadable) {
     return stored as MoraleState;
   }
+  const { playingTime: _p, matchesObserved: _m, unhappyWeeks: _u, reasons: _r, teamForm: _f, ...rest } = stored;
   const empty = emptyMoraleState();
   return {
     ...rest,
@@ -104,6 +105,11 @@ export function clubUsesSquadDynamics(club: Pick<Club, 'roster'>): boolean {
 /** Whole weeks from the date to the end of the contract, negative once it has ended. */
 export function weeksToContractEnd(player: Pick<ClubPlayer, 'contractEnd'>, date: string): number {
   return roundHalfUp(daysBetween(date, player.contractEnd) / 7);
+}
+
+/** As `weeksToContractEnd`, from the day number of the date (`daysBetween` works on the same numbers). */
+export function weeksToContractEndFromDay(player: Pick<ClubPlayer, 'contractEnd'>, day: number): number {
+  return roundHalfUp(Math.round(dayNumber(player.contractEnd) - day) / 7);
 }
 
 /**

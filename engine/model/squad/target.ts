@@ -1,7 +1,7 @@
-import { clamp } from '../../shared/index.js';
+import { clamp, dayNumber } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import {
-  NEUTRAL_MORALE_TARGET, SQUAD_ROLE_WEIGHT, playingTimeGapHundredths, squadRoleOf, weeksToContractEnd,
+  NEUTRAL_MORALE_TARGET, SQUAD_ROLE_WEIGHT, playingTimeGapHundredths, squadRoleOf, weeksToContractEndFromDay,
 } from './roles.js';
 import type { MoraleReason, MoraleState, MoraleTarget, MoraleTargetContext } from './types.js';
 
@@ -25,6 +25,11 @@ const MAX_TARGET = 95;
 
 /** Where the player's morale is heading this week, and why. */
 export function moraleTarget(player: ClubPlayer, state: MoraleState, context: MoraleTargetContext): MoraleTarget {
+  return moraleTargetOnDay(player, state, context, dayNumber(context.date));
+}
+
+/** As `moraleTarget`, with the day number of `context.date` worked out once for the whole squad. */
+export function moraleTargetOnDay(player: ClubPlayer, state: MoraleState, context: MoraleTargetContext, day: number): MoraleTarget {
   const role = squadRoleOf(player);
   const reasons: MoraleReason[] = [];
   let target = NEUTRAL_MORALE_TARGET;
@@ -44,7 +49,7 @@ export function moraleTarget(player: ClubPlayer, state: MoraleState, context: Mo
     target -= 14;
     reasons.push('RENEWAL_REJECTED');
   } else {
-    const weeks = weeksToContractEnd(player, context.date);
+    const weeks = weeksToContractEndFromDay(player, day);
     if (weeks >= 0 && weeks <= 26 && SQUAD_ROLE_WEIGHT[role] >= 3) {
       target -= 4;
       reasons.push('CONTRACT_EXPIRING');

@@ -1,4 +1,4 @@
-import { clamp, roundTo } from '../../shared/index.js';
+import { clamp, dayNumber, roundTo } from '../../shared/index.js';
 import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
 import { moraleCaptain } from './captain.js';
 import { weekContextOf, type PlayerWeekContexts } from './contexts.js';
@@ -6,8 +6,8 @@ import { ensureSquadRoles } from './defaults.js';
 import {
   MORALE_DRIFT, UNHAPPY_THRESHOLD, clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf,
 } from './roles.js';
-import { moraleTarget } from './target.js';
-import type { MoraleState } from './types.js';
+import { moraleTargetOnDay } from './target.js';
+import type { MoraleState, MoraleTargetContext } from './types.js';
 
 export interface SquadMoraleWeekOptions {
   week: number;
@@ -27,47 +27,95 @@ function weekOutcome(roster: readonly ClubPlayer[], contexts: PlayerWeekContexts
   return undefined;
 }
 
+/**
+ * What the whole squad's week tells every player's morale: the result, the
+ * dressing room and the captain. Worked out once a week, before any player.
+ */
+export interface SquadMood {
+  contexts: PlayerWeekContexts | undefined;
+  outcome: number | undefined;
+  captainId: string | undefined;
+  /** The day number of the week's date, for the contract countdowns. */
+  day: number;
+  captain: MoraleTargetContext;
+  others: MoraleTargetContext;
+}
+
+/**
+ * The squad's mood from the active players as the morale step reads them: their
+ * morale (`moraleOf`) and who is captain.
+ */
+export function squadMood(
+  roster: readonly ClubPlayer[],
+  options: SquadMoraleWeekOptions,
+  moraleOfPlayer: (player: ClubPlayer, index: number) => number,
+  captain: ClubPlayer | undefined,
+  captainMoraleValue: unknown,
+): SquadMood {
+  const { week, date, contexts } = options;
+  let unhappy = 0;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
+    if (isInActiveSquad(player) && moraleOfPlayer(player, i) < UNHAPPY_THRESHOLD) unhappy += 1;
+  }
+  const captainMorale = captain !== undefined && typeof captainMoraleValue === 'number' ? captainMoraleValue : undefined;
+  const steady = captain !== undefined && (typeof captainMoraleValue === 'number' && Number.isFinite(captainMoraleValue) ? captainMoraleValue : 60) >= 75;
+  const tenseDressingRoom = unhappy >= 3 && !steady;
+  const base = captainMorale !== undefined ? { week, date, tenseDressingRoom, captainMorale } : { week, date, tenseDressingRoom };
+  return {
+    contexts,
+    outcome: weekOutcome(roster, contexts),
+    captainId: captain?.id,
+    day: dayNumber(date),
+    captain: { ...base, isCaptain: true },
+    others: { ...base, isCaptain: false },
+  };
+}
+
+/**
+ * One active player's morale and state after the week. `player` gives his role,
+ * contract, suspension and stored state; `morale` and `injuredWeeks` are his as
+ * the week leaves them.
+ */
+export function playerMoraleWeek(
+  player: ClubPlayer,
+  morale: number,
+  injuredWeeks: number | undefined,
+  mood: SquadMood,
+): { morale: number; moraleState: MoraleState } {
+  const before = moraleStateOf(player) ?? emptyMoraleState();
+  const next: MoraleState = { ...before, reasons: [] };
+  const outcome = mood.outcome;
+  if (outcome !== undefined) {
+    // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
+    next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
+    const unavailable = (injuredWeeks ?? 0) > 0 || (player.suspensionMatches ?? 0) > 0;
+    if (!unavailable) {
+      const minutes = weekContextOf(mood.contexts, player.id).minutesPlayed;
+      const share = clamp((typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) / 90, 0, 1);
+      next.playingTime = roundTo(before.playingTime * 0.8 + share * 0.2, 2);
+      next.matchesObserved = before.matchesObserved + 1;
+    }
+  }
+  const context = mood.captainId !== undefined && mood.captainId === player.id ? mood.captain : mood.others;
+  const { target, reasons } = moraleTargetOnDay(player, next, context, mood.day);
+  const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
+  next.reasons = reasons;
+  next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
+  return { morale: nextMorale, moraleState: next };
+}
+
 /** Moves every active player's morale a step toward his target and updates his state. */
 export function advanceSquadMoraleWeek<C extends Club>(club: C, options: SquadMoraleWeekOptions): C {
   if (!clubUsesSquadDynamics(club)) return club;
-  const { week, date, contexts } = options;
-  const ready = ensureSquadRoles(club, date);
-  const outcome = weekOutcome(ready.roster, contexts);
-  const played = outcome !== undefined;
-
-  const unhappy = ready.roster.filter((p) => isInActiveSquad(p) && moraleOf(p) < UNHAPPY_THRESHOLD).length;
+  const ready = ensureSquadRoles(club, options.date);
   const captain = moraleCaptain(ready);
-  const tenseDressingRoom = unhappy >= 3 && !(captain !== undefined && moraleOf(captain) >= 75);
-  const captainMorale = captain !== undefined && typeof captain.morale === 'number' ? captain.morale : undefined;
+  const mood = squadMood(ready.roster, options, moraleOf, captain, captain?.morale);
 
   const roster = ready.roster.map((player): ClubPlayer => {
     if (!isInActiveSquad(player)) return player;
-    const before = moraleStateOf(player) ?? emptyMoraleState();
-    const next: MoraleState = { ...before, reasons: [] };
-    if (played) {
-      // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
-      next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
-      const unavailable = (player.injuredWeeks ?? 0) > 0 || (player.suspensionMatches ?? 0) > 0;
-      if (!unavailable) {
-        const minutes = weekContextOf(contexts, player.id).minutesPlayed;
-        const share = clamp((typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) / 90, 0, 1);
-        next.playingTime = roundTo(before.playingTime * 0.8 + share * 0.2, 2);
-        next.matchesObserved = before.matchesObserved + 1;
-      }
-    }
-    const isCaptain = captain !== undefined && captain.id === player.id;
-    const { target, reasons } = moraleTarget(player, next, {
-      week,
-      date,
-      tenseDressingRoom,
-      isCaptain,
-      ...(captainMorale !== undefined ? { captainMorale } : {}),
-    });
-    const morale = moraleOf(player);
-    const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
-    next.reasons = reasons;
-    next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
-    const updated: ClubPlayer = { ...player, morale: nextMorale, moraleState: next };
+    const { morale, moraleState } = playerMoraleWeek(player, moraleOf(player), player.injuredWeeks, mood);
+    const updated: ClubPlayer = { ...player, morale, moraleState };
     inheritsSoundness(player, updated);
     return updated;
   });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import { moraleCaptain } from '../squad/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { advanceClubWeek } from './club-week.js';
 
@@ -141,3 +142,44 @@ const GOLDEN: unknown[] = [
   ['b', 87.994422, 62.88, 12.0365],
   ['hurt', 64.65819, 60.24, 12.0126],
 ];
+
+test('squad morale reads the squad as development leaves it: a retired player and a new captain', () => {
+  const reasonsOf = (club: Club, id: string) => club.roster.find((p) => p.id === id)?.moraleState?.reasons ?? [];
+  // Three unhappy players make the dressing room tense, unless development retires one of them.
+  const tense = (retirementAge: number): Club =>
+    fixture({
+      roster: [
+        settled('a', { morale: 20 }),
+        settled('b', { morale: 20 }),
+        settled('old', { morale: 20, birthDate: '1990-01-01', development: { potential: 12, professionalism: 10, retirementAge } }),
+        settled('d'),
+      ],
+    });
+  const stays = advanceClubWeek(tense(40), 7, {}, { weekDate: DATE, seed: 3 });
+  assert.ok(reasonsOf(stays, 'd').includes('DRESSING_ROOM_TENSE'));
+  const club = tense(33);
+  const after = advanceClubWeek(club, 7, {}, { weekDate: DATE, seed: 3 });
+  const [, , retired, d] = after.roster;
+  assert.equal(retired?.squadStatus, 'RETIRED');
+  // Out of the morale step: his state as it was, his morale as his own week left it.
+  assert.equal(retired?.moraleState, club.roster[2]?.moraleState);
+  assert.equal(retired?.morale, 20);
+  assert.ok(!reasonsOf(after, 'd').includes('DRESSING_ROOM_TENSE'), 'two unhappy players are not a tense dressing room');
+  assert.deepEqual(Object.keys(retired ?? {}), Object.keys(advanceClubWeek(club, 7, {}, { weekDate: DATE, seed: 3 }).roster[2] ?? {}));
+
+  // Level before the week, the young player outgrows the veteran and leads: a captain in good spirits lifts the others.
+  const level = { ...squadPlayer('x', 12).skills, TES: 12, VEL: 12 };
+  const pair = fixture({
+    roster: [
+      settled('vet', { morale: 50, skills: level, birthDate: '1993-01-01', development: { potential: 12, professionalism: 10 } }),
+      settled('young', { morale: 80, skills: level, birthDate: '2008-01-01', development: { potential: 19, professionalism: 20 } }),
+      settled('c', { skills: squadPlayer('c', 8).skills }),
+    ],
+  });
+  const led = advanceClubWeek(pair, 7, {}, { weekDate: DATE, seed: 3 });
+  assert.equal(moraleCaptain(pair)?.id, 'vet');
+  assert.equal(moraleCaptain(led)?.id, 'young');
+  assert.ok(reasonsOf(led, 'vet').includes('CAPTAIN_LEADS'));
+  assert.ok(reasonsOf(led, 'c').includes('CAPTAIN_LEADS'));
+  assert.ok(!reasonsOf(led, 'young').includes('CAPTAIN_LEADS'));
+});

@@ -1,14 +1,17 @@
-import { fail, fnv1a, isLooseDate, isWholeNumber } from '../../shared/index.js';
+import { fail, fnv1a, isLooseDate, isRefusal, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import {
   advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import { inheritsSoundness, type Club, type ClubPlayer } from '../records/index.js';
-import { advanceSquadMoraleWeek, weekContextOf, type PlayerWeekContexts } from '../squad/index.js';
+import { inheritsSoundness, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
+import {
+  advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
+  squadRolesWaiting, weekContextOf, type PlayerWeekContexts,
+} from '../squad/index.js';
 import { staffEffects } from '../staff/index.js';
-import { playerWeekFields, type PlayerWeekOptions } from './player-week.js';
-import { requireSoundWeeklyFields } from './weekly-fields.js';
+import { weekFieldsOf, type PlayerWeekOptions } from './player-week.js';
+import { requireSoundWeeklyFieldsOf } from './weekly-fields.js';
 
 export interface ClubWeekOptions {
   weekDate?: string;
@@ -26,16 +29,196 @@ export function playerWeekSeed(weekSeed: number, playerId: string): number {
   return (weekSeed ^ fnv1a(playerId)) >>> 0;
 }
 
+const PLAIN_MEDICAL: Omit<PlayerWeekOptions, 'seed'> = Object.freeze({});
+
 function medicalOptions(club: Club, weekDate: string | undefined): Omit<PlayerWeekOptions, 'seed'> {
   const effects = staffEffects(club.staff, weekDate);
   // The weighted staff model gives plain recovery and a one-week injury countdown.
-  if (!effects.levels.modern) return {};
+  if (!effects.levels.modern) return PLAIN_MEDICAL;
   return {
     fitnessRecoveryMultiplier: effects.fitnessRecoveryMultiplier,
     extraHealChance: effects.extraHealChance,
     setbackChance: effects.setbackChance,
     diagnosisChance: effects.diagnosisChance,
   };
+}
+
+/** What one club's week reads besides its players. */
+interface ClubWeekRun<C extends Club> {
+  club: C;
+  week: number;
+  contexts: PlayerWeekContexts;
+  weekDate: string | undefined;
+  recordHistory: boolean | undefined;
+  weekSeed: number;
+  medical: Omit<PlayerWeekOptions, 'seed'>;
+}
+
+/** The player's context of the week, with the intensity he trains at. */
+function playerContext(run: ClubWeekRun<Club>, player: ClubPlayer): PlayerWeekContext {
+  const given = weekContextOf(run.contexts, player.id);
+  const intensity = given.trainingIntensity ?? playerTrainingIntensity(run.club, player.id);
+  return intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
+}
+
+/** Development reads an injury carried into the week like one that happened in it. */
+function developmentContext(player: ClubPlayer, context: PlayerWeekContext): PlayerWeekContext {
+  return (player.injuredWeeks ?? 0) > 0 ? { ...context, injuryOccurredThisWeek: true } : context;
+}
+
+/** The club's side of development, the same for every player. */
+function developmentWeekOf(run: ClubWeekRun<Club>, weekDate: string): ClubDevelopmentWeek {
+  const { club, week, recordHistory } = run;
+  return clubDevelopmentWeek({
+    week,
+    weekDate,
+    staff: club.staff ?? [],
+    ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
+    ...(recordHistory !== undefined ? { recordHistory } : {}),
+  });
+}
+
+/** A week without a date: every active player's week fields, nothing else. */
+function undatedWeek<C extends Club>(run: ClubWeekRun<C>): C {
+  const { club, weekSeed, medical } = run;
+  const roster = club.roster.map((player): ClubPlayer => {
+    if (!isActivePlayer(player)) return player;
+    const weekFields = weekFieldsOf(player, playerContext(run, player), medical, playerWeekSeed(weekSeed, player.id));
+    // The club's players were all found sound before: a copy of one is checked against him.
+    const afterWeek: ClubPlayer = { ...player, ...weekFields };
+    inheritsSoundness(player, afterWeek);
+    return afterWeek;
+  });
+  return { ...club, roster, lastLifecycleWeek: run.week };
+}
+
+/**
+ * The dated week step by step: every active player's week and development, each
+ * in its own copy, then squad morale over the developed squad in another copy.
+ */
+function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C {
+  const { club, week, weekSeed, medical, contexts } = run;
+  let development: ClubDevelopmentWeek | undefined;
+  const roster = club.roster.map((player): ClubPlayer => {
+    if (!isActivePlayer(player)) return player;
+    const context = playerContext(run, player);
+    const seed = playerWeekSeed(weekSeed, player.id);
+    const weekFields = weekFieldsOf(player, context, medical, seed);
+    development ??= developmentWeekOf(run, weekDate);
+    // The week's fields go into development's one copy of the player.
+    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext(player, context), development, seed, weekFields).player;
+    inheritsSoundness(player, developed);
+    return developed;
+  });
+  const next = advanceSquadMoraleWeek({ ...club, roster }, { week, date: weekDate, contexts });
+  return { ...next, lastLifecycleWeek: week };
+}
+
+/**
+ * The dated week with one copy of each player: his morale and state are worked
+ * out before his development and go into development's copy with his week
+ * fields. Morale reads the squad as development leaves it, so the squad's mood is
+ * taken from the skills before development and worked out again after it: when
+ * development changed the captain or retired one of the squad, the players whose
+ * morale that changes are copied once more, as the week in steps would have them.
+ * Undefined when a player's week refuses or the squad's roles are still to be
+ * set: the week is then played in steps.
+ */
+function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
+  const { club, week, weekSeed, medical, contexts } = run;
+  const dynamics = clubUsesSquadDynamics(club);
+  // Roles and states set at the start of the morale step would come after development.
+  if (dynamics && squadRolesWaiting(club)) return undefined;
+  const players = club.roster;
+  const count = players.length;
+  const weekContexts: (PlayerWeekContext | undefined)[] = new Array<PlayerWeekContext | undefined>(count);
+  const seeds: number[] = new Array<number>(count);
+  const fields: (Partial<ClubPlayer> | undefined)[] = new Array<Partial<ClubPlayer> | undefined>(count);
+  // Each player's morale as his week leaves it, before the squad's morale step.
+  const weekMorale: number[] = new Array<number>(count);
+  try {
+    for (let i = 0; i < count; i++) {
+      const player = players[i] as ClubPlayer;
+      if (!isActivePlayer(player)) continue;
+      const context = playerContext(run, player);
+      const seed = playerWeekSeed(weekSeed, player.id);
+      const weekFields = weekFieldsOf(player, context, medical, seed);
+      weekContexts[i] = context;
+      seeds[i] = seed;
+      fields[i] = weekFields;
+      weekMorale[i] = moraleAfterWeek(weekFields.morale);
+    }
+  } catch (error) {
+    // The week in steps meets the refusal where it stands among development's.
+    if (isRefusal(error)) return undefined;
+    throw error;
+  }
+  const moraleOfIndex = (_player: ClubPlayer, i: number): number => weekMorale[i] as number;
+  const moraleOptions = { week, date: weekDate, contexts };
+  const captain = dynamics ? moraleCaptain(club) : undefined;
+  const mood = dynamics ? squadMood(players, moraleOptions, moraleOfIndex, captain, captainMorale(players, captain, weekMorale)) : undefined;
+
+  let development: ClubDevelopmentWeek | undefined;
+  let retired = false;
+  const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
+  for (let i = 0; i < count; i++) {
+    const player = players[i] as ClubPlayer;
+    const weekFields = fields[i];
+    if (weekFields === undefined) {
+      roster[i] = player;
+      continue;
+    }
+    const inSquad = mood !== undefined && isInActiveSquad(player);
+    if (inSquad) {
+      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood);
+      // Morale keeps its place among the week's fields; the state is one the player has already.
+      weekFields.morale = morale;
+      weekFields.moraleState = moraleState;
+    }
+    development ??= developmentWeekOf(run, weekDate);
+    const context = weekContexts[i] as PlayerWeekContext;
+    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields).player;
+    inheritsSoundness(player, developed);
+    if (inSquad && !isInActiveSquad(developed)) retired = true;
+    roster[i] = developed;
+  }
+  const next: C = { ...club, roster, lastLifecycleWeek: week };
+  if (mood === undefined) return next;
+
+  // The mood of the squad as development left it.
+  const captainAfter = moraleCaptain(next);
+  if (!retired && captainAfter?.id === captain?.id) return next;
+  const moodAfter = squadMood(roster, moraleOptions, moraleOfIndex, captainAfter, captainMorale(roster, captainAfter, weekMorale));
+  const moodChanged =
+    moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
+    moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
+    moodAfter.others.captainMorale !== mood.others.captainMorale;
+  const fixed = roster.map((developed, i): ClubPlayer => {
+    const player = players[i] as ClubPlayer;
+    if (fields[i] === undefined || !isInActiveSquad(player)) return developed;
+    let again: ClubPlayer;
+    if (!isInActiveSquad(developed)) {
+      // Retired in his development: out of the morale step, as the week left him.
+      again = { ...developed, morale: weekMorale[i] as number, moraleState: player.moraleState as MoraleState };
+    } else {
+      if (!moodChanged) return developed;
+      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, developed.injuredWeeks, moodAfter);
+      again = { ...developed, morale, moraleState };
+    }
+    inheritsSoundness(developed, again);
+    return again;
+  });
+  return { ...next, roster: fixed };
+}
+
+/** The captain's morale as his week leaves it, which is what the squad's morale step reads of him. */
+function captainMorale(roster: readonly ClubPlayer[], captain: ClubPlayer | undefined, weekMorale: readonly number[]): number | undefined {
+  return captain === undefined ? undefined : weekMorale[roster.indexOf(captain)];
+}
+
+/** A morale as the squad's morale step reads it (`moraleOf`). */
+function moraleAfterWeek(morale: unknown): number {
+  return typeof morale === 'number' && Number.isFinite(morale) ? morale : 60;
 }
 
 /**
@@ -51,50 +234,24 @@ export function advanceClubWeek<C extends Club>(
 ): C {
   validateClub(club);
   // Inactive players pass through unchanged; the others' weekly fields must be sound.
-  requireSoundWeeklyFields(club.roster.filter(isActivePlayer));
+  for (const player of club.roster) if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
     fail(`Settimana club ${week} già elaborata o fuori ordine.`);
   }
   const { weekDate, recordHistory } = options;
   if (weekDate !== undefined && !isLooseDate(weekDate)) fail('Data settimana sviluppo non valida.');
-  const weekSeed = (options.seed ?? 1) >>> 0;
-  const medical = medicalOptions(club, weekDate);
-
-  let development: ClubDevelopmentWeek | undefined;
-  const roster = club.roster.map((player): ClubPlayer => {
-    if (!isActivePlayer(player)) return player;
-    const given = weekContextOf(contexts, player.id);
-    const intensity = given.trainingIntensity ?? playerTrainingIntensity(club, player.id);
-    const context: PlayerWeekContext = intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
-    const seed = playerWeekSeed(weekSeed, player.id);
-    const weekFields = playerWeekFields(player, context, { ...medical, seed });
-    // The club's players were all found sound above: a copy of one is checked against him.
-    if (weekDate === undefined) {
-      const afterWeek: ClubPlayer = { ...player, ...weekFields };
-      inheritsSoundness(player, afterWeek);
-      return afterWeek;
-    }
-    // Development reads an injury carried into the week like one that happened in it.
-    const injuredBefore = (player.injuredWeeks ?? 0) > 0;
-    const developmentContext: PlayerWeekContext = injuredBefore ? { ...context, injuryOccurredThisWeek: true } : context;
-    // The club's side of development is the same for every player: worked out at the first one.
-    development ??= clubDevelopmentWeek({
-      week,
-      weekDate,
-      staff: club.staff ?? [],
-      ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
-      ...(recordHistory !== undefined ? { recordHistory } : {}),
-    });
-    // The week's fields go into development's one copy of the player.
-    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext, development, seed, weekFields).player;
-    inheritsSoundness(player, developed);
-    return developed;
-  });
-
-  let next: C = { ...club, roster };
-  if (weekDate !== undefined) next = advanceSquadMoraleWeek(next, { week, date: weekDate, contexts });
-  next = { ...next, lastLifecycleWeek: week };
+  const run: ClubWeekRun<C> = {
+    club,
+    week,
+    contexts,
+    weekDate,
+    recordHistory,
+    weekSeed: (options.seed ?? 1) >>> 0,
+    medical: medicalOptions(club, weekDate),
+  };
+  const next =
+    weekDate === undefined ? undatedWeek(run) : (datedWeekInOneCopy(run, weekDate) ?? datedWeekInSteps(run, weekDate));
   const done = advanceTrainingFacilityProjects(next).club;
   inheritsClubSoundness(club, done);
   return done;

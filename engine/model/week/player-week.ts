@@ -1,4 +1,4 @@
-import { clamp, createMulberry32, fail, isFiniteNumber, MULBERRY32_INCREMENT } from '../../shared/index.js';
+import { clamp, createMulberry32, fail, hashFraction, isFiniteNumber, MULBERRY32_INCREMENT } from '../../shared/index.js';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { ClubPlayer } from '../records/index.js';
 
@@ -58,13 +58,21 @@ export function advancePlayerWeek(player: ClubPlayer, context: PlayerWeekContext
 
 /** The fields of the player his week changes, for a caller that copies him once with more. */
 export function playerWeekFields(player: ClubPlayer, context: PlayerWeekContext = {}, options: PlayerWeekOptions = {}): Partial<ClubPlayer> {
-  const seed = (options.seed ?? 1) >>> 0;
+  return weekFieldsOf(player, context, options, (options.seed ?? 1) >>> 0);
+}
+
+/**
+ * As `playerWeekFields`, with the seed apart from the club's medical options, which
+ * are then the same object for the whole squad.
+ */
+export function weekFieldsOf(player: ClubPlayer, context: PlayerWeekContext, options: PlayerWeekOptions, seed: number): Partial<ClubPlayer> {
   let base: number;
   if (context.recoveryBase !== undefined) {
     base = context.recoveryBase;
     if (!isFiniteNumber(base) || base < 0 || base > 100) fail('recoveryBase deve essere compreso tra 0 e 100.');
   } else {
-    base = 25 + 10 * createMulberry32(seed).next();
+    // The first draw of a generator started at the seed.
+    base = 25 + 10 * hashFraction(seed);
   }
 
   const injuredWeeks = player.injuredWeeks ?? 0;
