@@ -1,9 +1,9 @@
-import { createManagerApi, createSaveRepository } from '../../engine/career/index.js';
+import { createManagerApi, createSaveRepository, type SaveData } from '../../engine/career/index.js';
 import { createSaveStorage, createWorkerHost, type HostSetup } from './index.js';
 
 const worker = self as unknown as DedicatedWorkerGlobalScope;
 
-function startEngine(): HostSetup {
+function startEngine(): HostSetup<SaveData> {
   const repository = createSaveRepository(createSaveStorage(), 'demo');
   // The save's time stamp is the device's time; the engine reads no clock of its own.
   const clock = (): string => new Date().toISOString();

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import { createDemoCareer, createManagerApi, createSaveRepository, type SaveData } from '../../engine/career/index.js';
 import {
   createSaveStorage,
   createWorkerHost,
@@ -129,6 +130,22 @@ describe('engine worker host', () => {
     assert.deepEqual(world.calls, [{ method: 'POST', path: '/api/command', payload: { type: 'load' } }]);
     assert.deepEqual(world.writes, []);
     assert.equal(await world.storage.getItem(PRIMARY), SAVED);
+  });
+
+  test('start-up reads the saved career once, the real service taking the read the host made', async () => {
+    const storage = createSaveStorage();
+    const reads: string[] = [];
+    const counted: SaveStorage = { ...storage, getItem: (key) => (reads.push(key), storage.getItem(key)) };
+    const repository = createSaveRepository(counted, 'demo');
+    const clock = (): string => '2026-08-10T10:00:00.000Z';
+    await createManagerApi({ career: createDemoCareer(undefined, { countryId: 'TEST' }), repository, clock }).persist();
+    reads.length = 0;
+    const setup: HostSetup<SaveData> = { repository, createService: (options) => createManagerApi({ repository, clock, ...options }) };
+    const replies: HostResponse[] = [];
+    await createWorkerHost(() => setup, (response) => replies.push(response)).receive(get(1));
+    assert.equal(replies[0]?.result.status, 200, JSON.stringify(replies[0]?.result.data.error));
+    assert.equal(replies[0]?.result.data.message, RESUMED_MESSAGE);
+    assert.deepEqual(reads, [PRIMARY]);
   });
 
   test('the resume is tried once, and only when the very first request reads the state', async () => {

@@ -1,6 +1,6 @@
 import { failureText, isRecord } from './failure.js';
 import { createRouter } from './route.js';
-import type { HostReply, HostSetup } from './service.js';
+import type { HostReply, HostSave, HostSetup } from './service.js';
 
 /** The reply message the worker posts back to the page: the request's id and the reply. */
 export interface HostResponse {
@@ -25,7 +25,10 @@ function text(value: unknown): string {
  * order the requests came. A failure anywhere on the way becomes a 500 reply to that request
  * only; the next one is served as usual.
  */
-export function createWorkerHost(setup: () => HostSetup | Promise<HostSetup>, post: (response: HostResponse) => void): WorkerHost {
+export function createWorkerHost<Save extends HostSave>(
+  setup: () => HostSetup<Save> | Promise<HostSetup<Save>>,
+  post: (response: HostResponse) => void,
+): WorkerHost {
   const router = createRouter(setup);
   let chain: Promise<void> = Promise.resolve();
 

@@ -1,5 +1,5 @@
 import { failureText, isRecord } from './failure.js';
-import type { GameService, HostReply, HostSetup } from './service.js';
+import type { GameService, HostReply, HostSave, HostSetup } from './service.js';
 
 export const SAVE_ID = 'demo-career';
 export const RESUMED_MESSAGE = 'Carriera ripresa dall’ultimo salvataggio sul dispositivo.';
@@ -33,21 +33,22 @@ function commandType(payload: unknown): unknown {
  * resumed first, and a save found unreadable there is not read again by the service, so the page
  * gets the starting career with the reason and can open the wizard instead of being stranded.
  */
-export function createRouter(setup: () => HostSetup | Promise<HostSetup>): Router {
+export function createRouter<Save extends HostSave>(setup: () => HostSetup<Save> | Promise<HostSetup<Save>>): Router {
   const parts = Promise.resolve().then(setup);
   parts.catch(() => undefined);
   let service: GameService | undefined;
   let firstRequestDone = false;
 
-  async function resumeSavedCareer(parts: HostSetup): Promise<Resume> {
-    let save: { career?: unknown } | null;
+  async function resumeSavedCareer(parts: HostSetup<Save>): Promise<Resume> {
+    let save: Save | null;
     try {
       save = await parts.repository.load(SAVE_ID);
     } catch (failure) {
       const warning = `Salvataggio illeggibile: ${failureText(failure, ENGINE_FAILURE)}`;
       return { service: parts.createService({ restoreFromSave: false }), warning };
     }
-    const service = parts.createService({});
+    // The save just read is the one the service would read next: it takes it as it is.
+    const service = parts.createService({ savedOnDevice: save });
     if (save === null || save.career === undefined || save.career === null) return { service };
     const reply = await service.handle('POST', '/api/command', { type: 'load' });
     return { service, reply: reply.status < 400 ? withMessage(reply, RESUMED_MESSAGE) : reply };

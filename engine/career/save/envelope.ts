@@ -11,6 +11,10 @@ function withRegister(account: Record<string, unknown>): Record<string, unknown>
  * The envelope given is not changed: a migrated account is a new record.
  */
 export function migrateGameSave(envelope: unknown): SaveEnvelope {
+  return migrated(envelope, true);
+}
+
+function migrated(envelope: unknown, check: boolean): SaveEnvelope {
   if (!isRecord(envelope) || !Number.isInteger(envelope['schemaVersion']) || !isRecord(envelope['data'])) {
     fail('Formato salvataggio sconosciuto o corrotto.');
   }
@@ -33,8 +37,8 @@ export function migrateGameSave(envelope: unknown): SaveEnvelope {
   }
   if (version === 1) version = 2;
   if (version !== SAVE_SCHEMA_VERSION) fail(`Versione salvataggio ${version} non supportata.`);
-  validateGameSave(data);
-  return { schemaVersion: SAVE_SCHEMA_VERSION, data };
+  if (check) validateGameSave(data);
+  return { schemaVersion: SAVE_SCHEMA_VERSION, data: data as unknown as SaveData };
 }
 
 const DATA_ORDER = ['saveId', 'savedAt', 'club', 'finance', 'league', 'seasonTvConfig', 'career', 'managerSettings', 'liveSession'] as const;
@@ -63,6 +67,14 @@ export function serializeGameSave(data: SaveInput): string {
 
 /** Reads an envelope text of any known version and answers its checked data. */
 export function deserializeGameSave(text: string): SaveData {
+  return readGameSave(text, true);
+}
+
+/**
+ * The same read, with the check of the data left out when `check` is false: for a text that
+ * has been read and found sound before, since the check answers the same for the same text.
+ */
+export function readGameSave(text: string, check: boolean): SaveData {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -70,5 +82,5 @@ export function deserializeGameSave(text: string): SaveData {
     if (error instanceof SyntaxError) fail('Il file di salvataggio non contiene JSON valido.');
     throw error;
   }
-  return migrateGameSave(parsed).data;
+  return migrated(parsed, check).data;
 }

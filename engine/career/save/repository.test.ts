@@ -108,6 +108,21 @@ test('recovery from the backup, as each state of the two copies requires', async
   }
 });
 
+test('a primary read again is taken on trust only while it is the very text found sound before', async () => {
+  const { storage, items } = memoryStorage();
+  const repo = createSaveRepository(storage, 'demo');
+  await repo.save(FIRST);
+  await repo.save(SECOND);
+  assert.equal((await repo.load('demo-career'))?.savedAt, SECOND.savedAt);
+  assert.equal((await repo.load('demo-career'))?.savedAt, SECOND.savedAt);
+  // Spoilt behind the repository's back into a text that still parses: checked, refused, recovered.
+  items.set(PRIMARY, serializeGameSave(SECOND).replace(`"savedAt":"${SECOND.savedAt}"`, '"savedAt":"ieri"'));
+  const loaded = await repo.loadWithRecovery('demo-career');
+  assert.equal(loaded.recoveredFromBackup, true);
+  assert.equal(loaded.primaryError, 'Identità o data del salvataggio non valida.');
+  assert.equal(loaded.data?.savedAt, FIRST.savedAt);
+});
+
 test('when both copies fail, the answer names the right failure and nothing is written', async () => {
   const cases: [Record<string, string>, string][] = [
     [{ [PRIMARY]: '{' }, 'Il file di salvataggio non contiene JSON valido.'],

@@ -1,5 +1,5 @@
 import { fail, isNonBlank, isRefusal } from '../../shared/index.js';
-import { deserializeGameSave, serializeGameSave } from './envelope.js';
+import { deserializeGameSave, readGameSave, serializeGameSave } from './envelope.js';
 import type { SaveData, SaveInput } from './records.js';
 
 /** The key-value storage a repository writes its envelope texts through; every call may fail. */
@@ -60,11 +60,13 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
   // full read costs as much as writing the new text.
   let knownGood: string | null = null;
   const isGood = (text: string): boolean => text === knownGood || readable(text);
+  // A text found sound before reads without its check: the check answers the same for the same text.
+  const read = (text: string): SaveData => readGameSave(text, text !== knownGood);
 
   async function fromBackup(saveId: string, primaryError: string): Promise<LoadedSave> {
     const backup = await storage.getItem(backupKey(saveId));
     if (backup === null) return { data: null, recoveredFromBackup: false };
-    const data = deserializeGameSave(backup);
+    const data = read(backup);
     await storage.setItem(primaryKey(saveId), backup);
     knownGood = backup;
     return { data, recoveredFromBackup: true, primaryError };
@@ -75,7 +77,7 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
     const primary = await storage.getItem(primaryKey(saveId));
     if (primary === null) return fromBackup(saveId, PRIMARY_MISSING);
     try {
-      const data = deserializeGameSave(primary);
+      const data = read(primary);
       knownGood = primary;
       return { data, recoveredFromBackup: false };
     } catch (error) {
@@ -114,13 +116,13 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
     async loadBackup(saveId) {
       requireId(saveId);
       const backup = await storage.getItem(backupKey(saveId));
-      return backup === null ? null : deserializeGameSave(backup);
+      return backup === null ? null : read(backup);
     },
     async restoreBackup(saveId) {
       requireId(saveId);
       const backup = await storage.getItem(backupKey(saveId));
       if (backup === null) return null;
-      const data = deserializeGameSave(backup);
+      const data = read(backup);
       await storage.setItem(primaryKey(saveId), backup);
       knownGood = backup;
       return data;

@@ -3,7 +3,7 @@ import { fail, isRecord, isRefusal } from '../../shared/index.js';
 import { createDemoCareer, makeSaveData } from '../creation/index.js';
 import { ensureCareerExtras } from '../extras/index.js';
 import type { Career } from '../records/index.js';
-import type { SaveInput } from '../save/index.js';
+import type { SaveData, SaveInput } from '../save/index.js';
 import {
   LIVE_COMMANDS, LIVE_GUARD_TEXTS, NOT_SET_UP_TEXT, SACKED_EXEMPT_COMMANDS, SACKED_TEXT, SAVED_SETTINGS_FIELDS,
   SAVE_ID, SETUP_COMMANDS, UNKNOWN_COMMAND_TEXT,
@@ -25,6 +25,11 @@ export interface ManagerApiOptions {
   /** False: a saved live match is never resumed. */
   restoreFromSave?: boolean;
   /**
+   * The device's save as the host has just read it (null: none), for the service's first read
+   * of the save to take instead of reading it again.
+   */
+  savedOnDevice?: SaveData | null;
+  /**
    * The moment of a save as an ISO date-time. The host gives the device's clock (a test a
    * fixed one): the engine itself never reads the clock.
    */
@@ -44,7 +49,16 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   if (repository === undefined) fail('Repository dei salvataggi non configurato.');
   const { clock } = options;
   const restoreFromSave = options.restoreFromSave !== false;
-  const startCareer = options.career ?? createDemoCareer();
+  const setupDone = options.setupDone === true || options.career !== undefined;
+  // The career and settings the service holds. Without a career given, the starting one is
+  // made when something first needs it: a service that begins by loading the device's career
+  // never does, and building a whole default world costs as much as reading a save.
+  type Held = { career: Career; settings: ManagerSettings };
+  const heldFor = (career: Career): Held => ({ career, settings: initialSettings(career, setupDone) });
+  let held: Held | undefined = options.career !== undefined ? heldFor(options.career) : undefined;
+  const state = (): Held => (held ??= heldFor(createDemoCareer()));
+  // The host's first read of the save, handed over so that the service's own first read takes it.
+  let savedOnDevice = options.savedOnDevice;
   let writes = 0;
   // Set by a command that wants its state written once it has finished (`saving`).
   let saveRequested = false;
@@ -52,6 +66,10 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   // until the next request: the host's save after it would write the same state again and
   // push the save from before the command out of the backup.
   let savedAsItStands = false;
+  // How many requests are running: more than one while a command gives commands of its own
+  // (the assistant). Those leave their saves to the outermost one, which writes the state they
+  // all left, so the week's many steps cost one write and the backup keeps the save from before.
+  let depth = 0;
 
   const persist: ManagerApi['persist'] = async (career, freeAgentPool, overrides) => {
     const settings = context.settings;
@@ -93,8 +111,21 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   };
 
   const context: CommandContext = {
-    career: startCareer,
-    settings: initialSettings(startCareer, options.setupDone === true || options.career !== undefined),
+    get career() {
+      return state().career;
+    },
+    // A career put in place of a starting one never made takes the settings of a new career:
+    // only its free-agent pool differs, and whatever puts a career in first ("load") replaces it.
+    set career(career) {
+      if (held === undefined) held = heldFor(career);
+      else held.career = career;
+    },
+    get settings() {
+      return state().settings;
+    },
+    set settings(settings) {
+      state().settings = settings;
+    },
     message: '',
     repository,
     matchOptions: options.matchOptions ?? {},
@@ -103,7 +134,11 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       saveRequested = true;
     },
     handle: (method, path, payload) => handle(method, path, payload),
-    readSave: () => repository.load(SAVE_ID),
+    readSave: () => {
+      const handed = savedOnDevice;
+      savedOnDevice = undefined;
+      return handed !== undefined ? Promise.resolve(handed) : repository.load(SAVE_ID);
+    },
   };
 
   async function restoreLiveSessionOnce(): Promise<void> {
@@ -135,27 +170,34 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
   let lastCommandSaved = false;
 
   async function transaction(run: () => Promise<ApiReply>): Promise<ApiReply> {
-    const before = { career: context.career, settings: copySettings(context.settings), message: context.message };
+    const kept = held;
+    const before = kept === undefined ? undefined : { career: kept.career, settings: copySettings(kept.settings) };
+    const messageBefore = context.message;
     const writesBefore = writes;
+    const outerSaveRequested = saveRequested;
     let reply: ApiReply;
     keepRefusedState = false;
     savedAsItStands = false;
     saveRequested = false;
     let savedAtEnd = false;
+    depth += 1;
     try {
       reply = await run();
       savedAtEnd = reply.status < 400 && lastCommandSaved;
     } catch (error) {
       reply = failureReply(error);
+    } finally {
+      depth -= 1;
     }
     lastCommandSaved = false;
-    saveRequested = false;
+    saveRequested = outerSaveRequested;
     if (reply.status >= 400 && !keepRefusedState) {
-      Object.assign(context, before);
+      // A starting state never made before the request is made again when next needed, alike.
+      held = before;
       if (writes !== writesBefore) await persist().catch(() => undefined);
     }
     // The sentence belongs to its reply: a command given inside another leaves the outer one's as it was.
-    context.message = before.message;
+    context.message = messageBefore;
     savedAsItStands = savedAtEnd;
     return reply;
   }
@@ -171,6 +213,25 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
     return snapshotReply(context, '');
   }
 
+  /**
+   * The reply to a command that has succeeded, and its one write: after the reply's upkeep,
+   * so that it stands for the host's save after the command too. A live command's save
+   * fails as a fault of the engine; any other command's is refused with the device's words.
+   */
+  async function afterCommand(live: boolean, upkeep = true): Promise<ApiReply> {
+    if (upkeep) ensureClubExtras(context);
+    const reply = snapshotReply(context, context.message);
+    const wanted = live || saveRequested;
+    saveRequested = false;
+    // A command given inside another leaves its save to the outermost one.
+    if (wanted && depth === 1) {
+      if (live) await persist();
+      else await commandPersist();
+      lastCommandSaved = true;
+    }
+    return reply;
+  }
+
   async function command(payload: unknown): Promise<ApiReply> {
     const record = isRecord(payload) ? payload : {};
     const type = record.type;
@@ -179,8 +240,10 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
       const refusal = await handler(context, record);
       if (refusal) return commandRefusalReply(refusal);
-      return snapshotReply(context, context.message);
+      // The new career has just had its upkeep.
+      return afterCommand(false, false);
     }
+    if (type === 'load') return load(record);
     await restoreLiveSessionOnce();
     ensureClubExtras(context);
     context.message = COMPLETED_TEXT;
@@ -201,15 +264,21 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       keepRefusedState = refusal.keep === true;
       return commandRefusalReply(refusal);
     }
-    if (LIVE_COMMANDS.includes(known)) await persist();
-    ensureClubExtras(context);
-    const reply = snapshotReply(context, context.message);
-    if (saveRequested) {
-      saveRequested = false;
-      await commandPersist();
-      lastCommandSaved = true;
-    }
-    return reply;
+    return afterCommand(LIVE_COMMANDS.includes(known));
+  }
+
+  /**
+   * "load" puts the device's career and settings in place of those held, which is all that
+   * the restore of a saved live match and the state's upkeep before a command would have
+   * given it, so neither runs first. None of the guards before a command stops a load.
+   */
+  async function load(record: Record<string, unknown>): Promise<ApiReply> {
+    const handler = commandHandler('load');
+    if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
+    const refusal = await handler(context, record);
+    if (refusal) return commandRefusalReply(refusal);
+    context.settings.restoreTried = true;
+    return afterCommand(false);
   }
 
   function setup(): ApiReply {

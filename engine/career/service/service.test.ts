@@ -113,6 +113,29 @@ describe('command table', () => {
   });
 });
 
+describe('the save after a command', () => {
+  it('is one write, after the reply, for commands that save themselves, live ones and a week the assistant helps in', async () => {
+    const { storage, repository } = memoryRepository();
+    const api = createManagerApi({ repository, clock: FIXED_CLOCK, career: createDemoCareer(undefined, { countryId: 'TEST' }), restoreFromSave: false });
+    await api.persist();
+    const assist = { youth: true, lineup: true, staff: true, market: true, training: true, marketBudget: 2_000_000_000, marketMaxSignings: 6 };
+    const commands: Record<string, unknown>[] = [
+      { type: 'training-auto' }, { type: 'auto-assist-set', settings: assist }, { type: 'next' }, { type: 'next' },
+      { type: 'live-start' }, { type: 'live-step', minutes: 30 }, { type: 'live-pause' }, { type: 'live-finish' },
+    ];
+    for (const payload of commands) {
+      const before = savedText(storage);
+      const writes = storage.writes;
+      const reply = await api.handle('POST', '/api/command', payload);
+      assert.equal(reply.status, 200, `${String(payload.type)}: ${String(errorOf(reply))}`);
+      // What the worker host does after every successful command.
+      await api.persist();
+      assert.equal(storage.writes - writes, 2, `${String(payload.type)}: one save is a backup copy and a primary write`);
+      assert.equal(storage.items.get('demo:backup:demo-career'), before, `${String(payload.type)}: the backup holds the save from before`);
+    }
+  });
+});
+
 describe('the sacked guard', () => {
   it('lets a sacked manager only read news, take a job, save and load', async () => {
     const hired = ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' }));

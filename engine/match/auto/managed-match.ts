@@ -1,7 +1,7 @@
 import type { MatchOptions, MatchResult, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
 import { createMatch } from '../simulation/index.js';
 import { playMinute, prepareRuntime } from '../simulation/index.js';
-import { countPlayers, flushRuntime, releaseRuntime } from '../simulation/index.js';
+import { countPlayers, flushRuntime, releaseRuntime, syncSide } from '../simulation/index.js';
 import type { MatchRuntime } from '../simulation/index.js';
 import { finishMatch } from '../simulation/index.js';
 import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
@@ -66,28 +66,42 @@ export function simulateManagedMatch(
   const excluded = { home: new Set<string>(), away: new Set<string>() };
   const log: SubstitutionLogEntry[] = [];
   // Minutes are played as `stepMatch` plays them, on one working copy of the
-  // match: it is written back to the state before a bench looks at it, and
-  // loaded again only after a substitution has changed the line-ups.
-  let runtime = prepareRuntime(state);
-  while (!state.finished) {
+  // match: it is written back to the state before a bench looks at it, and a
+  // side is loaded again only after a substitution has changed its line-up (the
+  // other side's copy still holds exactly what the state does).
+  const runtime = prepareRuntime(state);
+  const resolved = state.options;
+  const extraTimePossible = resolved.extraTime && resolved.extraTimeMinutes > 0;
+  for (;;) {
     playMinute(state, runtime);
-    if (state.finished) break;
+    if (state.finished) {
+      flushRuntime(runtime);
+      // The state now holds everything; its working copy can serve the next match.
+      releaseRuntime(state);
+      break;
+    }
     const window = isWindowMinute(state);
     let written = false;
-    let changed = false;
     for (const side of SIDES) {
       if (window || (missingFromPlay(runtime, side) && hasInjuredOnPitch(state, side))) {
         if (!written) {
           flushRuntime(runtime);
           written = true;
         }
-        if (applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log).length > 0) changed = true;
+        if (applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log).length > 0) {
+          syncSide(side === 'home' ? runtime.home : runtime.away, state[side]);
+        }
       }
     }
-    if (changed) runtime = prepareRuntime(state);
+    // When the next minute ends the match no bench looks again: the match's own finish
+    // plays it from the state, and reads the final strengths off the working copy.
+    const next = state.minute + 1;
+    if (state.extraTimeActive ? next >= 90 + resolved.extraTimeMinutes : next === 90 && !extraTimePossible) {
+      if (!written) flushRuntime(runtime);
+      break;
+    }
   }
-  flushRuntime(runtime);
-  // The state now holds everything; its working copy can serve the next match.
-  releaseRuntime(state);
-  return { ...finishMatch(state), substitutionLog: log };
+  const result = finishMatch(state) as ManagedMatchResult;
+  result.substitutionLog = log;
+  return result;
 }

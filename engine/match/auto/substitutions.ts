@@ -3,7 +3,8 @@ import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, SideKey } f
 import { substitute } from '../simulation/index.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
+import { conditionFactor } from '../vocabulary/index.js';
+import { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueInRole, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -37,44 +38,103 @@ function lookup<T>(table: Readonly<Record<string, T>>, key: unknown, fallback: T
 }
 
 interface PlayerRow {
+  /** The skills record this row was last matched to, with the id and role the row was made for. */
   skills: object;
   id: string;
   role: string;
   values: Float64Array;
+  /** The natural role's index, and whether he is a keeper by trade. */
+  natural: number;
+  keeper: boolean;
+  /** His value in each role (NaN until asked) at the form and condition below. */
+  form: number;
+  condition: number;
+  inRole: Float64Array;
+  /**
+   * His value in each role before the condition factor (NaN until asked) at `baseForm`:
+   * on the pitch only his condition changes from minute to minute.
+   */
+  baseForm: number;
+  beforeCondition: Float64Array;
+}
+
+/** A match's rows by player, and the row and role index last read for each line-up slot. */
+interface MatchRows {
+  byPlayer: Map<MatchPlayer, PlayerRow>;
+  slotPlayer: (MatchPlayer | undefined)[];
+  slotRow: (PlayerRow | undefined)[];
+  slotRole: (string | undefined)[];
+  slotRoleNumber: Int32Array;
 }
 
 /**
- * The attribute rows of a match's players, kept with the match: its players are
- * its own copies, valued again at every window, and a row per match costs less
- * to keep than one per skills record.
+ * The rows of a match's players, kept with the match: its players are its own
+ * copies, valued again at every window. A bench player's form and condition stay
+ * as they are all match, so his value in each role is kept with his row too.
  */
-const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
+const MATCH_ROWS = new WeakMap<MatchState, MatchRows>();
 
-function matchRows(state: MatchState): Map<MatchPlayer, PlayerRow> {
+/**
+ * The same rows by player id, for the next match of the same players: a row is
+ * taken again only for the very attribute row `keptAttributeRow` gives (same role
+ * and stored skills); the table is emptied when it grows past a world's worth.
+ */
+const ROWS_BY_ID = new Map<string, PlayerRow>();
+const KEPT_ROWS_LIMIT = 10000;
+
+function matchRows(state: MatchState): MatchRows {
   let rows = MATCH_ROWS.get(state);
   if (rows === undefined) {
-    rows = new Map();
+    rows = { byPlayer: new Map(), slotPlayer: [], slotRow: [], slotRole: [], slotRoleNumber: new Int32Array(0) };
     MATCH_ROWS.set(state, rows);
   }
   return rows;
 }
 
-function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): Float64Array {
+function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): PlayerRow {
   const known = rows.get(p);
-  if (known !== undefined && known.skills === p.skills && known.id === p.id && known.role === p.role) return known.values;
+  if (known !== undefined && known.skills === p.skills && known.id === p.id && known.role === p.role) return known;
   const values = keptAttributeRow(p);
-  rows.set(p, { skills: p.skills, id: p.id, role: p.role, values });
-  return values;
+  let row = ROWS_BY_ID.get(p.id);
+  if (row === undefined || row.values !== values || row.role !== p.role) {
+    row = {
+      skills: p.skills,
+      id: p.id,
+      role: p.role,
+      values,
+      natural: roleNumber(p.role),
+      keeper: p.role === 'POR',
+      form: Number.NaN,
+      condition: Number.NaN,
+      inRole: new Float64Array(12),
+      baseForm: Number.NaN,
+      beforeCondition: new Float64Array(12),
+    };
+    if (ROWS_BY_ID.size >= KEPT_ROWS_LIMIT) ROWS_BY_ID.clear();
+    ROWS_BY_ID.set(p.id, row);
+  }
+  row.skills = p.skills;
+  rows.set(p, row);
+  return row;
+}
+
+/** The row with its role values for the player's present form and condition. */
+function valuedRowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): PlayerRow {
+  const row = rowOf(rows, p);
+  const form = formOf(p);
+  const condition = conditionOf(p);
+  // Object.is: a value at form −0 is not the value at form 0.
+  if (!Object.is(row.form, form) || !Object.is(row.condition, condition)) {
+    row.form = form;
+    row.condition = condition;
+    row.inRole.fill(Number.NaN);
+  }
+  return row;
 }
 
 // Scratch space of the chooser, reused between calls (it never calls itself).
 const CANDIDATES: MatchPlayer[] = [];
-const CANDIDATE_ATTRIBUTES: Float64Array[] = [];
-const CANDIDATE_NATURAL: number[] = [];
-const CANDIDATE_FORM: number[] = [];
-const CANDIDATE_CONDITION: number[] = [];
-const CANDIDATE_KEEPER: number[] = [];
-let VALUES = new Float64Array(12 * 12);
+const CANDIDATE_ROWS: PlayerRow[] = [];
 
 const ATTACKING_ROLES: ReadonlySet<string> = new Set(['AS', 'AD', 'TRQ', 'ATT']);
 const DEFENSIVE_ROLES: ReadonlySet<string> = new Set(['DC', 'TS', 'TD', 'ES', 'ED', 'MED']);
@@ -162,21 +222,56 @@ export function chooseAutomaticSubstitution(
   const fatigueThreshold = 40 - a * 0.22 + s;
   const relief = 36 - a * 0.25 + s;
   const pressureWeight = 0.018 + a * 0.0007;
+  const halfTime = minute === 45 ? 1 : 0;
+  const made = state.stats[side].substitutions;
+  const lineup = sheet.lineup;
 
-  // What each candidate brings, read once: his attributes, natural role, form and
-  // condition, and his value by slot role as the slots ask (several share a role).
-  if (VALUES.length < count * 12) VALUES = new Float64Array(count * 12);
-  const values = VALUES;
-  values.fill(Number.NaN, 0, count * 12);
-  const rows = matchRows(state);
-  for (let c = 0; c < count; c++) {
-    const p = candidates[c] as MatchPlayer;
-    CANDIDATE_ATTRIBUTES[c] = rowOf(rows, p);
-    CANDIDATE_NATURAL[c] = roleNumber(p.role);
-    CANDIDATE_FORM[c] = formOf(p);
-    CANDIDATE_CONDITION[c] = conditionOf(p);
-    CANDIDATE_KEEPER[c] = p.role === 'POR' ? 1 : 0;
+  // A change needs a trigger on the slot of the best pair, and every trigger but the
+  // tactical one can be read off the slot alone (taking its gain as good enough): when
+  // no slot could fire one, no pair can, and the bench is not valued at all.
+  if (!(a >= 60)) {
+    const rotation = minute !== 45 && minute >= 60 + 8 * made && made < roundHalfUp(a / 20);
+    let possible = false;
+    for (let i = 0; i < lineup.length && !possible; i++) {
+      const onPitch = (lineup[i] as MatchSlot).player;
+      if (onPitch.sentOff === true) continue;
+      if (isInjured(onPitch)) {
+        possible = true;
+        break;
+      }
+      const role = (lineup[i] as MatchSlot).assignedRole;
+      const keyRole = keyRoles.includes(role);
+      const id = onPitch.id;
+      const keyPerson = id === captainId || id === penaltyTakerId || id === setPieceTakerId;
+      const fatigue = 100 - onPitch.condition;
+      const yellowRisk = (onPitch.yellowCards ?? 0) > 0 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
+      const chase = d < 0 && ATTACKING_ROLES.has(role) ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
+      const protect = d > 0 && DEFENSIVE_ROLES.has(role) ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
+      possible =
+        fatigue >= fatigueThreshold - (keyRole ? 4 : 0) + (keyPerson ? 8 : 0) + 8 * halfTime ||
+        (rotation && !keyPerson && fatigue >= 12) ||
+        (yellowRisk >= 1.7 && fatigue >= 8) ||
+        (chase + protect >= 0.8 && minute >= 65);
+    }
+    if (!possible) {
+      candidates.length = 0;
+      return null;
+    }
   }
+
+  // What each candidate brings: his row, with his value by slot role kept as the slots ask.
+  const rows = matchRows(state);
+  const byPlayer = rows.byPlayer;
+  for (let c = 0; c < count; c++) CANDIDATE_ROWS[c] = valuedRowOf(byPlayer, candidates[c] as MatchPlayer);
+  const slotBase = side === 'home' ? 0 : lineup.length;
+  if (rows.slotRoleNumber.length < 2 * lineup.length) {
+    rows.slotRoleNumber = new Int32Array(2 * lineup.length);
+    rows.slotRole.length = 0;
+  }
+  const slotPlayers = rows.slotPlayer;
+  const slotRows = rows.slotRow;
+  const slotRoles = rows.slotRole;
+  const slotRoleNumbers = rows.slotRoleNumber;
 
   // The best pair so far (slot, candidate) with the terms of its slot.
   let bestSlot = -1;
@@ -190,7 +285,6 @@ export function chooseAutomaticSubstitution(
   let bestProtect = 0;
   let bestKeyRole = false;
   let bestKeyPerson = false;
-  const lineup = sheet.lineup;
   for (let i = 0; i < lineup.length; i++) {
     const slot = lineup[i] as MatchSlot;
     const onPitch = slot.player;
@@ -210,24 +304,51 @@ export function chooseAutomaticSubstitution(
     const gainWeight = 1.4 + (keyRole ? 0.3 : 0) + lateness * (chase !== 0 ? 0.45 : protect !== 0 ? 0.35 : 0);
     const pressureTerm = pressure * pressureWeight;
     const bookingTerm = yellowRisk * 1.25;
-    const r = roleNumber(role);
-    const ownValue = valueOfAttributes(rowOf(rows, onPitch), onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
+    // The slot's row and role index, read again only when its player or role changed.
+    const cell = slotBase + i;
+    let own = slotRows[cell];
+    if (slotPlayers[cell] !== onPitch || own === undefined || own.skills !== onPitch.skills || own.id !== onPitch.id || own.role !== onPitch.role) {
+      own = rowOf(byPlayer, onPitch);
+      slotPlayers[cell] = onPitch;
+      slotRows[cell] = own;
+    }
+    if (slotRoles[cell] !== role) {
+      slotRoles[cell] = role;
+      slotRoleNumbers[cell] = roleNumber(role);
+    }
+    const r = slotRoleNumbers[cell] as number;
+    let ownValue: number;
+    if (r >= 0 && own.natural >= 0) {
+      const form = formOf(onPitch);
+      if (!Object.is(own.baseForm, form)) {
+        own.baseForm = form;
+        own.beforeCondition.fill(Number.NaN);
+      }
+      let before = own.beforeCondition[r] as number;
+      if (Number.isNaN(before)) {
+        before = valueBeforeCondition(own.values, own.natural, r, form);
+        own.beforeCondition[r] = before;
+      }
+      ownValue = before * conditionFactor(conditionOf(onPitch));
+    } else {
+      ownValue = valueOfAttributes(own.values, onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
+    }
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
     const inGoal = role === 'POR';
     const anyoneInGoal = inGoal && injured && !keeperOnBench;
     for (let c = 0; c < count; c++) {
-      if (!anyoneInGoal && inGoal !== (CANDIDATE_KEEPER[c] === 1)) continue;
+      const row = CANDIDATE_ROWS[c] as PlayerRow;
+      if (!anyoneInGoal && inGoal !== row.keeper) continue;
       let value: number;
-      const natural = CANDIDATE_NATURAL[c] as number;
+      const natural = row.natural;
       if (r >= 0 && natural >= 0) {
-        value = values[c * 12 + r] as number;
+        value = row.inRole[r] as number;
         if (Number.isNaN(value)) {
-          value = valueInRole(CANDIDATE_ATTRIBUTES[c] as Float64Array, natural, r, CANDIDATE_FORM[c] as number, CANDIDATE_CONDITION[c] as number);
-          values[c * 12 + r] = value;
+          value = valueInRole(row.values, natural, r, row.form, row.condition);
+          row.inRole[r] = value;
         }
       } else {
-        const candidate = candidates[c] as MatchPlayer;
-        value = valueOfAttributes(CANDIDATE_ATTRIBUTES[c] as Float64Array, candidate.role, role, CANDIDATE_FORM[c] as number, CANDIDATE_CONDITION[c] as number);
+        value = valueOfAttributes(row.values, row.role, role, row.form, row.condition);
       }
       const gain = value - ownValue;
       // Summed left to right as written, so equal pairs stay exactly equal.
@@ -253,8 +374,6 @@ export function chooseAutomaticSubstitution(
   candidates.length = 0;
   if (bestSlot < 0 || incoming === undefined) return null;
 
-  const halfTime = minute === 45 ? 1 : 0;
-  const made = state.stats[side].substitutions;
   const fatigueTrigger =
     bestFatigue >= fatigueThreshold - (bestKeyRole ? 4 : 0) + (bestKeyPerson ? 8 : 0) + 8 * halfTime && bestGain > -0.25;
   const rotationTrigger =

@@ -27,8 +27,46 @@ export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt
     n = rankInto(RANKED, 0, side, k, excluded);
   }
   if (n === 0) return -1;
-  const h = matchHash(state, salt);
-  return order[base + Math.min(n - 1, Math.floor(h ** 1.6 * n))] as number;
+  return order[base + leaningIndex(matchHash(state, salt), n)] as number;
+}
+
+/** Longest ranking whose lean is read from `LEAN_STEPS` (a side fields at most ten outfield players). */
+const LEAN_MAX = LINEUP_SIZE;
+
+function leanByPower(h: number, n: number): number {
+  return Math.min(n - 1, Math.floor(h ** 1.6 * n));
+}
+
+/**
+ * For a ranking of n, the smallest hashes at which the lean reaches place 1, 2 … n − 1, at
+ * LEAN_STEPS[n * LEAN_MAX + j]. A hash is a whole number over 2^32, and the lean grows with it
+ * (checked for every one of the 2^32 hashes and every n up to LEAN_MAX), so bisection over the
+ * whole numbers finds each step exactly and counting the steps gives the same place as the power.
+ */
+const LEAN_STEPS: Float64Array = (() => {
+  const t = new Float64Array((LEAN_MAX + 1) * LEAN_MAX);
+  for (let n = 1; n <= LEAN_MAX; n++) {
+    for (let j = 1; j < n; j++) {
+      let lo = 0;
+      let hi = 4294967296;
+      while (lo < hi) {
+        const mid = Math.floor((lo + hi) / 2);
+        if (leanByPower(mid / 4294967296, n) >= j) hi = mid;
+        else lo = mid + 1;
+      }
+      t[n * LEAN_MAX + j] = lo / 4294967296;
+    }
+  }
+  return t;
+})();
+
+/** Place `Math.min(n − 1, ⌊h^1.6 · n⌋)` in a ranking of n for a hash h, without the power. */
+export function leaningIndex(h: number, n: number): number {
+  if (n > LEAN_MAX) return leanByPower(h, n);
+  const row = n * LEAN_MAX;
+  let j = 1;
+  while (j < n && h >= (LEAN_STEPS[row + j] as number)) j++;
+  return j - 1;
 }
 
 /**

@@ -1,8 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { computeSectors, createMatch, mentalityFactors, pressingIntensity, underdogShare } from '../index.js';
-import type { MatchInstructions, TeamSheet } from '../index.js';
-import { meanSkill } from './strength.js';
+import type { MatchInstructions, RoleCode, TeamSheet } from '../index.js';
+import { ROLE_KEYS } from '../index.js';
+import { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, meanSkill, sectorsByTable, sectorsInto, unitMix, unitStrength } from './strength.js';
+import type { PlayingUnit } from './strength.js';
+import { CAPTAIN_FACTOR, HOME_FACTOR } from './tactics.js';
+import { refreshEff, syncRuntime } from './runtime.js';
+import type { SideRuntime } from './runtime.js';
 import { SAMPLE_ROLES, samplePlayer, sampleSheet } from '../testing/index.js';
 
 /** Every skill (heading and pace stored too) at `level`, natural roles as assigned, no captain. */
@@ -107,5 +112,64 @@ test('pressing intensity combines pressing, an aggressive tempo and the line', (
   ];
   for (const [instructions, expected] of cases) {
     assert.ok(Math.abs(pressingIntensity(sampleSheet('a', 12, instructions)) - expected) < 1e-12);
+  }
+});
+
+/** A unit's strength read the long way: every listed skill with its weight, in list order. */
+function unitFromLists(side: SideRuntime, u: PlayingUnit): number {
+  let total = 0;
+  for (let i = 0; i < 11; i++) {
+    if (side.active[i] === 0) continue;
+    const w = u.roleWeights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * unitMix(side.eff, i, u) * (side.fit[i] as number);
+  }
+  const captain = side.captainSlot >= 0 && side.active[side.captainSlot] === 1;
+  if (captain) total *= CAPTAIN_FACTOR;
+  if (side.home) total *= HOME_FACTOR;
+  return total < 0.5 ? 0.5 : total;
+}
+
+test("each unit's own loop gives, to the last bit, the strength its skill and role lists give", () => {
+  for (let n = 0; n < 6; n++) {
+    const home = sampleSheet('casa', 8 + n, { offensive: 'ATTACCO_FASCE' });
+    const away = sampleSheet('ospiti', 14 - n);
+    home.captainId = home.lineup[n]?.player.id as string;
+    const state = createMatch(home, away, { seed: n + 1 });
+    state.home.lineup.forEach((slot, i) => {
+      slot.player.condition = 40 + 7 * i - n;
+    });
+    (state.away.lineup[3 + n] as TeamSheet['lineup'][number]).player.sentOff = true;
+    const rt = syncRuntime(state);
+    for (const side of [rt.home, rt.away]) {
+      refreshEff(side);
+      for (const u of [BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT]) {
+        assert.equal(unitStrength(side, u), unitFromLists(side, u), `case ${n}, unit ${u.id}`);
+      }
+    }
+  }
+});
+
+test('the written-out sector feeds give, to the last bit, the sums of the sector table, for every role', () => {
+  const fromFeeds = new Float64Array(7);
+  const fromTable = new Float64Array(7);
+  for (let n = 0; n < 12; n++) {
+    const home = sampleSheet('casa', 7 + n);
+    const away = sampleSheet('ospiti', 16 - n, { offensive: 'GIOCA_CENTRO', tempo: 'RITMI_BASSI' });
+    // Every role in every slot over the cases, the keeper kept in goal.
+    home.lineup.forEach((slot, i) => {
+      if (i > 0) slot.assignedRole = ROLE_KEYS[1 + ((i + n) % 11)] as RoleCode;
+      slot.player.condition = 30 + 5 * i + n;
+    });
+    home.captainId = home.lineup[(n % 10) + 1]?.player.id as string;
+    const rt = syncRuntime(createMatch(home, away, { seed: n + 1 }));
+    for (const side of [rt.home, rt.away]) {
+      refreshEff(side);
+      for (const marked of [false, true]) {
+        sectorsInto(fromFeeds, side, marked);
+        sectorsByTable(fromTable, side, marked);
+        assert.deepEqual([...fromFeeds], [...fromTable], `case ${n}, ${side.key}, marked ${marked}`);
+      }
+    }
   }
 });

@@ -133,8 +133,141 @@ export function topAttackerSlot(side: SideRuntime): number {
   return best;
 }
 
+/*
+ * The sector table written out, one function per assigned role: each feed's terms in table order,
+ * times the fit (and the man-marking factor on attacking sectors), added in table order, so the
+ * sums are those of the table's loop to the last bit.
+ */
+function feedsPOR(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.6 * (eff[o + PAR] as number) + 0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
+}
+
+function feedsDC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.75 * (eff[o + DIF] as number) + 0.15 * (eff[o + TES] as number) + 0.05 * (eff[o + VEL] as number) + 0.1 * (eff[o + PAS] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+}
+
+function feedsTS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsTD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsES(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+}
+
+function feedsED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DD] = (out[S_DD] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+}
+
+function feedsMED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.5 * (eff[o + DIF] as number) + 0.05 * (eff[o + PAS] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.7 * (eff[o + REG] as number) + 0.2 * (eff[o + DIF] as number) + 0.15 * (eff[o + PAS] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsCC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.85 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.3 * (eff[o + PAS] as number) + 0.15 * (eff[o + ATT] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsTRQ(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_CC] = (out[S_CC] as number) + (0.35 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.45 * (eff[o + PAS] as number) + 0.45 * (eff[o + ATT] as number) + 0.15 * (eff[o + FIN] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsAS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsAD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DD] = (out[S_DD] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsATT(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_CC] = (out[S_CC] as number) + (0.1 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.7 * (eff[o + ATT] as number) + 0.25 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number) + 0.1 * (eff[o + TES] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
+}
+
+/** A feed into an attacking sector of the man-marked top attacker counts 80 %. */
+function markedShare(contribution: number, marked: boolean): number {
+  return marked ? contribution * 0.8 : contribution;
+}
+
+/** Adds the feeds of the player in slot i, with assigned role index r, to `out`. */
+function addFeeds(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean, r: number): void {
+  switch (r) {
+    case 0: feedsPOR(out, eff, o, fit, marked); return;
+    case 1: feedsDC(out, eff, o, fit, marked); return;
+    case 2: feedsTS(out, eff, o, fit, marked); return;
+    case 3: feedsTD(out, eff, o, fit, marked); return;
+    case 4: feedsES(out, eff, o, fit, marked); return;
+    case 5: feedsED(out, eff, o, fit, marked); return;
+    case 6: feedsMED(out, eff, o, fit, marked); return;
+    case 7: feedsCC(out, eff, o, fit, marked); return;
+    case 8: feedsTRQ(out, eff, o, fit, marked); return;
+    case 9: feedsAS(out, eff, o, fit, marked); return;
+    case 10: feedsAD(out, eff, o, fit, marked); return;
+    case 11: feedsATT(out, eff, o, fit, marked); return;
+  }
+}
+
 /** The seven sector strengths of a side into `out`; `marked` when the opponent man-marks its top attacker. */
 export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolean): void {
+  out.fill(0);
+  const markedSlot = marked ? topAttackerSlot(side) : -1;
+  const eff = side.eff;
+  const active = side.active;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (active[i] === 0) continue;
+    addFeeds(out, eff, i * SKILLS_PER_SLOT, side.fit[i] as number, i === markedSlot, side.role[i] as number);
+  }
+  const captain = captainActive(side);
+  for (let s = 0; s < 7; s++) {
+    let x = (out[s] as number) * (side.sectorStyle[s] as number) * (side.sectorTempo[s] as number);
+    if (captain) x *= CAPTAIN_FACTOR;
+    out[s] = Math.round(x * 100) / 100;
+  }
+}
+
+/** `sectorsInto` read from the table, feed by feed (the written-out feeds must give the same). */
+export function sectorsByTable(out: Float64Array, side: SideRuntime, marked: boolean): void {
   out.fill(0);
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
@@ -161,13 +294,16 @@ export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolea
   }
 }
 
+/** Scratch sums for a record of the seven sectors: every caller copies them out at once. */
+export const SECTOR_SCRATCH = new Float64Array(7);
+
 export function sectorRecord(values: Float64Array): SectorStrengths {
   return { DS: values[S_DS] as number, DC: values[S_DC] as number, DD: values[S_DD] as number, CC: values[S_CC] as number, AS: values[S_AS] as number, AC: values[S_AC] as number, AD: values[S_AD] as number };
 }
 
 /** The seven sector strengths of `sheet` against `opponent`, two decimals. */
 export function computeSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStrengths {
-  const out = new Float64Array(7);
+  const out = SECTOR_SCRATCH;
   sectorsInto(out, sideOf(sheet), TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
   return sectorRecord(out);
 }
@@ -189,7 +325,7 @@ export function matchSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStren
   }
   syncSide(side, sheet);
   refreshEff(side);
-  const out = new Float64Array(7);
+  const out = SECTOR_SCRATCH;
   sectorsInto(out, side, TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
   return sectorRecord(out);
 }
@@ -227,7 +363,80 @@ export function sectorStrength(side: SideRuntime, sector: number, marked: boolea
   return Math.round(x * 100) / 100;
 }
 
-function computeUnit(side: SideRuntime, u: PlayingUnit): number {
+/*
+ * Each unit's skill mix written out with its own weights, in the order of its list: the sum is the
+ * one the list's loop gives, and each loop below reads one unit's weights and inlines its mix.
+ */
+function buildUpMix(eff: Float64Array, o: number): number {
+  return 0.55 * (eff[o + PAS] as number) + 0.45 * (eff[o + REG] as number);
+}
+
+function pressingMix(eff: Float64Array, o: number): number {
+  return 0.35 * (eff[o + DIF] as number) + 0.25 * (eff[o + REG] as number) + 0.25 * (eff[o + VEL] as number) + 0.15 * (eff[o + ATT] as number);
+}
+
+function progressionMix(eff: Float64Array, o: number): number {
+  return 0.5 * (eff[o + REG] as number) + 0.4 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number);
+}
+
+function screeningMix(eff: Float64Array, o: number): number {
+  return 0.5 * (eff[o + DIF] as number) + 0.4 * (eff[o + REG] as number) + 0.1 * (eff[o + VEL] as number);
+}
+
+function buildUpSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = BUILD_UP_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * buildUpMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function pressingSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = PRESSING_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * pressingMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function progressionSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = PROGRESSION_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * progressionMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+function screeningSum(side: SideRuntime): number {
+  const eff = side.eff;
+  const weights = SCREENING_UNIT.roleWeights;
+  let total = 0;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (side.active[i] === 0) continue;
+    const w = weights[side.role[i] as number] as number;
+    if (w === 0) continue;
+    total += w * screeningMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+  }
+  return total;
+}
+
+/** The role-weighted mix of a unit, the generic way (for a unit without its own loop). */
+function unitSum(side: SideRuntime, u: PlayingUnit): number {
   const eff = side.eff;
   let total = 0;
   for (let i = 0; i < LINEUP_SIZE; i++) {
@@ -236,6 +445,16 @@ function computeUnit(side: SideRuntime, u: PlayingUnit): number {
     if (w === 0) continue;
     total += w * unitMix(eff, i, u) * (side.fit[i] as number);
   }
+  return total;
+}
+
+function computeUnit(side: SideRuntime, u: PlayingUnit): number {
+  let total =
+    u === BUILD_UP_UNIT ? buildUpSum(side)
+      : u === PRESSING_UNIT ? pressingSum(side)
+        : u === PROGRESSION_UNIT ? progressionSum(side)
+          : u === SCREENING_UNIT ? screeningSum(side)
+            : unitSum(side, u);
   if (captainActive(side)) total *= CAPTAIN_FACTOR;
   if (side.home) total *= HOME_FACTOR;
   return total < 0.5 ? 0.5 : total;

@@ -14,11 +14,11 @@ const AREAS = [
  * "auto-assist-set": the switches and limits sent that are valid replace the
  * current ones; anything else keeps its value. Never refused.
  */
-export async function autoAssistSetCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function autoAssistSetCommand(context: CommandContext, payload: CommandPayload): void {
   const fields = isRecord(payload.settings) ? payload.settings : {};
   const settings = withValidLimits(autoAssistSettings(context.career), fields);
   context.career = { ...context.career, autoAssist: settings };
-  await context.persist();
+  context.saveWhenDone();
   const active = AREAS.filter(([key]) => settings[key]).map(([, word]) => word);
   context.message = active.length > 0
     ? `Aiuti automatici attivi: ${active.join(', ')}. Agiscono a ogni settimana, prima delle partite.`

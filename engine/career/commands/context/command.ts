@@ -28,11 +28,16 @@ export interface CommandContext {
   message: string;
   readonly repository: SaveRepository;
   readonly matchOptions: ManagerMatchOptions;
-  /** Writes the state to the save; the arguments stand in for the service's own. */
+  /**
+   * Writes the state to the save at once; the arguments stand in for the service's own. A
+   * command that saves what it did asks for `saveWhenDone` instead: this is for the explicit
+   * save and for a refusal that keeps what its command did.
+   */
   persist(career?: Career, freeAgentPool?: ManagerSettings['freeAgentPool'], overrides?: Partial<SavedSettings>): Promise<void>;
   /**
    * Asks for the state to be written once the command has succeeded, after the reply's
-   * upkeep: that one write then stands for the host's save after the command as well.
+   * upkeep: that one write then stands for the host's save after the command as well. A
+   * command given inside another leaves it to the outer one, whose write holds both.
    */
   saveWhenDone(): void;
   /** The service's own entry, for commands that give commands (the assistant). */

@@ -24,7 +24,7 @@ export function newsReadCommand(context: CommandContext, payload: CommandPayload
 }
 
 /** "job-accept": a sacked manager takes one of the offers; what belonged to the old club goes. */
-export async function jobAcceptCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function jobAcceptCommand(context: CommandContext, payload: CommandPayload): void {
   const clubId = typeof payload.clubId === 'string' ? payload.clubId : String(payload.clubId);
   let career: Career;
   try {
@@ -50,7 +50,7 @@ export async function jobAcceptCommand(context: CommandContext, payload: Command
     },
   };
   ensureClubExtras(context);
-  await context.persist();
+  context.saveWhenDone();
   context.message = `Nuovo incarico: ora alleni ${clubName(context.career, career.playerClubId)}.`;
 }
 

@@ -51,7 +51,7 @@ export async function nextCommand(context: CommandContext, payload: CommandPaylo
       repairManagedSelection(context);
       const parked = parkLeagueMatch(context, found);
       context.message = `${parked.report.home} ${parked.report.score} ${parked.report.away}.${assistantTail(messages)}`;
-      await context.persist();
+      context.saveWhenDone();
       ensureClubExtras(context);
       return;
     }

@@ -45,7 +45,7 @@ function owesInstalments(negotiation: NegotiationRecord): boolean {
  * before anything is kept, so a refusal anywhere leaves the career and the save
  * as they were.
  */
-export async function seasonRollover(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function seasonRollover(context: CommandContext, payload: CommandPayload): void {
   const start = context.career;
   const change = checkSeasonChange(start);
   const { year, nextSeasonId, finishedSeasonId } = change;
@@ -115,6 +115,6 @@ export async function seasonRollover(context: CommandContext, payload: CommandPa
     },
   };
   runAiMarketWeek(context);
-  await context.persist();
+  context.saveWhenDone();
   context.message = `Stagione ${nextSeasonId} avviata. Premi liquidati, promozioni/retrocessioni applicate e statistiche azzerate.`;
 }

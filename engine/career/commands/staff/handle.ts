@@ -37,7 +37,7 @@ export function handleStaffCommand(
 }
 
 /** One of the six in the command table: the result taken into the service and saved. */
-export async function staffCommand(context: CommandContext, payload: CommandPayload): Promise<CommandRefusal | undefined> {
+export function staffCommand(context: CommandContext, payload: CommandPayload): CommandRefusal | undefined {
   const { career } = context;
   const result = handleStaffCommand(career, payload, comingWeekDate(career), {
     boardWarning: (weeklyWage) => boardSpendWarning(career, { weeklyWage }),
@@ -45,6 +45,6 @@ export async function staffCommand(context: CommandContext, payload: CommandPayl
   if ('error' in result) return { status: result.status, error: result.error };
   context.career = result.career;
   context.message = result.message;
-  await context.persist();
+  context.saveWhenDone();
   return undefined;
 }

@@ -13,7 +13,7 @@ function facilityOf(payload: CommandPayload): TrainingFacilityKey {
 }
 
 /** "facility-upgrade": works for the next level, paid in full from the cash at hand. */
-export async function facilityUpgradeCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function facilityUpgradeCommand(context: CommandContext, payload: CommandPayload): void {
   const facility = facilityOf(payload);
   const { career } = context;
   const club = managedClub(context);
@@ -29,17 +29,17 @@ export async function facilityUpgradeCommand(context: CommandContext, payload: C
   }));
   context.career = withAccount(replaceClub(career, started.club), paid);
   context.message = `${label}: lavori avviati per il livello ${targetLevel} (${currencyText(cost)}, ${weeksRemaining} settimane).`;
-  await context.persist();
+  context.saveWhenDone();
 }
 
 /** "facility-downgrade": one level less at once, for lower upkeep; nothing comes back. */
-export async function facilityDowngradeCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function facilityDowngradeCommand(context: CommandContext, payload: CommandPayload): void {
   const facility = facilityOf(payload);
   const club = refusedWith(409, () => downgradeTrainingFacility(managedClub(context), facility));
   context.career = replaceClub(context.career, club);
   const level = club.trainingFacilities?.[facility] ?? 0;
   context.message = `${FACILITY_LABELS[facility]} ridimensionato al livello ${level}: manutenzione più bassa, nessun rimborso.`;
-  await context.persist();
+  context.saveWhenDone();
 }
 
 /** A seat count as sent: a number, or a text of one; anything else is no count. */
@@ -48,7 +48,7 @@ function seatsOf(x: unknown): number {
 }
 
 /** "stadium-expand": new seats paid now, open from the next season. */
-export async function stadiumExpandCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function stadiumExpandCommand(context: CommandContext, payload: CommandPayload): void {
   const { career } = context;
   const expansion = refusedWith(409, () => startStadiumExpansion(managedClub(context), managedAccount(career), {
     seats: seatsOf(payload.seats),
@@ -59,5 +59,5 @@ export async function stadiumExpandCommand(context: CommandContext, payload: Com
   context.career = withAccount(replaceClub(career, expansion.club), expansion.finance);
   const { seats, cost, readySeasonId } = expansion.project;
   context.message = `Stadio: lavori avviati per ${italianWholeNumber(seats)} posti (${currencyText(cost)}), pronti dalla stagione ${readySeasonId}.`;
-  await context.persist();
+  context.saveWhenDone();
 }

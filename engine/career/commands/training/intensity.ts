@@ -8,7 +8,7 @@ import { intensityText } from './plans.js';
 const INTENSITIES: readonly TrainingIntensity[] = ['LIGHT', 'NORMAL', 'HIGH'];
 
 /** "training-intensity": the load of the starters or of the reserves; both are stored from then on. */
-export async function trainingIntensityCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function trainingIntensityCommand(context: CommandContext, payload: CommandPayload): void {
   const { intensity } = payload;
   if (!isOneOf(INTENSITIES, intensity)) fail('Intensità di allenamento non valida.');
   const reserves = payload.group === 'RESERVES';
@@ -23,5 +23,5 @@ export async function trainingIntensityCommand(context: CommandContext, payload:
     trainingStarterIds: [...selection.starters],
   });
   context.message = `Allenamento ${reserves ? 'delle riserve' : 'dei titolari'}: intensità ${intensityText(intensity)}.`;
-  await context.persist();
+  context.saveWhenDone();
 }

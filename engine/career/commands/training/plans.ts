@@ -33,17 +33,17 @@ function withRoster(context: CommandContext, change: (player: ClubPlayer) => Clu
 }
 
 /** "training-plan": up to three attributes one player works on; none means training by role. */
-export async function trainingPlanCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function trainingPlanCommand(context: CommandContext, payload: CommandPayload): void {
   const plan = requestedPlan(payload);
   const target = managedClub(context).roster.find((p) => p.id === payload.playerId && PLANNED_ONE.has(p.squadStatus));
   if (target === undefined) fail('Giocatore non disponibile.');
   withRoster(context, (p) => (p === target ? setTrainingPlan(p, plan) : p));
   context.message = plan.length > 0 ? `${target.name} allena: ${labels(plan)}.` : `${target.name}: allenamento automatico per ruolo.`;
-  await context.persist();
+  context.saveWhenDone();
 }
 
 /** "training-plan-group": one plan for every first-team player of a department. */
-export async function trainingPlanGroupCommand(context: CommandContext, payload: CommandPayload): Promise<void> {
+export function trainingPlanGroupCommand(context: CommandContext, payload: CommandPayload): void {
   const plan = requestedPlan(payload);
   const { group } = payload;
   if (typeof group !== 'string' || !Object.hasOwn(TRAINING_GROUPS, group)) fail('Reparto non valido.');
@@ -52,7 +52,7 @@ export async function trainingPlanGroupCommand(context: CommandContext, payload:
   const n = managedClub(context).roster.filter(targets).length;
   withRoster(context, (p) => (targets(p) ? setTrainingPlan(p, plan) : p));
   context.message = plan.length > 0 ? `Piano applicato a ${n} giocatori: ${labels(plan)}.` : `Allenamento automatico per ruolo per ${n} giocatori.`;
-  await context.persist();
+  context.saveWhenDone();
 }
 
 /** Mean condition of a group; a missing value counts as fresh, and so does an empty group. */
@@ -78,7 +78,7 @@ export function intensityText(intensity: TrainingIntensity): string {
 }
 
 /** "training-auto": a plan fitted to each player, and loads for starters and reserves from their condition and the week. */
-export async function trainingAutoCommand(context: CommandContext): Promise<void> {
+export function trainingAutoCommand(context: CommandContext): void {
   const club = managedClub(context);
   const date = comingWeekDate(context.career);
   const selection = savedManagedSelection(context) ?? managedDefaultSelection(context);
@@ -97,5 +97,5 @@ export async function trainingAutoCommand(context: CommandContext): Promise<void
     return setTrainingPlan(p, optimalTrainingPlan(p, age));
   }, { trainingIntensity, trainingIntensityReserves, trainingStarterIds: [...selection.starters] });
   context.message = `Allenamento ottimizzato: piano su misura per ${n} giocatori; titolari ${intensityText(trainingIntensity)}, riserve ${intensityText(trainingIntensityReserves)}.`;
-  await context.persist();
+  context.saveWhenDone();
 }
