@@ -111,9 +111,13 @@ export function isLeapYear(year: number): boolean {
 export function ageInYears(birthDate: string, at: string): number {
   if (!hasDateShape(birthDate) || !hasDateShape(at)) return NaN;
   let age = digits(at, 0, 4) - digits(birthDate, 0, 4);
-  const monthDay = (date: string): number => digits(date, 5, 7) * 100 + digits(date, 8, 10);
   if (monthDay(at) < monthDay(birthDate)) age -= 1;
   return age;
+}
+
+/** MMDD of a date of the YYYY-MM-DD shape, as a number. */
+function monthDay(date: string): number {
+  return digits(date, 5, 7) * 100 + digits(date, 8, 10);
 }
 
 /** Age in fractional years: days / 365.25. */

@@ -1,11 +1,11 @@
-import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, isRoleCode, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
 import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
 import { appendHistoryEntry } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
-  attributePotential, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
+  attributePotentialInto, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
 } from '../ratings/index.js';
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
@@ -18,7 +18,8 @@ import {
   ageGrowthFactor, ageSeasonDecline, attributeHeadroomFactor, resistanceAgeDecline, talentGrowthFactor,
 } from './factors.js';
 import { completeDevelopmentProfile } from './profile.js';
-import { calculatePlayerMarketValue } from './value.js';
+import { activePlayerMarketValue } from './value.js';
+import { sampleRetirementAge } from './retirement.js';
 import type {
   DevelopmentHistoryEntry, DevelopmentProfile, DevelopmentSummary, PlayerWeekContext, TrainingFocus,
 } from './types.js';
@@ -137,6 +138,33 @@ export function advancePlayerDevelopment(
   return advancePlayerDevelopmentInClubWeek(player, context, clubDevelopmentWeek(options), options.seed ?? 1);
 }
 
+/** A plan none of the week's steps writes to: the one read when a profile holds none. */
+const NO_PLAN: readonly AttributeCode[] = Object.freeze([]);
+
+/** Decline weights in ATTRIBUTE_KEYS order. */
+const DECLINE_WEIGHTS = Float64Array.from(ATTRIBUTE_KEYS, (code) => DECLINE_WEIGHT[code]);
+
+/**
+ * Growth weights of a balanced or technical focus, by role, in ATTRIBUTE_KEYS order:
+ * the role's priority for a core skill, its relevance for an extra one. A role
+ * outside the codes is worked out each time rather than kept.
+ */
+const ROLE_WEIGHTS = new Map<unknown, Float64Array>();
+
+function roleWeightsOf(role: ClubPlayer['role']): Float64Array {
+  let weights = ROLE_WEIGHTS.get(role);
+  if (weights === undefined) {
+    weights = Float64Array.from(ATTRIBUTE_KEYS, (code) =>
+      SKILL_SET.has(code) ? roleGrowthPriority(role, code as SkillCode) : roleAttributeRelevance(role, code),
+    );
+    if (isRoleCode(role)) ROLE_WEIGHTS.set(role, weights);
+  }
+  return weights;
+}
+
+// Work space of one step, read back before the next: steps never run inside one another.
+const CEILINGS = new Float64Array(ATTRIBUTE_KEYS.length);
+
 /**
  * The same step with the club's side already worked out; `seed` is the player's
  * own seed for the week. `week` holds the fields his week has just changed
@@ -162,20 +190,25 @@ export function advancePlayerDevelopmentInClubWeek(
     ? player
     : { ...player, development: completeDevelopmentProfile(player, age) };
   const current = ensurePlayerAttributes(withProfile);
-  const profile = completeDevelopmentProfile(current, age);
-  const ceilings = attributePotential(current);
-  const plan = normalizeTrainingPlan(profile.trainingPlan);
+  // The stored profile completed as `completeDevelopmentProfile` completes it, read field by field:
+  // the step writes one new profile, below, rather than a completed copy and then the new one.
+  const stored = current.development as DevelopmentProfile;
+  const retirementAge = stored.retirementAge ?? sampleRetirementAge(current.id, 1);
+  const storedFocus = stored.trainingFocus ?? 'BALANCED';
+  const storedHistory = stored.history ?? [];
+  const ceilings = attributePotentialInto(current, CEILINGS);
+  const plan: readonly AttributeCode[] = stored.trainingPlan === undefined ? NO_PLAN : normalizeTrainingPlan(stored.trainingPlan);
 
-  if (profile.lastUpdatedWeek !== undefined && week <= profile.lastUpdatedWeek) {
+  if (stored.lastUpdatedWeek !== undefined && week <= stored.lastUpdatedWeek) {
     fail(`${name}: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`);
   }
 
   const avgBefore = coreAverage(current.skills);
   const coachFactor = current.role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
-  const professionalismFactor = 0.8 + 0.02 * profile.professionalism;
+  const professionalismFactor = 0.8 + 0.02 * stored.professionalism;
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
-  const focus = context.trainingFocus ?? profile.trainingFocus;
+  const focus = context.trainingFocus ?? storedFocus;
   if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
   if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
 
@@ -189,7 +222,7 @@ export function advancePlayerDevelopmentInClubWeek(
   const injuryFactor = injured ? 0.35 : 1;
   // The player's own seed makes the noise differ from player to player in the same week.
   const noise = 0.95 + 0.1 * hashFraction((seed ^ week) >>> 0);
-  const potential = profile.potential;
+  const potential = stored.potential;
   const headroom = potential <= 1 ? 0 : clamp((potential - avgBefore) / HEADROOM_SPAN, 0, 1);
 
   // Multiplied in this order; the rounding of every attribute depends on it.
@@ -202,28 +235,35 @@ export function advancePlayerDevelopmentInClubWeek(
 
   const oldSkills: Readonly<Partial<Record<AttributeCode, number>>> = current.skills;
   const newSkills: ClubPlayerSkills = { ...current.skills };
+  const skillChanges: Partial<Record<AttributeCode, number>> = {};
   const improved: AttributeCode[] = [];
   const declined: AttributeCode[] = [];
   const seasonDecline = age >= 30 ? ageSeasonDecline(age) / DEVELOPMENT_WEEKS_PER_SEASON : 0;
-  for (const code of ATTRIBUTE_KEYS) {
-    const x = oldSkills[code] ?? 10;
-    const ceiling = ceilings[code];
+  const growing = budget > 0;
+  const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(current.role) : undefined;
+  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
+    const code = ATTRIBUTE_KEYS[i] as AttributeCode;
+    const old = oldSkills[code];
+    const x = old ?? 10;
+    const ceiling = ceilings[i] as number;
     let gain = 0;
-    if (budget > 0 && x < 20) {
+    if (growing && x < 20) {
       let weight: number;
       if (plan.length > 0) weight = plan.includes(code) ? 2 : 0.6;
       else if (code === focus) weight = 2.35;
-      else if (focus === 'BALANCED' || focus === 'TECHNICAL') {
-        weight = SKILL_SET.has(code) ? roleGrowthPriority(current.role, code as SkillCode) : roleAttributeRelevance(current.role, code);
-      } else weight = 0.55;
+      else if (focusWeights !== undefined) weight = focusWeights[i] as number;
+      else weight = 0.55;
       const attributeHeadroom = ceiling <= 1 ? 0 : attributeHeadroomFactor(ceiling - x);
       gain = Math.min(GROWTH_RATE * budget * weight * attributeHeadroom, Math.max(0, ceiling - x));
     }
-    const decline = seasonDecline * DECLINE_WEIGHT[code] * damping;
+    const decline = seasonDecline * (DECLINE_WEIGHTS[i] as number) * damping;
     const next = roundToNudged(clamp(x + gain - decline, 1, 20), 4);
     newSkills[code] = next;
     if (next > x) improved.push(code);
     else if (next < x) declined.push(code);
+    // Only the attributes that changed, a missing one counting from 0.
+    const change = roundToNudged(next - (old ?? 0), 4);
+    if (change !== 0) skillChanges[code] = change;
   }
 
   const p = fitnessStaffFactor * fitnessFactor;
@@ -234,24 +274,21 @@ export function advancePlayerDevelopmentInClubWeek(
   const trainingWear = wearOf(focus, intensity) * (1.15 - 0.15 * fitnessFactor);
   const resistance = roundToNudged(clamp(current.resistance + resistanceGain - ageWear - trainingWear, 1, 20), 4);
 
-  const retirementAge = profile.retirementAge;
   const retired = age >= retirementAge;
   const valueBefore = player.marketValue;
-  // The value reads no more of the grown player than these fields; the whole record is copied once, below.
-  const grown = {
-    id: current.id, name: current.name, role: current.role, skills: newSkills, birthDate: current.birthDate,
-    contractEnd: current.contractEnd, retiredAt: current.retiredAt, squadStatus: current.squadStatus, development: profile,
-  } as ClubPlayer;
-  const valueAfter = retired ? 0 : calculatePlayerMarketValue(grown, weekDate, potential);
-
-  const skillChanges: Partial<Record<AttributeCode, number>> = {};
-  for (const code of ATTRIBUTE_KEYS) {
-    const change = roundToNudged((newSkills[code] ?? 0) - (oldSkills[code] ?? 0), 4);
-    if (change !== 0) skillChanges[code] = change;
-  }
+  // The value reads no more of the grown player than these; he is still active (checked above), at the
+  // age worked out above. An unreadable potential falls back to the grown core average, as the value's own does.
+  const valueAfter = retired
+    ? 0
+    : activePlayerMarketValue(
+      { id: current.id, name: current.name, role: current.role, skills: newSkills, contractEnd: current.contractEnd },
+      weekDate,
+      age,
+      potential ?? coreAverage(newSkills),
+    );
   const resistanceChange = resistance - current.resistance;
 
-  let history = profile.history;
+  let history = storedHistory;
   if (club.recordHistory) {
     const entry: DevelopmentHistoryEntry = {
       week,
@@ -269,11 +306,13 @@ export function advancePlayerDevelopmentInClubWeek(
     };
     history = appendHistoryEntry(history, entry, DEVELOPMENT_HISTORY_WEEKS);
   }
+  // Keys in the order of the stored profile, then those it lacked, as the completed copy gave them.
   const development: DevelopmentProfile = {
-    ...profile,
-    lastUpdatedWeek: week,
+    ...stored,
+    retirementAge,
     trainingFocus: focus,
     history: retired ? [] : history,
+    lastUpdatedWeek: week,
   };
 
   let updated: ClubPlayer = { ...current, ...before, skills: newSkills, resistance, development, marketValue: valueAfter };

@@ -73,8 +73,23 @@ export function playerAttributes(player: AttributePlayer): PlayerAttributeValues
   return out;
 }
 
+/** Each role's overall row as its keys and weights, in the row's order. */
+const OVERALL_ROWS: ReadonlyMap<string, { keys: readonly AttributeKey[]; weights: readonly number[] }> = new Map(
+  (Object.keys(ROLE_OVERALL_WEIGHTS) as RoleKey[]).map((role) => {
+    const row = ROLE_OVERALL_WEIGHTS[role];
+    const keys = Object.keys(row) as AttributeKey[];
+    return [role, { keys, weights: keys.map((key) => row[key] ?? 0) }];
+  }),
+);
+
 /** Role overall from a full set of attribute values, one decimal. */
 export function roleOverallOfAttributes(values: Readonly<Record<AttributeKey, number>>, role: RoleKey): number {
+  const known = OVERALL_ROWS.get(role);
+  if (known !== undefined) {
+    let sum = 0;
+    for (let i = 0; i < known.keys.length; i++) sum += (known.weights[i] as number) * values[known.keys[i] as AttributeKey];
+    return roundTo(sum, 1);
+  }
   const row = ROLE_OVERALL_WEIGHTS[role];
   // A role outside the codes has no row and rates 0; callers never pass one.
   if (row === undefined) return 0;
@@ -85,5 +100,16 @@ export function roleOverallOfAttributes(values: Readonly<Record<AttributeKey, nu
 
 /** The attribute-based overall of a player in a role (default his natural role), one decimal. */
 export function roleOverall(player: AttributePlayer, role: RoleKey = player.role): number {
-  return roleOverallOfAttributes(playerAttributes(player), role);
+  const known = OVERALL_ROWS.get(role);
+  const skills: unknown = player.skills;
+  // With both extra skills stored every attribute is read as stored: the row's alone are read.
+  if (
+    known === undefined || skills === null || typeof skills !== 'object' ||
+    typeof player.skills.TES !== 'number' || typeof player.skills.VEL !== 'number'
+  ) {
+    return roleOverallOfAttributes(playerAttributes(player), role);
+  }
+  let sum = 0;
+  for (let i = 0; i < known.keys.length; i++) sum += (known.weights[i] as number) * (player.skills[known.keys[i] as AttributeKey] as number);
+  return roundTo(sum, 1);
 }

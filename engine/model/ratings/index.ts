@@ -20,6 +20,7 @@ export {
 export {
   ageHeadroom,
   attributePotential,
+  attributePotentialInto,
   deriveAttributePotential,
   potentialRange,
   reachableAttributes,

@@ -83,6 +83,31 @@ export function attributePotential(player: PotentialPlayer): Record<AttributeKey
   return derived;
 }
 
+/**
+ * `attributePotential` written into `out` in ATTRIBUTE_KEYS order, for a caller that
+ * reads every ceiling once: the usual complete stored table is read without a copy.
+ */
+export function attributePotentialInto(player: PotentialPlayer, out: Float64Array): Float64Array {
+  const stored = storedField(player, 'attributePotential');
+  if (stored !== null && typeof stored === 'object') {
+    const table = stored as AttributePotential;
+    let complete = true;
+    for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
+      const key = ATTRIBUTE_KEYS[i] as AttributeKey;
+      const value: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
+      if (!isFiniteNumber(value)) {
+        complete = false;
+        break;
+      }
+      out[i] = value;
+    }
+    if (complete) return out;
+  }
+  const whole = attributePotential(player);
+  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[i] = whole[ATTRIBUTE_KEYS[i] as AttributeKey];
+  return out;
+}
+
 /** Width of a shown range: 1 for the best observers, 5 for the worst. */
 export function rangeWidth(quality: number): number {
   // An unreadable quality is treated as the weakest observer: the widest range.
