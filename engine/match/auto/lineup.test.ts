@@ -3,7 +3,10 @@ import assert from 'node:assert/strict';
 import type { RoleCode } from '../vocabulary/index.js';
 import { FORMATIONS, FORMATION_LAYOUTS, FORMATION_ORDER } from './formations.js';
 import type { FormationKey } from './formations.js';
+import { roleFitMultiplier } from '../vocabulary/index.js';
+import { FORMATIONS as SLOTS_OF, roleLineOf } from './formations.js';
 import { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js';
+import { playerRoleValue } from './role-value.js';
 
 // Every skill (heading and pace stored too) at one level: since each role's
 // match-value weights sum to 1, the player is worth level × role fit.
@@ -110,6 +113,56 @@ test('automatic line-up: value on the day, ties to the earlier player, unknown k
   const as433 = ids(pickAutomaticStarters(eleven, '433'));
   for (const key of ['999', '', undefined, '__proto__', 'toString', 433]) {
     assert.deepEqual(ids(pickAutomaticStarters(eleven, key)), as433, String(key));
+  }
+});
+
+// The pick as its rule reads: each open slot in turn, pass after pass, takes the
+// best-valued player left who may play there, the earlier one on equal values.
+function referencePick<T extends ReturnType<typeof player>>(squad: readonly T[], formation: FormationKey): (string | null)[] {
+  const may = (pass: number, natural: string, slot: RoleCode): boolean => {
+    if (pass === 1) return natural === slot;
+    if (pass === 2) return roleFitMultiplier(natural, slot) > 0.75;
+    if (pass === 3) return natural !== 'POR' && slot !== 'POR' && roleLineOf(natural) !== undefined && roleLineOf(natural) === roleLineOf(slot);
+    if (pass === 4) return slot === 'POR' || natural !== 'POR';
+    return true;
+  };
+  const slots = SLOTS_OF[formation];
+  const picked: (T | null)[] = slots.map(() => null);
+  const left = new Set(squad);
+  for (let pass = 1; pass <= 5; pass++) {
+    slots.forEach((slot, s) => {
+      if (picked[s] !== null) return;
+      let best: T | null = null;
+      for (const p of squad) {
+        if (!left.has(p) || !may(pass, p.role, slot)) continue;
+        if (best === null || playerRoleValue(p, slot) > playerRoleValue(best, slot)) best = p;
+      }
+      if (best !== null) {
+        left.delete(best);
+        picked[s] = best;
+      }
+    });
+  }
+  return ids(picked);
+}
+
+test('automatic line-up: random squads, many of equal value, pick as the rule reads', () => {
+  let seed = 12345;
+  const next = (n: number) => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return seed % n;
+  };
+  const roles: RoleCode[] = ['POR', 'DC', 'TS', 'TD', 'ES', 'ED', 'MED', 'CC', 'TRQ', 'AS', 'AD', 'ATT'];
+  for (let round = 0; round < 300; round++) {
+    const size = 6 + next(22);
+    const squad = Array.from({ length: size }, (_, i) => {
+      const role = (next(25) === 0 ? 'XX' : roles[next(12)]) as RoleCode;
+      // Few levels and forms, so equal values are common; now and then a skill that is not a number.
+      const p = player(`p${i}`, role, 8 + next(4), { form: [1, 1, 0.9][next(3)] as number, condition: [100, 100, 70][next(3)] as number });
+      if (next(40) === 0) (p.skills as Record<string, number>)[['PAR', 'DIF', 'ATT'][next(3)] as string] = Number.NaN;
+      return p;
+    });
+    for (const key of FORMATION_ORDER) assert.deepEqual(ids(pickAutomaticStarters(squad, key)), referencePick(squad, key), `${round} ${key}`);
   }
 });
 

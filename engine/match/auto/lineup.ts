@@ -60,32 +60,95 @@ export type Valuation = 'own' | 'fresh';
  * first asked for, and the natural role index of each player (−1 for a text
  * that is not a role). A formation search asks for the same pairs over and over.
  */
-export interface ValueTable {
-  natural: Int32Array;
-  value(playerIndex: number, role: number): number;
+export class ValueTable {
+  readonly natural: Int32Array;
+  private readonly players: readonly RoleValuedPlayer[];
+  private readonly fresh: boolean;
+  private readonly values: Float64Array;
+  // Each player's attribute row, looked up once for all his roles.
+  private readonly rows: (Float64Array | undefined)[];
+  private groups: FirstPassGroups | null | undefined;
+
+  constructor(players: readonly RoleValuedPlayer[], valuation: Valuation) {
+    this.players = players;
+    this.fresh = valuation === 'fresh';
+    this.values = new Float64Array(players.length * 12).fill(Number.NaN);
+    this.rows = new Array<Float64Array | undefined>(players.length).fill(undefined);
+    const natural = new Int32Array(players.length);
+    for (let i = 0; i < players.length; i++) natural[i] = roleNumber((players[i] as RoleValuedPlayer).role);
+    this.natural = natural;
+  }
+
+  value(i: number, r: number): number {
+    const cell = i * 12 + r;
+    const known = this.values[cell] as number;
+    if (!Number.isNaN(known)) return known;
+    const player = this.players[i] as RoleValuedPlayer;
+    const form = this.fresh ? 1 : formOf(player);
+    const condition = this.fresh ? 100 : conditionOf(player);
+    const n = this.natural[i] as number;
+    let attributes = this.rows[i];
+    if (attributes === undefined) {
+      attributes = attributesOf(player);
+      this.rows[i] = attributes;
+    }
+    const v = n >= 0 ? valueInRole(attributes, n, r, form, condition) : valueOfAttributes(attributes, player.role, ROLE_KEYS[r] as RoleCode, form, condition);
+    this.values[cell] = v;
+    return v;
+  }
+
+  /**
+   * The players of each natural role, best in that role first (the earlier player
+   * first on equal values), for the first pass, where a slot takes only players of
+   * its own role; null when a value is not a number, as the pass's comparisons then
+   * don't rank.
+   */
+  firstPassGroups(): FirstPassGroups | null {
+    if (this.groups === undefined) this.groups = this.rankGroups();
+    return this.groups;
+  }
+
+  private rankGroups(): FirstPassGroups | null {
+    const count = this.players.length;
+    const natural = this.natural;
+    const start = new Int32Array(13);
+    for (let i = 0; i < count; i++) {
+      const n = natural[i] as number;
+      if (n >= 0) start[n + 1] = (start[n + 1] as number) + 1;
+    }
+    for (let r = 0; r < 12; r++) start[r + 1] = (start[r + 1] as number) + (start[r] as number);
+    const order = new Int32Array(start[12] as number);
+    const own = new Float64Array(start[12] as number);
+    const end = start.slice(0, 12);
+    for (let i = 0; i < count; i++) {
+      const n = natural[i] as number;
+      if (n < 0) continue;
+      const v = this.value(i, n);
+      if (Number.isNaN(v)) return null;
+      // Insertion in the role's run: after every player worth as much or more.
+      const from = start[n] as number;
+      let at = end[n] as number;
+      while (at > from && (own[at - 1] as number) < v) {
+        order[at] = order[at - 1] as number;
+        own[at] = own[at - 1] as number;
+        at--;
+      }
+      order[at] = i;
+      own[at] = v;
+      end[n] = (end[n] as number) + 1;
+    }
+    return { order, start };
+  }
+}
+
+/** Player indices by natural role (role r's run from start[r] to start[r + 1]), best first. */
+export interface FirstPassGroups {
+  order: Int32Array;
+  start: Int32Array;
 }
 
 export function createValueTable(players: readonly RoleValuedPlayer[], valuation: Valuation): ValueTable {
-  const values = new Float64Array(players.length * 12).fill(Number.NaN);
-  const natural = new Int32Array(players.length);
-  for (let i = 0; i < players.length; i++) natural[i] = roleNumber((players[i] as RoleValuedPlayer).role);
-  const fresh = valuation === 'fresh';
-  return {
-    natural,
-    value(i, r) {
-      const cell = i * 12 + r;
-      const known = values[cell] as number;
-      if (!Number.isNaN(known)) return known;
-      const player = players[i] as RoleValuedPlayer;
-      const form = fresh ? 1 : formOf(player);
-      const condition = fresh ? 100 : conditionOf(player);
-      const n = natural[i] as number;
-      const attributes = attributesOf(player);
-      const v = n >= 0 ? valueInRole(attributes, n, r, form, condition) : valueOfAttributes(attributes, player.role, ROLE_KEYS[r] as RoleCode, form, condition);
-      values[cell] = v;
-      return v;
-    },
-  };
+  return new ValueTable(players, valuation);
 }
 
 // Whether a natural role may fill a slot role in a pass, by pass, natural role
@@ -114,7 +177,25 @@ export function pickStarterIndices(
   const slotRoles = slots.map(roleNumber);
   const natural = table.natural;
   const placed = new Uint8Array(players.length);
-  for (let pass = 1; pass <= PASSES; pass++) {
+  let pass = 1;
+  const groups = slotRoles.includes(-1) ? null : table.firstPassGroups();
+  if (groups !== null) {
+    // The first pass without a scan: each slot takes the best player of its own role
+    // not yet placed, and only slots of that role take them.
+    const { order, start } = groups;
+    const next = start.slice(0, 12);
+    for (let s = 0; s < slots.length; s++) {
+      const r = slotRoles[s] as number;
+      const k = next[r] as number;
+      if (k >= (start[r + 1] as number)) continue;
+      const best = order[k] as number;
+      next[r] = k + 1;
+      placed[best] = 1;
+      picked[s] = best;
+    }
+    pass = 2;
+  }
+  for (; pass <= PASSES; pass++) {
     const passBase = (pass - 1) * PASS_STRIDE;
     for (let s = 0; s < slots.length; s++) {
       if (picked[s] !== -1) continue;

@@ -3,7 +3,8 @@ import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, SideKey } f
 import { substitute } from '../simulation/index.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
+import { conditionFactor } from '../vocabulary/index.js';
+import { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueInRole, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -49,6 +50,21 @@ interface PlayerRow {
   form: number;
   condition: number;
   inRole: Float64Array;
+  /**
+   * His value in each role before the condition factor (NaN until asked) at `baseForm`:
+   * on the pitch only his condition changes from minute to minute.
+   */
+  baseForm: number;
+  beforeCondition: Float64Array;
+}
+
+/** A match's rows by player, and the row and role index last read for each line-up slot. */
+interface MatchRows {
+  byPlayer: Map<MatchPlayer, PlayerRow>;
+  slotPlayer: (MatchPlayer | undefined)[];
+  slotRow: (PlayerRow | undefined)[];
+  slotRole: (string | undefined)[];
+  slotRoleNumber: Int32Array;
 }
 
 /**
@@ -56,7 +72,7 @@ interface PlayerRow {
  * copies, valued again at every window. A bench player's form and condition stay
  * as they are all match, so his value in each role is kept with his row too.
  */
-const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
+const MATCH_ROWS = new WeakMap<MatchState, MatchRows>();
 
 /**
  * The same rows by player id, for the next match of the same players: a row is
@@ -66,10 +82,10 @@ const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
 const ROWS_BY_ID = new Map<string, PlayerRow>();
 const KEPT_ROWS_LIMIT = 10000;
 
-function matchRows(state: MatchState): Map<MatchPlayer, PlayerRow> {
+function matchRows(state: MatchState): MatchRows {
   let rows = MATCH_ROWS.get(state);
   if (rows === undefined) {
-    rows = new Map();
+    rows = { byPlayer: new Map(), slotPlayer: [], slotRow: [], slotRole: [], slotRoleNumber: new Int32Array(0) };
     MATCH_ROWS.set(state, rows);
   }
   return rows;
@@ -91,6 +107,8 @@ function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): PlayerRow {
       form: Number.NaN,
       condition: Number.NaN,
       inRole: new Float64Array(12),
+      baseForm: Number.NaN,
+      beforeCondition: new Float64Array(12),
     };
     if (ROWS_BY_ID.size >= KEPT_ROWS_LIMIT) ROWS_BY_ID.clear();
     ROWS_BY_ID.set(p.id, row);
@@ -243,7 +261,17 @@ export function chooseAutomaticSubstitution(
 
   // What each candidate brings: his row, with his value by slot role kept as the slots ask.
   const rows = matchRows(state);
-  for (let c = 0; c < count; c++) CANDIDATE_ROWS[c] = valuedRowOf(rows, candidates[c] as MatchPlayer);
+  const byPlayer = rows.byPlayer;
+  for (let c = 0; c < count; c++) CANDIDATE_ROWS[c] = valuedRowOf(byPlayer, candidates[c] as MatchPlayer);
+  const slotBase = side === 'home' ? 0 : lineup.length;
+  if (rows.slotRoleNumber.length < 2 * lineup.length) {
+    rows.slotRoleNumber = new Int32Array(2 * lineup.length);
+    rows.slotRole.length = 0;
+  }
+  const slotPlayers = rows.slotPlayer;
+  const slotRows = rows.slotRow;
+  const slotRoles = rows.slotRole;
+  const slotRoleNumbers = rows.slotRoleNumber;
 
   // The best pair so far (slot, candidate) with the terms of its slot.
   let bestSlot = -1;
@@ -276,8 +304,35 @@ export function chooseAutomaticSubstitution(
     const gainWeight = 1.4 + (keyRole ? 0.3 : 0) + lateness * (chase !== 0 ? 0.45 : protect !== 0 ? 0.35 : 0);
     const pressureTerm = pressure * pressureWeight;
     const bookingTerm = yellowRisk * 1.25;
-    const r = roleNumber(role);
-    const ownValue = valueOfAttributes(rowOf(rows, onPitch).values, onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
+    // The slot's row and role index, read again only when its player or role changed.
+    const cell = slotBase + i;
+    let own = slotRows[cell];
+    if (slotPlayers[cell] !== onPitch || own === undefined || own.skills !== onPitch.skills || own.id !== onPitch.id || own.role !== onPitch.role) {
+      own = rowOf(byPlayer, onPitch);
+      slotPlayers[cell] = onPitch;
+      slotRows[cell] = own;
+    }
+    if (slotRoles[cell] !== role) {
+      slotRoles[cell] = role;
+      slotRoleNumbers[cell] = roleNumber(role);
+    }
+    const r = slotRoleNumbers[cell] as number;
+    let ownValue: number;
+    if (r >= 0 && own.natural >= 0) {
+      const form = formOf(onPitch);
+      if (!Object.is(own.baseForm, form)) {
+        own.baseForm = form;
+        own.beforeCondition.fill(Number.NaN);
+      }
+      let before = own.beforeCondition[r] as number;
+      if (Number.isNaN(before)) {
+        before = valueBeforeCondition(own.values, own.natural, r, form);
+        own.beforeCondition[r] = before;
+      }
+      ownValue = before * conditionFactor(conditionOf(onPitch));
+    } else {
+      ownValue = valueOfAttributes(own.values, onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
+    }
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
     const inGoal = role === 'POR';
     const anyoneInGoal = inGoal && injured && !keeperOnBench;
