@@ -1,4 +1,5 @@
 export type * from './types.js';
+export type { MatchTallies, SideTally } from './counts.js';
 export { checkTeamSheetAgainstRoster } from './sheet-check.js';
 export { minutesPlayedFromEvents } from './counts.js';
 export { processLeagueMatchday, processLeagueMatchdayOfCheckedClubs } from './process.js';

@@ -1,7 +1,8 @@
 import { clamp, fail } from '../../shared/index.js';
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
-import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
-import { applyMatchResultToPlayer, matchAftermathFields, sideBookings } from '../../model/index.js';
+import type { Club, ClubPlayer, SideBookings, SuspensionRules } from '../../model/index.js';
+import { matchAftermathFields } from '../../model/index.js';
+import { matchTallies } from './counts.js';
 import { updateSidePlayers } from './player-update.js';
 import type { ApplyMatch } from './player-update.js';
 import type { StandaloneMatchOptions } from './types.js';
@@ -22,18 +23,26 @@ function uniqueById(clubs: readonly Club[]): Map<string, Club> | undefined {
  * takes its cards and suspension, the change of condition it caused, and the
  * longer of his present injury and the one it left.
  */
-function carryOver(snapshot: Club, result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
+function carryOver(
+  snapshot: Club,
+  result: MatchResult,
+  side: SideKey,
+  lifecycle: SuspensionRules | undefined,
+  bookings: SideBookings,
+): ApplyMatch {
   const before = new Map(snapshot.roster.map((p) => [p.id, p]));
-  const bookings = sideBookings(result, side);
   return (current: ClubPlayer) => {
     const then = before.get(current.id) as ClubPlayer;
-    const thenAfter = applyMatchResultToPlayer(then, result, side, lifecycle ?? {}, bookings).player;
+    // The fields the match gave him then, read as the player they made.
+    const thenFields = matchAftermathFields(then, result, side, lifecycle ?? {}, bookings);
     const nowFields = matchAftermathFields(current, result, side, lifecycle ?? {}, bookings);
-    const change = (thenAfter.condition ?? 100) - (then.condition ?? 100);
+    const thenCondition = Object.hasOwn(thenFields, 'condition') ? thenFields.condition : then.condition;
+    const thenInjured = Object.hasOwn(thenFields, 'injuredWeeks') ? thenFields.injuredWeeks : then.injuredWeeks;
+    const change = (thenCondition ?? 100) - (then.condition ?? 100);
     return {
       ...nowFields,
       condition: clamp((current.condition ?? 100) + change, 0, 100),
-      injuredWeeks: Math.max(current.injuredWeeks ?? 0, thenAfter.injuredWeeks ?? 0),
+      injuredWeeks: Math.max(current.injuredWeeks ?? 0, thenInjured ?? 0),
     };
   };
 }
@@ -62,6 +71,7 @@ export function applyStandaloneCompetitionMatch(
   if (typeof competitionId !== 'string' || !COMPETITION_ID.test(competitionId)) fail('ID competizione non valido.');
 
   const updated = new Map<string, Club>();
+  let tally: ReturnType<typeof matchTallies> | undefined;
   for (const [sheet, side] of [[homeSheet, 'home'], [awaySheet, 'away']] as const) {
     const snapshot = snapshots.get(sheet.id);
     if (snapshot === undefined) fail(`Snapshot iniziale mancante per ${sheet.id}.`);
@@ -74,7 +84,10 @@ export function applyStandaloneCompetitionMatch(
     if (missing !== undefined) fail(`Giocatore o stato finale mancante per ${missing}.`);
     const unknown = ids.find((id) => !snapshotIds.has(id));
     if (unknown !== undefined) fail(`Giocatore assente nello snapshot iniziale: ${unknown}.`);
-    updated.set(club.id, updateSidePlayers(club, sheet, result, competitionId, carryOver(snapshot, result, side, options.lifecycle)));
+    // Both sides are read from the events at once, when the first has passed its checks.
+    tally ??= matchTallies(homeSheet, awaySheet, result);
+    const own = side === 'home' ? tally.home : tally.away;
+    updated.set(club.id, updateSidePlayers(club, sheet, own.counts, competitionId, carryOver(snapshot, result, side, options.lifecycle, own.bookings)));
   }
   // Clubs the match did not touch are handed on as they are: records are never changed in place.
   return clubs.map((c) => updated.get(c.id) ?? c);
