@@ -1,5 +1,6 @@
 import { fail, isNonBlank, isRefusal } from '../../shared/index.js';
-import { deserializeGameSave, readGameSave, serializeGameSave } from './envelope.js';
+import { deserializeGameSave, readGameSave, writeGameSave } from './envelope.js';
+import { validateGameSave } from './validate.js';
 import type { SaveData, SaveInput } from './records.js';
 
 /** The key-value storage a repository writes its envelope texts through; every call may fail. */
@@ -92,8 +93,13 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
 
   return {
     async save(data) {
-      const text = serializeGameSave(data);
-      const primary = await storage.getItem(primaryKey(data.saveId));
+      validateGameSave(data);
+      // The stored primary is read while the new text is written out: a device's storage reads
+      // it beside the engine's work.
+      const reading = storage.getItem(primaryKey(data.saveId));
+      reading.catch(() => undefined);
+      const text = writeGameSave(data);
+      const primary = await reading;
       if (primary !== null && isGood(primary)) await storage.setItem(backupKey(data.saveId), primary);
       try {
         await storage.setItem(primaryKey(data.saveId), text);
