@@ -7,4 +7,5 @@ export { validateSaveLeague, validateSaveTvConfig } from './league.js';
 export { validateSaveCareer } from './career.js';
 export { migrateGameSave, serializeGameSave, deserializeGameSave } from './envelope.js';
 export { createSaveRepository } from './repository.js';
+export { freezeSavedRecords } from './memory.js';
 export type { KeyValueStorage, LoadedSave, GameSaveRepository } from './repository.js';

@@ -133,8 +133,141 @@ export function topAttackerSlot(side: SideRuntime): number {
   return best;
 }
 
+/*
+ * The sector table written out, one function per assigned role: each feed's terms in table order,
+ * times the fit (and the man-marking factor on attacking sectors), added in table order, so the
+ * sums are those of the table's loop to the last bit.
+ */
+function feedsPOR(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.6 * (eff[o + PAR] as number) + 0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
+}
+
+function feedsDC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.75 * (eff[o + DIF] as number) + 0.15 * (eff[o + TES] as number) + 0.05 * (eff[o + VEL] as number) + 0.1 * (eff[o + PAS] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+}
+
+function feedsTS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsTD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsES(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+}
+
+function feedsED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DD] = (out[S_DD] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+}
+
+function feedsMED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.5 * (eff[o + DIF] as number) + 0.05 * (eff[o + PAS] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.7 * (eff[o + REG] as number) + 0.2 * (eff[o + DIF] as number) + 0.15 * (eff[o + PAS] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsCC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.85 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.3 * (eff[o + PAS] as number) + 0.15 * (eff[o + ATT] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsTRQ(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_CC] = (out[S_CC] as number) + (0.35 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.45 * (eff[o + PAS] as number) + 0.45 * (eff[o + ATT] as number) + 0.15 * (eff[o + FIN] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsAS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DS] = (out[S_DS] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsAD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_DD] = (out[S_DD] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
+}
+
+function feedsATT(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
+  out[S_CC] = (out[S_CC] as number) + (0.1 * (eff[o + REG] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.7 * (eff[o + ATT] as number) + 0.25 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number) + 0.1 * (eff[o + TES] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
+}
+
+/** A feed into an attacking sector of the man-marked top attacker counts 80 %. */
+function markedShare(contribution: number, marked: boolean): number {
+  return marked ? contribution * 0.8 : contribution;
+}
+
+/** Adds the feeds of the player in slot i, with assigned role index r, to `out`. */
+function addFeeds(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean, r: number): void {
+  switch (r) {
+    case 0: feedsPOR(out, eff, o, fit, marked); return;
+    case 1: feedsDC(out, eff, o, fit, marked); return;
+    case 2: feedsTS(out, eff, o, fit, marked); return;
+    case 3: feedsTD(out, eff, o, fit, marked); return;
+    case 4: feedsES(out, eff, o, fit, marked); return;
+    case 5: feedsED(out, eff, o, fit, marked); return;
+    case 6: feedsMED(out, eff, o, fit, marked); return;
+    case 7: feedsCC(out, eff, o, fit, marked); return;
+    case 8: feedsTRQ(out, eff, o, fit, marked); return;
+    case 9: feedsAS(out, eff, o, fit, marked); return;
+    case 10: feedsAD(out, eff, o, fit, marked); return;
+    case 11: feedsATT(out, eff, o, fit, marked); return;
+  }
+}
+
 /** The seven sector strengths of a side into `out`; `marked` when the opponent man-marks its top attacker. */
 export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolean): void {
+  out.fill(0);
+  const markedSlot = marked ? topAttackerSlot(side) : -1;
+  const eff = side.eff;
+  const active = side.active;
+  for (let i = 0; i < LINEUP_SIZE; i++) {
+    if (active[i] === 0) continue;
+    addFeeds(out, eff, i * SKILLS_PER_SLOT, side.fit[i] as number, i === markedSlot, side.role[i] as number);
+  }
+  const captain = captainActive(side);
+  for (let s = 0; s < 7; s++) {
+    let x = (out[s] as number) * (side.sectorStyle[s] as number) * (side.sectorTempo[s] as number);
+    if (captain) x *= CAPTAIN_FACTOR;
+    out[s] = Math.round(x * 100) / 100;
+  }
+}
+
+/** `sectorsInto` read from the table, feed by feed (the written-out feeds must give the same). */
+export function sectorsByTable(out: Float64Array, side: SideRuntime, marked: boolean): void {
   out.fill(0);
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
@@ -161,13 +294,16 @@ export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolea
   }
 }
 
+/** Scratch sums for a record of the seven sectors: every caller copies them out at once. */
+export const SECTOR_SCRATCH = new Float64Array(7);
+
 export function sectorRecord(values: Float64Array): SectorStrengths {
   return { DS: values[S_DS] as number, DC: values[S_DC] as number, DD: values[S_DD] as number, CC: values[S_CC] as number, AS: values[S_AS] as number, AC: values[S_AC] as number, AD: values[S_AD] as number };
 }
 
 /** The seven sector strengths of `sheet` against `opponent`, two decimals. */
 export function computeSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStrengths {
-  const out = new Float64Array(7);
+  const out = SECTOR_SCRATCH;
   sectorsInto(out, sideOf(sheet), TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
   return sectorRecord(out);
 }
@@ -189,7 +325,7 @@ export function matchSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStren
   }
   syncSide(side, sheet);
   refreshEff(side);
-  const out = new Float64Array(7);
+  const out = SECTOR_SCRATCH;
   sectorsInto(out, side, TEMPO_FACTORS[opponent.instructions.tempo].manMarkTopAttacker);
   return sectorRecord(out);
 }

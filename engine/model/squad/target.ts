@@ -48,9 +48,10 @@ export function moraleTargetOnDay(player: ClubPlayer, state: MoraleState, contex
   if (state.renewalRejectedWeek !== undefined) {
     target -= 14;
     reasons.push('RENEWAL_REJECTED');
-  } else {
+  } else if (SQUAD_ROLE_WEIGHT[role] >= 3) {
+    // Only the first team minds an ending contract: the countdown is read for them alone.
     const weeks = weeksToContractEndFromDay(player, day);
-    if (weeks >= 0 && weeks <= 26 && SQUAD_ROLE_WEIGHT[role] >= 3) {
+    if (weeks >= 0 && weeks <= 26) {
       target -= 4;
       reasons.push('CONTRACT_EXPIRING');
     }
