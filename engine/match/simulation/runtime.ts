@@ -341,11 +341,20 @@ export function refreshEff(side: SideRuntime): void {
   const cond = side.cond;
   const eff = side.eff;
   const base = side.base;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  // The ten skills of a row written out: several times faster than an inner loop.
+  for (let i = 0, o = 0; i < LINEUP_SIZE; i++, o += SKILLS_PER_SLOT) {
     const c = cond[i] as number;
-    const factor = 0.65 + (0.35 * (c < 0 ? 0 : c > 100 ? 100 : c)) / 100;
-    const off = i * SKILLS_PER_SLOT;
-    for (let k = off; k < off + SKILLS_PER_SLOT; k++) eff[k] = (base[k] as number) * factor;
+    const f = 0.65 + (0.35 * (c < 0 ? 0 : c > 100 ? 100 : c)) / 100;
+    eff[o] = (base[o] as number) * f;
+    eff[o + 1] = (base[o + 1] as number) * f;
+    eff[o + 2] = (base[o + 2] as number) * f;
+    eff[o + 3] = (base[o + 3] as number) * f;
+    eff[o + 4] = (base[o + 4] as number) * f;
+    eff[o + 5] = (base[o + 5] as number) * f;
+    eff[o + 6] = (base[o + 6] as number) * f;
+    eff[o + 7] = (base[o + 7] as number) * f;
+    eff[o + 8] = (base[o + 8] as number) * f;
+    eff[o + 9] = (base[o + 9] as number) * f;
   }
   side.effStale = false;
 }
