@@ -9,6 +9,8 @@ export interface SaveStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several texts in one transaction: all of them are written or none. */
+  setItems?(entries: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 type Mode = 'readonly' | 'readwrite';
@@ -69,6 +71,26 @@ export function createSaveStorage(): SaveStorage {
     removeItem: (key) =>
       inTransaction('readwrite', async (store) => {
         await store.delete(key);
+      }),
+    setItems: (entries) =>
+      inTransaction('readwrite', async (store) => {
+        const puts: Promise<unknown>[] = [];
+        try {
+          for (const [key, value] of entries) {
+            const put = store.put(value, key);
+            put.catch(() => undefined);
+            puts.push(put);
+          }
+          await Promise.all(puts);
+        } catch (error) {
+          // A put refused at once would not stop the others on its own.
+          try {
+            store.transaction.abort();
+          } catch {
+            // Already ended by the failure itself.
+          }
+          throw error;
+        }
       }),
   };
 }

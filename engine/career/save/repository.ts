@@ -8,6 +8,11 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Where the storage can, several texts written in one step that either all take or none
+   * does: the backup and the new primary of a save then cost one write of the device.
+   */
+  setItems?(entries: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 export interface LoadedSave {
@@ -100,7 +105,14 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
       reading.catch(() => undefined);
       const text = writeGameSave(data);
       const primary = await reading;
-      if (primary !== null && isGood(primary)) await storage.setItem(backupKey(data.saveId), primary);
+      const backup = primary !== null && isGood(primary);
+      if (backup && storage.setItems !== undefined) {
+        // Both or neither: a failed write leaves the two copies as they were.
+        await storage.setItems([[backupKey(data.saveId), primary], [primaryKey(data.saveId), text]]);
+        knownGood = text;
+        return;
+      }
+      if (backup) await storage.setItem(backupKey(data.saveId), primary);
       try {
         await storage.setItem(primaryKey(data.saveId), text);
         knownGood = text;
