@@ -66,13 +66,16 @@ export function matchContexts(
   return byClub;
 }
 
-/** The match's own facts win over what a caller supplies; the caller's other fields stay. */
+/**
+ * The match's own facts win over what a caller supplies; the caller's other fields stay.
+ * Without supplied contexts the match's own table is handed on as it is (nobody writes to it).
+ */
 export function mergeContexts(
   fromMatch: ReadonlyMap<string, MatchContext> | undefined,
   supplied: Readonly<Record<string, Partial<PlayerWeekContext>>> | undefined,
-): Map<string, PlayerWeekContext> {
+): ReadonlyMap<string, PlayerWeekContext> {
+  if (supplied === undefined) return fromMatch ?? new Map<string, PlayerWeekContext>();
   const merged = new Map<string, PlayerWeekContext>(fromMatch ?? []);
-  if (supplied === undefined) return merged;
   for (const playerId of Object.keys(supplied)) {
     const given = supplied[playerId];
     if (given === null || typeof given !== 'object') continue;

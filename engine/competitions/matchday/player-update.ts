@@ -37,10 +37,17 @@ export function addMatchToStats(
   const seasonMinutes = (player.seasonMinutes ?? 0) + minutes;
   const seasonGoals = (player.seasonGoals ?? 0) + goals;
   const seasonAssists = (player.seasonAssists ?? 0) + assists;
-  // One copy of the player for the match, the totals and the competition's line.
-  const updated: ClubPlayer = {
-    ...player, ...applied, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats: stats,
-  };
+  // One copy of the player for the match, the totals and the competition's line, written
+  // field by field onto a plain copy (the fields keep their places, new ones come last
+  // in this order, as in one spread of them all).
+  const updated: ClubPlayer = { ...player };
+  const fields = updated as unknown as Record<string, unknown>;
+  for (const key of Object.keys(applied)) fields[key] = (applied as Record<string, unknown>)[key];
+  updated.seasonAppearances = seasonAppearances;
+  updated.seasonMinutes = seasonMinutes;
+  updated.seasonGoals = seasonGoals;
+  updated.seasonAssists = seasonAssists;
+  updated.seasonCompetitionStats = stats;
   if (!inheritsSoundness(player, updated)) {
     validateClubPlayer({ ...player, ...applied, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists });
   }

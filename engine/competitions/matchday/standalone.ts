@@ -1,8 +1,9 @@
-import { clamp, fail } from '../../shared/index.js';
+import { clamp, fail, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SideBookings, SuspensionRules } from '../../model/index.js';
-import { matchAftermathFields } from '../../model/index.js';
+import { inheritsSoundness, matchAftermathFields } from '../../model/index.js';
 import { matchTallies } from './counts.js';
+import type { PlayerMatchCounts } from './counts.js';
 import { updateSidePlayers } from './player-update.js';
 import type { ApplyMatch } from './player-update.js';
 import type { StandaloneMatchOptions } from './types.js';
@@ -48,6 +49,36 @@ function carryOver(
 }
 
 /**
+ * Whether writing the match into a side can be left out when its club is dropped
+ * right after: only when the writing could not refuse, that is with no rules of the
+ * caller's (the default ones are sound), a final state for every sheet player, each
+ * of them a record already found sound, and counts for every figure to add to him.
+ * A sound player with counts added to his figures is sound.
+ */
+function writingCannotRefuse(
+  club: Club,
+  sheet: TeamSheet,
+  counts: ReadonlyMap<string, PlayerMatchCounts>,
+  states: MatchResult['finalPlayerState']['home'],
+  lifecycle: SuspensionRules | undefined,
+): boolean {
+  if (lifecycle !== undefined) return false;
+  const onSheet = new Set<string>();
+  for (const slot of sheet.lineup) onSheet.add(slot.player.id);
+  for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
+  for (const player of club.roster) {
+    if (!onSheet.has(player.id)) continue;
+    const state: unknown = states[player.id];
+    if (typeof state !== 'object' || state === null || !inheritsSoundness(player, player)) return false;
+    const own = counts.get(player.id);
+    if (own !== undefined && !(isWholeNumber(own.minutes, 0) && isWholeNumber(own.goals, 0) && isWholeNumber(own.assists, 0))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
  * One match of another competition (cup, continental, playoff) written into
  * both clubs, which may have moved on since the match was decided.
  */
@@ -58,6 +89,37 @@ export function applyStandaloneCompetitionMatch(
   result: MatchResult,
   options: StandaloneMatchOptions = {},
   initialClubs?: readonly Club[],
+): Club[] {
+  return applyStandaloneMatch(clubs, homeSheet, awaySheet, result, options, initialClubs, NONE_DROPPED);
+}
+
+const NONE_DROPPED: ReadonlySet<string> = new Set();
+
+/**
+ * The same for a caller that drops the clubs in `dropped` from the answer (the foreign
+ * clubs of a continental match): their sides are checked as ever, but the match is not
+ * written into them when that could not refuse, since nobody reads it.
+ */
+export function applyStandaloneCompetitionMatchDropping(
+  clubs: readonly Club[],
+  homeSheet: TeamSheet,
+  awaySheet: TeamSheet,
+  result: MatchResult,
+  options: StandaloneMatchOptions,
+  initialClubs: readonly Club[],
+  dropped: ReadonlySet<string>,
+): Club[] {
+  return applyStandaloneMatch(clubs, homeSheet, awaySheet, result, options, initialClubs, dropped);
+}
+
+function applyStandaloneMatch(
+  clubs: readonly Club[],
+  homeSheet: TeamSheet,
+  awaySheet: TeamSheet,
+  result: MatchResult,
+  options: StandaloneMatchOptions,
+  initialClubs: readonly Club[] | undefined,
+  dropped: ReadonlySet<string>,
 ): Club[] {
   if (homeSheet.id === awaySheet.id || result.homeTeamId !== homeSheet.id || result.awayTeamId !== awaySheet.id) {
     fail('Fixture competizione autonoma non coerente.');
@@ -87,6 +149,7 @@ export function applyStandaloneCompetitionMatch(
     // Both sides are read from the events at once, when the first has passed its checks.
     tally ??= matchTallies(homeSheet, awaySheet, result);
     const own = side === 'home' ? tally.home : tally.away;
+    if (dropped.has(club.id) && writingCannotRefuse(club, sheet, own.counts, states, options.lifecycle)) continue;
     updated.set(club.id, updateSidePlayers(club, sheet, own.counts, competitionId, carryOver(snapshot, result, side, options.lifecycle, own.bookings)));
   }
   // Clubs the match did not touch are handed on as they are: records are never changed in place.

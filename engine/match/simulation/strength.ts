@@ -1,7 +1,7 @@
 import { clamp, isFiniteNumber } from '../../shared/index.js';
 import type { MatchState, SectorStrengths, TeamSheet, SideKey } from '../vocabulary/index.js';
 import {
-  ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
+  ATT, CRO, DIF, FIN, PAR, PAS, REG, TES, VEL,
   captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
@@ -100,7 +100,7 @@ export const SCREENING_UNIT = unit(
 
 /** A unit's skill mix of the player in slot i (before role weight and fit). */
 export function unitMix(eff: Float64Array, i: number, u: PlayingUnit): number {
-  const off = i * SKILLS_PER_SLOT;
+  const off = i * 10;
   let s = 0;
   for (let k = 0; k < u.skills.length; k++) s += (u.weights[k] as number) * (eff[off + (u.skills[k] as number)] as number);
   return s;
@@ -119,11 +119,11 @@ export function topAttackerSlot(side: SideRuntime): number {
   let best = -1;
   let bestScore = 0;
   const eff = side.eff;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const r = side.role[i] as number;
     if (r !== R_ATT && r !== R_TRQ && r !== R_AS && r !== R_AD) continue;
-    const off = i * SKILLS_PER_SLOT;
+    const off = i * 10;
     const score = (eff[off + ATT] as number) + (eff[off + FIN] as number);
     if (best < 0 || score > bestScore) {
       bestScore = score;
@@ -254,9 +254,9 @@ export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolea
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
-    addFeeds(out, eff, i * SKILLS_PER_SLOT, side.fit[i] as number, i === markedSlot, side.role[i] as number);
+    addFeeds(out, eff, i * 10, side.fit[i] as number, i === markedSlot, side.role[i] as number);
   }
   const captain = captainActive(side);
   for (let s = 0; s < 7; s++) {
@@ -272,11 +272,11 @@ export function sectorsByTable(out: Float64Array, side: SideRuntime, marked: boo
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
     const fit = side.fit[i] as number;
     const r = side.role[i] as number;
-    const off = i * SKILLS_PER_SLOT;
+    const off = i * 10;
     for (let f = FEED_START[r] as number, fEnd = FEED_START[r + 1] as number; f < fEnd; f++) {
       let sum = 0;
       for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
@@ -347,11 +347,11 @@ export function sectorStrength(side: SideRuntime, sector: number, marked: boolea
   const markedSlot = marked && sector >= S_AS ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const f = FEED_OF[(side.role[i] as number) * 7 + sector] as number;
     if (f < 0) continue;
-    const off = i * SKILLS_PER_SLOT;
+    const off = i * 10;
     let sum = 0;
     for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
     let contribution = sum * (side.fit[i] as number);
@@ -387,11 +387,11 @@ function buildUpSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = BUILD_UP_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * buildUpMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * buildUpMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -400,11 +400,11 @@ function pressingSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = PRESSING_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * pressingMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * pressingMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -413,11 +413,11 @@ function progressionSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = PROGRESSION_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * progressionMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * progressionMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -426,11 +426,11 @@ function screeningSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = SCREENING_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * screeningMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * screeningMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -439,7 +439,7 @@ function screeningSum(side: SideRuntime): number {
 function unitSum(side: SideRuntime, u: PlayingUnit): number {
   const eff = side.eff;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = u.roleWeights[side.role[i] as number] as number;
     if (w === 0) continue;
