@@ -32,6 +32,17 @@ test('texts are stored, read back, replaced and removed under their keys', async
   assert.equal(await storage.getItem('demo:backup:demo-career'), '{"v":0}');
 });
 
+test('texts written together are all stored, or none of them', async () => {
+  const storage = createSaveStorage();
+  await storage.setItems?.([['demo:backup:demo-career', '{"v":1}'], ['demo:demo-career', '{"v":2}']]);
+  const reopened = createSaveStorage();
+  assert.equal(await reopened.getItem('demo:backup:demo-career'), '{"v":1}');
+  assert.equal(await reopened.getItem('demo:demo-career'), '{"v":2}');
+  // A key no database takes fails the whole step: the first text stays as it was.
+  await assert.rejects(storage.setItems?.([['demo:backup:demo-career', '{"v":3}'], [undefined as unknown as string, '{"v":4}']]) ?? Promise.resolve());
+  assert.equal(await reopened.getItem('demo:backup:demo-career'), '{"v":1}');
+});
+
 test('a database that cannot be opened fails every call with the opening error', async () => {
   // A newer version already on the device makes opening version 1 fail.
   await new Promise<void>((resolve, reject) => {

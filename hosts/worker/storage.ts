@@ -9,6 +9,8 @@ export interface SaveStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several texts in one transaction: all of them are written or none. */
+  setItems?(entries: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 type Mode = 'readonly' | 'readwrite';
@@ -27,9 +29,19 @@ export function createSaveStorage(): SaveStorage {
   });
   // A failed opening is reported by every call; until one is made it must not count as unhandled.
   opening.catch(() => undefined);
+  // Once open, a call starts its transaction at once, not a turn later: a read asked for before
+  // the engine writes out a save then runs on the database's side while the engine works.
+  let opened: Database | undefined;
+  opening.then((db) => (opened = db), () => undefined);
 
-  async function inTransaction<M extends Mode, T>(mode: M, work: (store: IDBPObjectStore<unknown, [typeof SAVE_STORE], typeof SAVE_STORE, M>) => Promise<T>): Promise<T> {
-    const db = await opening;
+  type Database = Awaited<typeof opening>;
+  type Work<M extends Mode, T> = (store: IDBPObjectStore<unknown, [typeof SAVE_STORE], typeof SAVE_STORE, M>) => Promise<T>;
+
+  function inTransaction<M extends Mode, T>(mode: M, work: Work<M, T>): Promise<T> {
+    return opened !== undefined ? run(opened, mode, work) : opening.then((db) => run(db, mode, work));
+  }
+
+  async function run<M extends Mode, T>(db: Database, mode: M, work: Work<M, T>): Promise<T> {
     const tx = db.transaction(SAVE_STORE, mode);
     const result = work(tx.store);
     result.catch(() => undefined);
@@ -59,6 +71,26 @@ export function createSaveStorage(): SaveStorage {
     removeItem: (key) =>
       inTransaction('readwrite', async (store) => {
         await store.delete(key);
+      }),
+    setItems: (entries) =>
+      inTransaction('readwrite', async (store) => {
+        const puts: Promise<unknown>[] = [];
+        try {
+          for (const [key, value] of entries) {
+            const put = store.put(value, key);
+            put.catch(() => undefined);
+            puts.push(put);
+          }
+          await Promise.all(puts);
+        } catch (error) {
+          // A put refused at once would not stop the others on its own.
+          try {
+            store.transaction.abort();
+          } catch {
+            // Already ended by the failure itself.
+          }
+          throw error;
+        }
       }),
   };
 }

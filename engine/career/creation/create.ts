@@ -211,7 +211,18 @@ export function createDemoCareer(clubId?: string, options: CreateCareerOptions =
     });
     career = { ...career, europe, playoffsEnabled: true };
   }
-  return staffUnderContractFromPreseason(ensureCareerStaffAndRoles(career, CAREER_START_DATE));
+  return withPlainPlayerCopies(staffUnderContractFromPreseason(ensureCareerStaffAndRoles(career, CAREER_START_DATE)));
+}
+
+/**
+ * Every player copied once more, field for field. The steps of creation build each
+ * player in a sequence of copies that leaves the JavaScript engine a separate object
+ * layout for every one of them, and every later read of a player (the whole first
+ * week) pays for that variety; a plain copy of each gives them the few shared layouts
+ * that later weeks' players have.
+ */
+function withPlainPlayerCopies(career: Career): Career {
+  return { ...career, clubs: career.clubs.map((c) => ({ ...c, roster: c.roster.map((p) => ({ ...p })) })) };
 }
 
 /**

@@ -1,7 +1,8 @@
 import { fail, isNonBlank, isRecord } from '../../shared/index.js';
 import { validateClub, type Club } from '../../model/index.js';
 import { validateKnockoutCup } from '../../competitions/index.js';
-import { canonicalJson } from './canonical.js';
+import { sameCanonicalJson } from './canonical.js';
+import { isSoundAccount, isSoundClub } from './memory.js';
 import { validateSaveFinanceAccount } from './finance.js';
 import { validateSaveLeague, validateSaveTvConfig } from './league.js';
 
@@ -37,7 +38,7 @@ function checkAccounts(career: Fields, clubIds: ReadonlySet<string>): void {
   if (keys.length !== clubIds.size || !keys.every((key) => clubIds.has(key))) {
     fail('Conti finanziari multi-tier incompleti o con club estranei.');
   }
-  for (const key of keys) validateSaveFinanceAccount(financeByClub[key], key);
+  for (const key of keys) if (!isSoundAccount(financeByClub[key], key)) validateSaveFinanceAccount(financeByClub[key], key);
 }
 
 function checkCups(cups: unknown, clubIds: ReadonlySet<string>): void {
@@ -71,7 +72,7 @@ export function validateSaveCareer(career: unknown, club: Club, finance: unknown
 
   const clubIds = new Set<string>();
   for (const item of clubs as unknown[]) {
-    validateClub(item as Club);
+    if (!isSoundClub(item)) validateClub(item as Club);
     const id = (item as Club).id;
     if (clubIds.has(id)) fail(`Club duplicato nel salvataggio: ${id}.`);
     clubIds.add(id);
@@ -83,7 +84,7 @@ export function validateSaveCareer(career: unknown, club: Club, finance: unknown
   if (!clubIds.has(managedId) || managedId !== club.id) fail('Il club controllato non è presente nella carriera multi-tier.');
   const managed = (clubs as Club[]).find((item) => item.id === managedId);
   const account = (c['financeByClub'] as Fields)[managedId];
-  if (canonicalJson(managed) !== canonicalJson(club) || canonicalJson(account) !== canonicalJson(finance)) {
+  if (!sameCanonicalJson(managed, club) || !sameCanonicalJson(account, finance)) {
     fail('La vista club/finanze principale non coincide con lo snapshot multi-tier.');
   }
 

@@ -1,5 +1,6 @@
 import { fail, isRecord, setOwn } from '../../shared/index.js';
 import { SAVE_SCHEMA_VERSION, type SaveData, type SaveEnvelope, type SaveInput } from './records.js';
+import { isSoundRecord, recordText } from './memory.js';
 import { validateGameSave } from './validate.js';
 
 function withRegister(account: Record<string, unknown>): Record<string, unknown> {
@@ -59,10 +60,50 @@ function inOrder(record: Record<string, unknown>, order: readonly string[]): Rec
 /** Checks a save and writes it as the compact envelope text of the current version, fields in their fixed order. */
 export function serializeGameSave(data: SaveInput): string {
   validateGameSave(data);
+  return writeGameSave(data);
+}
+
+/**
+ * The envelope text of a save that has just passed `validateGameSave`, the same text
+ * `JSON.stringify` gives, put together from the texts kept for the clubs and accounts found
+ * sound: on a career of a season or more they are nearly all of it.
+ */
+export function writeGameSave(data: SaveData): string {
   const ordered = inOrder(data as unknown as Record<string, unknown>, DATA_ORDER);
   if (isRecord(ordered['managerSettings'])) ordered['managerSettings'] = inOrder(ordered['managerSettings'], SETTINGS_ORDER);
   if (isRecord(ordered['liveSession'])) ordered['liveSession'] = inOrder(ordered['liveSession'], LIVE_ORDER);
-  return JSON.stringify({ schemaVersion: SAVE_SCHEMA_VERSION, data: ordered });
+  const dataText = recordJson(ordered, (key, value) => {
+    if (key === 'career' && isRecord(value)) return recordJson(value, careerPart);
+    return key === 'club' || key === 'finance' ? knownJson(value) : JSON.stringify(value);
+  });
+  return '{"schemaVersion":' + JSON.stringify(SAVE_SCHEMA_VERSION) + ',"data":' + dataText + '}';
+}
+
+/** A value's JSON text, the kept one for a club or an account found sound. */
+function knownJson(value: unknown): string | undefined {
+  return typeof value === 'object' && value !== null && isSoundRecord(value) ? recordText(value) : JSON.stringify(value);
+}
+
+// The texts below are joined by `+`, which keeps the pieces as they are until the whole is
+// read: a join would copy the many megabytes of each level once more.
+function careerPart(key: string, value: unknown): string | undefined {
+  if (key === 'clubs' && Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i += 1) text += (i > 0 ? ',' : '') + (knownJson(value[i]) ?? 'null');
+    return text + ']';
+  }
+  if (key === 'financeByClub' && isRecord(value)) return recordJson(value, (_id, account) => knownJson(account));
+  return JSON.stringify(value);
+}
+
+/** A record's JSON text as `JSON.stringify` writes it, each field's value text given by `part` (none: left out). */
+function recordJson(record: Record<string, unknown>, part: (key: string, value: unknown) => string | undefined): string {
+  let text = '{';
+  for (const key of Object.keys(record)) {
+    const value = part(key, record[key]);
+    if (value !== undefined) text += (text.length > 1 ? ',' : '') + JSON.stringify(key) + ':' + value;
+  }
+  return text + '}';
 }
 
 /** Reads an envelope text of any known version and answers its checked data. */

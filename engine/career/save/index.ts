@@ -1,10 +1,11 @@
 export { SAVE_SCHEMA_VERSION } from './records.js';
 export type { SaveEnvelope, SaveData, SaveInput, SavedManagerSettings, LiveSession, LiveMatchState } from './records.js';
-export { canonicalJson } from './canonical.js';
+export { canonicalJson, sameCanonicalJson } from './canonical.js';
 export { validateGameSave } from './validate.js';
 export { validateSaveFinanceAccount } from './finance.js';
 export { validateSaveLeague, validateSaveTvConfig } from './league.js';
 export { validateSaveCareer } from './career.js';
 export { migrateGameSave, serializeGameSave, deserializeGameSave } from './envelope.js';
 export { createSaveRepository } from './repository.js';
+export { freezeSavedRecords } from './memory.js';
 export type { KeyValueStorage, LoadedSave, GameSaveRepository } from './repository.js';

@@ -52,6 +52,30 @@ test('two saves in a row: the backup holds the first text, the primary the secon
   assert.equal((await repo.load('demo-career'))?.savedAt, SECOND.savedAt);
 });
 
+test('a storage that writes several texts in one step takes the backup and the primary together', async () => {
+  const { storage, items, calls } = memoryStorage();
+  let failing = false;
+  const together: KeyValueStorage = {
+    ...storage,
+    async setItems(entries) {
+      calls.push(`set ${entries.map(([key]) => key).join(' + ')}`);
+      if (failing) throw new Error('Disco pieno.');
+      for (const [key, value] of entries) items.set(key, value);
+    },
+  };
+  const repo = createSaveRepository(together, 'demo');
+  await repo.save(FIRST);
+  await repo.save(SECOND);
+  assert.deepEqual(calls, [`get ${PRIMARY}`, `set ${PRIMARY}`, `get ${PRIMARY}`, `set ${BACKUP} + ${PRIMARY}`]);
+  assert.equal(items.get(BACKUP), serializeGameSave(FIRST));
+  assert.equal(items.get(PRIMARY), serializeGameSave(SECOND));
+  // A failed step leaves both copies as they were.
+  failing = true;
+  await assert.rejects(repo.save(FIRST), { message: 'Disco pieno.' });
+  assert.equal(items.get(BACKUP), serializeGameSave(FIRST));
+  assert.equal(items.get(PRIMARY), serializeGameSave(SECOND));
+});
+
 test('a failing check stops a save before any storage access', async () => {
   const { storage, calls } = memoryStorage();
   const repo = createSaveRepository(storage, 'demo');

@@ -1,5 +1,6 @@
 import { fail, isNonBlank, isRefusal } from '../../shared/index.js';
-import { deserializeGameSave, readGameSave, serializeGameSave } from './envelope.js';
+import { deserializeGameSave, readGameSave, writeGameSave } from './envelope.js';
+import { validateGameSave } from './validate.js';
 import type { SaveData, SaveInput } from './records.js';
 
 /** The key-value storage a repository writes its envelope texts through; every call may fail. */
@@ -7,6 +8,11 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Where the storage can, several texts written in one step that either all take or none
+   * does: the backup and the new primary of a save then cost one write of the device.
+   */
+  setItems?(entries: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 export interface LoadedSave {
@@ -92,9 +98,21 @@ export function createSaveRepository(storage: KeyValueStorage, namespace: string
 
   return {
     async save(data) {
-      const text = serializeGameSave(data);
-      const primary = await storage.getItem(primaryKey(data.saveId));
-      if (primary !== null && isGood(primary)) await storage.setItem(backupKey(data.saveId), primary);
+      validateGameSave(data);
+      // The stored primary is read while the new text is written out: a device's storage reads
+      // it beside the engine's work.
+      const reading = storage.getItem(primaryKey(data.saveId));
+      reading.catch(() => undefined);
+      const text = writeGameSave(data);
+      const primary = await reading;
+      const backup = primary !== null && isGood(primary);
+      if (backup && storage.setItems !== undefined) {
+        // Both or neither: a failed write leaves the two copies as they were.
+        await storage.setItems([[backupKey(data.saveId), primary], [primaryKey(data.saveId), text]]);
+        knownGood = text;
+        return;
+      }
+      if (backup) await storage.setItem(backupKey(data.saveId), primary);
       try {
         await storage.setItem(primaryKey(data.saveId), text);
         knownGood = text;

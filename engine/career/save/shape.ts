@@ -90,8 +90,9 @@ export function oneOf(values: readonly unknown[]): Shape {
  * The whole tree is plain data that JSON keeps exactly: finite numbers (a text such as
  * "1e999" parses to Infinity), no holes or `undefined` in lists, no Map, Date or class
  * instance that would be written as an empty record. Answers the path of the first fault.
+ * A record `trusted` answers true for is known to be such data already and is not walked.
  */
-export function plainDataFault(value: unknown): string | null {
+export function plainDataFault(value: unknown, trusted: (record: object) => boolean = () => false): string | null {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -99,11 +100,11 @@ export function plainDataFault(value: unknown): string | null {
     case 'number':
       return here(Number.isFinite(value));
     case 'object': {
-      if (value === null) return null;
+      if (value === null || trusted(value)) return null;
       if (Array.isArray(value)) {
         for (let i = 0; i < value.length; i += 1) {
           if (!(i in value)) return `[${i}]`;
-          const fault = plainDataFault(value[i]);
+          const fault = plainDataFault(value[i], trusted);
           if (fault !== null) return `[${i}]${fault}`;
         }
         return null;
@@ -114,7 +115,7 @@ export function plainDataFault(value: unknown): string | null {
       for (const key of Object.keys(record)) {
         const item = record[key];
         if (item === undefined) continue;
-        const fault = plainDataFault(item);
+        const fault = plainDataFault(item, trusted);
         if (fault !== null) return `.${key}${fault}`;
       }
       return null;

@@ -5,6 +5,7 @@ import { FREE_AGENT_POOL_VERSION, validateFreeAgentPool } from '../../economy/in
 import { validateSaveCareer } from './career.js';
 import { validateSaveFinanceAccount } from './finance.js';
 import { validateSaveLeague, validateSaveTvConfig } from './league.js';
+import { isSoundAccount, isSoundClub, isSoundRecord, rememberSound } from './memory.js';
 import { plainDataFault, type Shape } from './shape.js';
 import { LIVE_SESSION_SHAPE, SETTINGS_SHAPE } from './settings-shapes.js';
 import { CAREER_SHAPE, CLUB_SHAPE, FINANCE_SHAPE, LEAGUE_SHAPE } from './world-shapes.js';
@@ -21,14 +22,17 @@ function requireShape(value: unknown, shape: Shape, path: string): void {
   if (fault !== null) damaged(path + fault);
 }
 
-function requireEach(values: unknown, shape: Shape, path: string): void {
+// `known` passes the records found sound before, which fit their shape again.
+function requireEach(values: unknown, shape: Shape, path: string, known: (value: unknown) => boolean): void {
   if (!Array.isArray(values)) return;
-  values.forEach((value, i) => requireShape(value, shape, `${path}[${i}]`));
+  values.forEach((value, i) => {
+    if (!known(value)) requireShape(value, shape, `${path}[${i}]`);
+  });
 }
 
-function requireEachValue(values: unknown, shape: Shape, path: string): void {
+function requireEachValue(values: unknown, shape: Shape, path: string, known: (value: unknown) => boolean): void {
   if (!isRecord(values)) return;
-  for (const key of Object.keys(values)) requireShape(values[key], shape, `${path}[${JSON.stringify(key)}]`);
+  for (const key of Object.keys(values)) if (!known(values[key])) requireShape(values[key], shape, `${path}[${JSON.stringify(key)}]`);
 }
 
 /**
@@ -37,15 +41,15 @@ function requireEachValue(values: unknown, shape: Shape, path: string): void {
  * where a number belongs ever reaching the engine.
  */
 function checkWorldShapes(data: Record<string, unknown>): void {
-  requireShape(data['club'], CLUB_SHAPE, 'club');
-  requireShape(data['finance'], FINANCE_SHAPE, 'finance');
+  if (!isSoundClub(data['club'])) requireShape(data['club'], CLUB_SHAPE, 'club');
+  if (!isSoundRecord(data['finance'] as object)) requireShape(data['finance'], FINANCE_SHAPE, 'finance');
   if (data['league'] !== undefined) requireShape(data['league'], LEAGUE_SHAPE, 'league');
   const career = data['career'];
   if (!isRecord(career)) return;
   requireShape(career, CAREER_SHAPE, 'career');
-  requireEach(career['clubs'], CLUB_SHAPE, 'career.clubs');
-  requireEachValue(career['financeByClub'], FINANCE_SHAPE, 'career.financeByClub');
-  requireEachValue(career['leaguesByTier'], LEAGUE_SHAPE, 'career.leaguesByTier');
+  requireEach(career['clubs'], CLUB_SHAPE, 'career.clubs', isSoundClub);
+  requireEachValue(career['financeByClub'], FINANCE_SHAPE, 'career.financeByClub', (account) => isSoundRecord(account as object));
+  requireEachValue(career['leaguesByTier'], LEAGUE_SHAPE, 'career.leaguesByTier', () => false);
   // A player is on one roster only: the market and every view index players by id.
   const seen = new Set<string>();
   for (const club of career['clubs'] as Club[]) {
@@ -120,15 +124,17 @@ export function validateGameSave(data: unknown): asserts data is SaveData {
   if (!isNonBlank(d['saveId']) || !stamped) fail('Identità o data del salvataggio non valida.');
 
   const club = d['club'] as Club;
-  validateClub(club);
-  validateSaveFinanceAccount(d['finance'], club.id);
+  if (!isSoundClub(club)) validateClub(club);
+  if (!isSoundAccount(d['finance'], club.id)) validateSaveFinanceAccount(d['finance'], club.id);
   if (d['league'] !== undefined) validateSaveLeague(d['league']);
   if (d['seasonTvConfig'] !== undefined) validateSaveTvConfig(d['seasonTvConfig']);
   if (d['career'] !== undefined) validateSaveCareer(d['career'], club, d['finance']);
 
-  const fault = plainDataFault(d);
+  const fault = plainDataFault(d, isSoundRecord);
   if (fault !== null) damaged(fault.replace(/^\./, ''));
   checkWorldShapes(d);
-  if (isRecord(d['career'])) checkCalendar(d['career']);
+  const career = d['career'];
+  if (isRecord(career)) checkCalendar(career);
   checkSettings(d);
+  if (isRecord(career)) rememberSound(career['clubs'] as object[], career['financeByClub'] as Record<string, object>);
 }

@@ -112,7 +112,7 @@ const PLAYOFF: Shape = recordOf({
   ties: listOf(RECORD), matches: listOf(RECORD), startWeek: INTEGER, completed: FLAG, promoted: TEXTS, relegated: TEXTS,
 });
 
-/** The career's own fields beside the world the Part's checks cover. */
+/** The career's own fields beside the world the club, finance and competition checks cover. */
 export const CAREER_SHAPE: Shape = recordOf(
   { countryId: NAME, economyIndex: NUMBER, cups: LIST },
   {

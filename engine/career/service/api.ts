@@ -12,7 +12,7 @@ import {
   type ApiReply, type CommandContext, type ManagerMatchOptions, type ManagerSettings, type SaveRepository, type SavedSettings,
 } from '../commands/index.js';
 import { NOT_FOUND_TEXT, autoSaveFailedText, commandRefusalReply, failureReply, refusalReply } from './replies.js';
-import { snapshotReply } from './snapshotReply.js';
+import { innerCommandReply, snapshotReply } from './snapshotReply.js';
 
 /** How the game service is built; every field but the clock may be left out. */
 export interface ManagerApiOptions {
@@ -220,7 +220,7 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
    */
   async function afterCommand(live: boolean, upkeep = true): Promise<ApiReply> {
     if (upkeep) ensureClubExtras(context);
-    const reply = snapshotReply(context, context.message);
+    const reply = depth > 1 ? innerCommandReply(context, context.message) : snapshotReply(context, context.message);
     const wanted = live || saveRequested;
     saveRequested = false;
     // A command given inside another leaves its save to the outermost one.

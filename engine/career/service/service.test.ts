@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
-  COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, type ApiReply, type Career,
+  COMMAND_TYPES, INTERNAL_ERROR_TEXT, createDemoCareer, createManagerApi, ensureCareerExtras, freezeSavedRecords, serializeGameSave,
+  type ApiReply, type Career, type SaveData,
 } from '../index.js';
 import { FIXED_CLOCK, careerHarness, managedOf, memoryRepository, memoryStorage, savedText } from '../commands/testing/index.js';
 
@@ -133,6 +134,48 @@ describe('the save after a command', () => {
       assert.equal(storage.writes - writes, 2, `${String(payload.type)}: one save is a backup copy and a primary write`);
       assert.equal(storage.items.get('demo:backup:demo-career'), before, `${String(payload.type)}: the backup holds the save from before`);
     }
+  });
+});
+
+describe('the records a save remembers', () => {
+  it('are never changed in place by a season of commands, so their kept texts are the save as it stands', async () => {
+    const { storage, repository } = memoryRepository();
+    const api = createManagerApi({ repository, clock: FIXED_CLOCK, career: createDemoCareer(undefined, { countryId: 'TEST' }), restoreFromSave: false });
+    const send = async (payload: Record<string, unknown>, allowed: readonly number[] = [200]): Promise<ApiReply> => {
+      const reply = await api.handle('POST', '/api/command', payload);
+      // A change in place of a frozen record throws, and the service answers it as a fault of the engine.
+      assert.ok(allowed.includes(reply.status) && errorOf(reply) !== INTERNAL_ERROR_TEXT, `${String(payload.type)}: ${reply.status} ${String(errorOf(reply))}`);
+      if (reply.status === 200) await api.persist();
+      return reply;
+    };
+    freezeSavedRecords(true);
+    try {
+      await api.persist();
+      const assist = { youth: true, lineup: true, staff: true, market: true, training: true, marketBudget: 2_000_000_000, marketMaxSignings: 6 };
+      await send({ type: 'auto-assist-set', settings: assist });
+      const user: Record<string, unknown>[] = [
+        { type: 'training-auto' }, { type: 'lineup-auto' }, { type: 'tactics', style: 'counter', tempo: 'slow' },
+        { type: 'facility-upgrade', facility: 'fitness' }, { type: 'save' }, { type: 'load' }, { type: 'turnover', value: 70 },
+      ];
+      for (let week = 0; week < 60; week += 1) {
+        const command = user[week % 9];
+        if (command !== undefined) await send(command, [200, 400, 409]);
+        if (week === 12 && (await send({ type: 'live-start' }, [200, 409])).status === 200) {
+          await send({ type: 'live-step', minutes: 40 });
+          await send({ type: 'live-finish' });
+          continue;
+        }
+        const next = await send({ type: 'next' }, [200, 409]);
+        if (next.status === 409) break;
+      }
+      await send({ type: 'season-rollover' });
+      await send({ type: 'next' });
+    } finally {
+      freezeSavedRecords(false);
+    }
+    // The text put together from the kept ones is the one written out afresh.
+    const data = (JSON.parse(savedText(storage) as string) as { data: SaveData }).data;
+    assert.equal(serializeGameSave(data), savedText(storage));
   });
 });
 

@@ -1,5 +1,5 @@
 import { buildTeamView } from '../matchcentre/index.js';
-import { snapshot } from '../snapshot/index.js';
+import { snapshot, snapshotWrites } from '../snapshot/index.js';
 import type { Career } from '../records/index.js';
 import { replaceClub, type ApiReply, type CommandContext } from '../commands/index.js';
 
@@ -45,4 +45,20 @@ export function snapshotReply(state: State, message: string): ApiReply {
       teamView: buildTeamView(career, settings.teamViewClubId, settings.scouting),
     },
   };
+}
+
+/**
+ * The reply to a command given inside another (the assistant's): its sentence, the one thing
+ * read of it, after the writes a whole snapshot would have made onto the managed club, so the
+ * state goes on exactly as it would have.
+ */
+export function innerCommandReply(state: State, message: string): ApiReply {
+  state.career = withOwnManagedClub(state.career);
+  const { settings } = state;
+  snapshotWrites(state.career, settings.selections, {
+    futureContracts: settings.futureContracts,
+    calendarOverrides: settings.calendarOverrides,
+    tactics: settings.tactics,
+  });
+  return { status: 200, data: { message } };
 }

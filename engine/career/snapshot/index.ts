@@ -1,4 +1,4 @@
-export { snapshot } from './snapshot.js';
+export { snapshot, snapshotWrites } from './snapshot.js';
 export { alternativeRoles } from './squadPlayer.js';
 export type {
   StateSnapshot, SquadPlayerView, AlternativeRole, MarketEntryView, MarketView, LiveMatchView, LivePlayerView,

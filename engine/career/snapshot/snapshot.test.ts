@@ -10,7 +10,7 @@ import type { Career } from '../records/index.js';
 import { buildTeamSheet } from '../sheets/index.js';
 import { defaultSelection, type LiveMatch } from '../commands/index.js';
 import { DEFAULT_TACTICS } from '../records/index.js';
-import { alternativeRoles, snapshot } from './index.js';
+import { alternativeRoles, snapshot, snapshotWrites } from './index.js';
 
 const BASE_TEXT = JSON.stringify(ensureCareerExtras(createDemoCareer(undefined, { countryId: 'TEST' })));
 const fresh = (): Career => JSON.parse(BASE_TEXT) as Career;
@@ -151,6 +151,39 @@ test('its three writes go onto the managed club of the career itself', () => {
   const again = snapshot(career);
   assert.deepEqual(club.trainingStarterIds, again.selection.starters);
   assert.equal(JSON.stringify(rival), rivalBefore, 'no other club is touched');
+});
+
+test('the writes alone leave the managed club as the whole snapshot does', () => {
+  // [what the club lacks before, the change]
+  const cases: [string, (career: Career) => void][] = [
+    ['shirt numbers, baselines and the reserves\' starters', (career) => {
+      const club = managed(career);
+      club.roster.forEach((p, i) => { if (i % 3 === 0) delete p.shirtNumber; delete p.skillsBaseline; });
+      club.trainingIntensityReserves = 'LIGHT';
+      club.trainingStarterIds = ['stale'];
+    }],
+    ['a baseline of last season, starters kept without a reserves\' intensity', (career) => {
+      const club = managed(career);
+      club.roster.forEach((p) => { p.skillsBaseline = { seasonId: '2025-26', skills: { ...p.skills } }; });
+      delete club.trainingIntensityReserves;
+      club.trainingStarterIds = ['kept'];
+    }],
+    ['a saved line-up and a formation of the user\'s', (career) => {
+      managed(career).trainingIntensityReserves = 'HIGH';
+    }],
+  ];
+  for (const [name, change] of cases) {
+    const whole = fresh();
+    const alone = fresh();
+    change(whole);
+    change(alone);
+    const club = managed(whole);
+    const selection = name.startsWith('a saved') ? { [club.id]: defaultSelection(club, {}, '352') } : {};
+    const tactics = name.startsWith('a saved') ? { ...DEFAULT_TACTICS, formation: '352' as const } : undefined;
+    snapshot(whole, '', selection, 50, null, undefined, false, tactics !== undefined ? { tactics } : {});
+    snapshotWrites(alone, selection, tactics !== undefined ? { tactics } : {});
+    assert.deepEqual(alone, whole, name);
+  }
 });
 
 test('season completion, the roster views and the top-level figures', () => {

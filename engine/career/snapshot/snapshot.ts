@@ -1,5 +1,5 @@
-import { fail, isRecord, roundHalfUp } from '../../shared/index.js';
-import { clubCaptainId, ensureShirtNumbers, roleOverall, staffDepartmentLevels, type Club } from '../../model/index.js';
+import { ageInYears, fail, isRecord, roundHalfUp } from '../../shared/index.js';
+import { clubCaptainId, describePlayerAttributes, ensureShirtNumbers, roleOverall, staffDepartmentLevels, type Club } from '../../model/index.js';
 import { emptyScouting, type FinanceAccount } from '../../economy/index.js';
 import {
   describeEurope, europeAndPlayoffsComplete, getCompetitionPlayerLeaderboard, getLeagueStandings, getNextMatchday,
@@ -8,7 +8,7 @@ import {
 import type { Career, Selection } from '../records/index.js';
 import { careerWeekDate, selectedClub, selectedLeague } from '../creation/index.js';
 import { wageRangeFor } from '../upkeep/index.js';
-import { buildSeasonPerformance, buildTrainingView } from '../clubviews/index.js';
+import { attributeProgress, buildSeasonPerformance, buildTrainingView } from '../clubviews/index.js';
 import { buildSquadView, buildStaffView } from '../squadviews/index.js';
 import { describeNews } from '../inbox/index.js';
 import { describeBoard, describeHistory } from '../extras/index.js';
@@ -185,4 +185,37 @@ export function snapshot(
     cup: buildCupViews(career),
     liveMatch: liveMatch === undefined ? null : buildLiveMatchView(career, liveMatch, paused),
   };
+}
+
+/**
+ * The three writes `snapshot` makes onto the managed club, in the same order, without the
+ * views around them: for a command given inside another, whose reply only its sentence is
+ * read of, while the state it leaves must be the one a whole snapshot would have left.
+ */
+export function snapshotWrites(
+  career: Career,
+  selections: Readonly<Record<string, Selection>> = {},
+  extras: Pick<SnapshotExtras, 'futureContracts' | 'calendarOverrides' | 'tactics'> = {},
+): void {
+  const club = selectedClub(career);
+  if (club === undefined) fail('Club non disponibile.');
+  const account: FinanceAccount | undefined = Object.hasOwn(career.financeByClub, club.id) ? career.financeByClub[club.id] : undefined;
+  if (account === undefined) fail('Conto finanziario del club non disponibile.');
+  const date = careerWeekDate(career, career.currentWeek + 1);
+  const pending: ReadonlyMap<string, unknown> = pendingRegistrations(career, extras.futureContracts ?? [], extras.calendarOverrides ?? {});
+  const levels = staffDepartmentLevels(club.staff, date);
+
+  ensureShirtNumbers(club.roster, (player) => roleOverall(player));
+
+  // As each first-team player's row does: his season baseline on its first showing.
+  for (const player of club.roster) {
+    if (player.squadStatus !== 'FIRST_TEAM') continue;
+    const age = ageInYears(player.birthDate, date);
+    attributeProgress(player, describePlayerAttributes(player, levels.coaching, { age }).attributes, career.seasonId);
+  }
+
+  if (club.trainingIntensityReserves === undefined) return;
+  const saved = Object.hasOwn(selections, club.id) ? selections[club.id] : undefined;
+  const tactics = normalizeTactics(extras.tactics);
+  club.trainingStarterIds = [...shownSelection(club, saved, tactics.formation, [...pending.keys()]).starters];
 }

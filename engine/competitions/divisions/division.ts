@@ -4,10 +4,10 @@ import type { Club } from '../../model/index.js';
 import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
-import type { League } from '../records/index.js';
-import { classifyLeagueFixtureAttendanceImportance } from '../league/index.js';
+import type { League, StandingsRow } from '../records/index.js';
+import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
 import { processLeagueMatchdayOfCheckedClubs } from '../matchday/index.js';
-import type { MatchdayOptions, MatchdayOutcome } from '../matchday/index.js';
+import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import type { MatchContext } from './contexts.js';
 import { entryOf, keysAreExactly } from './tables.js';
@@ -53,9 +53,12 @@ function completeEconomyInputs(
   const fixtures = new Map(league.fixtures.map((f) => [f.id, f]));
   const fanBase = new Map(clubs.map((c) => [c.id, c.commercialProfile?.fanBase]));
   const homeMatches = new Map<string, { awayId: string; stakes: string }>();
+  // Every fixture of the matchday is judged on the one table before it.
+  let table: StandingsRow[] | undefined;
+  const tableOf = (): StandingsRow[] => (table ??= getLeagueStandings(league));
   for (const sheets of input.matchdayFixtures ?? []) {
     const fixture = fixtures.get(sheets.fixtureId);
-    const stakes = classifyLeagueFixtureAttendanceImportance(league, sheets.fixtureId);
+    const stakes = fixtureStakesOn(league, sheets.fixtureId, tableOf);
     if (fixture !== undefined) homeMatches.set(`${fixture.homeTeamId}\u0000${fixture.id}`, { awayId: fixture.awayTeamId, stakes });
   }
   const completed = new Map<string, ClubEconomyWeekInput>();
@@ -110,11 +113,14 @@ export function processLeagueCalendarWeek(
   const sheets = input.matchdayFixtures;
   if (sheets !== undefined) {
     // Every club was checked above, and the contract pass checks the clubs it changes.
-    matchday = processLeagueMatchdayOfCheckedClubs(league, working, sheets, options);
+    const tallies = new Map<string, MatchTallies>();
+    matchday = processLeagueMatchdayOfCheckedClubs(league, working, sheets, options, tallies);
     currentLeague = matchday.league;
     working = matchday.clubs;
     const results = new Map(matchday.results.map((r) => [r.fixtureId, r.result]));
-    contexts = matchContexts(sheets, (fixtureId): MatchResult => results.get(fixtureId) ?? fail(`Risultato mancante per la fixture ${fixtureId}.`));
+    contexts = matchContexts(
+      sheets, (fixtureId): MatchResult => results.get(fixtureId) ?? fail(`Risultato mancante per la fixture ${fixtureId}.`), tallies,
+    );
   }
 
   working = working.map((club) => {

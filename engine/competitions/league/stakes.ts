@@ -3,12 +3,32 @@ import type { FixtureStakes, League, StandingsRow } from '../records/index.js';
 import { leagueRulesOf } from './rules.js';
 import { getLeagueStandings } from './standings.js';
 
+type Side = [number, StandingsRow];
+
+/** In the promotion race: on a promotion place, or within two places and `gap` points of the last one. */
+function racing([pos, row]: Side, places: number, line: StandingsRow, gap: number): boolean {
+  return pos <= places || (pos <= places + 2 && line.points - row.points <= gap);
+}
+
+/** In the relegation fight: on a relegation place from `first`, or within two places and `gap` points of safety. */
+function fighting([pos, row]: Side, first: number, reference: StandingsRow, gap: number): boolean {
+  return pos >= first || (pos >= first - 2 && row.points - reference.points <= gap);
+}
+
 /**
  * Whether an unplayed fixture is played at the promotion or the relegation
  * line, judged on the table before the match. Both clubs must be in the race
  * for the answer to be other than "NONE"; promotion is tested first.
  */
 export function classifyLeagueFixtureAttendanceImportance(league: League, fixtureId: string): FixtureStakes {
+  return fixtureStakesOn(league, fixtureId, () => getLeagueStandings(league));
+}
+
+/**
+ * The same judgement with the table given (asked for only when the rules need it),
+ * for a caller that judges every fixture of a matchday on the one table before it.
+ */
+export function fixtureStakesOn(league: League, fixtureId: string, tableOf: () => readonly StandingsRow[]): FixtureStakes {
   const fixture = league.fixtures.find((f) => f.id === fixtureId);
   if (fixture === undefined) fail(`Partita ${fixtureId} non trovata.`);
   if (fixture.played) {
@@ -19,25 +39,22 @@ export function classifyLeagueFixtureAttendanceImportance(league: League, fixtur
   const q = rules.relegationPlaces;
   const gap = rules.attendanceStakesPointsGap;
   if (p === 0 && q === 0) return 'NONE';
-  const table = getLeagueStandings(league);
+  const table = tableOf();
   const home = table.findIndex((r) => r.teamId === fixture.homeTeamId);
   const away = table.findIndex((r) => r.teamId === fixture.awayTeamId);
   if (home < 0 || away < 0) fail(`Classifica incompleta per la partita ${fixtureId}.`);
-  const sides: [number, StandingsRow][] = [[home + 1, table[home] as StandingsRow], [away + 1, table[away] as StandingsRow]];
-  if (sides.some(([, row]) => row.played < rules.attendanceStakesMinPlayed)) return 'NONE';
+  const homeSide: Side = [home + 1, table[home] as StandingsRow];
+  const awaySide: Side = [away + 1, table[away] as StandingsRow];
+  if (homeSide[1].played < rules.attendanceStakesMinPlayed || awaySide[1].played < rules.attendanceStakesMinPlayed) return 'NONE';
 
   if (p > 0) {
     const line = table[p - 1] as StandingsRow;
-    const racing = ([pos, row]: [number, StandingsRow]): boolean =>
-      pos <= p || (pos <= p + 2 && line.points - row.points <= gap);
-    if (sides.every(racing)) return 'PROMOTION';
+    if (racing(homeSide, p, line, gap) && racing(awaySide, p, line, gap)) return 'PROMOTION';
   }
   if (q > 0) {
     const first = table.length - q + 1;
     const reference = table[first - 2] as StandingsRow;
-    const fighting = ([pos, row]: [number, StandingsRow]): boolean =>
-      pos >= first || (pos >= first - 2 && row.points - reference.points <= gap);
-    if (sides.every(fighting)) return 'RELEGATION';
+    if (fighting(homeSide, first, reference, gap) && fighting(awaySide, first, reference, gap)) return 'RELEGATION';
   }
   return 'NONE';
 }

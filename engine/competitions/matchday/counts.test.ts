@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { MatchEvent, MatchResult, MatchSlot, TeamSheet } from '../../match/index.js';
 import { minutesPlayedFromEvents } from './index.js';
+import { matchTallies } from './counts.js';
 
 const slot = (id: string): MatchSlot => ({
   player: {
@@ -42,4 +43,35 @@ test('extra time adds no minutes: every spell is held within regular time, whoev
     ev(115, 'RED_CARD', 'b1'),
     ev(118, 'INJURY', 'b2'),
   ], 120), { s1: 75, s2: 90, s3: 90, s4: 90, s5: 90, s6: 90, b1: 15, b2: 0, b3: 0, b4: 0 });
+});
+
+test('one pass over the events gives both sides their players\' figures and bookings, and nobody else\'s', () => {
+  const away: TeamSheet = { ...sheet, id: 'a', lineup: ['t1', 't2'].map(slot), bench: ['u1'].map(slot) };
+  const more = (e: MatchEvent, extra: Partial<MatchEvent>): MatchEvent => ({ ...e, ...extra });
+  const events = [
+    more(ev(5, 'GOAL', 's1'), { assistPlayerId: 's2' }),
+    ev(12, 'YELLOW_CARD', 's3'),
+    ev(20, 'SECOND_YELLOW', 's3'),
+    ev(30, 'RED_CARD', 't1', undefined, 'a'),
+    ev(40, 'SUBSTITUTION', 'b1', 's4'),
+    more(ev(50, 'SET_PIECE_GOAL', 'b1'), { assistPlayerId: 'outsider' }),
+    ev(60, 'SUBSTITUTION', 'u1', 't2', 'a'),
+    more(ev(70, 'COUNTER_GOAL', 'u1', undefined, 'a'), { assistPlayerId: 's1' }),
+    { minute: 80, teamId: 'h', type: 'GOAL', description: "80'", assistPlayerId: 's5' } as MatchEvent,
+    ev(85, 'YELLOW_CARD', 'b1'),
+  ];
+  const result = { events, durationMinutes: 90, homeTeamId: 'h', awayTeamId: 'a' } as MatchResult;
+  const { home, away: visitors } = matchTallies(sheet, away, result);
+  const figures = (counts: Map<string, { minutes: number; goals: number; assists: number; yellowCards: number; redCards: number }>) =>
+    Object.fromEntries([...counts].filter(([, c]) => c.goals + c.assists + c.yellowCards + c.redCards > 0)
+      .map(([id, c]) => [id, [c.minutes, c.goals, c.assists, c.yellowCards, c.redCards]]));
+  // [minutes, goals, assists, yellows, reds]: a second yellow is one red, an event's assist counts without a scorer.
+  assert.deepEqual(figures(home.counts), {
+    s1: [90, 1, 0, 0, 0], s2: [90, 0, 1, 0, 0], s3: [20, 0, 0, 1, 1], s5: [90, 0, 1, 0, 0], b1: [50, 1, 0, 1, 0],
+  });
+  assert.deepEqual(figures(visitors.counts), { t1: [30, 0, 0, 0, 1], u1: [30, 1, 0, 0, 0] });
+  assert.deepEqual(Object.fromEntries(home.minutes), minutesOf(events));
+  assert.deepEqual(Object.fromEntries(home.bookings), { s3: { yellows: 2, sentOff: true }, b1: { yellows: 1, sentOff: false } });
+  assert.deepEqual(Object.fromEntries(visitors.bookings), { t1: { yellows: 0, sentOff: true } });
+  assert.equal(home.counts.has('outsider'), false);
 });

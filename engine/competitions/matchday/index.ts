@@ -1,5 +1,6 @@
 export type * from './types.js';
+export type { MatchTallies, SideTally } from './counts.js';
 export { checkTeamSheetAgainstRoster } from './sheet-check.js';
 export { minutesPlayedFromEvents } from './counts.js';
 export { processLeagueMatchday, processLeagueMatchdayOfCheckedClubs } from './process.js';
-export { applyStandaloneCompetitionMatch } from './standalone.js';
+export { applyStandaloneCompetitionMatch, applyStandaloneCompetitionMatchDropping } from './standalone.js';

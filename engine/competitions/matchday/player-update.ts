@@ -1,15 +1,17 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
-import type { Club, ClubPlayer, SuspensionRules } from '../../model/index.js';
+import type { Club, ClubPlayer, SideBookings, SuspensionRules } from '../../model/index.js';
+import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
 import {
-  consumeSuspensionAfterFixture, inheritsSoundness, matchAftermathFields, sideBookings, updateClubPlayerSeasonStats,
+  consumeSuspensionAfterFixture, inheritsSoundness, matchAftermathFields, sideBookings, validateClubPlayer,
 } from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
-import { sideMatchCounts } from './counts.js';
 import type { PlayerMatchCounts } from './counts.js';
 
 /**
  * The player's season totals and his line of the competition raised by one match,
- * in one copy with the fields the match itself changed (`applied`).
+ * in one copy with the fields the match itself changed (`applied`). The copy is
+ * checked as `updateClubPlayerSeasonStats` checks it: the increments are counts, and
+ * the player with his new totals (his competition lines are the caller's) is sound.
  */
 export function addMatchToStats(
   player: ClubPlayer,
@@ -17,28 +19,39 @@ export function addMatchToStats(
   competitionId: string,
   applied: Partial<ClubPlayer> = {},
 ): ClubPlayer {
-  const appearances = counts.minutes > 0 ? 1 : 0;
+  const { minutes, goals, assists } = counts;
+  if (!isWholeNumber(minutes, 0) || !isWholeNumber(goals, 0) || !isWholeNumber(assists, 0)) fail('Incrementi statistiche non validi.');
+  const appearances = minutes > 0 ? 1 : 0;
   const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
-  // One copy of the player for the totals and the competition's line.
-  return updateClubPlayerSeasonStats(
-    player,
-    { appearances, minutes: counts.minutes, goals: counts.goals, assists: counts.assists },
-    {
-      seasonCompetitionStats: {
-        ...lines,
-        [competitionId]: {
-          appearances: (line?.appearances ?? 0) + appearances,
-          minutes: (line?.minutes ?? 0) + counts.minutes,
-          goals: (line?.goals ?? 0) + counts.goals,
-          assists: (line?.assists ?? 0) + counts.assists,
-          yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
-          redCards: (line?.redCards ?? 0) + counts.redCards,
-        },
-      },
-    },
-    applied,
-  );
+  const stats = { ...lines };
+  setOwn(stats, competitionId, {
+    appearances: (line?.appearances ?? 0) + appearances,
+    minutes: (line?.minutes ?? 0) + minutes,
+    goals: (line?.goals ?? 0) + goals,
+    assists: (line?.assists ?? 0) + assists,
+    yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
+    redCards: (line?.redCards ?? 0) + counts.redCards,
+  });
+  const seasonAppearances = (player.seasonAppearances ?? 0) + appearances;
+  const seasonMinutes = (player.seasonMinutes ?? 0) + minutes;
+  const seasonGoals = (player.seasonGoals ?? 0) + goals;
+  const seasonAssists = (player.seasonAssists ?? 0) + assists;
+  // One copy of the player for the match, the totals and the competition's line, written
+  // field by field onto a plain copy (the fields keep their places, new ones come last
+  // in this order, as in one spread of them all).
+  const updated: ClubPlayer = { ...player };
+  const fields = updated as unknown as Record<string, unknown>;
+  for (const key of Object.keys(applied)) fields[key] = (applied as Record<string, unknown>)[key];
+  updated.seasonAppearances = seasonAppearances;
+  updated.seasonMinutes = seasonMinutes;
+  updated.seasonGoals = seasonGoals;
+  updated.seasonAssists = seasonAssists;
+  updated.seasonCompetitionStats = stats;
+  if (!inheritsSoundness(player, updated)) {
+    validateClubPlayer({ ...player, ...applied, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists });
+  }
+  return updated;
 }
 
 /** The fields of one sheet player the match changes, before his statistics are added. */
@@ -46,18 +59,20 @@ export type ApplyMatch = (player: ClubPlayer) => Partial<ClubPlayer>;
 
 /**
  * One side's club after a match: every sheet player takes the match and its
- * statistics, then every player with a suspension pending from before the
- * match serves one game of it (a ban earned in this match stays whole).
+ * statistics (`counts`, the side's from `matchTallies`), then every player with a
+ * suspension pending from before the match serves one game of it (a ban earned
+ * in this match stays whole).
  */
 export function updateSidePlayers(
   club: Club,
   sheet: TeamSheet,
-  result: MatchResult,
+  counts: ReadonlyMap<string, PlayerMatchCounts>,
   competitionId: string,
   applyMatch: ApplyMatch,
 ): Club {
-  const counts = sideMatchCounts(sheet, result);
-  const onSheet = new Set([...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id));
+  const onSheet = new Set<string>();
+  for (const slot of sheet.lineup) onSheet.add(slot.player.id);
+  for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
   // Each copy of a player found sound is known sound in its turn, so the week checks it no more.
   const roster = club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
@@ -73,8 +88,15 @@ export function updateSidePlayers(
   return { ...club, roster };
 }
 
-/** The plain application of a match: condition, injuries, cards and suspension from the result. */
-export function applyMatchOn(result: MatchResult, side: SideKey, lifecycle: SuspensionRules | undefined): ApplyMatch {
-  const bookings = sideBookings(result, side);
+/**
+ * The plain application of a match: condition, injuries, cards and suspension from the result;
+ * `bookings`, when given, are the side's as `sideBookings` reads them.
+ */
+export function applyMatchOn(
+  result: MatchResult,
+  side: SideKey,
+  lifecycle: SuspensionRules | undefined,
+  bookings: SideBookings = sideBookings(result, side),
+): ApplyMatch {
   return (player) => matchAftermathFields(player, result, side, lifecycle ?? {}, bookings);
 }

@@ -4,7 +4,9 @@ import type { Club } from '../../model/index.js';
 import { inheritsClubSoundness, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
-import { checkTeamSheetAgainstRoster } from './sheet-check.js';
+import { matchTallies } from './counts.js';
+import type { MatchTallies } from './counts.js';
+import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
 import { applyMatchOn, updateSidePlayers } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
@@ -28,14 +30,19 @@ export function processLeagueMatchday(
   return playMatchday(league, clubs, sheets, options, true);
 }
 
-/** The same for a caller that has just checked every club with `validateClub`: the whole check is not run twice. */
+/**
+ * The same for a caller that has just checked every club with `validateClub`: the whole
+ * check is not run twice. `tallies`, when given, takes what each fixture's events told
+ * of its two sides, for a caller that reads them again.
+ */
 export function processLeagueMatchdayOfCheckedClubs(
   league: League,
   clubs: readonly Club[],
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions = {},
+  tallies?: Map<string, MatchTallies>,
 ): MatchdayOutcome {
-  return playMatchday(league, clubs, sheets, options, false);
+  return playMatchday(league, clubs, sheets, options, false, tallies);
 }
 
 function playMatchday(
@@ -44,6 +51,7 @@ function playMatchday(
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions,
   validate: boolean,
+  tallies?: Map<string, MatchTallies>,
 ): MatchdayOutcome {
   const first = league.fixtures.find((f) => !f.played);
   if (first === undefined) fail('Il campionato è già terminato.');
@@ -73,10 +81,13 @@ function playMatchday(
     const given = sheetsById.get(fixture.id) as FixtureTeamSheets;
     const homeClub = working.get(fixture.homeTeamId) as Club;
     const awayClub = working.get(fixture.awayTeamId) as Club;
-    const home = checkTeamSheetAgainstRoster(given.home, homeClub);
-    const away = checkTeamSheetAgainstRoster(given.away, awayClub);
+    let home = given.home;
+    let away = given.away;
     let result: MatchResult;
     if (given.result !== undefined) {
+      // A decided match is only read for its players' ids: the sheets are checked, not rebuilt.
+      requireTeamSheetOnRoster(home, homeClub);
+      requireTeamSheetOnRoster(away, awayClub);
       result = given.result;
       if (result.homeTeamId !== fixture.homeTeamId || result.awayTeamId !== fixture.awayTeamId) {
         fail('Il risultato live non corrisponde alla fixture.');
@@ -85,6 +96,8 @@ function playMatchday(
       requireFinalStates(away, result.finalPlayerState.away);
       current = recordLeagueResult(current, fixture.id, result.homeGoals, result.awayGoals);
     } else {
+      home = checkTeamSheetAgainstRoster(home, homeClub);
+      away = checkTeamSheetAgainstRoster(away, awayClub);
       const played = simulateLeagueFixture(current, fixture.id, home, away, {
         ...options.match, seed: (baseSeed + i) >>> 0,
       });
@@ -92,8 +105,10 @@ function playMatchday(
       result = played.result;
     }
     results.push({ fixtureId: fixture.id, result });
-    working.set(homeClub.id, updateSidePlayers(homeClub, home, result, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle)));
-    working.set(awayClub.id, updateSidePlayers(awayClub, away, result, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle)));
+    const tally = matchTallies(home, away, result);
+    tallies?.set(fixture.id, tally);
+    working.set(homeClub.id, updateSidePlayers(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
+    working.set(awayClub.id, updateSidePlayers(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
   });
 
   const table = getLeagueStandings(current);

@@ -1,20 +1,46 @@
 import { fail } from '../../shared/index.js';
 import type { MatchSlot, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { isPlayerAvailable, toMatchPlayer } from '../../model/index.js';
+import { isPlayerAvailable, toMatchPlayer, validateClubPlayer } from '../../model/index.js';
+
+/** The club's player named by the slot, refused when he is not on its roster or cannot play. */
+function listedPlayer(slot: MatchSlot, roster: ReadonlyMap<string, ClubPlayer>, club: Club): ClubPlayer {
+  const player = roster.get(slot.player.id);
+  if (player === undefined) fail(`${club.name}: giocatore ${slot.player.id} assente dalla rosa.`);
+  if (!isPlayerAvailable(player)) fail(`${player.name} non è disponibile per infortunio o squalifica.`);
+  return player;
+}
+
+function rosterOf(sheet: TeamSheet, club: Club): Map<string, ClubPlayer> {
+  if (sheet.id !== club.id) fail(`La squadra ${sheet.id} non corrisponde al club ${club.id}.`);
+  const ids = [...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id);
+  if (new Set(ids).size !== ids.length) fail(`${club.name}: un giocatore compare più volte nella distinta.`);
+  return new Map<string, ClubPlayer>(club.roster.map((p) => [p.id, p]));
+}
 
 /** The sheet's players rebuilt from the club's roster, after checking each is there, once, and available. */
 export function checkTeamSheetAgainstRoster(sheet: TeamSheet, club: Club): TeamSheet {
-  if (sheet.id !== club.id) fail(`La squadra ${sheet.id} non corrisponde al club ${club.id}.`);
+  const roster = rosterOf(sheet, club);
   const bench = sheet.bench ?? [];
-  const ids = [...sheet.lineup, ...bench].map((slot) => slot.player.id);
-  if (new Set(ids).size !== ids.length) fail(`${club.name}: un giocatore compare più volte nella distinta.`);
-  const roster = new Map<string, ClubPlayer>(club.roster.map((p) => [p.id, p]));
-  const rebuild = (slot: MatchSlot): MatchSlot => {
-    const player = roster.get(slot.player.id);
-    if (player === undefined) fail(`${club.name}: giocatore ${slot.player.id} assente dalla rosa.`);
-    if (!isPlayerAvailable(player)) fail(`${player.name} non è disponibile per infortunio o squalifica.`);
-    return { ...slot, player: toMatchPlayer(player) };
-  };
+  const rebuild = (slot: MatchSlot): MatchSlot => ({ ...slot, player: toMatchPlayer(listedPlayer(slot, roster, club)) });
   return { ...sheet, lineup: sheet.lineup.map(rebuild), bench: bench.map(rebuild), instructions: { ...sheet.instructions } };
+}
+
+/**
+ * The same checks for a sheet whose match is already decided: nothing is played from
+ * it, so its players are not rebuilt, but each one is refused exactly as the rebuild
+ * would refuse him (the roster player's own check, and no retired or released player).
+ */
+export function requireTeamSheetOnRoster(sheet: TeamSheet, club: Club): void {
+  const roster = rosterOf(sheet, club);
+  for (const slot of sheet.lineup) requireSelectable(listedPlayer(slot, roster, club));
+  for (const slot of sheet.bench ?? []) requireSelectable(listedPlayer(slot, roster, club));
+}
+
+/** What `toMatchPlayer` refuses in a player it is given. */
+function requireSelectable(player: ClubPlayer): void {
+  validateClubPlayer(player);
+  if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
+    fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
+  }
 }

@@ -58,12 +58,31 @@ function estimatesOf(
   return matchdays.map((fixture, index) => estimateClubRevenue(profile, matchContext(week, fixture, index === 0), model));
 }
 
-function total(estimates: readonly RevenueEstimate[], read: (e: RevenueEstimate) => number): number {
-  let sum = 0;
-  for (const estimate of estimates) sum += read(estimate);
-  if (!isNonNegativeCents(sum)) fail(OUT_OF_RANGE);
-  return sum;
+/** The week's totals of the estimates' figures, each one summed in the estimates' order. */
+function totals(estimates: readonly RevenueEstimate[]) {
+  const t = {
+    attendance: 0, ticketing: 0, seasonTicketIncome: 0, shirtSponsor: 0, stadiumSponsor: 0, leagueTv: 0, cupTv: 0,
+    merchandise: 0, stadiumBar: 0, merchandiseCostOfGoods: 0, stadiumBarCostOfGoods: 0,
+  };
+  for (const e of estimates) {
+    t.attendance += e.attendance;
+    t.ticketing += e.ticketing;
+    t.seasonTicketIncome += e.seasonTicketIncome;
+    t.shirtSponsor += e.shirtSponsor;
+    t.stadiumSponsor += e.stadiumSponsor;
+    t.leagueTv += e.leagueTv;
+    t.cupTv += e.cupTv;
+    t.merchandise += e.merchandise;
+    t.stadiumBar += e.stadiumBar;
+    t.merchandiseCostOfGoods += e.merchandiseCostOfGoods;
+    t.stadiumBarCostOfGoods += e.stadiumBarCostOfGoods;
+  }
+  for (const key in t) if (!isNonNegativeCents(t[key as keyof typeof t])) fail(OUT_OF_RANGE);
+  return t;
 }
+
+/** The weekly model without overrides: the defaults, league TV left to its season settlement. */
+const PLAIN_WEEK_MODEL: RevenueModel = Object.freeze({ ...DEFAULT_REVENUE_MODEL, annualTvRightsByTier: Object.freeze({}) });
 
 /** One career week of a club's money: marketing, the revenue of its home matches and the weekly posting. */
 export function processClubEconomyWeek(
@@ -88,19 +107,13 @@ export function processClubEconomyWeek(
       : { commercialProfile: profile, totalCost: 0, newFans: 0, convertedToLoyal: 0, initiatives: [] };
 
   // League TV is paid once a season, never through the weekly estimates.
-  const model: RevenueModel = { ...DEFAULT_REVENUE_MODEL, ...overrides, annualTvRightsByTier: {} };
+  const model: RevenueModel =
+    Reflect.ownKeys(overrides).length === 0 ? PLAIN_WEEK_MODEL : { ...DEFAULT_REVENUE_MODEL, ...overrides, annualTvRightsByTier: {} };
   const estimates = estimatesOf(marketing.commercialProfile, week, fixtures, model);
-  const attendance = total(estimates, (e) => e.attendance);
-  const ticketing = total(estimates, (e) => e.ticketing);
-  const seasonTicketIncome = total(estimates, (e) => e.seasonTicketIncome);
-  const shirtSponsor = total(estimates, (e) => e.shirtSponsor);
-  const stadiumSponsor = total(estimates, (e) => e.stadiumSponsor);
-  const leagueTv = total(estimates, (e) => e.leagueTv);
-  const cupTv = total(estimates, (e) => e.cupTv);
-  const merchandise = total(estimates, (e) => e.merchandise);
-  const stadiumBar = total(estimates, (e) => e.stadiumBar);
-  const merchandiseCostOfGoods = total(estimates, (e) => e.merchandiseCostOfGoods);
-  const stadiumBarCostOfGoods = total(estimates, (e) => e.stadiumBarCostOfGoods);
+  const {
+    attendance, ticketing, seasonTicketIncome, shirtSponsor, stadiumSponsor, leagueTv, cupTv, merchandise, stadiumBar,
+    merchandiseCostOfGoods, stadiumBarCostOfGoods,
+  } = totals(estimates);
   const tvRightsIncome = leagueTv + settlement;
   const directSalesCosts = merchandiseCostOfGoods + stadiumBarCostOfGoods;
   if (!isNonNegativeCents(tvRightsIncome) || !isNonNegativeCents(directSalesCosts)) fail(OUT_OF_RANGE);

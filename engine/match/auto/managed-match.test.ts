@@ -1,7 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { MatchOptions, MatchPlayer, TeamSheet, RoleCode } from '../vocabulary/index.js';
+import { advanceMinute, createMatch, finishMatch } from '../simulation/index.js';
 import { FORMATIONS } from './formations.js';
+import { applyAutomaticSubstitutionWindow } from './substitutions.js';
+import type { SubstitutionLogEntry } from './substitution-records.js';
 import { simulateManagedMatch } from './managed-match.js';
 import type { ManagedMatchResult } from './managed-match.js';
 import { buildMatchSummary } from './summary.js';
@@ -144,4 +147,34 @@ test('managed match: seeded golden results guard the order of draws and changes'
     [95, 'E6', 'Eb4', 'FATIGUE'], [95, 'A0', 'Ab0', 'FATIGUE'], [95, 'A6', 'Ab4', 'FATIGUE'], [95, 'A8', 'Ab5', 'FATIGUE'],
   ]]);
   assert.equal(cup.penaltyShootout?.winner, 'home');
+});
+
+test('managed match: the same match as played minute by minute with the public windows', () => {
+  // Played as a live match would be: one minute at a time, then each bench at a window
+  // minute or with a hurt player on the pitch; the managed match must give the same result.
+  const replay = (home: TeamSheet, away: TeamSheet, managed: string, aggressiveness: number, seed: number, options: MatchOptions): ManagedMatchResult => {
+    const state = createMatch(home, away, { ...options, seed, maxSubstitutions: options.maxSubstitutions ?? 5 });
+    const excluded = { home: new Set<string>(), away: new Set<string>() };
+    const log: SubstitutionLogEntry[] = [];
+    while (!state.finished) {
+      advanceMinute(state);
+      if (state.finished) break;
+      for (const side of ['home', 'away'] as const) {
+        const hurt = state[side].lineup.some((slot) => slot.player.sentOff !== true && (slot.player.injuredMinutes ?? 0) > 0);
+        if (isWindowMinute(state.minute) || hurt) {
+          applyAutomaticSubstitutionWindow(state, side, state[side].id === managed ? aggressiveness : 50, excluded[side], 3, log);
+        }
+      }
+    }
+    return { ...finishMatch(state), substitutionLog: log };
+  };
+  const cup: MatchOptions = { extraTime: true, extraTimeMinutes: 30, penaltyShootoutOnDraw: true };
+  const cases: [aggressiveness: number, options: MatchOptions][] = [[50, {}], [0, {}], [100, {}], [100, cup], [30, cup], [70, { allowHalftimeSubstitutionWindow: false }]];
+  for (const [aggressiveness, options] of cases) {
+    for (let seed = 1; seed <= 6; seed++) {
+      const home = options.extraTime === true ? sheet('E', 11) : HOME;
+      const label = `${aggressiveness} ${JSON.stringify(options)} seed ${seed}`;
+      assert.deepEqual(simulateManagedMatch(home, AWAY, home.id, aggressiveness, seed, options), replay(home, AWAY, home.id, aggressiveness, seed, options), label);
+    }
+  }
 });

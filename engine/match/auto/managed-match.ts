@@ -4,7 +4,7 @@ import { playMinute, prepareRuntime } from '../simulation/index.js';
 import { countPlayers, flushRuntime, releaseRuntime, syncSide } from '../simulation/index.js';
 import type { MatchRuntime } from '../simulation/index.js';
 import { finishMatch } from '../simulation/index.js';
-import { applyAutomaticSubstitutionWindow, toAggressiveness } from './substitutions.js';
+import { applyManagedWindow, toAggressiveness } from './substitutions.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
 
 /** A finished match played with automatic substitutions, and the log of those substitutions. */
@@ -88,9 +88,8 @@ export function simulateManagedMatch(
           flushRuntime(runtime);
           written = true;
         }
-        if (applyAutomaticSubstitutionWindow(state, side, level[side], excluded[side], 3, log).length > 0) {
-          syncSide(side === 'home' ? runtime.home : runtime.away, state[side]);
-        }
+        const working = side === 'home' ? runtime.home : runtime.away;
+        if (applyManagedWindow(state, side, level[side], excluded[side], 3, log, working) > 0) syncSide(working, state[side]);
       }
     }
     // When the next minute ends the match no bench looks again: the match's own finish

@@ -91,7 +91,16 @@ function weightedAttributes(attributes: Float64Array, r: number): number {
 
 /** As `valueOfAttributes`, with both roles given by their index in the role list. */
 export function valueInRole(attributes: Float64Array, natural: number, r: number, form: number, condition: number): number {
-  return weightedAttributes(attributes, r) * (FIT_TABLE[natural * 12 + r] as number) * form * conditionFactor(condition);
+  return valueBeforeCondition(attributes, natural, r, form) * conditionFactor(condition);
+}
+
+/**
+ * The first three factors of `valueInRole` (weighted skills × role fit × form), multiplied
+ * in its order: times the condition factor this gives exactly its value, so a player
+ * whose condition alone changes is valued again with one multiplication.
+ */
+export function valueBeforeCondition(attributes: Float64Array, natural: number, r: number, form: number): number {
+  return weightedAttributes(attributes, r) * (FIT_TABLE[natural * 12 + r] as number) * form;
 }
 
 /** The player's form, 1 when he has none. */

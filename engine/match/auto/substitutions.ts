@@ -1,9 +1,10 @@
-import { clamp, fail, roundHalfUp } from '../../shared/index.js';
+import { clamp, fail, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
 import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, SideKey } from '../vocabulary/index.js';
 import { substitute } from '../simulation/index.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
 import { styleKeyRoles } from './formations.js';
-import { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
+import { conditionFactor } from '../vocabulary/index.js';
+import { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueInRole, valueOfAttributes } from './role-value.js';
 
 interface TempoTerms {
   shift: number;
@@ -52,11 +53,33 @@ interface PlayerRow {
 }
 
 /**
+ * A match's rows by player, and what was last read for each line-up and bench slot
+ * (home slots first, then away): the player, his row and, on the pitch, the slot's
+ * role with his value before the condition factor at his form. On the pitch only a
+ * player's condition changes from minute to minute.
+ */
+interface MatchRows {
+  byPlayer: Map<MatchPlayer, PlayerRow>;
+  slotPlayer: (MatchPlayer | undefined)[];
+  slotRow: (PlayerRow | undefined)[];
+  slotRole: (string | undefined)[];
+  slotRoleNumber: Int32Array;
+  slotForm: Float64Array;
+  slotBefore: Float64Array;
+  benchPlayer: (MatchPlayer | undefined)[];
+  benchRow: (PlayerRow | undefined)[];
+  /** Out for good before any window: sent off, or injured for weeks or minutes. */
+  benchUnfit: boolean[];
+  benchForm: Float64Array;
+  benchCondition: Float64Array;
+}
+
+/**
  * The rows of a match's players, kept with the match: its players are its own
  * copies, valued again at every window. A bench player's form and condition stay
  * as they are all match, so his value in each role is kept with his row too.
  */
-const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
+const MATCH_ROWS = new WeakMap<MatchState, MatchRows>();
 
 /**
  * The same rows by player id, for the next match of the same players: a row is
@@ -66,12 +89,34 @@ const MATCH_ROWS = new WeakMap<MatchState, Map<MatchPlayer, PlayerRow>>();
 const ROWS_BY_ID = new Map<string, PlayerRow>();
 const KEPT_ROWS_LIMIT = 10000;
 
-function matchRows(state: MatchState): Map<MatchPlayer, PlayerRow> {
+let lastState: MatchState | null = null;
+let lastRows: MatchRows | null = null;
+
+function matchRows(state: MatchState): MatchRows {
+  // Windows come in runs on one match: the last one asked for is remembered.
+  if (state === lastState && lastRows !== null) return lastRows;
   let rows = MATCH_ROWS.get(state);
   if (rows === undefined) {
-    rows = new Map();
+    const slots = state.home.lineup.length + state.away.lineup.length;
+    const benches = (state.home.bench?.length ?? 0) + (state.away.bench?.length ?? 0);
+    rows = {
+      byPlayer: new Map(),
+      slotPlayer: new Array<MatchPlayer | undefined>(slots).fill(undefined),
+      slotRow: new Array<PlayerRow | undefined>(slots).fill(undefined),
+      slotRole: new Array<string | undefined>(slots).fill(undefined),
+      slotRoleNumber: new Int32Array(slots),
+      slotForm: new Float64Array(slots),
+      slotBefore: new Float64Array(slots),
+      benchPlayer: new Array<MatchPlayer | undefined>(benches).fill(undefined),
+      benchRow: new Array<PlayerRow | undefined>(benches).fill(undefined),
+      benchUnfit: new Array<boolean>(benches).fill(false),
+      benchForm: new Float64Array(benches),
+      benchCondition: new Float64Array(benches),
+    };
     MATCH_ROWS.set(state, rows);
   }
+  lastState = state;
+  lastRows = rows;
   return rows;
 }
 
@@ -100,23 +145,37 @@ function rowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): PlayerRow {
   return row;
 }
 
-/** The row with its role values for the player's present form and condition. */
-function valuedRowOf(rows: Map<MatchPlayer, PlayerRow>, p: MatchPlayer): PlayerRow {
-  const row = rowOf(rows, p);
-  const form = formOf(p);
-  const condition = conditionOf(p);
+/** Readies the row's role values for the given form and condition. */
+function valueRowAt(row: PlayerRow, form: number, condition: number): void {
   // Object.is: a value at form −0 is not the value at form 0.
   if (!Object.is(row.form, form) || !Object.is(row.condition, condition)) {
     row.form = form;
     row.condition = condition;
     row.inRole.fill(Number.NaN);
   }
-  return row;
+}
+
+/**
+ * The working copy of a side that a managed match hands to its windows: it holds the
+ * conditions just written to the players, and for each slot whose player it still
+ * holds, whether he is on the pitch. Within one managed match nothing else changes a
+ * player's id, role, skills or form, so what a slot read once stays true while the
+ * slot keeps its player.
+ */
+export interface WindowSide {
+  players: readonly MatchPlayer[];
+  cond: Float64Array;
+  active: Uint8Array;
 }
 
 // Scratch space of the chooser, reused between calls (it never calls itself).
 const CANDIDATES: MatchPlayer[] = [];
 const CANDIDATE_ROWS: PlayerRow[] = [];
+const SLOT_SKIP = new Uint8Array(11);
+const SLOT_INJURED = new Uint8Array(11);
+const SLOT_CONDITION = new Float64Array(11);
+const SLOT_BOOKED = new Uint8Array(11);
+const SLOT_ROWS: PlayerRow[] = [];
 
 const ATTACKING_ROLES: ReadonlySet<string> = new Set(['AS', 'AD', 'TRQ', 'ATT']);
 const DEFENSIVE_ROLES: ReadonlySet<string> = new Set(['DC', 'TS', 'TD', 'ES', 'ED', 'MED']);
@@ -166,6 +225,16 @@ export function chooseAutomaticSubstitution(
   aggressiveness: number,
   excluded: ReadonlySet<string> = new Set(),
 ): AutomaticSubstitution | null {
+  return choose(state, side, aggressiveness, excluded, null);
+}
+
+function choose(
+  state: MatchState,
+  side: SideKey,
+  aggressiveness: number,
+  excluded: ReadonlySet<string>,
+  working: WindowSide | null,
+): AutomaticSubstitution | null {
   if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
   // A finished match takes no more changes: the live match also asks at its final minute.
   if (state.finished) return null;
@@ -173,13 +242,48 @@ export function chooseAutomaticSubstitution(
   const sheet = state[side];
   const out = state.substitutedOut[side];
   const bench = sheet.bench;
+  const lineup = sheet.lineup;
+  const rows = matchRows(state);
+  const byPlayer = rows.byPlayer;
   const candidates = CANDIDATES;
   candidates.length = 0;
   let keeperOnBench = false;
+  const benchBase = side === 'home' ? 0 : (state.home.bench?.length ?? 0);
+  const benchCells = rows.benchPlayer.length;
   for (let b = 0; b < bench.length; b++) {
     const p = (bench[b] as MatchSlot).player;
+    const cell = benchBase + b;
+    // A change takes a player off the bench and moves those after him up one slot.
+    if (working !== null && cell + 1 < benchCells && rows.benchPlayer[cell] !== p && rows.benchPlayer[cell + 1] === p) {
+      rows.benchPlayer[cell] = p;
+      rows.benchRow[cell] = rows.benchRow[cell + 1];
+      rows.benchUnfit[cell] = rows.benchUnfit[cell + 1] as boolean;
+      rows.benchForm[cell] = rows.benchForm[cell + 1] as number;
+      rows.benchCondition[cell] = rows.benchCondition[cell + 1] as number;
+    }
+    if (working !== null && cell < benchCells && rows.benchPlayer[cell] === p) {
+      // Seen in this slot already: his id, fitness, form and condition are as read then.
+      const row = rows.benchRow[cell] as PlayerRow;
+      if (excluded.has(row.id) || out.includes(row.id) || rows.benchUnfit[cell] === true) continue;
+      valueRowAt(row, rows.benchForm[cell] as number, rows.benchCondition[cell] as number);
+      CANDIDATE_ROWS[candidates.length] = row;
+      candidates.push(p);
+      if (row.keeper) keeperOnBench = true;
+      continue;
+    }
+    if (working !== null && cell < benchCells) {
+      // Read once for the rest of the match, fit or not.
+      rows.benchPlayer[cell] = p;
+      rows.benchRow[cell] = rowOf(byPlayer, p);
+      rows.benchUnfit[cell] = p.sentOff === true || (p.injuredWeeks ?? 0) > 0 || isInjured(p);
+      rows.benchForm[cell] = formOf(p);
+      rows.benchCondition[cell] = conditionOf(p);
+    }
     if (excluded.has(p.id) || out.includes(p.id) || p.sentOff === true) continue;
     if ((p.injuredWeeks ?? 0) > 0 || isInjured(p)) continue;
+    const row = rowOf(byPlayer, p);
+    valueRowAt(row, formOf(p), conditionOf(p));
+    CANDIDATE_ROWS[candidates.length] = row;
     candidates.push(p);
     if (p.role === 'POR') keeperOnBench = true;
   }
@@ -206,7 +310,43 @@ export function chooseAutomaticSubstitution(
   const pressureWeight = 0.018 + a * 0.0007;
   const halfTime = minute === 45 ? 1 : 0;
   const made = state.stats[side].substitutions;
-  const lineup = sheet.lineup;
+
+  // Each slot read once: who is there (his row), sent off, hurt, condition, booked.
+  const slotBase = side === 'home' ? 0 : state.home.lineup.length;
+  const slotCells = rows.slotPlayer.length;
+  const size = lineup.length;
+  const skip = size <= SLOT_SKIP.length ? SLOT_SKIP : new Uint8Array(size);
+  const hurt = size <= SLOT_INJURED.length ? SLOT_INJURED : new Uint8Array(size);
+  const conditions = size <= SLOT_CONDITION.length ? SLOT_CONDITION : new Float64Array(size);
+  const booked = size <= SLOT_BOOKED.length ? SLOT_BOOKED : new Uint8Array(size);
+  for (let i = 0; i < size; i++) {
+    const onPitch = (lineup[i] as MatchSlot).player;
+    const cell = slotBase + i;
+    const seen = cell < slotCells && rows.slotPlayer[cell] === onPitch;
+    let row: PlayerRow;
+    if (seen && working !== null) {
+      row = rows.slotRow[cell] as PlayerRow;
+    } else {
+      const known = seen ? rows.slotRow[cell] : undefined;
+      row = known !== undefined && known.skills === onPitch.skills && known.id === onPitch.id && known.role === onPitch.role ? known : rowOf(byPlayer, onPitch);
+      if (cell < slotCells) {
+        if (!seen || rows.slotRow[cell] !== row) rows.slotRole[cell] = undefined;
+        rows.slotPlayer[cell] = onPitch;
+        rows.slotRow[cell] = row;
+      }
+    }
+    SLOT_ROWS[i] = row;
+    if (working !== null && working.players[i] === onPitch && working.active[i] === 1) {
+      skip[i] = 0;
+      hurt[i] = 0;
+      conditions[i] = working.cond[i] as number;
+    } else {
+      skip[i] = onPitch.sentOff === true ? 1 : 0;
+      hurt[i] = isInjured(onPitch) ? 1 : 0;
+      conditions[i] = onPitch.condition;
+    }
+    booked[i] = (onPitch.yellowCards ?? 0) > 0 ? 1 : 0;
+  }
 
   // A change needs a trigger on the slot of the best pair, and every trigger but the
   // tactical one can be read off the slot alone (taking its gain as good enough): when
@@ -214,19 +354,18 @@ export function chooseAutomaticSubstitution(
   if (!(a >= 60)) {
     const rotation = minute !== 45 && minute >= 60 + 8 * made && made < roundHalfUp(a / 20);
     let possible = false;
-    for (let i = 0; i < lineup.length && !possible; i++) {
-      const onPitch = (lineup[i] as MatchSlot).player;
-      if (onPitch.sentOff === true) continue;
-      if (isInjured(onPitch)) {
+    for (let i = 0; i < size && !possible; i++) {
+      if (skip[i] === 1) continue;
+      if (hurt[i] === 1) {
         possible = true;
         break;
       }
       const role = (lineup[i] as MatchSlot).assignedRole;
       const keyRole = keyRoles.includes(role);
-      const id = onPitch.id;
+      const id = (SLOT_ROWS[i] as PlayerRow).id;
       const keyPerson = id === captainId || id === penaltyTakerId || id === setPieceTakerId;
-      const fatigue = 100 - onPitch.condition;
-      const yellowRisk = (onPitch.yellowCards ?? 0) > 0 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
+      const fatigue = 100 - (conditions[i] as number);
+      const yellowRisk = booked[i] === 1 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
       const chase = d < 0 && ATTACKING_ROLES.has(role) ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
       const protect = d > 0 && DEFENSIVE_ROLES.has(role) ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
       possible =
@@ -241,10 +380,6 @@ export function chooseAutomaticSubstitution(
     }
   }
 
-  // What each candidate brings: his row, with his value by slot role kept as the slots ask.
-  const rows = matchRows(state);
-  for (let c = 0; c < count; c++) CANDIDATE_ROWS[c] = valuedRowOf(rows, candidates[c] as MatchPlayer);
-
   // The best pair so far (slot, candidate) with the terms of its slot.
   let bestSlot = -1;
   let bestCandidate = -1;
@@ -257,27 +392,64 @@ export function chooseAutomaticSubstitution(
   let bestProtect = 0;
   let bestKeyRole = false;
   let bestKeyPerson = false;
-  for (let i = 0; i < lineup.length; i++) {
+  for (let i = 0; i < size; i++) {
+    if (skip[i] === 1) continue;
     const slot = lineup[i] as MatchSlot;
     const onPitch = slot.player;
-    if (onPitch.sentOff === true) continue;
+    const own = SLOT_ROWS[i] as PlayerRow;
     const role = slot.assignedRole;
-    const injured = isInjured(onPitch);
+    const injured = hurt[i] === 1;
     const keyRole = keyRoles.includes(role);
-    const id = onPitch.id;
+    const id = own.id;
     const keyPerson = id === captainId || id === penaltyTakerId || id === setPieceTakerId;
-    const fatigue = 100 - onPitch.condition;
+    const condition = conditions[i] as number;
+    const fatigue = 100 - condition;
     let pressure = injured ? 100 : Math.max(0, fatigue - relief);
     if (keyRole) pressure *= 1.3;
-    const yellowRisk = (onPitch.yellowCards ?? 0) > 0 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
+    const yellowRisk = booked[i] === 1 ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
     const chase = d < 0 && ATTACKING_ROLES.has(role) ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
     const protect = d > 0 && DEFENSIVE_ROLES.has(role) ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
     const gameStateBonus = chase + protect;
     const gainWeight = 1.4 + (keyRole ? 0.3 : 0) + lateness * (chase !== 0 ? 0.45 : protect !== 0 ? 0.35 : 0);
     const pressureTerm = pressure * pressureWeight;
     const bookingTerm = yellowRisk * 1.25;
-    const r = roleNumber(role);
-    const ownValue = valueOfAttributes(rowOf(rows, onPitch).values, onPitch.role, role, formOf(onPitch), conditionOf(onPitch));
+    // The slot's role index and his value before the condition factor, kept while the
+    // slot keeps its player, role and (read again outside a managed match) form.
+    const cell = slotBase + i;
+    let r: number;
+    let ownValue: number;
+    if (cell < slotCells) {
+      let form: number;
+      if (rows.slotRole[cell] !== role) {
+        rows.slotRole[cell] = role;
+        rows.slotRoleNumber[cell] = roleNumber(role);
+        form = formOf(onPitch);
+        rows.slotForm[cell] = form;
+        rows.slotBefore[cell] = Number.NaN;
+      } else if (working === null) {
+        form = formOf(onPitch);
+        if (!Object.is(rows.slotForm[cell], form)) {
+          rows.slotForm[cell] = form;
+          rows.slotBefore[cell] = Number.NaN;
+        }
+      } else {
+        form = rows.slotForm[cell] as number;
+      }
+      r = rows.slotRoleNumber[cell] as number;
+      if (r >= 0 && own.natural >= 0) {
+        let before = rows.slotBefore[cell] as number;
+        if (Number.isNaN(before)) {
+          before = valueBeforeCondition(own.values, own.natural, r, form);
+          rows.slotBefore[cell] = before;
+        }
+        ownValue = before * conditionFactor(isFiniteNumber(condition) ? condition : 100);
+      } else {
+        ownValue = valueOfAttributes(own.values, own.role, role, form, isFiniteNumber(condition) ? condition : 100);
+      }
+    } else {
+      r = roleNumber(role);
+      ownValue = valueOfAttributes(own.values, own.role, role, formOf(onPitch), isFiniteNumber(condition) ? condition : 100);
+    }
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
     const inGoal = role === 'POR';
     const anyoneInGoal = inGoal && injured && !keeperOnBench;
@@ -368,15 +540,48 @@ export function applyAutomaticSubstitutionWindow(
   log?: SubstitutionLogEntry[],
 ): AutomaticSubstitution[] {
   const made: AutomaticSubstitution[] = [];
+  applyWindow(state, side, aggressiveness, excluded, maximum, log, null, made);
+  return made;
+}
+
+/**
+ * A managed match's window: as `applyAutomaticSubstitutionWindow`, reading conditions
+ * and who is on the pitch from the side's working copy, just written to the players.
+ * Returns how many changes it made.
+ */
+export function applyManagedWindow(
+  state: MatchState,
+  side: SideKey,
+  aggressiveness: number,
+  excluded: Set<string>,
+  maximum: number,
+  log: SubstitutionLogEntry[],
+  working: WindowSide,
+): number {
+  return applyWindow(state, side, aggressiveness, excluded, maximum, log, working, null);
+}
+
+function applyWindow(
+  state: MatchState,
+  side: SideKey,
+  aggressiveness: number,
+  excluded: Set<string>,
+  maximum: number,
+  log: SubstitutionLogEntry[] | undefined,
+  working: WindowSide | null,
+  made: AutomaticSubstitution[] | null,
+): number {
+  let count = 0;
   for (let i = 0; i < maximum; i++) {
-    const choice = chooseAutomaticSubstitution(state, side, aggressiveness, excluded);
+    const choice = choose(state, side, aggressiveness, excluded, working);
     if (choice === null) break;
     substitute(state, { side, playerOutId: choice.playerOutId, playerInId: choice.playerInId });
     excluded.add(choice.playerOutId);
-    made.push(choice);
+    made?.push(choice);
+    count++;
     if (log !== undefined) {
       log.push({ minute: state.minute, teamId: state[side].id, playerOutId: choice.playerOutId, playerInId: choice.playerInId, reason: choice.reason });
     }
   }
-  return made;
+  return count;
 }

@@ -5,13 +5,13 @@ import { resolveFoulAndInjury } from './discipline.js';
 import { resolvePossession } from './possession.js';
 import type { ActionContext } from './possession.js';
 import { matchRandom } from './random.js';
-import type { MatchSlot, MatchState, MatchStepSnapshot, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
-import { LINEUP_SIZE, flushRuntime, refreshEff, syncRuntime } from './runtime.js';
+import type { MatchEvent, MatchSlot, MatchState, MatchStepSnapshot, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
+import { flushRuntime, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
 import { shootoutOf } from './shootout.js';
 import { completeStats, copyStats } from './stats.js';
-import { ensureMeans, matchSectors, sectorRecord, sectorsInto } from './strength.js';
+import { SECTOR_SCRATCH, ensureMeans, matchSectors, sectorRecord, sectorsInto } from './strength.js';
 
 /** Level on aggregate: this match's score plus the earlier legs is equal. */
 export function levelOnAggregate(state: MatchState): boolean {
@@ -61,7 +61,7 @@ function lossesPerMinute(side: SideRuntime, base: number, secondHalf: boolean): 
   const tempo = side.tempo.physicalMult;
   const pressing = side.pressing.physicalMult;
   const line = side.line.physicalMult;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const loss = base * (1.35 - 0.025 * (side.resistance[i] as number)) * teamPhysical * (side.rolePhysical[side.role[i] as number] as number) * tempo * pressing * line;
     out[i] = loss;
     late[i] = loss * 1.2;
@@ -76,7 +76,7 @@ function tire(side: SideRuntime, minute: number, base: number): void {
   const losses = lossesPerMinute(side, base, minute > 45);
   const cond = side.cond;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
     const c = (cond[i] as number) - (losses[i] as number);
     cond[i] = Math.round((c < 0 ? 0 : c > 100 ? 100 : c) * 100) / 100;
@@ -167,16 +167,46 @@ function snapshotAfterMinute(state: MatchState, rt: MatchRuntime): MatchStepSnap
     score: { home: state.score.home, away: state.score.away },
     stats: { home: copyStats(state.stats.home), away: copyStats(state.stats.away) },
     sectors: { home: workingSectors(rt.home, rt.away), away: workingSectors(rt.away, rt.home) },
-    events: state.events.map(copyEvent),
+    events: shownEvents(state),
     condition: { home: conditionMap(state.home), away: conditionMap(state.away) },
     finished: state.finished,
   };
 }
 
+/**
+ * The copies of a match's events that its snapshots show, each made once: every snapshot gets a
+ * list of its own and none shares a record with the state, whose events are only ever appended
+ * (a copy is made again whenever the record at its place is another).
+ */
+const SHOWN_EVENTS = new WeakMap<MatchState, { from: MatchEvent[]; copies: MatchEvent[] }>();
+
+function shownEvents(state: MatchState): MatchEvent[] {
+  const events = state.events;
+  let shown = SHOWN_EVENTS.get(state);
+  if (shown === undefined) {
+    shown = { from: [], copies: [] };
+    SHOWN_EVENTS.set(state, shown);
+  }
+  const { from, copies } = shown;
+  const n = events.length;
+  if (from.length > n) {
+    from.length = n;
+    copies.length = n;
+  }
+  for (let i = 0; i < n; i++) {
+    const event = events[i] as MatchEvent;
+    if (from[i] !== event) {
+      from[i] = event;
+      copies[i] = copyEvent(event);
+    }
+  }
+  return copies.slice();
+}
+
 /** The seven sector strengths of a side of the working copy at its current conditions. */
 export function workingSectors(side: SideRuntime, opponent: SideRuntime): SectorStrengths {
   refreshEff(side);
-  const out = new Float64Array(7);
+  const out = SECTOR_SCRATCH;
   sectorsInto(out, side, opponent.tempo.manMarkTopAttacker);
   return sectorRecord(out);
 }

@@ -1,5 +1,5 @@
 import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
-import type { FinalPlayerState, MatchOptions, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
+import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, TeamSheet } from '../vocabulary/index.js';
 import { conditionMap, playMinute, prepareRuntime, workingSectors } from './loop.js';
 import { flushRuntime, releaseRuntime } from './runtime.js';
 import { seedOf } from './options.js';
@@ -8,17 +8,28 @@ import { copyStats } from './stats.js';
 import { copyEvent } from './events.js';
 import { computeSectors } from './strength.js';
 
+function finalStateOf(p: MatchPlayer): FinalPlayerState {
+  return {
+    condition: p.condition,
+    injuredWeeks: p.injuredWeeks ?? 0,
+    injuredMinutes: p.injuredMinutes ?? 0,
+    yellowCards: p.yellowCards ?? 0,
+    sentOff: p.sentOff ?? false,
+  };
+}
+
+/** Player id → final state, line-up then bench. */
 function playerStates(sheet: TeamSheet & { bench: MatchSlot[] }): Record<string, FinalPlayerState> {
   const out: Record<string, FinalPlayerState> = {};
-  for (const slot of [...sheet.lineup, ...sheet.bench]) {
-    const p = slot.player;
-    setOwn(out, p.id, {
-      condition: p.condition,
-      injuredWeeks: p.injuredWeeks ?? 0,
-      injuredMinutes: p.injuredMinutes ?? 0,
-      yellowCards: p.yellowCards ?? 0,
-      sentOff: p.sentOff ?? false,
-    });
+  const lineup = sheet.lineup;
+  const bench = sheet.bench;
+  for (let i = 0; i < lineup.length; i++) {
+    const p = (lineup[i] as MatchSlot).player;
+    setOwn(out, p.id, finalStateOf(p));
+  }
+  for (let i = 0; i < bench.length; i++) {
+    const p = (bench[i] as MatchSlot).player;
+    setOwn(out, p.id, finalStateOf(p));
   }
   return out;
 }

@@ -1,8 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { computeSectors, createMatch, mentalityFactors, pressingIntensity, underdogShare } from '../index.js';
-import type { MatchInstructions, TeamSheet } from '../index.js';
-import { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, meanSkill, unitMix, unitStrength } from './strength.js';
+import type { MatchInstructions, RoleCode, TeamSheet } from '../index.js';
+import { ROLE_KEYS } from '../index.js';
+import { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, meanSkill, sectorsByTable, sectorsInto, unitMix, unitStrength } from './strength.js';
 import type { PlayingUnit } from './strength.js';
 import { CAPTAIN_FACTOR, HOME_FACTOR } from './tactics.js';
 import { refreshEff, syncRuntime } from './runtime.js';
@@ -144,6 +145,30 @@ test("each unit's own loop gives, to the last bit, the strength its skill and ro
       refreshEff(side);
       for (const u of [BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT]) {
         assert.equal(unitStrength(side, u), unitFromLists(side, u), `case ${n}, unit ${u.id}`);
+      }
+    }
+  }
+});
+
+test('the written-out sector feeds give, to the last bit, the sums of the sector table, for every role', () => {
+  const fromFeeds = new Float64Array(7);
+  const fromTable = new Float64Array(7);
+  for (let n = 0; n < 12; n++) {
+    const home = sampleSheet('casa', 7 + n);
+    const away = sampleSheet('ospiti', 16 - n, { offensive: 'GIOCA_CENTRO', tempo: 'RITMI_BASSI' });
+    // Every role in every slot over the cases, the keeper kept in goal.
+    home.lineup.forEach((slot, i) => {
+      if (i > 0) slot.assignedRole = ROLE_KEYS[1 + ((i + n) % 11)] as RoleCode;
+      slot.player.condition = 30 + 5 * i + n;
+    });
+    home.captainId = home.lineup[(n % 10) + 1]?.player.id as string;
+    const rt = syncRuntime(createMatch(home, away, { seed: n + 1 }));
+    for (const side of [rt.home, rt.away]) {
+      refreshEff(side);
+      for (const marked of [false, true]) {
+        sectorsInto(fromFeeds, side, marked);
+        sectorsByTable(fromTable, side, marked);
+        assert.deepEqual([...fromFeeds], [...fromTable], `case ${n}, ${side.key}, marked ${marked}`);
       }
     }
   }

@@ -4,6 +4,7 @@ import { isValidInstructions } from './tactics.js';
 import { isRoleCode } from '../vocabulary/index.js';
 
 type Loose = Record<string, unknown>;
+type Slot = { player: Loose; assignedRole: unknown };
 
 function isSlot(x: unknown): x is { player: Loose; assignedRole: unknown } {
   return isRecord(x) && isRecord(x['player']);
@@ -53,27 +54,36 @@ export function validateTeamSheet(sheet: TeamSheet): void {
   if (!Array.isArray(lineup) || lineup.length !== 11 || !lineup.every(isSlot)) fail(`${team}: la formazione titolare deve contenere 11 giocatori.`);
   const rawBench = s['bench'];
   if (rawBench !== undefined && (!Array.isArray(rawBench) || !rawBench.every(isSlot))) fail(`${team}: panchina non valida.`);
-  const bench = (rawBench ?? []) as { player: Loose; assignedRole: unknown }[];
-  const slots = lineup as { player: Loose; assignedRole: unknown }[];
+  const bench = (rawBench ?? []) as Slot[];
+  const slots = lineup as Slot[];
   if (!isValidInstructions(s['instructions'])) fail(`${team}: istruzioni tattiche non valide.`);
+  // Line-up then bench, in that order, for every check below (loops instead of joined copies).
   const ids = new Set<string>();
-  for (const slot of [...slots, ...bench]) {
-    const id = slot.player['id'];
-    if (typeof id !== 'string') continue;
-    if (ids.has(id)) fail(`${team}: ID giocatore duplicato tra titolari e panchina.`);
-    ids.add(id);
+  for (let list = slots, pass = 0; pass < 2; list = bench, pass++) {
+    for (let i = 0; i < list.length; i++) {
+      const id = (list[i] as Slot).player['id'];
+      if (typeof id !== 'string') continue;
+      if (ids.has(id)) fail(`${team}: ID giocatore duplicato tra titolari e panchina.`);
+      ids.add(id);
+    }
   }
-  if (slots.filter((slot) => slot.assignedRole === 'POR').length !== 1) fail(`${team}: la formazione deve avere esattamente un portiere schierato.`);
-  for (const slot of [...slots, ...bench]) {
-    if (!isRoleCode(slot.assignedRole)) fail(`${team}: ruolo assegnato non valido.`);
-    if (!isRoleCode(slot.player['role'])) fail(`${team}: ruolo naturale non valido per un giocatore.`);
+  let keepers = 0;
+  for (let i = 0; i < slots.length; i++) if ((slots[i] as Slot).assignedRole === 'POR') keepers++;
+  if (keepers !== 1) fail(`${team}: la formazione deve avere esattamente un portiere schierato.`);
+  for (let list = slots, pass = 0; pass < 2; list = bench, pass++) {
+    for (let i = 0; i < list.length; i++) {
+      const slot = list[i] as Slot;
+      if (!isRoleCode(slot.assignedRole)) fail(`${team}: ruolo assegnato non valido.`);
+      if (!isRoleCode(slot.player['role'])) fail(`${team}: ruolo naturale non valido per un giocatore.`);
+    }
   }
-  for (const slot of slots) {
-    const p = slot.player;
+  for (let i = 0; i < slots.length; i++) {
+    const p = (slots[i] as Slot).player;
     if (p['sentOff'] === true) fail(`${team}:${shown(p['name'])} è già espulso e non può essere titolare.`);
     if ((isFiniteNumber(p['injuredMinutes']) && p['injuredMinutes'] > 0) || (isFiniteNumber(p['injuredWeeks']) && p['injuredWeeks'] > 0)) {
       fail(`${team}:${shown(p['name'])} è indisponibile per infortunio.`);
     }
   }
-  for (const slot of [...slots, ...bench]) checkPlayer(slot.player);
+  for (let i = 0; i < slots.length; i++) checkPlayer((slots[i] as Slot).player);
+  for (let i = 0; i < bench.length; i++) checkPlayer((bench[i] as Slot).player);
 }

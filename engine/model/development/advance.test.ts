@@ -90,6 +90,30 @@ test('the step records its history, moves the value and keeps only the last 16 e
   assert.equal(quiet.development?.lastUpdatedWeek, 19);
 });
 
+test('a history the steps wrote is sealed whole, a copy written over is checked afresh, and a saved one seals as its entries roll out', () => {
+  const step = (p: ClubPlayer, week: number) => advancePlayerDevelopment(p, PLAYED, { ...OPTIONS, week }).player;
+  let p = player();
+  for (let week = 1; week <= 3; week++) p = step(p, week);
+  const written = p.development?.history ?? [];
+  assert.ok(Object.isFrozen(written) && written.every((e) => Object.isFrozen(e) && Object.isFrozen(e.skillChanges)));
+  validateClubPlayer(p);
+  const last = written[written.length - 1] as NonNullable<typeof written[number]>;
+  const forged = { ...p, development: { ...p.development, history: [...written.slice(0, -1), { ...last, week: 0 }] } } as ClubPlayer;
+  assert.throws(() => validateClubPlayer(forged), { message: 'Marco Neri: voce storico sviluppo non valida.' });
+
+  // Read back from a save, the three entries are plain objects again: each list carrying one stays
+  // open to the full check, and the list after the last of them has rolled out is sealed.
+  let loaded = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  for (let week = 4; week <= 19; week++) {
+    loaded = step(loaded, week);
+    assert.equal(Object.isFrozen(loaded.development?.history), week >= 19, `week ${week}`);
+  }
+  const saved = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  const carried = step(saved, 4);
+  (saved.development?.history?.[0] as { week: number }).week = 0;
+  assert.throws(() => validateClubPlayer(carried), { message: 'Marco Neri: voce storico sviluppo non valida.' });
+});
+
 test('steps run once per week, in order', () => {
   const done = advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, week: 12 }).player;
   for (const week of [12, 11]) {

@@ -162,6 +162,9 @@ function roleWeightsOf(role: ClubPlayer['role']): Float64Array {
   return weights;
 }
 
+/** The core skills lead the attribute codes (ATTRIBUTE_KEYS is SKILL_KEYS then the extra two). */
+const CORE_COUNT = SKILL_KEYS.length;
+
 // Work space of one step, read back before the next: steps never run inside one another.
 const CEILINGS = new Float64Array(ATTRIBUTE_KEYS.length);
 
@@ -239,6 +242,8 @@ export function advancePlayerDevelopmentInClubWeek(
   const improved: AttributeCode[] = [];
   const declined: AttributeCode[] = [];
   const seasonDecline = age >= 30 ? ageSeasonDecline(age) / DEVELOPMENT_WEEKS_PER_SEASON : 0;
+  // The grown core average, summed as `coreAverage` sums: the core skills lead the attribute codes.
+  let coreSum = 0;
   const growing = budget > 0;
   const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(current.role) : undefined;
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
@@ -259,6 +264,7 @@ export function advancePlayerDevelopmentInClubWeek(
     const decline = seasonDecline * (DECLINE_WEIGHTS[i] as number) * damping;
     const next = roundToNudged(clamp(x + gain - decline, 1, 20), 4);
     newSkills[code] = next;
+    if (i < CORE_COUNT) coreSum += next;
     if (next > x) improved.push(code);
     else if (next < x) declined.push(code);
     // Only the attributes that changed, a missing one counting from 0.
@@ -284,7 +290,7 @@ export function advancePlayerDevelopmentInClubWeek(
       { id: current.id, name: current.name, role: current.role, skills: newSkills, contractEnd: current.contractEnd },
       weekDate,
       age,
-      potential ?? coreAverage(newSkills),
+      potential ?? coreSum / CORE_COUNT,
     );
   const resistanceChange = resistance - current.resistance;
 
@@ -329,7 +335,7 @@ export function advancePlayerDevelopmentInClubWeek(
       retirementAge,
       retired,
       averageSkillBefore: roundToNudged(avgBefore, 2),
-      averageSkillAfter: roundToNudged(coreAverage(newSkills), 2),
+      averageSkillAfter: roundToNudged(coreSum / CORE_COUNT, 2),
       skillsImproved: improved,
       skillsDeclined: declined,
       resistanceChange: roundToNudged(resistanceChange, 2),

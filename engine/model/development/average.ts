@@ -1,9 +1,8 @@
-import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { SkillCode } from '../../match/vocabulary/index.js';
 
 /** Mean of the eight core skills. */
 export function coreAverage(skills: Readonly<Record<SkillCode, number>>): number {
-  let sum = 0;
-  for (const key of SKILL_KEYS) sum += skills[key];
-  return sum / SKILL_KEYS.length;
+  // Summed from 0 in the order of the core skill codes, each read by name.
+  const sum = 0 + skills.PAR + skills.DIF + skills.REG + skills.PAS + skills.CRO + skills.ATT + skills.FIN + skills.PIA;
+  return sum / 8;
 }

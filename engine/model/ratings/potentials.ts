@@ -89,23 +89,27 @@ export function attributePotential(player: PotentialPlayer): Record<AttributeKey
  */
 export function attributePotentialInto(player: PotentialPlayer, out: Float64Array): Float64Array {
   const stored = storedField(player, 'attributePotential');
-  if (stored !== null && typeof stored === 'object') {
-    const table = stored as AttributePotential;
-    let complete = true;
-    for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
-      const key = ATTRIBUTE_KEYS[i] as AttributeKey;
-      const value: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
-      if (!isFiniteNumber(value)) {
-        complete = false;
-        break;
-      }
-      out[i] = value;
-    }
-    if (complete) return out;
-  }
+  if (stored !== null && typeof stored === 'object' && completeTableInto(stored, out)) return out;
   const whole = attributePotential(player);
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[i] = whole[ATTRIBUTE_KEYS[i] as AttributeKey];
   return out;
+}
+
+/**
+ * A table of exactly the attribute keys, own and in their order, each a finite number:
+ * written into `out`. Its keys and values are read whole rather than key by key.
+ */
+function completeTableInto(table: object, out: Float64Array): boolean {
+  const keys = Object.keys(table);
+  if (keys.length !== ATTRIBUTE_KEYS.length) return false;
+  for (let i = 0; i < keys.length; i++) if (keys[i] !== ATTRIBUTE_KEYS[i]) return false;
+  const values: unknown[] = Object.values(table);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (!isFiniteNumber(value)) return false;
+    out[i] = value;
+  }
+  return true;
 }
 
 /** Width of a shown range: 1 for the best observers, 5 for the worst. */

@@ -71,33 +71,57 @@ const SEALED_HISTORIES = new WeakSet<object>();
  */
 const SOUND_HISTORIES = soundRecords();
 
+/** The first fault of a history's entries, each entry already found sound and unchanged since skipped. */
+function historyFault(list: readonly unknown[], name: string): string | undefined {
+  // A player's history carries the same entry objects from week to week.
+  let entries: unknown[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    // A hole is skipped, as the list's own walks skip it.
+    if (i in list && !isKnownSound(list[i])) (entries ??= []).push(list[i]);
+  }
+  if (entries === undefined) return undefined;
+  // Every entry's fields are checked before any entry's skill changes.
+  if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
+  if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
+  for (const e of entries) remember(e as Fields);
+  return undefined;
+}
+
 /** Checks a history entry as it is written and, when sound, freezes it so later checks skip it. */
 export function sealHistoryEntry<T extends object>(entry: T): T {
-  if (isValidHistoryEntry(entry) && isValidSkillChanges(entry)) {
-    Object.freeze((entry as Fields)['skillChanges']);
-    SEALED_ENTRIES.add(Object.freeze(entry));
-  }
+  if (freezeIfSound(entry)) SEALED_ENTRIES.add(entry);
   return entry;
+}
+
+/** Checks an entry and, when sound, freezes it with its skill changes. */
+function freezeIfSound(entry: object): boolean {
+  if (!isValidHistoryEntry(entry) || !isValidSkillChanges(entry)) return false;
+  Object.freeze((entry as Fields)['skillChanges']);
+  Object.freeze(entry);
+  return true;
 }
 
 /**
  * The history with `entry` (sealed here) written after it, keeping the last `keep`
  * entries (at least one). A history known sound with a sound new entry gives a
- * history known sound: frozen and sealed when every entry it keeps is sealed.
+ * history known sound: frozen and sealed when every entry it keeps is sealed. The
+ * entries of a sealed history are proven by it and not remembered one by one.
  */
 export function appendHistoryEntry<T extends object>(history: readonly T[], entry: T, keep: number): T[] {
   if (!Array.isArray(history)) return [...history, sealHistoryEntry(entry)].slice(-keep);
-  sealHistoryEntry(entry);
+  const sound = freezeIfSound(entry);
   const start = Math.max(0, history.length + 1 - keep);
   const next: T[] = [];
   for (let i = start; i < history.length; i++) next.push(history[i] as T);
   next.push(entry);
-  if (!SEALED_ENTRIES.has(entry) || next.length > MAX_HISTORY) return next;
-  if (SEALED_HISTORIES.has(history) || everyKeptSealed(next)) {
+  if (!sound) return next;
+  const short = next.length <= MAX_HISTORY;
+  if (short && (SEALED_HISTORIES.has(history) || everyKeptSealed(next))) {
     SEALED_HISTORIES.add(Object.freeze(next));
-  } else if (SOUND_HISTORIES.has(history)) {
-    SOUND_HISTORIES.add(next);
+    return next;
   }
+  SEALED_ENTRIES.add(entry);
+  if (short && SOUND_HISTORIES.has(history)) SOUND_HISTORIES.add(next);
   return next;
 }
 
@@ -176,7 +200,12 @@ function isValidHistoryEntry(entry: unknown): boolean {
 function isValidSkillChanges(entry: unknown): boolean {
   const changes = isRecord(entry) ? entry['skillChanges'] : undefined;
   if (!isRecord(changes)) return false;
-  return Object.keys(changes).every((key) => CHANGE_KEY_SET.has(key) && isFiniteNumber(changes[key]));
+  const keys = Object.keys(changes);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    if (!CHANGE_KEY_SET.has(key) || !isFiniteNumber(changes[key])) return false;
+  }
+  return true;
 }
 
 /**
@@ -195,22 +224,11 @@ export function developmentFault(development: unknown, name: string): string | u
   if (youth !== undefined && !isValidYouthProfile(youth)) return `${name}: dati settore giovanile non validi.`;
   if (history !== undefined) {
     if (!Array.isArray(history) || history.length > MAX_HISTORY) return `${name}: storico sviluppo non valido.`;
-    if (SEALED_HISTORIES.has(history) || SOUND_HISTORIES.has(history)) return undefined;
-    // Entries already found sound, and unchanged since, are skipped: a player's history
-    // carries the same entry objects from week to week.
-    let entries: unknown[] | undefined;
-    const list = history as unknown[];
-    for (let i = 0; i < list.length; i++) {
-      // A hole is skipped, as the list's own walks skip it.
-      if (i in list && !isKnownSound(list[i])) (entries ??= []).push(list[i]);
+    if (!SEALED_HISTORIES.has(history) && !SOUND_HISTORIES.has(history)) {
+      const fault = historyFault(history as unknown[], name);
+      if (fault !== undefined) return fault;
+      SOUND_HISTORIES.add(history);
     }
-    if (entries !== undefined) {
-      // Every entry's fields are checked before any entry's skill changes.
-      if (!entries.every(isValidHistoryEntry)) return `${name}: voce storico sviluppo non valida.`;
-      if (!entries.every(isValidSkillChanges)) return `${name}: variazione skill nello storico non valida.`;
-      for (const e of entries) remember(e as Fields);
-    }
-    SOUND_HISTORIES.add(history);
   }
   return undefined;
 }

@@ -9,6 +9,13 @@ export interface SeasonStatIncrements {
   assists?: number;
 }
 
+/** An increment: absent counts as 0, anything but a whole number 0 or more is refused. */
+function read(x: unknown): number {
+  const value = x === undefined ? 0 : x;
+  if (!isWholeNumber(value, 0)) fail('Incrementi statistiche non validi.');
+  return value;
+}
+
 /**
  * Adds one match to a player's season totals; the same copy takes the other
  * fields the match changes, `before` written ahead of the totals and `also` after
@@ -20,11 +27,6 @@ export function updateClubPlayerSeasonStats<P extends ClubPlayer>(
   also: Partial<ClubPlayer> = {},
   before: Partial<ClubPlayer> = {},
 ): P {
-  const read = (x: unknown): number => {
-    const value = x === undefined ? 0 : x;
-    if (!isWholeNumber(value, 0)) fail('Incrementi statistiche non validi.');
-    return value;
-  };
   if (increments === null || typeof increments !== 'object') fail('Incrementi statistiche non validi.');
   const seasonAppearances = (player.seasonAppearances ?? 0) + read(increments.appearances);
   const seasonMinutes = (player.seasonMinutes ?? 0) + read(increments.minutes);

@@ -2,15 +2,9 @@ import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
-/** The sum of the skills in the record's own key order, as `Object.values` gives them. */
 function skillSum(player: ClubPlayer): number {
-  const skills = player.skills as Readonly<Record<string, unknown>>;
   let sum = 0;
-  for (const key in skills) {
-    if (!Object.hasOwn(skills, key)) continue;
-    const value = skills[key];
-    if (typeof value === 'number') sum += value;
-  }
+  for (const value of Object.values(player.skills)) if (typeof value === 'number') sum += value;
   return sum;
 }
 

@@ -75,7 +75,7 @@ export function matchAftermathFields(
   rules: SuspensionRules = {},
   bookings?: SideBookings,
 ): Partial<ClubPlayer> {
-  return matchAftermath(player, result, side, rules, bookings).fields;
+  return matchAftermathOf(player, result, side, rules, bookings, undefined);
 }
 
 function matchAftermath(
@@ -85,9 +85,23 @@ function matchAftermath(
   rules: SuspensionRules,
   bookings: SideBookings | undefined,
 ): { fields: Partial<ClubPlayer>; summary: MatchAftermathSummary } {
+  const summary: MatchAftermathSummary = { ...NO_AFTERMATH };
+  const fields = matchAftermathOf(player, result, side, rules, bookings, summary);
+  return { fields, summary };
+}
+
+/** The fields the match changes; `summary`, when given, takes what the match added. */
+function matchAftermathOf(
+  player: ClubPlayer,
+  result: MatchResult,
+  side: SideKey,
+  rules: SuspensionRules,
+  bookings: SideBookings | undefined,
+  summary: MatchAftermathSummary | undefined,
+): Partial<ClubPlayer> {
   const states = result.finalPlayerState[side];
   const final = Object.hasOwn(states, player.id) ? states[player.id] : undefined;
-  if (final === undefined) return { fields: {}, summary: { ...NO_AFTERMATH } };
+  if (final === undefined) return {};
 
   const threshold = rules.yellowCardSuspensionThreshold ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionThreshold;
   const yellowBan = rules.yellowCardSuspensionMatches ?? DEFAULT_SUSPENSION_RULES.yellowCardSuspensionMatches;
@@ -103,25 +117,22 @@ function matchAftermath(
   const seasonYellows = (player.seasonYellowCards ?? 0) + yellowsAdded;
   const thresholdReached = seasonYellows >= threshold;
   const newSuspension = sentOff ? redBan : thresholdReached ? yellowBan : 0;
-  const injuredBefore = player.injuredWeeks ?? 0;
 
+  if (summary !== undefined) {
+    summary.yellowCardsAdded = yellowsAdded;
+    summary.wasSentOff = sentOff;
+    summary.injuryWeeksAdded = Math.max(0, final.injuredWeeks - (player.injuredWeeks ?? 0));
+    summary.suspensionMatchesAdded = newSuspension;
+  }
   return {
-    fields: {
-      condition: final.condition,
-      injuredWeeks: final.injuredWeeks,
-      injuredMinutes: 0,
-      yellowCards: 0,
-      sentOff: false,
-      seasonYellowCards: thresholdReached ? seasonYellows - threshold : seasonYellows,
-      // Suspensions do not add up: the longer one stands.
-      suspensionMatches: Math.max(player.suspensionMatches ?? 0, newSuspension),
-    },
-    summary: {
-      yellowCardsAdded: yellowsAdded,
-      wasSentOff: sentOff,
-      injuryWeeksAdded: Math.max(0, final.injuredWeeks - injuredBefore),
-      suspensionMatchesAdded: newSuspension,
-    },
+    condition: final.condition,
+    injuredWeeks: final.injuredWeeks,
+    injuredMinutes: 0,
+    yellowCards: 0,
+    sentOff: false,
+    seasonYellowCards: thresholdReached ? seasonYellows - threshold : seasonYellows,
+    // Suspensions do not add up: the longer one stands.
+    suspensionMatches: Math.max(player.suspensionMatches ?? 0, newSuspension),
   };
 }
 

@@ -1,7 +1,7 @@
-import { addCents, roundHalfUp } from '../../shared/index.js';
+import { addCents, fail, isSafeCents, roundHalfUp } from '../../shared/index.js';
 import { validateClub } from '../clubcheck/index.js';
 import type { Club } from '../records/index.js';
-import { calculateWeeklyStaffPayroll } from '../staff/index.js';
+import { isStaffActive } from '../staff/index.js';
 
 const PAYROLL_RANGE = 'Totale stipendi giocatori fuori dal range numerico sicuro.';
 
@@ -19,7 +19,12 @@ export function calculateWeeklyPlayerPayroll(club: Club): number {
   return total;
 }
 
+/** Wages the club pays its staff under contract at the date. */
 export function calculateWeeklyClubStaffPayroll(club: Club, date?: string): number {
+  // The club check covers every staff record and their ids, as the staff payroll's own check does.
   validateClub(club);
-  return calculateWeeklyStaffPayroll(club.staff ?? [], date);
+  let total = 0;
+  for (const member of club.staff ?? []) if (isStaffActive(member, date)) total += member.weeklyWage;
+  if (!isSafeCents(total)) fail('Totale stipendi staff fuori dal range numerico sicuro.');
+  return total;
 }

@@ -40,7 +40,10 @@ export interface CommandContext {
    * command given inside another leaves it to the outer one, whose write holds both.
    */
   saveWhenDone(): void;
-  /** The service's own entry, for commands that give commands (the assistant). */
+  /**
+   * The service's own entry, for commands that give commands (the assistant). A command given
+   * this way is answered with its sentence only (or its refusal); a read of the state, whole.
+   */
   handle(method: string, path: string, payload?: unknown): Promise<ApiReply>;
   /** Reads the save the service resumes from. */
   readSave(): Promise<SaveData | null>;

@@ -1,5 +1,5 @@
 import type { Club } from '../../../model/index.js';
-import { applyStandaloneCompetitionMatch } from '../../matchday/index.js';
+import { applyStandaloneCompetitionMatchDropping } from '../../matchday/index.js';
 import type { CompetitionApplication } from '../records/index.js';
 import { foreignClubShell } from '../squads/index.js';
 
@@ -17,13 +17,14 @@ export function applyEuropeApplications(
   for (const app of applications) {
     const foreign = app.foreignClubs.map((f) => foreignClubShell(f.id, f.name, f.roster, ''));
     const foreignIds = new Set(foreign.map((f) => f.id));
-    const after = applyStandaloneCompetitionMatch(
+    const after = applyStandaloneCompetitionMatchDropping(
       [...current, ...foreign],
       app.homeSheet,
       app.awaySheet,
       app.result,
       { competitionId: app.competitionId },
       [...preWeekClubs, ...foreign],
+      foreignIds,
     );
     current = after.filter((c) => !foreignIds.has(c.id));
   }

@@ -1,7 +1,7 @@
 import { SKILL_KEYS } from '../../../match/index.js';
 import { generateInitialSquad } from '../../../model/index.js';
 import type { Club, ClubPlayer } from '../../../model/index.js';
-import { fnv1a, fnv1aSalted, stableSorted } from '../../../shared/index.js';
+import { fnv1a, fnv1aSalted, setOwn, stableSorted } from '../../../shared/index.js';
 import { tieRandom } from '../../knockout/index.js';
 import type { ForeignClub, SeasonLoad } from '../records/index.js';
 import { foreignNamePool } from '../season/index.js';
@@ -19,7 +19,7 @@ const LOAD_TOP_PLAYERS = 14;
  * country, strength), so a new career or a loaded save never meets a roster
  * built from other data, and callers only ever get copies.
  */
-const memo = new Map<string, ForeignClub>();
+const memo = new Map<string, MemoEntry>();
 
 /** What the season load reads of a career: its clubs and which continental teams are domestic. */
 export interface SeasonLoadCareer {
@@ -45,11 +45,26 @@ export function clearForeignClubMemo(): void {
   memo.clear();
 }
 
+/** The copy a JSON round trip gives: absent and undefined-valued fields dropped, as a save would. */
 function copyPlayer(player: ClubPlayer): ClubPlayer {
   return JSON.parse(JSON.stringify(player)) as ClubPlayer;
 }
 
-function copyClub(club: ForeignClub, roster: ClubPlayer[] = club.roster.map(copyPlayer)): ForeignClub {
+/**
+ * A deep copy of data that is already as a JSON round trip leaves it (plain objects,
+ * arrays without holes, finite numbers, strings, booleans, null): the same copy
+ * `copyPlayer` makes of it, without writing and reading the text.
+ */
+function copyData<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(copyData) as T;
+  const source = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) setOwn(copy, key, copyData(source[key]));
+  return copy as T;
+}
+
+function copyClub(club: ForeignClub, roster: ClubPlayer[] = club.roster.map(copyData)): ForeignClub {
   return { id: club.id, name: club.name, roster, foreign: true };
 }
 
@@ -79,15 +94,27 @@ function coreMean(player: ClubPlayer): number {
   return SKILL_KEYS.reduce((s, k) => s + (player.skills[k] ?? 0), 0) / SKILL_KEYS.length;
 }
 
-/** Players best first by their core mean, equal ones in roster order. */
+/** Players best first by their core mean, equal ones in roster order (each mean worked out once). */
 function byQuality(players: readonly ClubPlayer[]): ClubPlayer[] {
-  return stableSorted(players, (a, b) => coreMean(b) - coreMean(a));
+  const means = new Map<ClubPlayer, number>();
+  for (const p of players) means.set(p, coreMean(p));
+  return stableSorted(players, (a, b) => (means.get(b) as number) - (means.get(a) as number));
+}
+
+/** A built roster in the memo, with its fourteen best players. */
+interface MemoEntry {
+  record: ForeignClub;
+  top: ReadonlySet<string>;
 }
 
 /** A roster tired and motivated like the domestic continental clubs: the fourteen best at `top`, the others at `rest`. */
-function applySeasonLoad(roster: readonly ClubPlayer[], load: SeasonLoad): ClubPlayer[] {
-  const top = new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id));
-  return roster.map((p) => ({ ...copyPlayer(p), condition: top.has(p.id) ? load.top : load.rest, morale: load.morale }));
+function applySeasonLoad(entry: MemoEntry, load: SeasonLoad): ClubPlayer[] {
+  return entry.record.roster.map((p) => {
+    const player = copyData(p);
+    player.condition = entry.top.has(p.id) ? load.top : load.rest;
+    player.morale = load.morale;
+    return player;
+  });
 }
 
 /**
@@ -101,6 +128,16 @@ export function foreignClub(
   squads: ForeignSquads | undefined,
   career?: SeasonLoadCareer,
 ): ForeignClub {
+  return loadedForeignClub(team, seasonId, squads, career === undefined ? undefined : domesticSeasonLoad(career));
+}
+
+/** `foreignClub` with the career's season load already worked out (it is the same for every club of a week). */
+export function loadedForeignClub(
+  team: ForeignTeam,
+  seasonId: string,
+  squads: ForeignSquads | undefined,
+  load: SeasonLoad | undefined,
+): ForeignClub {
   const squad =
     squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
       ? squads.clubs[team.id]
@@ -108,14 +145,19 @@ export function foreignClub(
   const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
   const content = squad === undefined ? `s${team.strength ?? DEFAULT_STRENGTH}` : squadTag(squad);
   const key = `${seedKey}|${team.countryId}|${team.name}|${content}`;
-  let record = memo.get(key);
-  if (record === undefined) {
+  let entry = memo.get(key);
+  if (entry === undefined) {
     if (memo.size > MEMO_LIMIT) memo.clear();
-    record = { id: team.id, name: team.name, roster: buildRoster(team, seasonId, squad, seedKey), foreign: true };
-    memo.set(key, record);
+    // Kept as callers receive it, so each copy is a plain deep copy.
+    const roster = buildRoster(team, seasonId, squad, seedKey).map(copyPlayer);
+    entry = {
+      record: { id: team.id, name: team.name, roster, foreign: true },
+      top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
+    };
+    memo.set(key, entry);
   }
-  if (career === undefined) return copyClub(record);
-  return copyClub(record, applySeasonLoad(record.roster, domesticSeasonLoad(career)));
+  if (load === undefined) return copyClub(entry.record);
+  return copyClub(entry.record, applySeasonLoad(entry, load));
 }
 
 function rounded(sample: readonly number[], empty: number): number {

@@ -13,10 +13,10 @@ import {
 import type { EuroCompetition, EuroPayout, EuroTeam, EuroWeekMatch } from '../competition/index.js';
 import type {
   CompetitionApplication, ContinentalWeek, EuropeEvent, EuropeManagedMatch, EuropeSeason, ForeignClub, GateFixture,
-  PlayoffWonEvent, WeekCallbacks,
+  PlayoffWonEvent, SeasonLoad, WeekCallbacks,
 } from '../records/index.js';
 import { europeEvents } from './events.js';
-import { foreignClub } from './foreign.js';
+import { domesticSeasonLoad, loadedForeignClub } from './foreign.js';
 
 const SEED_BASE = 20261124;
 const EVENTS_KEPT = 40;
@@ -33,6 +33,8 @@ interface Collected {
   gateFixtures: GateFixture[];
   payouts: EuroPayout[];
   events: (EuropeEvent | PlayoffWonEvent)[];
+  /** The career's season load, worked out at the first foreign club of the week. */
+  seasonLoad?: SeasonLoad;
 }
 
 function careerClub(career: WeekCareer, id: string): Club {
@@ -84,7 +86,8 @@ function playEuroMatch(
     const foreign: ForeignClub[] = [];
     const clubOf = (t: EuroTeam): Club | ForeignClub => {
       if (t.domestic === true) return careerClub(career, t.id);
-      const club = foreignClub(t, state.seasonId, europe.foreignSquads, career);
+      out.seasonLoad ??= domesticSeasonLoad(career);
+      const club = loadedForeignClub(t, state.seasonId, europe.foreignSquads, out.seasonLoad);
       foreign.push(club);
       return club;
     };

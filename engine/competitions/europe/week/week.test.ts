@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { simulateMatch } from '../../../match/index.js';
 import type { MatchOptions, TeamSheet } from '../../../match/index.js';
 import type { Club } from '../../../model/index.js';
+import { validateClubPlayer, withCheckedRecordMemory } from '../../../model/index.js';
+import { applyStandaloneCompetitionMatch } from '../../matchday/index.js';
 import type { PromotionPlayoff } from '../../playoffs/index.js';
 import type { CompetitionCareer, League } from '../../records/index.js';
 import { automaticSheet, createTestCareer } from '../../testing/index.js';
@@ -111,6 +113,39 @@ test('the week is written into the career players only, under the competition', 
   const player = clubs.find((c) => c.id === managedId)?.roster.find((p) => p.id === starter);
   assert.equal(player?.seasonCompetitionStats?.EURO_1?.appearances, 1);
   assert.equal(player?.seasonCompetitionStats?.LEAGUE, undefined);
+});
+
+test('foreign sides are checked but left unwritten only where writing them could not refuse', () => {
+  const withForeign = week6.applications.filter((a) => a.foreignClubs.length > 0);
+  assert.ok(withForeign.length > 0);
+  const careerIds = new Set(career.clubs.map((c) => c.id));
+  // Every side written in full, one application after another.
+  const written = withForeign.reduce<Club[]>((clubs, app) => {
+    const foreign = app.foreignClubs.map((f) => foreignClubShell(f.id, f.name, f.roster, ''));
+    return applyStandaloneCompetitionMatch(
+      [...clubs, ...foreign], app.homeSheet, app.awaySheet, app.result, { competitionId: app.competitionId }, [...career.clubs, ...foreign],
+    ).filter((c) => careerIds.has(c.id));
+  }, career.clubs);
+  const sheetPlayers = (app: (typeof withForeign)[number]) =>
+    app.foreignClubs.flatMap((f) => f.roster).filter((p) => [app.homeSheet, app.awaySheet].some((s) =>
+      [...s.lineup, ...(s.bench ?? [])].some((slot) => slot.player.id === p.id)));
+  withCheckedRecordMemory(() => {
+    // As in a career week, whose sheets have checked every player on them.
+    for (const app of withForeign) for (const p of sheetPlayers(app)) validateClubPlayer(p);
+    assert.deepEqual(applyEuropeApplications(career.clubs, withForeign, career.clubs), written);
+  });
+  // A foreign player unsound on the sheet is refused as before.
+  const [first] = withForeign;
+  assert.ok(first !== undefined);
+  const bad = sheetPlayers(first)[0];
+  assert.ok(bad !== undefined);
+  const broken = {
+    ...first,
+    foreignClubs: first.foreignClubs.map((f) => ({ ...f, roster: f.roster.map((p) => (p === bad ? { ...p, skills: { ...p.skills, PAR: 0 } } : p)) })),
+  };
+  withCheckedRecordMemory(() => {
+    assert.throws(() => applyEuropeApplications(career.clubs, [broken], career.clubs), /skill/);
+  });
 });
 
 test('foreign clubs are built once per squad state and handed out as copies, bounded', () => {
