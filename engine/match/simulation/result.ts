@@ -1,5 +1,5 @@
 import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
-import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
+import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, TeamSheet } from '../vocabulary/index.js';
 import { conditionMap, playMinute, prepareRuntime, workingSectors } from './loop.js';
 import { flushRuntime, releaseRuntime } from './runtime.js';
 import { seedOf } from './options.js';
