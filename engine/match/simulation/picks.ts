@@ -1,7 +1,7 @@
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
 import { matchRandom } from './random.js';
 import {
-  ATT, DIF, LINEUP_SIZE, TES, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
+  LINEUP_SIZE, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
 } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
@@ -19,9 +19,10 @@ const FALLBACK_DEFENDERS = roleMask(R_MED, R_TS, R_TD, R_ES, R_ED);
 /** A score of the player in slot i, read from the side's effective skills. */
 export type SlotScore = (eff: Float64Array, i: number) => number;
 
-export const aerialAttack: SlotScore = (eff, i) => 0.7 * (eff[i * 10 + TES] as number) + 0.3 * (eff[i * 10 + ATT] as number);
-export const aerialDefence: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + TES] as number) + 0.4 * (eff[i * 10 + DIF] as number);
-export const runnerScore: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + VEL] as number) + 0.4 * (eff[i * 10 + ATT] as number);
+// Row offsets as numbers (TES 8, ATT 5, DIF 1, VEL 9): a module constant costs a load and a check at every read.
+export const aerialAttack: SlotScore = (eff, i) => 0.7 * (eff[i * 10 + 8] as number) + 0.3 * (eff[i * 10 + 5] as number);
+export const aerialDefence: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + 8] as number) + 0.4 * (eff[i * 10 + 1] as number);
+export const runnerScore: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + 9] as number) + 0.4 * (eff[i * 10 + 5] as number);
 
 /** Effective skill k of slot i. */
 export function skillOf(side: SideRuntime, i: number, k: number): number {

@@ -413,6 +413,6 @@ function assistCandidate(side: SideRuntime, i: number): boolean {
 }
 
 function assistWeight(side: SideRuntime, i: number): number {
-  const pas = Math.max(1, side.eff[i * 10 + PAS] as number);
+  const pas = Math.max(1, side.eff[i * 10 + 3] as number); // PAS
   return pas * pas * (ASSIST_WEIGHT[side.role[i] as number] as number);
 }
