@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { hashFraction } from '../../shared/index.js';
 import type { ClubPlayer, StaffMember } from '../records/index.js';
 import { validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
-import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
+import {
+  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, ageSeasonDecline, clubDevelopmentWeek, developedPlayerInClubWeek, sampleRetirementAge,
+} from './index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
 
@@ -308,3 +310,23 @@ const GOLDEN_SKILLS = {
   PAR: 12.5783, DIF: 9.0597, REG: 8.3001, PAS: 7.0272, CRO: 5.0272, ATT: 3.0272, FIN: 2.0272, PIA: 10.0331, TES: 8.0199, VEL: 9.0149,
 };
 const GOLDEN_RESISTANCE = 12.0009;
+
+test("the club week's step without a summary develops every kind of player as the full step does", () => {
+  const club = clubDevelopmentWeek({ ...OPTIONS, staff: [...STAFF, member('f', 'FITNESS_COACH', 15)] });
+  const { development: _none, ...bare } = player();
+  const cases: [string, ClubPlayer, PlayerWeekContext, Partial<ClubPlayer>][] = [
+    ['a growing youngster with his week fields', player(), PLAYED, { morale: 71, form: 6.5, injuredWeeks: 0 }],
+    ['a veteran in decline on a plan', player({ birthDate: '1994-02-01' }, { trainingPlan: ['VEL', 'FIN'] }), { trainingIntensity: 'HIGH' }, {}],
+    ['a player at his retirement birthday', player(
+      { birthDate: '1992-09-14', marketListing: { type: 'TRANSFER', listedWeek: 1, previousSquadStatus: 'FIRST_TEAM' }, squadStatus: 'TRANSFER_LIST' },
+      { retirementAge: 34 },
+    ), PLAYED, { morale: 40 }],
+    ['a player without a profile', bare, { minutesPlayed: 30, trainingFocus: 'PHYSICAL' }, { injuredWeeks: 2 }],
+  ];
+  for (const [label, given, context, weekFields] of cases) {
+    const full = advancePlayerDevelopmentInClubWeek(given, context, club, 0x1234, { ...weekFields });
+    const plain = developedPlayerInClubWeek(given, context, club, 0x1234, { ...weekFields });
+    assert.deepEqual(plain, full.player, label);
+    assert.deepEqual(Object.keys(plain), Object.keys(full.player), `${label}: key order`);
+  }
+});

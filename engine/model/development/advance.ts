@@ -181,6 +181,65 @@ export function advancePlayerDevelopmentInClubWeek(
   seed: number,
   weekFields: Partial<ClubPlayer> = {},
 ): DevelopmentResult {
+  const improved: AttributeCode[] = [];
+  const declined: AttributeCode[] = [];
+  const player = developInClubWeek(given, context, club, seed, weekFields, improved, declined);
+  const step = LAST_STEP;
+  return {
+    player,
+    summary: {
+      age: step.age,
+      potential: step.potential,
+      retirementAge: step.retirementAge,
+      retired: step.retired,
+      averageSkillBefore: roundToNudged(step.averageBefore, 2),
+      averageSkillAfter: roundToNudged(step.coreSum / CORE_COUNT, 2),
+      skillsImproved: improved,
+      skillsDeclined: declined,
+      resistanceChange: roundToNudged(step.resistanceChange, 2),
+      marketValueBefore: step.marketValueBefore,
+      marketValueAfter: step.marketValueAfter,
+      trainingFocus: step.focus,
+      trainingFacilityFactor: roundToNudged(club.technicalFactor, 2),
+    },
+  };
+}
+
+/** The same step for a club's week, which reads only the developed player: no summary is made. */
+export function developedPlayerInClubWeek(
+  given: ClubPlayer,
+  context: PlayerWeekContext,
+  club: ClubDevelopmentWeek,
+  seed: number,
+  weekFields: Partial<ClubPlayer>,
+): ClubPlayer {
+  return developInClubWeek(given, context, club, seed, weekFields, undefined, undefined);
+}
+
+/** What the last step worked out besides the player, read back by the summary before the next step. */
+const LAST_STEP = {
+  age: 0,
+  potential: 0,
+  retirementAge: 0,
+  retired: false,
+  averageBefore: 0,
+  coreSum: 0,
+  resistanceChange: 0,
+  marketValueBefore: 0,
+  marketValueAfter: 0,
+  focus: 'BALANCED' as TrainingFocus,
+};
+
+/** One step; the attributes that rose and fell go into `improved` and `declined` when given. */
+function developInClubWeek(
+  given: ClubPlayer,
+  context: PlayerWeekContext,
+  club: ClubDevelopmentWeek,
+  seed: number,
+  weekFields: Partial<ClubPlayer>,
+  improved: AttributeCode[] | undefined,
+  declined: AttributeCode[] | undefined,
+): ClubPlayer {
   // A player without a profile gets one added after the week's new fields: he is copied with them first.
   const player = given.development ? given : { ...given, ...weekFields };
   const before = given.development ? weekFields : {};
@@ -239,8 +298,6 @@ export function advancePlayerDevelopmentInClubWeek(
   const oldSkills: Readonly<Partial<Record<AttributeCode, number>>> = current.skills;
   const newSkills: ClubPlayerSkills = { ...current.skills };
   const skillChanges: Partial<Record<AttributeCode, number>> = {};
-  const improved: AttributeCode[] = [];
-  const declined: AttributeCode[] = [];
   const seasonDecline = age >= 30 ? ageSeasonDecline(age) / DEVELOPMENT_WEEKS_PER_SEASON : 0;
   // The grown core average, summed as `coreAverage` sums: the core skills lead the attribute codes.
   let coreSum = 0;
@@ -265,8 +322,10 @@ export function advancePlayerDevelopmentInClubWeek(
     const next = roundToNudged(clamp(x + gain - decline, 1, 20), 4);
     newSkills[code] = next;
     if (i < CORE_COUNT) coreSum += next;
-    if (next > x) improved.push(code);
-    else if (next < x) declined.push(code);
+    if (improved !== undefined && declined !== undefined) {
+      if (next > x) improved.push(code);
+      else if (next < x) declined.push(code);
+    }
     // Only the attributes that changed, a missing one counting from 0.
     const change = roundToNudged(next - (old ?? 0), 4);
     if (change !== 0) skillChanges[code] = change;
@@ -327,22 +386,17 @@ export function advancePlayerDevelopmentInClubWeek(
     updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };
   }
 
-  return {
-    player: updated,
-    summary: {
-      age,
-      potential,
-      retirementAge,
-      retired,
-      averageSkillBefore: roundToNudged(avgBefore, 2),
-      averageSkillAfter: roundToNudged(coreSum / CORE_COUNT, 2),
-      skillsImproved: improved,
-      skillsDeclined: declined,
-      resistanceChange: roundToNudged(resistanceChange, 2),
-      marketValueBefore: valueBefore,
-      marketValueAfter: valueAfter,
-      trainingFocus: focus,
-      trainingFacilityFactor: roundToNudged(technicalFactor, 2),
-    },
-  };
+  if (improved === undefined) return updated;
+  const step = LAST_STEP;
+  step.age = age;
+  step.potential = potential;
+  step.retirementAge = retirementAge;
+  step.retired = retired;
+  step.averageBefore = avgBefore;
+  step.coreSum = coreSum;
+  step.resistanceChange = resistanceChange;
+  step.marketValueBefore = valueBefore;
+  step.marketValueAfter = valueAfter;
+  step.focus = focus;
+  return updated;
 }

@@ -9,7 +9,7 @@ export { defaultHeadroomShare, talentGrowthFactor, ageSeasonDecline } from './fa
 export { createDefaultDevelopmentProfile } from './profile.js';
 export type { DevelopmentSeedPlayer } from './profile.js';
 export {
-  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek,
+  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek,
 } from './advance.js';
 export type { DevelopmentOptions, DevelopmentResult } from './advance.js';
 export { projectSeasonDevelopment } from './projection.js';

@@ -1,7 +1,7 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import {
-  advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
+  clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import { inheritsSoundness, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
@@ -106,7 +106,7 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
     const weekFields = weekFieldsOf(player, context, medical, seed);
     development ??= developmentWeekOf(run, weekDate);
     // The week's fields go into development's one copy of the player.
-    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext(player, context), development, seed, weekFields).player;
+    const developed = developedPlayerInClubWeek(player, developmentContext(player, context), development, seed, weekFields);
     inheritsSoundness(player, developed);
     return developed;
   });
@@ -177,7 +177,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     }
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
-    const developed = advancePlayerDevelopmentInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields).player;
+    const developed = developedPlayerInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields);
     inheritsSoundness(player, developed);
     if (inSquad && !isInActiveSquad(developed)) retired = true;
     roster[i] = developed;
