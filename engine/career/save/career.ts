@@ -1,7 +1,7 @@
 import { fail, isNonBlank, isRecord } from '../../shared/index.js';
 import { validateClub, type Club } from '../../model/index.js';
 import { validateKnockoutCup } from '../../competitions/index.js';
-import { canonicalJson } from './canonical.js';
+import { sameCanonicalJson } from './canonical.js';
 import { isSoundAccount, isSoundClub } from './memory.js';
 import { validateSaveFinanceAccount } from './finance.js';
 import { validateSaveLeague, validateSaveTvConfig } from './league.js';
@@ -84,9 +84,7 @@ export function validateSaveCareer(career: unknown, club: Club, finance: unknown
   if (!clubIds.has(managedId) || managedId !== club.id) fail('Il club controllato non è presente nella carriera multi-tier.');
   const managed = (clubs as Club[]).find((item) => item.id === managedId);
   const account = (c['financeByClub'] as Fields)[managedId];
-  // A save made from the career itself holds the very same records beside it: equal without a look.
-  const differs = (a: unknown, b: unknown): boolean => a !== b && canonicalJson(a) !== canonicalJson(b);
-  if (differs(managed, club) || differs(account, finance)) {
+  if (!sameCanonicalJson(managed, club) || !sameCanonicalJson(account, finance)) {
     fail('La vista club/finanze principale non coincide con lo snapshot multi-tier.');
   }
 

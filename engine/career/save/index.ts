@@ -1,6 +1,6 @@
 export { SAVE_SCHEMA_VERSION } from './records.js';
 export type { SaveEnvelope, SaveData, SaveInput, SavedManagerSettings, LiveSession, LiveMatchState } from './records.js';
-export { canonicalJson } from './canonical.js';
+export { canonicalJson, sameCanonicalJson } from './canonical.js';
 export { validateGameSave } from './validate.js';
 export { validateSaveFinanceAccount } from './finance.js';
 export { validateSaveLeague, validateSaveTvConfig } from './league.js';

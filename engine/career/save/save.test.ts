@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  SAVE_SCHEMA_VERSION, canonicalJson, deserializeGameSave, migrateGameSave, serializeGameSave, validateGameSave,
+  SAVE_SCHEMA_VERSION, canonicalJson, sameCanonicalJson, deserializeGameSave, migrateGameSave, serializeGameSave, validateGameSave,
 } from './index.js';
 import type { SaveData } from './index.js';
 import type { League } from '../../competitions/index.js';
@@ -123,6 +123,29 @@ test('the managed club compares by content, not by the order of its fields', () 
   assert.doesNotThrow(() => validateGameSave({ ...data, club: reversed as unknown as SaveData['club'] }));
   assert.equal(canonicalJson({ b: [{ z: 1, a: 2 }], a: null }), '{"a":null,"b":[{"a":2,"z":1}]}');
   assert.equal(canonicalJson({ '10': 1, '9': 2 }), '{"10":1,"9":2}');
+});
+
+test('two values compare side by side exactly as their canonical texts do', () => {
+  const sparse: unknown[] = [1, , 3];
+  const noop = (): void => undefined;
+  const values: unknown[] = [
+    0, -0, 1, 1.5, NaN, Infinity, -Infinity, null, undefined, '', '1', 'a', true, false, noop,
+    [], [null], [undefined], [noop], [NaN], sparse, [1, null, 3], [1, 2], [2, 1],
+    {}, { a: 1 }, { a: 1, b: undefined }, { a: 1, b: noop }, { b: 2, a: 1 }, { a: 1, b: 2 }, { a: '1' }, { a: [1] },
+    { '10': 1, '9': 2 }, { '9': 2, '10': 1 }, new Date(0), '1970-01-01T00:00:00.000Z', { toJSON: () => 'x' }, 'x', new Map(),
+    { a: { b: [1, { c: NaN }] } }, { a: { b: [1, { c: null }] } }, { a: { b: [1, { c: 0 }] } },
+  ];
+  for (const a of values) {
+    for (const b of values) {
+      assert.equal(sameCanonicalJson(a, b), canonicalJson(a) === canonicalJson(b), `${canonicalJson(a)} / ${canonicalJson(b)}`);
+    }
+  }
+  // And on a whole club against its copy with one value changed anywhere.
+  const club = freshSave().club as unknown as Record<string, unknown>;
+  const copy = JSON.parse(JSON.stringify(club)) as Record<string, unknown>;
+  assert.equal(sameCanonicalJson(club, copy), true);
+  ((copy['roster'] as Record<string, unknown>[])[3] as Record<string, unknown>)['morale'] = -1234.5;
+  assert.equal(sameCanonicalJson(club, copy), false);
 });
 
 test('a save is written compact, version 2, fields in their fixed order, and reads back deep-equal', () => {

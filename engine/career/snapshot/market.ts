@@ -58,6 +58,21 @@ function ratedFields(player: ClubPlayer, level: number, age: number) {
   };
 }
 
+type RatedFields = ReturnType<typeof ratedFields>;
+
+// A club's player record is never changed in place (a new record stands for every change), so
+// what the market shows of his ratings is worked out once for a knowledge level and an age and
+// kept with the record: from one request to the next nearly every player on the market is the same.
+const RATED = new WeakMap<ClubPlayer, { level: number; age: number; fields: RatedFields }>();
+
+function keptRatedFields(player: ClubPlayer, level: number, age: number): RatedFields {
+  const kept = RATED.get(player);
+  if (kept !== undefined && kept.level === level && kept.age === age) return kept.fields;
+  const fields = ratedFields(player, level, age);
+  RATED.set(player, { level, age, fields });
+  return fields;
+}
+
 function entryView(entry: MarketEntry, context: MarketContext, expect: Expectation): MarketEntryView {
   const { player } = entry;
   const own = entry.clubId === context.club.id;
@@ -71,7 +86,7 @@ function entryView(entry: MarketEntry, context: MarketContext, expect: Expectati
     clubName: entry.clubName,
     role: player.role,
     age,
-    ...ratedFields(player, own ? context.coaching : context.scoutingLevel, age),
+    ...keptRatedFields(player, own ? context.coaching : context.scoutingLevel, age),
     marketValue: player.marketValue,
     askingFee: entry.askingFee,
     weeklyWage: player.weeklyWage,

@@ -3,21 +3,21 @@ import { addEvent } from './events.js';
 import { activeRole, playerAt } from './picks.js';
 import { matchRandom } from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { LINEUP_SIZE, R_POR, captainActive, removeFromPlay, statsOf, countPlayers } from './runtime.js';
+import { R_POR, captainActive, removeFromPlay, statsOf, countPlayers } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 /** Picks the offender among Q's outfield players; a booked player weighs .15 against 1. */
 function pickOffender(state: MatchState, Q: SideRuntime): number {
   let sum = 0;
   let first = -1;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(Q, i);
     if (r < 0 || r === R_POR) continue;
     if (first < 0) first = i;
     sum += (Q.yellow[i] as number) > 0 ? 0.15 : 1;
   }
   let r = matchRandom(state) * sum;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const role = activeRole(Q, i);
     if (role < 0 || role === R_POR) continue;
     r -= (Q.yellow[i] as number) > 0 ? 0.15 : 1;
@@ -29,7 +29,7 @@ function pickOffender(state: MatchState, Q: SideRuntime): number {
 /** Slot of the side's `index`-th active player. */
 function nthActive(side: SideRuntime, index: number): number {
   let k = index;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     if (k === 0) return i;
     k--;

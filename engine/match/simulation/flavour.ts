@@ -3,7 +3,7 @@ import { addEvent } from './events.js';
 import { activeRole, playerAt, skillOf } from './picks.js';
 import { matchHash } from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { DIF, LINEUP_SIZE, PAS, R_POR, REG, SKILLS_PER_SLOT } from './runtime.js';
+import { DIF, LINEUP_SIZE, PAS, R_POR, REG } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 /** Scratch ranking for a pick that leaves a player out. */
@@ -19,7 +19,7 @@ export function rankedPick(state: MatchState, side: SideRuntime, k: number, salt
   let n: number;
   if (excluded < 0) {
     order = rankedBy(side, k);
-    base = k * LINEUP_SIZE;
+    base = k * 11;
     n = side.rankedCount[k] as number;
   } else {
     order = RANKED;
@@ -76,7 +76,7 @@ export function leaningIndex(h: number, n: number): number {
  */
 function rankedBy(side: SideRuntime, k: number): Int32Array {
   if (side.rankedVersion[k] !== side.version) {
-    const base = k * LINEUP_SIZE;
+    const base = k * 11;
     if (side.rankedLineup[k] !== side.lineupVersion || !stillRanked(side, base, k)) {
       side.rankedCount[k] = rankInto(side.ranked, base, side, k, -1);
       side.rankedLineup[k] = side.lineupVersion;
@@ -92,10 +92,10 @@ function stillRanked(side: SideRuntime, base: number, k: number): boolean {
   const eff = side.eff;
   const n = side.rankedCount[k] as number;
   let prev = ranked[base] as number;
-  let prevValue = eff[prev * SKILLS_PER_SLOT + k] as number;
+  let prevValue = eff[prev * 10 + k] as number;
   for (let j = 1; j < n; j++) {
     const cur = ranked[base + j] as number;
-    const value = eff[cur * SKILLS_PER_SLOT + k] as number;
+    const value = eff[cur * 10 + k] as number;
     if (value > prevValue || (value === prevValue && cur < prev)) return false;
     prev = cur;
     prevValue = value;
@@ -106,7 +106,7 @@ function stillRanked(side: SideRuntime, base: number, k: number): boolean {
 /** Stable insertion, highest first (an equal value goes after those already placed); returns the count. */
 function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, excluded: number): number {
   let n = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (i === excluded) continue;
     const r = activeRole(side, i);
     if (r < 0 || r === R_POR) continue;

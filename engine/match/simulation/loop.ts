@@ -6,7 +6,7 @@ import { resolvePossession } from './possession.js';
 import type { ActionContext } from './possession.js';
 import { matchRandom } from './random.js';
 import type { MatchEvent, MatchSlot, MatchState, MatchStepSnapshot, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
-import { LINEUP_SIZE, flushRuntime, refreshEff, syncRuntime } from './runtime.js';
+import { flushRuntime, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 import { resolveSetPiece } from './set-plays.js';
 import { shootoutOf } from './shootout.js';
@@ -61,7 +61,7 @@ function lossesPerMinute(side: SideRuntime, base: number, secondHalf: boolean): 
   const tempo = side.tempo.physicalMult;
   const pressing = side.pressing.physicalMult;
   const line = side.line.physicalMult;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const loss = base * (1.35 - 0.025 * (side.resistance[i] as number)) * teamPhysical * (side.rolePhysical[side.role[i] as number] as number) * tempo * pressing * line;
     out[i] = loss;
     late[i] = loss * 1.2;
@@ -76,7 +76,7 @@ function tire(side: SideRuntime, minute: number, base: number): void {
   const losses = lossesPerMinute(side, base, minute > 45);
   const cond = side.cond;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
     const c = (cond[i] as number) - (losses[i] as number);
     cond[i] = Math.round((c < 0 ? 0 : c > 100 ? 100 : c) * 100) / 100;

@@ -1,7 +1,7 @@
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
 import { matchRandom } from './random.js';
 import {
-  ATT, DIF, LINEUP_SIZE, SKILLS_PER_SLOT, TES, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
+  LINEUP_SIZE, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
 } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
@@ -19,13 +19,14 @@ const FALLBACK_DEFENDERS = roleMask(R_MED, R_TS, R_TD, R_ES, R_ED);
 /** A score of the player in slot i, read from the side's effective skills. */
 export type SlotScore = (eff: Float64Array, i: number) => number;
 
-export const aerialAttack: SlotScore = (eff, i) => 0.7 * (eff[i * SKILLS_PER_SLOT + TES] as number) + 0.3 * (eff[i * SKILLS_PER_SLOT + ATT] as number);
-export const aerialDefence: SlotScore = (eff, i) => 0.6 * (eff[i * SKILLS_PER_SLOT + TES] as number) + 0.4 * (eff[i * SKILLS_PER_SLOT + DIF] as number);
-export const runnerScore: SlotScore = (eff, i) => 0.6 * (eff[i * SKILLS_PER_SLOT + VEL] as number) + 0.4 * (eff[i * SKILLS_PER_SLOT + ATT] as number);
+// Row offsets as numbers (TES 8, ATT 5, DIF 1, VEL 9): a module constant costs a load and a check at every read.
+export const aerialAttack: SlotScore = (eff, i) => 0.7 * (eff[i * 10 + 8] as number) + 0.3 * (eff[i * 10 + 5] as number);
+export const aerialDefence: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + 8] as number) + 0.4 * (eff[i * 10 + 1] as number);
+export const runnerScore: SlotScore = (eff, i) => 0.6 * (eff[i * 10 + 9] as number) + 0.4 * (eff[i * 10 + 5] as number);
 
 /** Effective skill k of slot i. */
 export function skillOf(side: SideRuntime, i: number, k: number): number {
-  return side.eff[i * SKILLS_PER_SLOT + k] as number;
+  return side.eff[i * 10 + k] as number;
 }
 
 export function playerAt(side: SideRuntime, i: number): MatchPlayer {
@@ -41,7 +42,7 @@ export function activeRole(side: SideRuntime, i: number): number {
 export function bestSlot(side: SideRuntime, mask: number, score: SlotScore, exclude = -1): number {
   let best = -1;
   let bestScore = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (i === exclude) continue;
     const r = activeRole(side, i);
     if (r < 0 || ((mask >> r) & 1) === 0) continue;
@@ -58,10 +59,10 @@ export function bestSlot(side: SideRuntime, mask: number, score: SlotScore, excl
 export function bestBySkill(side: SideRuntime, mask: number, k: number): number {
   let best = -1;
   let bestScore = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(side, i);
     if (r < 0 || ((mask >> r) & 1) === 0) continue;
-    const s = side.eff[i * SKILLS_PER_SLOT + k] as number;
+    const s = side.eff[i * 10 + k] as number;
     if (best < 0 || s > bestScore) {
       best = i;
       bestScore = s;
@@ -72,13 +73,13 @@ export function bestBySkill(side: SideRuntime, mask: number, k: number): number 
 
 /** The slot of the active goalkeeper (first active slot assigned "POR"), or −1. */
 export function keeperSlot(side: SideRuntime): number {
-  for (let i = 0; i < LINEUP_SIZE; i++) if (activeRole(side, i) === R_POR) return i;
+  for (let i = 0; i < 11; i++) if (activeRole(side, i) === R_POR) return i;
   return -1;
 }
 
 /** Mask of the side's defenders: its active centre-backs, or without any the fallback roles. */
 export function defenderMask(side: SideRuntime): number {
-  for (let i = 0; i < LINEUP_SIZE; i++) if (activeRole(side, i) === R_DC) return CENTRE_BACKS;
+  for (let i = 0; i < 11; i++) if (activeRole(side, i) === R_DC) return CENTRE_BACKS;
   return FALLBACK_DEFENDERS;
 }
 
@@ -97,10 +98,10 @@ export function fastestDefenderPace(side: SideRuntime): number {
 export function meanSkillOf(side: SideRuntime, mask: number, k: number, fallback: number): number {
   let sum = 0;
   let n = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(side, i);
     if (r < 0 || ((mask >> r) & 1) === 0) continue;
-    sum += side.eff[i * SKILLS_PER_SLOT + k] as number;
+    sum += side.eff[i * 10 + k] as number;
     n++;
   }
   return n === 0 ? fallback : sum / n;
@@ -119,7 +120,7 @@ const CANDIDATES = new Int32Array(LINEUP_SIZE);
 export function weightedPick(state: MatchState, side: SideRuntime, mask: number, weight: SlotWeight, exclude = -1): number {
   let n = 0;
   let sum = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (i === exclude) continue;
     const r = activeRole(side, i);
     if (r < 0 || ((mask >> r) & 1) === 0) continue;

@@ -8,7 +8,7 @@ import type { SlotWeight } from './picks.js';
 import { matchHash, matchRandom } from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
 import {
-  ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, PIA, REG, SKILLS_PER_SLOT, TES, VEL, captainActive,
+  ATT, CRO, DIF, FIN, PAR, PAS, PIA, REG, TES, VEL, captainActive,
   R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
@@ -393,13 +393,13 @@ export function resolveShot(
 export function pickAssist(state: MatchState, A: SideRuntime, scorer: number): MatchPlayer | null {
   if (((state.rngState >>> 0) >>> 16) / 65536 > 0.68) return null;
   let sum = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (i === scorer || !assistCandidate(A, i)) continue;
     sum += assistWeight(A, i);
   }
   let last = -1;
   let r = matchHash(state, 7001 + state.events.length) * sum;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (i === scorer || !assistCandidate(A, i)) continue;
     last = i;
     r -= assistWeight(A, i);
@@ -413,6 +413,6 @@ function assistCandidate(side: SideRuntime, i: number): boolean {
 }
 
 function assistWeight(side: SideRuntime, i: number): number {
-  const pas = Math.max(1, side.eff[i * SKILLS_PER_SLOT + PAS] as number);
+  const pas = Math.max(1, side.eff[i * 10 + 3] as number); // PAS
   return pas * pas * (ASSIST_WEIGHT[side.role[i] as number] as number);
 }

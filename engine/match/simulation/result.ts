@@ -1,5 +1,5 @@
 import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
-import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
+import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, TeamSheet } from '../vocabulary/index.js';
 import { conditionMap, playMinute, prepareRuntime, workingSectors } from './loop.js';
 import { flushRuntime, releaseRuntime } from './runtime.js';
 import { seedOf } from './options.js';
@@ -54,6 +54,8 @@ function playOut(state: MatchState, copy: boolean): MatchResult {
     releaseRuntime(state);
   } else {
     finalSectors = { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) };
+    // A match stepped to its end still holds its working copy: hand it back for the next match.
+    releaseRuntime(state);
   }
   const result: MatchResult = {
     homeTeamId: state.home.id,

@@ -11,6 +11,8 @@ import { ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } from '../vocabulary/index.js';
 export const PAR = 0, DIF = 1, REG = 2, PAS = 3, CRO = 4, ATT = 5, FIN = 6, PIA = 7, TES = 8, VEL = 9;
 export const SKILLS_PER_SLOT = 10;
 export const LINEUP_SIZE = 11;
+// The minute loop's loops and row offsets write these two sizes as the literals 11 and 10: an
+// optimised loop loads and checks a module constant again at every step, some 10 % of a match.
 
 /** Role indices (positions in `ROLE_KEYS`). */
 export const R_POR = 0, R_DC = 1, R_TS = 2, R_TD = 3, R_ES = 4, R_ED = 5, R_MED = 6, R_CC = 7, R_TRQ = 8, R_AS = 9, R_AD = 10, R_ATT = 11;
@@ -213,7 +215,7 @@ export function countPlayers(side: SideRuntime): void {
   if (side.countsLineup === side.lineupVersion) return;
   let active = 0;
   let outfield = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     active++;
     if (side.role[i] !== R_POR) outfield++;
@@ -282,13 +284,13 @@ export function syncSide(side: SideRuntime, sheet: TeamSheet): void {
   side.sheet = sheet;
   const lineup = sheet.lineup;
   let lineupChanged = false;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const slot = lineup[i] as MatchSlot;
     const p = slot.player;
     const newPlayer = side.players[i] !== p;
     if (newPlayer) lineupChanged = true;
     if (newPlayer) {
-      loadSkills(side.base, i * SKILLS_PER_SLOT, p);
+      loadSkills(side.base, i * 10, p);
       side.natural[i] = ROLE_INDEX[p.role];
       side.resistance[i] = p.resistance < 1 ? 1 : p.resistance > 20 ? 20 : p.resistance;
       side.players[i] = p;
@@ -332,7 +334,7 @@ export function flushRuntime(rt: MatchRuntime): void {
 }
 
 function flushSide(side: SideRuntime): void {
-  for (let i = 0; i < LINEUP_SIZE; i++) (side.players[i] as MatchPlayer).condition = side.cond[i] as number;
+  for (let i = 0; i < 11; i++) (side.players[i] as MatchPlayer).condition = side.cond[i] as number;
 }
 
 /** Effective skills of every starter at his current condition. */
@@ -342,7 +344,7 @@ export function refreshEff(side: SideRuntime): void {
   const eff = side.eff;
   const base = side.base;
   // The ten skills of a row written out: several times faster than an inner loop.
-  for (let i = 0, o = 0; i < LINEUP_SIZE; i++, o += SKILLS_PER_SLOT) {
+  for (let i = 0, o = 0; i < 11; i++, o += 10) {
     const c = cond[i] as number;
     const f = 0.65 + (0.35 * (c < 0 ? 0 : c > 100 ? 100 : c)) / 100;
     eff[o] = (base[o] as number) * f;

@@ -4,7 +4,7 @@ import { ALL_BUT_KEEPER, aerialAttack, aerialDefence, activeRole, keeperSlot, pl
 import type { SlotWeight } from './picks.js';
 import { matchRandom } from './random.js';
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
-import { FIN, LINEUP_SIZE, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } from './runtime.js';
+import { FIN, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } from './runtime.js';
 import type { SideRuntime } from './runtime.js';
 
 export type SetPieceKind = 'PENALTY' | 'FREE_KICK' | 'CORNER';
@@ -29,7 +29,7 @@ export function penaltyTakerSlot(side: SideRuntime): number {
   if (named >= 0) return named;
   let best = -1;
   let bestScore = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(side, i);
     if (r < 0 || r === R_POR) continue;
     const s = skillOf(side, i, PIA) + skillOf(side, i, FIN);
@@ -47,7 +47,7 @@ export function setPieceTakerSlot(side: SideRuntime): number {
   if (named >= 0) return named;
   let best = -1;
   let bestScore = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (activeRole(side, i) < 0) continue;
     const s = skillOf(side, i, PIA);
     if (best < 0 || s > bestScore) {
@@ -77,7 +77,7 @@ function markersMean(side: SideRuntime): number {
   let second = -1;
   let a = 0;
   let b = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(side, i);
     if (r < 0 || r === R_POR) continue;
     const s = aerialDefence(side.eff, i);

@@ -3,7 +3,7 @@ import { addEvent } from './events.js';
 import { activeRole, keeperSlot, playerAt, skillOf } from './picks.js';
 import { matchHash } from './random.js';
 import type { MatchPlayer, MatchState, PenaltyKick, PenaltyShootout } from '../vocabulary/index.js';
-import { FIN, LINEUP_SIZE, PAR, PIA, R_POR, refreshEff, syncRuntime } from './runtime.js';
+import { FIN, PAR, PIA, R_POR, refreshEff, syncRuntime } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
 
 interface Kicking {
@@ -20,7 +20,7 @@ function kickScore(side: SideRuntime, i: number): number {
 /** Outfield players on the pitch, the designated taker first, then by PIA + FIN (stable). */
 function kickingOrder(side: SideRuntime): number[] {
   const slots: number[] = [];
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(side, i);
     if (r >= 0 && r !== R_POR) slots.push(i);
   }
@@ -91,7 +91,7 @@ export function shootoutOf(state: MatchState, rt: MatchRuntime): PenaltyShootout
 
 function activeSum(side: SideRuntime): number {
   let sum = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) if (activeRole(side, i) >= 0) sum += kickScore(side, i);
+  for (let i = 0; i < 11; i++) if (activeRole(side, i) >= 0) sum += kickScore(side, i);
   return sum;
 }
 
@@ -101,7 +101,7 @@ function decisiveKick(state: MatchState, home: Kicking, away: Kicking, kicks: Pe
   const opp = s === home ? away : home;
   let best = -1;
   let bestScore = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     const r = activeRole(s.side, i);
     if (r < 0 || r === R_POR) continue;
     const v = kickScore(s.side, i);

@@ -1,7 +1,7 @@
 import { clamp, isFiniteNumber } from '../../shared/index.js';
 import type { MatchState, SectorStrengths, TeamSheet, SideKey } from '../vocabulary/index.js';
 import {
-  ATT, CRO, DIF, FIN, LINEUP_SIZE, PAR, PAS, REG, SKILLS_PER_SLOT, TES, VEL,
+  ATT, CRO, DIF, FIN, PAR, PAS, REG, TES, VEL,
   captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ,
 } from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
@@ -100,7 +100,7 @@ export const SCREENING_UNIT = unit(
 
 /** A unit's skill mix of the player in slot i (before role weight and fit). */
 export function unitMix(eff: Float64Array, i: number, u: PlayingUnit): number {
-  const off = i * SKILLS_PER_SLOT;
+  const off = i * 10;
   let s = 0;
   for (let k = 0; k < u.skills.length; k++) s += (u.weights[k] as number) * (eff[off + (u.skills[k] as number)] as number);
   return s;
@@ -119,12 +119,12 @@ export function topAttackerSlot(side: SideRuntime): number {
   let best = -1;
   let bestScore = 0;
   const eff = side.eff;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const r = side.role[i] as number;
     if (r !== R_ATT && r !== R_TRQ && r !== R_AS && r !== R_AD) continue;
-    const off = i * SKILLS_PER_SLOT;
-    const score = (eff[off + ATT] as number) + (eff[off + FIN] as number);
+    const off = i * 10;
+    const score = (eff[off + 5] as number) + (eff[off + 6] as number);
     if (best < 0 || score > bestScore) {
       bestScore = score;
       best = i;
@@ -136,93 +136,95 @@ export function topAttackerSlot(side: SideRuntime): number {
 /*
  * The sector table written out, one function per assigned role: each feed's terms in table order,
  * times the fit (and the man-marking factor on attacking sectors), added in table order, so the
- * sums are those of the table's loop to the last bit.
+ * sums are those of the table's loop to the last bit. Skills are read at their row offsets as
+ * numbers (PAR 0, DIF 1, REG 2, PAS 3, CRO 4, ATT 5, FIN 6, PIA 7, TES 8, VEL 9), here and in the
+ * unit mixes: a module constant costs a load and a check at every read.
  */
 function feedsPOR(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.6 * (eff[o + PAR] as number) + 0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_DD] = (out[S_DD] as number) + (0.35 * (eff[o + PAR] as number) + 0.15 * (eff[o + DIF] as number)) * fit;
+  out[S_DS] = (out[S_DS] as number) + (0.35 * (eff[o + 0] as number) + 0.15 * (eff[o + 1] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.6 * (eff[o + 0] as number) + 0.25 * (eff[o + 1] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.35 * (eff[o + 0] as number) + 0.15 * (eff[o + 1] as number)) * fit;
 }
 
 function feedsDC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.75 * (eff[o + DIF] as number) + 0.15 * (eff[o + TES] as number) + 0.05 * (eff[o + VEL] as number) + 0.1 * (eff[o + PAS] as number)) * fit;
-  out[S_DD] = (out[S_DD] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
+  out[S_DS] = (out[S_DS] as number) + (0.25 * (eff[o + 1] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.75 * (eff[o + 1] as number) + 0.15 * (eff[o + 8] as number) + 0.05 * (eff[o + 9] as number) + 0.1 * (eff[o + 3] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.25 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + 2] as number)) * fit;
 }
 
 function feedsTS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DS] = (out[S_DS] as number) + (0.65 * (eff[o + 1] as number) + 0.12 * (eff[o + 9] as number) + 0.1 * (eff[o + 4] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + 2] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.4 * (eff[o + 4] as number) + 0.08 * (eff[o + 9] as number) + 0.12 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsTD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_DD] = (out[S_DD] as number) + (0.65 * (eff[o + DIF] as number) + 0.12 * (eff[o + VEL] as number) + 0.1 * (eff[o + CRO] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + REG] as number)) * fit;
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.4 * (eff[o + CRO] as number) + 0.08 * (eff[o + VEL] as number) + 0.12 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + 1] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.65 * (eff[o + 1] as number) + 0.12 * (eff[o + 9] as number) + 0.1 * (eff[o + 4] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.15 * (eff[o + 2] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.4 * (eff[o + 4] as number) + 0.08 * (eff[o + 9] as number) + 0.12 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsES(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+  out[S_DS] = (out[S_DS] as number) + (0.45 * (eff[o + 1] as number) + 0.1 * (eff[o + 9] as number) + 0.05 * (eff[o + 4] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + 2] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.55 * (eff[o + 4] as number) + 0.15 * (eff[o + 9] as number) + 0.15 * (eff[o + 3] as number) + 0.05 * (eff[o + 5] as number)) * fit, marked);
 }
 
 function feedsED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DD] = (out[S_DD] as number) + (0.45 * (eff[o + DIF] as number) + 0.1 * (eff[o + VEL] as number) + 0.05 * (eff[o + CRO] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + REG] as number)) * fit;
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.55 * (eff[o + CRO] as number) + 0.15 * (eff[o + VEL] as number) + 0.15 * (eff[o + PAS] as number) + 0.05 * (eff[o + ATT] as number)) * fit, marked);
+  out[S_DD] = (out[S_DD] as number) + (0.45 * (eff[o + 1] as number) + 0.1 * (eff[o + 9] as number) + 0.05 * (eff[o + 4] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.1 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.3 * (eff[o + 2] as number)) * fit;
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.55 * (eff[o + 4] as number) + 0.15 * (eff[o + 9] as number) + 0.15 * (eff[o + 3] as number) + 0.05 * (eff[o + 5] as number)) * fit, marked);
 }
 
 function feedsMED(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.5 * (eff[o + DIF] as number) + 0.05 * (eff[o + PAS] as number)) * fit;
-  out[S_DD] = (out[S_DD] as number) + (0.15 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.7 * (eff[o + REG] as number) + 0.2 * (eff[o + DIF] as number) + 0.15 * (eff[o + PAS] as number)) * fit;
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DS] = (out[S_DS] as number) + (0.15 * (eff[o + 1] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.5 * (eff[o + 1] as number) + 0.05 * (eff[o + 3] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.15 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.7 * (eff[o + 2] as number) + 0.2 * (eff[o + 1] as number) + 0.15 * (eff[o + 3] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.1 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsCC(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
-  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + DIF] as number)) * fit;
-  out[S_DD] = (out[S_DD] as number) + (0.1 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.85 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.3 * (eff[o + PAS] as number) + 0.15 * (eff[o + ATT] as number)) * fit, marked);
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.1 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DS] = (out[S_DS] as number) + (0.1 * (eff[o + 1] as number)) * fit;
+  out[S_DC] = (out[S_DC] as number) + (0.25 * (eff[o + 1] as number)) * fit;
+  out[S_DD] = (out[S_DD] as number) + (0.1 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.85 * (eff[o + 2] as number) + 0.2 * (eff[o + 3] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.1 * (eff[o + 3] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.3 * (eff[o + 3] as number) + 0.15 * (eff[o + 5] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.1 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsTRQ(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_CC] = (out[S_CC] as number) + (0.35 * (eff[o + REG] as number) + 0.2 * (eff[o + PAS] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.45 * (eff[o + PAS] as number) + 0.45 * (eff[o + ATT] as number) + 0.15 * (eff[o + FIN] as number)) * fit, marked);
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.15 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_CC] = (out[S_CC] as number) + (0.35 * (eff[o + 2] as number) + 0.2 * (eff[o + 3] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.15 * (eff[o + 3] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.45 * (eff[o + 3] as number) + 0.45 * (eff[o + 5] as number) + 0.15 * (eff[o + 6] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.15 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsAS(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DS] = (out[S_DS] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DS] = (out[S_DS] as number) + (0.2 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + 2] as number) + 0.15 * (eff[o + 4] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.6 * (eff[o + 4] as number) + 0.25 * (eff[o + 9] as number) + 0.2 * (eff[o + 3] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsAD(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_DD] = (out[S_DD] as number) + (0.2 * (eff[o + DIF] as number)) * fit;
-  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + REG] as number) + 0.15 * (eff[o + CRO] as number)) * fit;
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + PAS] as number)) * fit, marked);
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.6 * (eff[o + CRO] as number) + 0.25 * (eff[o + VEL] as number) + 0.2 * (eff[o + PAS] as number)) * fit, marked);
+  out[S_DD] = (out[S_DD] as number) + (0.2 * (eff[o + 1] as number)) * fit;
+  out[S_CC] = (out[S_CC] as number) + (0.45 * (eff[o + 2] as number) + 0.15 * (eff[o + 4] as number)) * fit;
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.2 * (eff[o + 3] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.6 * (eff[o + 4] as number) + 0.25 * (eff[o + 9] as number) + 0.2 * (eff[o + 3] as number)) * fit, marked);
 }
 
 function feedsATT(out: Float64Array, eff: Float64Array, o: number, fit: number, marked: boolean): void {
-  out[S_CC] = (out[S_CC] as number) + (0.1 * (eff[o + REG] as number)) * fit;
-  out[S_AS] = (out[S_AS] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
-  out[S_AC] = (out[S_AC] as number) + markedShare((0.7 * (eff[o + ATT] as number) + 0.25 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number) + 0.1 * (eff[o + TES] as number)) * fit, marked);
-  out[S_AD] = (out[S_AD] as number) + markedShare((0.2 * (eff[o + ATT] as number) + 0.15 * (eff[o + CRO] as number)) * fit, marked);
+  out[S_CC] = (out[S_CC] as number) + (0.1 * (eff[o + 2] as number)) * fit;
+  out[S_AS] = (out[S_AS] as number) + markedShare((0.2 * (eff[o + 5] as number) + 0.15 * (eff[o + 4] as number)) * fit, marked);
+  out[S_AC] = (out[S_AC] as number) + markedShare((0.7 * (eff[o + 5] as number) + 0.25 * (eff[o + 3] as number) + 0.1 * (eff[o + 9] as number) + 0.1 * (eff[o + 8] as number)) * fit, marked);
+  out[S_AD] = (out[S_AD] as number) + markedShare((0.2 * (eff[o + 5] as number) + 0.15 * (eff[o + 4] as number)) * fit, marked);
 }
 
 /** A feed into an attacking sector of the man-marked top attacker counts 80 %. */
@@ -254,9 +256,9 @@ export function sectorsInto(out: Float64Array, side: SideRuntime, marked: boolea
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
-    addFeeds(out, eff, i * SKILLS_PER_SLOT, side.fit[i] as number, i === markedSlot, side.role[i] as number);
+    addFeeds(out, eff, i * 10, side.fit[i] as number, i === markedSlot, side.role[i] as number);
   }
   const captain = captainActive(side);
   for (let s = 0; s < 7; s++) {
@@ -272,11 +274,11 @@ export function sectorsByTable(out: Float64Array, side: SideRuntime, marked: boo
   const markedSlot = marked ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   const active = side.active;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (active[i] === 0) continue;
     const fit = side.fit[i] as number;
     const r = side.role[i] as number;
-    const off = i * SKILLS_PER_SLOT;
+    const off = i * 10;
     for (let f = FEED_START[r] as number, fEnd = FEED_START[r + 1] as number; f < fEnd; f++) {
       let sum = 0;
       for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
@@ -347,11 +349,11 @@ export function sectorStrength(side: SideRuntime, sector: number, marked: boolea
   const markedSlot = marked && sector >= S_AS ? topAttackerSlot(side) : -1;
   const eff = side.eff;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const f = FEED_OF[(side.role[i] as number) * 7 + sector] as number;
     if (f < 0) continue;
-    const off = i * SKILLS_PER_SLOT;
+    const off = i * 10;
     let sum = 0;
     for (let t = F_TERMS[f] as number, tEnd = F_TERMS[f + 1] as number; t < tEnd; t++) sum += (T_WEIGHT[t] as number) * (eff[off + (T_SKILL[t] as number)] as number);
     let contribution = sum * (side.fit[i] as number);
@@ -365,33 +367,34 @@ export function sectorStrength(side: SideRuntime, sector: number, marked: boolea
 
 /*
  * Each unit's skill mix written out with its own weights, in the order of its list: the sum is the
- * one the list's loop gives, and each loop below reads one unit's weights and inlines its mix.
+ * one the list's loop gives, and each loop below reads one unit's weights and inlines its mix
+ * (skills at their row offsets, as in the sector feeds above).
  */
 function buildUpMix(eff: Float64Array, o: number): number {
-  return 0.55 * (eff[o + PAS] as number) + 0.45 * (eff[o + REG] as number);
+  return 0.55 * (eff[o + 3] as number) + 0.45 * (eff[o + 2] as number);
 }
 
 function pressingMix(eff: Float64Array, o: number): number {
-  return 0.35 * (eff[o + DIF] as number) + 0.25 * (eff[o + REG] as number) + 0.25 * (eff[o + VEL] as number) + 0.15 * (eff[o + ATT] as number);
+  return 0.35 * (eff[o + 1] as number) + 0.25 * (eff[o + 2] as number) + 0.25 * (eff[o + 9] as number) + 0.15 * (eff[o + 5] as number);
 }
 
 function progressionMix(eff: Float64Array, o: number): number {
-  return 0.5 * (eff[o + REG] as number) + 0.4 * (eff[o + PAS] as number) + 0.1 * (eff[o + VEL] as number);
+  return 0.5 * (eff[o + 2] as number) + 0.4 * (eff[o + 3] as number) + 0.1 * (eff[o + 9] as number);
 }
 
 function screeningMix(eff: Float64Array, o: number): number {
-  return 0.5 * (eff[o + DIF] as number) + 0.4 * (eff[o + REG] as number) + 0.1 * (eff[o + VEL] as number);
+  return 0.5 * (eff[o + 1] as number) + 0.4 * (eff[o + 2] as number) + 0.1 * (eff[o + 9] as number);
 }
 
 function buildUpSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = BUILD_UP_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * buildUpMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * buildUpMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -400,11 +403,11 @@ function pressingSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = PRESSING_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * pressingMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * pressingMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -413,11 +416,11 @@ function progressionSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = PROGRESSION_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * progressionMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * progressionMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -426,11 +429,11 @@ function screeningSum(side: SideRuntime): number {
   const eff = side.eff;
   const weights = SCREENING_UNIT.roleWeights;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = weights[side.role[i] as number] as number;
     if (w === 0) continue;
-    total += w * screeningMix(eff, i * SKILLS_PER_SLOT) * (side.fit[i] as number);
+    total += w * screeningMix(eff, i * 10) * (side.fit[i] as number);
   }
   return total;
 }
@@ -439,7 +442,7 @@ function screeningSum(side: SideRuntime): number {
 function unitSum(side: SideRuntime, u: PlayingUnit): number {
   const eff = side.eff;
   let total = 0;
-  for (let i = 0; i < LINEUP_SIZE; i++) {
+  for (let i = 0; i < 11; i++) {
     if (side.active[i] === 0) continue;
     const w = u.roleWeights[side.role[i] as number] as number;
     if (w === 0) continue;

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { hashFraction } from '../../shared/index.js';
 import type { ClubPlayer, StaffMember } from '../records/index.js';
-import { validateClubPlayer } from '../records/index.js';
+import { validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
@@ -88,6 +88,39 @@ test('the step records its history, moves the value and keeps only the last 16 e
   const quiet = advancePlayerDevelopment(p, PLAYED, { ...OPTIONS, week: 19, recordHistory: false }).player;
   assert.equal(quiet.development?.history?.length, 16);
   assert.equal(quiet.development?.lastUpdatedWeek, 19);
+});
+
+test('a history the steps wrote is sealed whole, a copy written over is checked afresh, and a saved one seals as its entries roll out', () => {
+  const step = (p: ClubPlayer, week: number) => advancePlayerDevelopment(p, PLAYED, { ...OPTIONS, week }).player;
+  let p = player();
+  for (let week = 1; week <= 3; week++) p = step(p, week);
+  const written = p.development?.history ?? [];
+  assert.ok(Object.isFrozen(written) && written.every((e) => Object.isFrozen(e) && Object.isFrozen(e.skillChanges)));
+  validateClubPlayer(p);
+  const last = written[written.length - 1] as NonNullable<typeof written[number]>;
+  const forged = { ...p, development: { ...p.development, history: [...written.slice(0, -1), { ...last, week: 0 }] } } as ClubPlayer;
+  assert.throws(() => validateClubPlayer(forged), { message: 'Marco Neri: voce storico sviluppo non valida.' });
+
+  // Read back from a save, the three entries are plain objects again: each list carrying one stays
+  // open to the full check, and the list after the last of them has rolled out is sealed.
+  let loaded = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  for (let week = 4; week <= 19; week++) {
+    loaded = step(loaded, week);
+    assert.equal(Object.isFrozen(loaded.development?.history), week >= 19, `week ${week}`);
+  }
+  const saved = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  const carried = step(saved, 4);
+  (saved.development?.history?.[0] as { week: number }).week = 0;
+  assert.throws(() => validateClubPlayer(carried), { message: 'Marco Neri: voce storico sviluppo non valida.' });
+
+  // Checked inside a week's scope, a saved history is frozen with its entries: a later write in place
+  // throws rather than slipping by, and the next list the steps write over it is sealed at once.
+  const reloaded = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  withCheckedRecordMemory(() => validateClubPlayer(reloaded));
+  const kept = reloaded.development?.history ?? [];
+  assert.ok(Object.isFrozen(kept) && kept.every((e) => Object.isFrozen(e) && Object.isFrozen(e.skillChanges)));
+  assert.throws(() => { (kept[0] as { week: number }).week = 0; }, TypeError);
+  assert.ok(Object.isFrozen(step(reloaded, 4).development?.history));
 });
 
 test('steps run once per week, in order', () => {

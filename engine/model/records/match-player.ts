@@ -13,30 +13,21 @@ export function moraleMatchFactor(morale: unknown): number {
   return clamp(1 + ((morale - 60) / 40) * 0.05, 0.95, 1.05);
 }
 
-// A week builds a player's match record for each sheet he is on, for every
-// competition and for the matchday's check of the sheet: inside a checked-records
-// scope the record built for a club player is kept and handed out again (records
-// are never changed in place there, and the match engine plays on its own
-// copies). The kept records are dropped when a new scope begins.
-const SCOPE = soundRecords();
-let scopeMark: object = {};
-let built = new Map<ClubPlayer, MatchPlayer>();
-
-/** The records kept in the current scope; none outside a scope. */
-function keptRecords(): Map<ClubPlayer, MatchPlayer> | undefined {
-  if (SCOPE.has(scopeMark)) return built;
-  scopeMark = {};
-  SCOPE.add(scopeMark);
-  if (!SCOPE.has(scopeMark)) return undefined;
-  built = new Map();
-  return built;
-}
+// A week builds a player's match record for each sheet he is on, for the tactics
+// search, every competition and the matchday's check of the sheet: inside a
+// checked-records scope the record built for a club player is kept and handed out
+// again (records are never changed in place there, and the match engine plays on
+// its own copies). The kept records sit in the same scope-bound set as their
+// players, so a test that freezes checked records freezes them too.
+const BUILT = soundRecords();
+const MATCH_RECORDS = new WeakMap<ClubPlayer, MatchPlayer>();
 
 /** The match engine's own copy of a club player, with morale folded into form. */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
-  const kept = keptRecords();
-  const known = kept?.get(player);
-  if (known !== undefined) return known;
+  if (BUILT.has(player)) {
+    const known = MATCH_RECORDS.get(player);
+    if (known !== undefined) return known;
+  }
   validateClubPlayer(player);
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
     fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
@@ -62,6 +53,8 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   };
   // An absent morale stays absent rather than becoming an undefined field.
   if (player.morale !== undefined) matchPlayer.morale = player.morale;
-  kept?.set(player, matchPlayer);
+  BUILT.add(player);
+  BUILT.add(matchPlayer);
+  MATCH_RECORDS.set(player, matchPlayer);
   return matchPlayer;
 }

@@ -25,13 +25,23 @@ const MAX_TARGET = 95;
 
 /** Where the player's morale is heading this week, and why. */
 export function moraleTarget(player: ClubPlayer, state: MoraleState, context: MoraleTargetContext): MoraleTarget {
-  return moraleTargetOnDay(player, state, context, dayNumber(context.date));
+  const reasons: MoraleReason[] = [];
+  const target = moraleTargetOnDay(player, state, context, dayNumber(context.date), reasons);
+  return { target, reasons };
 }
 
-/** As `moraleTarget`, with the day number of `context.date` worked out once for the whole squad. */
-export function moraleTargetOnDay(player: ClubPlayer, state: MoraleState, context: MoraleTargetContext, day: number): MoraleTarget {
+/**
+ * As `moraleTarget`, with the day number of `context.date` worked out once for the
+ * whole squad: the target, its reasons pushed onto `reasons`.
+ */
+export function moraleTargetOnDay(
+  player: ClubPlayer,
+  state: MoraleState,
+  context: MoraleTargetContext,
+  day: number,
+  reasons: MoraleReason[],
+): number {
   const role = squadRoleOf(player);
-  const reasons: MoraleReason[] = [];
   let target = NEUTRAL_MORALE_TARGET;
 
   if (state.matchesObserved >= 3) {
@@ -96,5 +106,5 @@ export function moraleTargetOnDay(player: ClubPlayer, state: MoraleState, contex
     reasons.push('CAPTAIN_LEADS');
   }
 
-  return { target: clamp(target, MIN_TARGET, MAX_TARGET), reasons };
+  return clamp(target, MIN_TARGET, MAX_TARGET);
 }

@@ -7,7 +7,8 @@ import {
   MORALE_DRIFT, UNHAPPY_THRESHOLD, clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf,
 } from './roles.js';
 import { moraleTargetOnDay } from './target.js';
-import type { MoraleState, MoraleTargetContext } from './types.js';
+import type { PlayerWeekContext } from '../development/index.js';
+import type { MoraleReason, MoraleState, MoraleTargetContext } from './types.js';
 
 export interface SquadMoraleWeekOptions {
   week: number;
@@ -75,13 +76,14 @@ export function squadMood(
 /**
  * One active player's morale and state after the week. `player` gives his role,
  * contract, suspension and stored state; `morale` and `injuredWeeks` are his as
- * the week leaves them.
+ * the week leaves them; `context`, when given, is his context of the week.
  */
 export function playerMoraleWeek(
   player: ClubPlayer,
   morale: number,
   injuredWeeks: number | undefined,
   mood: SquadMood,
+  context?: PlayerWeekContext,
 ): { morale: number; moraleState: MoraleState } {
   const before = moraleStateOf(player) ?? emptyMoraleState();
   const next: MoraleState = { ...before, reasons: [] };
@@ -91,14 +93,15 @@ export function playerMoraleWeek(
     next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
     const unavailable = (injuredWeeks ?? 0) > 0 || (player.suspensionMatches ?? 0) > 0;
     if (!unavailable) {
-      const minutes = weekContextOf(mood.contexts, player.id).minutesPlayed;
+      const minutes = (context ?? weekContextOf(mood.contexts, player.id)).minutesPlayed;
       const share = clamp((typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) / 90, 0, 1);
       next.playingTime = roundTo(before.playingTime * 0.8 + share * 0.2, 2);
       next.matchesObserved = before.matchesObserved + 1;
     }
   }
-  const context = mood.captainId !== undefined && mood.captainId === player.id ? mood.captain : mood.others;
-  const { target, reasons } = moraleTargetOnDay(player, next, context, mood.day);
+  const targetContext = mood.captainId !== undefined && mood.captainId === player.id ? mood.captain : mood.others;
+  const reasons: MoraleReason[] = [];
+  const target = moraleTargetOnDay(player, next, targetContext, mood.day, reasons);
   const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
   next.reasons = reasons;
   next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;

@@ -170,7 +170,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     }
     const inSquad = mood !== undefined && isInActiveSquad(player);
     if (inSquad) {
-      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood);
+      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i]);
       // Morale keeps its place among the week's fields; the state is one the player has already.
       weekFields.morale = morale;
       weekFields.moraleState = moraleState;
