@@ -240,7 +240,8 @@ export function createManagerApi(options: ManagerApiOptions): ManagerApi {
       if (handler === undefined) return refusalReply(400, UNKNOWN_COMMAND_TEXT);
       const refusal = await handler(context, record);
       if (refusal) return commandRefusalReply(refusal);
-      // The new career has just had its upkeep.
+      // The new career has just had its upkeep, and its first save: the host's save after it
+      // then leaves that first text as the backup of the device's new career.
       return afterCommand(false, false);
     }
     if (type === 'load') return load(record);

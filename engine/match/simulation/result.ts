@@ -54,6 +54,8 @@ function playOut(state: MatchState, copy: boolean): MatchResult {
     releaseRuntime(state);
   } else {
     finalSectors = { home: computeSectors(state.home, state.away), away: computeSectors(state.away, state.home) };
+    // A match stepped to its end still holds its working copy: hand it back for the next match.
+    releaseRuntime(state);
   }
   const result: MatchResult = {
     homeTeamId: state.home.id,

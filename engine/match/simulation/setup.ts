@@ -33,6 +33,9 @@ function actionDamping(state: MatchState, side: SideKey): number {
   return underdogShare(state, side) * k;
 }
 
+/** Actions counted by minute while a schedule is drawn (at most 90 + 60 minutes), reused: typed arrays are costly to allocate. */
+const PER_MINUTE = new Int32Array(151);
+
 /** Builds a match from two sheets: checks, seeds the generator and fixes the action schedule. */
 export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchState {
   validateTeamSheet(home);
@@ -66,14 +69,19 @@ export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOpti
   const m = resolved.extraTimeMinutes;
   const e = resolved.extraTime && m > 0 ? Math.max(1, Math.round(b * 1.9 * w * (m / 90) * 0.85)) : 0;
   // The minutes are whole numbers from 1 to 90 + m: counting them gives the sorted schedule directly.
-  const perMinute = new Int32Array(91 + m);
-  const count = (minute: number): void => {
+  const minutes = 91 + m;
+  const perMinute = PER_MINUTE;
+  perMinute.fill(0, 0, minutes);
+  for (let i = 0; i < 2 * c; i++) {
+    const minute = 1 + Math.floor(90 * matchRandom(state));
     perMinute[minute] = (perMinute[minute] as number) + 1;
-  };
-  for (let i = 0; i < 2 * c; i++) count(1 + Math.floor(90 * matchRandom(state)));
-  for (let i = 0; i < 2 * e; i++) count(91 + Math.floor(m * matchRandom(state)));
+  }
+  for (let i = 0; i < 2 * e; i++) {
+    const minute = 91 + Math.floor(m * matchRandom(state));
+    perMinute[minute] = (perMinute[minute] as number) + 1;
+  }
   const actionMinutes: number[] = [];
-  for (let minute = 1; minute < perMinute.length; minute++) {
+  for (let minute = 1; minute < minutes; minute++) {
     for (let k = perMinute[minute] as number; k > 0; k--) actionMinutes.push(minute);
   }
   state.actionMinutes = actionMinutes;

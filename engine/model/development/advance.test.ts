@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { hashFraction } from '../../shared/index.js';
 import type { ClubPlayer, StaffMember } from '../records/index.js';
-import { validateClubPlayer } from '../records/index.js';
+import { validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { advancePlayerDevelopment, ageSeasonDecline, sampleRetirementAge } from './index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
@@ -112,6 +112,15 @@ test('a history the steps wrote is sealed whole, a copy written over is checked 
   const carried = step(saved, 4);
   (saved.development?.history?.[0] as { week: number }).week = 0;
   assert.throws(() => validateClubPlayer(carried), { message: 'Marco Neri: voce storico sviluppo non valida.' });
+
+  // Checked inside a week's scope, a saved history is frozen with its entries: a later write in place
+  // throws rather than slipping by, and the next list the steps write over it is sealed at once.
+  const reloaded = JSON.parse(JSON.stringify(p)) as ClubPlayer;
+  withCheckedRecordMemory(() => validateClubPlayer(reloaded));
+  const kept = reloaded.development?.history ?? [];
+  assert.ok(Object.isFrozen(kept) && kept.every((e) => Object.isFrozen(e) && Object.isFrozen(e.skillChanges)));
+  assert.throws(() => { (kept[0] as { week: number }).week = 0; }, TypeError);
+  assert.ok(Object.isFrozen(step(reloaded, 4).development?.history));
 });
 
 test('steps run once per week, in order', () => {

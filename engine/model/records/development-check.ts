@@ -60,8 +60,9 @@ function remember(entry: Fields): void {
 const SEALED_ENTRIES = new WeakSet<object>();
 
 /**
- * Histories built by the week from sealed entries and frozen: sound for good, so a
- * profile's check reads none of their entries.
+ * Histories built by the week from sealed entries, or found sound inside a scope of
+ * checked records (a saved one, say), and frozen: sound for good, so a profile's check
+ * reads none of their entries.
  */
 const SEALED_HISTORIES = new WeakSet<object>();
 
@@ -70,6 +71,17 @@ const SEALED_HISTORIES = new WeakSet<object>();
  * same list from check to check and never writes over one in place.
  */
 const SOUND_HISTORIES = soundRecords();
+
+/** Freezes a history found sound, with its entries and their skill changes, and seals it whole. */
+function sealHistory(list: readonly unknown[]): void {
+  for (let i = 0; i < list.length; i++) {
+    if (!(i in list)) continue;
+    const entry = list[i] as Fields;
+    Object.freeze(entry['skillChanges']);
+    Object.freeze(entry);
+  }
+  SEALED_HISTORIES.add(Object.freeze(list));
+}
 
 /** The first fault of a history's entries, each entry already found sound and unchanged since skipped. */
 function historyFault(list: readonly unknown[], name: string): string | undefined {
@@ -228,6 +240,9 @@ export function developmentFault(development: unknown, name: string): string | u
       const fault = historyFault(history as unknown[], name);
       if (fault !== undefined) return fault;
       SOUND_HISTORIES.add(history);
+      // Taken by the memory, so inside a scope of checked records, where nothing is written over in
+      // place: the history is frozen and sealed, so no later week walks it again.
+      if (SOUND_HISTORIES.has(history)) sealHistory(history as unknown[]);
     }
   }
   return undefined;

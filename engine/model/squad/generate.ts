@@ -1,8 +1,8 @@
-import { compareNames, fail, isStrictDate, isWeekNumber, stableSorted } from '../../shared/index.js';
+import { compareNames, dayNumber, fail, isStrictDate, isWeekNumber, stableSorted } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import {
   clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf, playingTimeGapHundredths,
-  squadRoleOf, weeksToContractEnd,
+  squadRoleOf, weeksToContractEndFromDay,
 } from './roles.js';
 import {
   MAX_NEW_RENEWAL_REQUESTS_PER_WEEK, REQUEST_COOLDOWN_WEEKS, REQUEST_LETTERS, REQUEST_RESPONSE_WEEKS,
@@ -36,12 +36,13 @@ function newRequest(club: Club, player: ClubPlayer, type: SquadRequestType, term
   };
 }
 
-function requestOf(club: Club, player: ClubPlayer, options: SquadRequestWeek): SquadRequest | undefined {
-  const { week, date, wageRange } = options;
+/** `day` is the day number of the week's date, worked out once for the whole squad. */
+function requestOf(club: Club, player: ClubPlayer, options: SquadRequestWeek, day: number): SquadRequest | undefined {
+  const { week, wageRange } = options;
   const state = moraleStateOf(player) ?? emptyMoraleState();
   const role = squadRoleOf(player);
   const morale = moraleOf(player);
-  const weeks = weeksToContractEnd(player, date);
+  const weeks = weeksToContractEndFromDay(player, day);
   const range = wageRangeOf(wageRange, player);
 
   if (state.unhappyWeeks >= 6) return newRequest(club, player, 'TRANSFER', {}, options);
@@ -70,11 +71,12 @@ export function generateSquadRequests(club: Club, requests: readonly SquadReques
   const busy = new Set(requests.filter((r) => r.status === 'PENDING').map((r) => r.playerId));
   const raised: SquadRequest[] = [];
   const roles = new Map<string, SquadRole>();
+  const day = dayNumber(options.date);
   for (const player of club.roster) {
     if (!isInActiveSquad(player) || busy.has(player.id) || player.squadStatus === 'TRANSFER_LIST') continue;
     const last = moraleStateOf(player)?.lastRequestWeek;
     if (last !== undefined && options.week - last < REQUEST_COOLDOWN_WEEKS) continue;
-    const request = requestOf(club, player, options);
+    const request = requestOf(club, player, options, day);
     if (request === undefined) continue;
     raised.push(request);
     roles.set(player.id, squadRoleOf(player));

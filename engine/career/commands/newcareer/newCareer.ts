@@ -29,7 +29,7 @@ function createFor(payload: CommandPayload): Career {
  * A new career for a club of a country, in place of everything the service held
  * (only the club shown in the team view stays).
  */
-export function newCareer(context: CommandContext, payload: CommandPayload): void {
+export async function newCareer(context: CommandContext, payload: CommandPayload): Promise<void> {
   const created = createFor(payload);
   const career = payload.skipPreseason === true ? created : startPreseason(created);
   context.career = career;
@@ -37,6 +37,6 @@ export function newCareer(context: CommandContext, payload: CommandPayload): voi
   ensureClubExtras(context);
   context.career = ensureCareerExtras(context.career);
   runAiMarketWeek(context);
-  context.saveWhenDone();
+  await context.persist();
   context.message = `Nuova carriera: ora gestisci ${selectedClub(context.career)?.name ?? ''}.`;
 }
