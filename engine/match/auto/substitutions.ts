@@ -89,6 +89,33 @@ const MATCH_ROWS = new WeakMap<MatchState, MatchRows>();
 const ROWS_BY_ID = new Map<string, PlayerRow>();
 const KEPT_ROWS_LIMIT = 10000;
 
+/** Rows of finished managed matches, for the next ones: typed arrays are costly to allocate. */
+const ROWS_POOL: MatchRows[] = [];
+
+function reusedRows(slots: number, benches: number): MatchRows | undefined {
+  const rows = ROWS_POOL.pop();
+  if (rows === undefined || rows.slotPlayer.length < slots || rows.benchPlayer.length < benches) return undefined;
+  return rows;
+}
+
+/** Hands a finished match's rows back for reuse, its players forgotten. */
+export function releaseMatchRows(state: MatchState): void {
+  const rows = MATCH_ROWS.get(state);
+  if (rows === undefined) return;
+  MATCH_ROWS.delete(state);
+  if (lastState === state) {
+    lastState = null;
+    lastRows = null;
+  }
+  rows.byPlayer.clear();
+  rows.slotPlayer.fill(undefined);
+  rows.slotRow.fill(undefined);
+  rows.slotRole.fill(undefined);
+  rows.benchPlayer.fill(undefined);
+  rows.benchRow.fill(undefined);
+  if (ROWS_POOL.length < 4) ROWS_POOL.push(rows);
+}
+
 let lastState: MatchState | null = null;
 let lastRows: MatchRows | null = null;
 
@@ -99,7 +126,7 @@ function matchRows(state: MatchState): MatchRows {
   if (rows === undefined) {
     const slots = state.home.lineup.length + state.away.lineup.length;
     const benches = (state.home.bench?.length ?? 0) + (state.away.bench?.length ?? 0);
-    rows = {
+    rows = reusedRows(slots, benches) ?? {
       byPlayer: new Map(),
       slotPlayer: new Array<MatchPlayer | undefined>(slots).fill(undefined),
       slotRow: new Array<PlayerRow | undefined>(slots).fill(undefined),
