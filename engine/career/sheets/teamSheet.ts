@@ -21,6 +21,8 @@ export interface TeamSheetOptions {
   aiTactics?: boolean;
 }
 
+const NO_IDS: ReadonlySet<string> = new Set();
+
 const FULL_SELECTION = 'La distinta deve contenere 11 titolari diversi e al massimo 10 riserve.';
 
 export function isFirstTeamAvailable(player: ClubPlayer): boolean {
@@ -64,14 +66,21 @@ export function buildTeamSheet(
   selection?: Selection,
   options: TeamSheetOptions = {},
 ): TeamSheet {
-  const unregistered = new Set(options.unregisteredPlayerIds ?? []);
-  const eligible = club.roster.filter((p) => isFirstTeamAvailable(p) && !unregistered.has(p.id));
+  const unregistered: ReadonlySet<string> =
+    options.unregisteredPlayerIds === undefined ? NO_IDS : new Set(options.unregisteredPlayerIds);
+  const eligible =
+    unregistered.size === 0
+      ? club.roster.filter(isFirstTeamAvailable)
+      : club.roster.filter((p) => isFirstTeamAvailable(p) && !unregistered.has(p.id));
   let chosen: SheetTactics;
   if (tactics !== undefined) chosen = tactics;
   else if (options.aiTactics === false) chosen = { offensive: 'EQUILIBRATA', tempo: 'NORMALE' };
   else {
-    const opponentAvailable = options.opponent?.roster.filter(isFirstTeamAvailable);
-    chosen = chooseAiTactics(eligible, { clubId: club.id, ...(opponentAvailable !== undefined ? { opponentAvailable } : {}) });
+    const opponent = options.opponent;
+    chosen = chooseAiTactics(
+      eligible,
+      opponent !== undefined ? { clubId: club.id, opponentAvailable: opponent.roster.filter(isFirstTeamAvailable) } : { clubId: club.id },
+    );
   }
   const formation = formationOf(chosen);
   const slots = FORMATIONS[formation];

@@ -1,7 +1,7 @@
 import { fail } from '../../shared/index.js';
 import type { MatchSlot, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { isPlayerAvailable, toMatchPlayer, validateClubPlayer } from '../../model/index.js';
+import { isPlayerAvailable, requireSelectablePlayer, toMatchPlayer } from '../../model/index.js';
 
 /** The club's player named by the slot, refused when he is not on its roster or cannot play. */
 function listedPlayer(slot: MatchSlot, roster: ReadonlyMap<string, ClubPlayer>, club: Club): ClubPlayer {
@@ -33,14 +33,6 @@ export function checkTeamSheetAgainstRoster(sheet: TeamSheet, club: Club): TeamS
  */
 export function requireTeamSheetOnRoster(sheet: TeamSheet, club: Club): void {
   const roster = rosterOf(sheet, club);
-  for (const slot of sheet.lineup) requireSelectable(listedPlayer(slot, roster, club));
-  for (const slot of sheet.bench ?? []) requireSelectable(listedPlayer(slot, roster, club));
-}
-
-/** What `toMatchPlayer` refuses in a player it is given. */
-function requireSelectable(player: ClubPlayer): void {
-  validateClubPlayer(player);
-  if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
-    fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
-  }
+  for (const slot of sheet.lineup) requireSelectablePlayer(listedPlayer(slot, roster, club));
+  for (const slot of sheet.bench ?? []) requireSelectablePlayer(listedPlayer(slot, roster, club));
 }

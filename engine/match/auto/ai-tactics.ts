@@ -61,19 +61,31 @@ function formationValue<T extends RoleValuedPlayer>(
   return { formation, value: sum / slots.length, picked };
 }
 
+/** The jitter of each formation (in formation-list order), by club id. */
+const JITTERS = new Map<string, Float64Array>();
+const JITTERS_LIMIT = 10000;
+
 /** A small per-club nudge, within ±.02, so that clubs with similar squads don't all line up alike. */
-function clubJitter(clubId: string, formation: FormationKey): number {
-  return (fnv1aFraction(`${clubId}:${formation}`) - 0.5) * 0.04;
+function clubJitters(clubId: string): Float64Array {
+  const known = JITTERS.get(clubId);
+  if (known !== undefined) return known;
+  const jitters = new Float64Array(FORMATION_ORDER.length);
+  for (let k = 0; k < FORMATION_ORDER.length; k++) jitters[k] = (fnv1aFraction(`${clubId}:${FORMATION_ORDER[k] as FormationKey}`) - 0.5) * 0.04;
+  if (JITTERS.size >= JITTERS_LIMIT) JITTERS.clear();
+  JITTERS.set(clubId, jitters);
+  return jitters;
 }
 
 function bestFormationWith<T extends RoleValuedPlayer>(players: readonly T[], clubId: string, table: ValueTable): FormationChoice<T> {
   const first = formationValue(players, DEFAULT_FORMATION, table);
+  const jitters = clubJitters(clubId);
   let current = first;
-  for (const key of FORMATION_ORDER) {
+  for (let k = 0; k < FORMATION_ORDER.length; k++) {
+    const key = FORMATION_ORDER[k] as FormationKey;
     const challenger = key === DEFAULT_FORMATION ? first : formationValue(players, key, table);
     // Leaving "433" takes a clear gain; moving between the others only a small one.
     const margin = current.formation === DEFAULT_FORMATION ? 0.15 : 0.02;
-    if (challenger.value + clubJitter(clubId, key) > current.value + margin) current = challenger;
+    if (challenger.value + (jitters[k] as number) > current.value + margin) current = challenger;
   }
   return current;
 }

@@ -4,7 +4,7 @@ import { playMinute, prepareRuntime } from '../simulation/index.js';
 import { countPlayers, flushRuntime, releaseRuntime, syncSide } from '../simulation/index.js';
 import type { MatchRuntime } from '../simulation/index.js';
 import { finishMatch } from '../simulation/index.js';
-import { applyManagedWindow, toAggressiveness } from './substitutions.js';
+import { applyManagedWindow, releaseMatchRows, toAggressiveness } from './substitutions.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
 
 /** A finished match played with automatic substitutions, and the log of those substitutions. */
@@ -100,6 +100,7 @@ export function simulateManagedMatch(
       break;
     }
   }
+  releaseMatchRows(state);
   const result = finishMatch(state) as ManagedMatchResult;
   result.substitutionLog = log;
   return result;

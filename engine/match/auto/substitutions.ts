@@ -89,6 +89,33 @@ const MATCH_ROWS = new WeakMap<MatchState, MatchRows>();
 const ROWS_BY_ID = new Map<string, PlayerRow>();
 const KEPT_ROWS_LIMIT = 10000;
 
+/** Rows of finished managed matches, for the next ones: typed arrays are costly to allocate. */
+const ROWS_POOL: MatchRows[] = [];
+
+function reusedRows(slots: number, benches: number): MatchRows | undefined {
+  const rows = ROWS_POOL.pop();
+  if (rows === undefined || rows.slotPlayer.length < slots || rows.benchPlayer.length < benches) return undefined;
+  return rows;
+}
+
+/** Hands a finished match's rows back for reuse, its players forgotten. */
+export function releaseMatchRows(state: MatchState): void {
+  const rows = MATCH_ROWS.get(state);
+  if (rows === undefined) return;
+  MATCH_ROWS.delete(state);
+  if (lastState === state) {
+    lastState = null;
+    lastRows = null;
+  }
+  rows.byPlayer.clear();
+  rows.slotPlayer.fill(undefined);
+  rows.slotRow.fill(undefined);
+  rows.slotRole.fill(undefined);
+  rows.benchPlayer.fill(undefined);
+  rows.benchRow.fill(undefined);
+  if (ROWS_POOL.length < 4) ROWS_POOL.push(rows);
+}
+
 let lastState: MatchState | null = null;
 let lastRows: MatchRows | null = null;
 
@@ -99,7 +126,7 @@ function matchRows(state: MatchState): MatchRows {
   if (rows === undefined) {
     const slots = state.home.lineup.length + state.away.lineup.length;
     const benches = (state.home.bench?.length ?? 0) + (state.away.bench?.length ?? 0);
-    rows = {
+    rows = reusedRows(slots, benches) ?? {
       byPlayer: new Map(),
       slotPlayer: new Array<MatchPlayer | undefined>(slots).fill(undefined),
       slotRow: new Array<PlayerRow | undefined>(slots).fill(undefined),
@@ -176,6 +203,35 @@ const SLOT_INJURED = new Uint8Array(11);
 const SLOT_CONDITION = new Float64Array(11);
 const SLOT_BOOKED = new Uint8Array(11);
 const SLOT_ROWS: PlayerRow[] = [];
+// Each slot's own best pair in the last managed window call: its candidate, score,
+// gain and the slot's terms (`SLOT_PAIRED` 0 when no candidate may take the slot).
+const SLOT_PAIRED = new Uint8Array(11);
+const SLOT_BEST: (MatchPlayer | undefined)[] = [];
+const SLOT_SCORE = new Float64Array(11);
+const SLOT_GAIN = new Float64Array(11);
+const SLOT_FATIGUE = new Float64Array(11);
+const SLOT_YELLOW_RISK = new Float64Array(11);
+const SLOT_CHASE = new Float64Array(11);
+const SLOT_PROTECT = new Float64Array(11);
+const SLOT_KEY_ROLE = new Uint8Array(11);
+const SLOT_KEY_PERSON = new Uint8Array(11);
+const SLOT_KEEPER_RULE = new Uint8Array(11);
+
+/**
+ * The last managed window call that made a choice, for the window's next call: after
+ * its change only the changed slot and the bench (one candidate fewer) differ, so every
+ * other slot's best pair stands unless it was the candidate who went on (or the keeper
+ * rule turned with him). `clean` when every score was a number: then the best pair of
+ * the whole line-up is the first slot's best with the highest score, as pair by pair.
+ */
+const LAST = {
+  state: null as MatchState | null,
+  side: 'home' as SideKey,
+  slot: -1,
+  incoming: null as MatchPlayer | null,
+  keeperOnBench: false,
+  clean: false,
+};
 
 const ATTACKING_ROLES: ReadonlySet<string> = new Set(['AS', 'AD', 'TRQ', 'ATT']);
 const DEFENSIVE_ROLES: ReadonlySet<string> = new Set(['DC', 'TS', 'TD', 'ES', 'ED', 'MED']);
@@ -225,7 +281,7 @@ export function chooseAutomaticSubstitution(
   aggressiveness: number,
   excluded: ReadonlySet<string> = new Set(),
 ): AutomaticSubstitution | null {
-  return choose(state, side, aggressiveness, excluded, null);
+  return choose(state, side, aggressiveness, excluded, null, false);
 }
 
 function choose(
@@ -234,8 +290,12 @@ function choose(
   aggressiveness: number,
   excluded: ReadonlySet<string>,
   working: WindowSide | null,
+  followUp: boolean,
 ): AutomaticSubstitution | null {
   if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
+  const memo = followUp && working !== null && LAST.clean && LAST.state === state && LAST.side === side;
+  LAST.state = null;
+  LAST.clean = false;
   // A finished match takes no more changes: the live match also asks at its final minute.
   if (state.finished) return null;
   if (!hasSubstitutionLeft(state, side)) return null;
@@ -319,7 +379,10 @@ function choose(
   const hurt = size <= SLOT_INJURED.length ? SLOT_INJURED : new Uint8Array(size);
   const conditions = size <= SLOT_CONDITION.length ? SLOT_CONDITION : new Float64Array(size);
   const booked = size <= SLOT_BOOKED.length ? SLOT_BOOKED : new Uint8Array(size);
+  const memoSlot = memo && size <= SLOT_PAIRED.length ? LAST.slot : -1;
   for (let i = 0; i < size; i++) {
+    // Only the changed slot differs from the last call (no minute was played since).
+    if (memoSlot >= 0 && i !== memoSlot) continue;
     const onPitch = (lineup[i] as MatchSlot).player;
     const cell = slotBase + i;
     const seen = cell < slotCells && rows.slotPlayer[cell] === onPitch;
@@ -382,7 +445,7 @@ function choose(
 
   // The best pair so far (slot, candidate) with the terms of its slot.
   let bestSlot = -1;
-  let bestCandidate = -1;
+  let bestPlayer: MatchPlayer | undefined;
   let bestScore = 0;
   let bestGain = 0;
   let bestFatigue = 0;
@@ -392,8 +455,27 @@ function choose(
   let bestProtect = 0;
   let bestKeyRole = false;
   let bestKeyPerson = false;
+  const keep = size <= SLOT_PAIRED.length && working !== null;
+  let clean = keep;
   for (let i = 0; i < size; i++) {
     if (skip[i] === 1) continue;
+    if (memoSlot >= 0 && i !== memoSlot && SLOT_BEST[i] !== LAST.incoming && !(SLOT_KEEPER_RULE[i] === 1 && keeperOnBench !== LAST.keeperOnBench)) {
+      // The slot's best pair of the last call stands.
+      if (SLOT_PAIRED[i] === 1 && (bestSlot < 0 || (SLOT_SCORE[i] as number) > bestScore)) {
+        bestSlot = i;
+        bestPlayer = SLOT_BEST[i];
+        bestScore = SLOT_SCORE[i] as number;
+        bestGain = SLOT_GAIN[i] as number;
+        bestFatigue = SLOT_FATIGUE[i] as number;
+        bestInjured = hurt[i] === 1;
+        bestYellowRisk = SLOT_YELLOW_RISK[i] as number;
+        bestChase = SLOT_CHASE[i] as number;
+        bestProtect = SLOT_PROTECT[i] as number;
+        bestKeyRole = SLOT_KEY_ROLE[i] === 1;
+        bestKeyPerson = SLOT_KEY_PERSON[i] === 1;
+      }
+      continue;
+    }
     const slot = lineup[i] as MatchSlot;
     const onPitch = slot.player;
     const own = SLOT_ROWS[i] as PlayerRow;
@@ -453,6 +535,9 @@ function choose(
     // Only a keeper replaces a keeper, unless the keeper is hurt and none sits on the bench.
     const inGoal = role === 'POR';
     const anyoneInGoal = inGoal && injured && !keeperOnBench;
+    let slotBest = -1;
+    let slotScore = 0;
+    let slotGain = 0;
     for (let c = 0; c < count; c++) {
       const row = CANDIDATE_ROWS[c] as PlayerRow;
       if (!anyoneInGoal && inGoal !== row.keeper) continue;
@@ -472,9 +557,15 @@ function choose(
       let score = gain * gainWeight + pressureTerm + bookingTerm + gameStateBonus;
       if (injured) score += 100;
       else if (keyPerson) score -= 0.8;
+      if (Number.isNaN(score)) clean = false;
+      if (slotBest < 0 || score > slotScore) {
+        slotBest = c;
+        slotScore = score;
+        slotGain = gain;
+      }
       if (bestSlot < 0 || score > bestScore) {
         bestSlot = i;
-        bestCandidate = c;
+        bestPlayer = candidates[c];
         bestScore = score;
         bestGain = gain;
         bestFatigue = fatigue;
@@ -486,8 +577,26 @@ function choose(
         bestKeyPerson = keyPerson;
       }
     }
+    if (keep) {
+      SLOT_PAIRED[i] = slotBest < 0 ? 0 : 1;
+      SLOT_BEST[i] = slotBest < 0 ? undefined : candidates[slotBest];
+      SLOT_SCORE[i] = slotScore;
+      SLOT_GAIN[i] = slotGain;
+      SLOT_FATIGUE[i] = fatigue;
+      SLOT_YELLOW_RISK[i] = yellowRisk;
+      SLOT_CHASE[i] = chase;
+      SLOT_PROTECT[i] = protect;
+      SLOT_KEY_ROLE[i] = keyRole ? 1 : 0;
+      SLOT_KEY_PERSON[i] = keyPerson ? 1 : 0;
+      SLOT_KEEPER_RULE[i] = inGoal && injured ? 1 : 0;
+    }
   }
-  const incoming = bestCandidate < 0 ? undefined : (candidates[bestCandidate] as MatchPlayer);
+  if (memoSlot >= 0 && !clean) {
+    // A score that is no number orders pairs differently slot by slot: ask afresh.
+    candidates.length = 0;
+    return choose(state, side, aggressiveness, excluded, working, false);
+  }
+  const incoming = bestPlayer;
   candidates.length = 0;
   if (bestSlot < 0 || incoming === undefined) return null;
 
@@ -508,6 +617,14 @@ function choose(
   else if (fatigueTrigger || rotationTrigger) reason = bestKeyRole ? 'KEY_ROLE_FATIGUE' : 'FATIGUE';
   else reason = 'TACTICAL';
   const outgoing = lineup[bestSlot] as MatchSlot;
+  if (clean) {
+    LAST.state = state;
+    LAST.side = side;
+    LAST.slot = bestSlot;
+    LAST.incoming = incoming;
+    LAST.keeperOnBench = keeperOnBench;
+    LAST.clean = true;
+  }
   return {
     playerOutId: outgoing.player.id,
     playerInId: incoming.id,
@@ -573,7 +690,7 @@ function applyWindow(
 ): number {
   let count = 0;
   for (let i = 0; i < maximum; i++) {
-    const choice = choose(state, side, aggressiveness, excluded, working);
+    const choice = choose(state, side, aggressiveness, excluded, working, i > 0);
     if (choice === null) break;
     substitute(state, { side, playerOutId: choice.playerOutId, playerInId: choice.playerInId });
     excluded.add(choice.playerOutId);

@@ -12,7 +12,7 @@ export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './s
 export { inheritsSoundness, validateClubPlayer, validateClubPlayerCopy } from './validate-player.js';
 export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
-export { moraleMatchFactor, toMatchPlayer } from './match-player.js';
+export { moraleMatchFactor, requireSelectablePlayer, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
 export { clubCaptainId, storedSkillSum } from './captain.js';
 export { newClubPlayer, type NewPlayerFields } from './new-player.js';

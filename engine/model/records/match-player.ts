@@ -22,16 +22,25 @@ export function moraleMatchFactor(morale: unknown): number {
 const BUILT = soundRecords();
 const MATCH_RECORDS = new WeakMap<ClubPlayer, MatchPlayer>();
 
+/**
+ * Refuses a club player who may not go on a team sheet: one whose record is unsound, or
+ * who has retired or been released. A sheet checked without building its match records
+ * refuses him with the same sentence.
+ */
+export function requireSelectablePlayer(player: ClubPlayer): void {
+  validateClubPlayer(player);
+  if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
+    fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
+  }
+}
+
 /** The match engine's own copy of a club player, with morale folded into form. */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   if (BUILT.has(player)) {
     const known = MATCH_RECORDS.get(player);
     if (known !== undefined) return known;
   }
-  validateClubPlayer(player);
-  if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') {
-    fail(`${player.name}: un giocatore non disponibile non può essere convocato.`);
-  }
+  requireSelectablePlayer(player);
   const s = player.skills;
   // The eight stored skills in their fixed order, then heading and pace only when stored.
   const skills: MatchSkills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA };
