@@ -175,6 +175,11 @@ test('text ordering: fixed Italian collation, code units, stable sort', () => {
   assert.ok(isNonBlank(' a '));
   assert.ok(!isNonBlank('   '));
   assert.ok(!isNonBlank(3));
+  // Every code unit alone, leading another character and after a space answers as the trimmed text does.
+  for (let c = 0; c <= 0xffff; c++) {
+    const unit = String.fromCharCode(c);
+    for (const text of [unit, `${unit}a`, `${unit}\u3000`, ` ${unit}`]) assert.equal(isNonBlank(text), text.trim().length > 0, `U+${c.toString(16)}`);
+  }
 });
 
 test('shuffledCopy swaps from the end with one draw per index and leaves its input alone', () => {

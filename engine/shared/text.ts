@@ -13,7 +13,11 @@ export function compareCodeUnits(a: string, b: string): number {
 
 /** Non-empty after trimming white space. */
 export function isNonBlank(x: unknown): x is string {
-  return typeof x === 'string' && x.trim().length > 0;
+  if (typeof x !== 'string' || x.length === 0) return false;
+  // A first character from '!' to '~' is not one that trimming removes: no trimmed copy is made for it.
+  const first = x.charCodeAt(0);
+  if (first > 32 && first < 127) return true;
+  return x.trim().length > 0;
 }
 
 /** A sorted copy; equal items keep their earlier order. */

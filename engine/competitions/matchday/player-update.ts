@@ -2,7 +2,8 @@ import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SideBookings, SuspensionRules } from '../../model/index.js';
 import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
 import {
-  consumeSuspensionAfterFixture, inheritsSoundness, matchAftermathFields, sideBookings, validateClubPlayer,
+  consumeSuspensionAfterFixture, inheritsSoundness, inheritsSoundnessWithMatchStats, matchAftermathFields, sideBookings,
+  validateClubPlayer,
 } from '../../model/index.js';
 import type { CompetitionStatLine } from '../records/index.js';
 import type { PlayerMatchCounts } from './counts.js';
@@ -25,14 +26,15 @@ export function addMatchToStats(
   const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
   const stats = { ...lines };
-  setOwn(stats, competitionId, {
+  const newLine: CompetitionStatLine = {
     appearances: (line?.appearances ?? 0) + appearances,
     minutes: (line?.minutes ?? 0) + minutes,
     goals: (line?.goals ?? 0) + goals,
     assists: (line?.assists ?? 0) + assists,
     yellowCards: (line?.yellowCards ?? 0) + counts.yellowCards,
     redCards: (line?.redCards ?? 0) + counts.redCards,
-  });
+  };
+  setOwn(stats, competitionId, newLine);
   const seasonAppearances = (player.seasonAppearances ?? 0) + appearances;
   const seasonMinutes = (player.seasonMinutes ?? 0) + minutes;
   const seasonGoals = (player.seasonGoals ?? 0) + goals;
@@ -42,13 +44,17 @@ export function addMatchToStats(
   // in this order, as in one spread of them all).
   const updated: ClubPlayer = { ...player };
   const fields = updated as unknown as Record<string, unknown>;
-  for (const key of Object.keys(applied)) fields[key] = (applied as Record<string, unknown>)[key];
+  const written = Object.keys(applied);
+  for (let i = 0; i < written.length; i++) {
+    const key = written[i] as string;
+    fields[key] = (applied as Record<string, unknown>)[key];
+  }
   updated.seasonAppearances = seasonAppearances;
   updated.seasonMinutes = seasonMinutes;
   updated.seasonGoals = seasonGoals;
   updated.seasonAssists = seasonAssists;
   updated.seasonCompetitionStats = stats;
-  if (!inheritsSoundness(player, updated)) {
+  if (!inheritsSoundnessWithMatchStats(player, updated, written, competitionId, newLine)) {
     validateClubPlayer({ ...player, ...applied, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists });
   }
   return updated;

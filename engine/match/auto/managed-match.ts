@@ -1,11 +1,13 @@
 import type { MatchOptions, MatchResult, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
-import { createMatch } from '../simulation/index.js';
-import { playMinute, prepareRuntime } from '../simulation/index.js';
-import { countPlayers, flushRuntime, releaseRuntime, syncSide } from '../simulation/index.js';
+import * as simulationExports from '../simulation/index.js';
 import type { MatchRuntime } from '../simulation/index.js';
-import { finishMatch } from '../simulation/index.js';
-import { applyManagedWindow, releaseMatchRows, toAggressiveness } from './substitutions.js';
+import * as substitutionsExports from './substitutions.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { createMatch, playMinute, prepareRuntime, countPlayers, flushRuntime, releaseRuntime, syncSide, finishMatch } = simulationExports;
+const { applyManagedWindow, releaseMatchRows, toAggressiveness } = substitutionsExports;
 
 /** A finished match played with automatic substitutions, and the log of those substitutions. */
 export interface ManagedMatchResult extends MatchResult {

@@ -1,7 +1,11 @@
-import { isFiniteNumber } from '../../shared/index.js';
-import { conditionFactor, roleFitMultiplier, skillValue } from '../vocabulary/index.js';
+import * as sharedExports from '../../shared/index.js';
+import * as vocabularyExports from '../vocabulary/index.js';
 import type { SkilledPlayer, AttributeCode, RoleCode } from '../vocabulary/index.js';
-import { ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_KEYS } from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { isFiniteNumber } = sharedExports;
+const { conditionFactor, roleFitMultiplier, skillValue, ATTRIBUTE_INDEX, ATTRIBUTE_KEYS, ROLE_KEYS } = vocabularyExports;
 
 /** A player as line-ups, substitutions and computer tactics value him: a club player or a match player. */
 export interface RoleValuedPlayer extends SkilledPlayer {

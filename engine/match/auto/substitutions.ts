@@ -1,10 +1,18 @@
-import { clamp, fail, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchInstructions, MatchPlayer, MatchSlot, MatchState, SideKey } from '../vocabulary/index.js';
-import { substitute } from '../simulation/index.js';
+import * as simulationExports from '../simulation/index.js';
 import type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
-import { styleKeyRoles } from './formations.js';
-import { conditionFactor } from '../vocabulary/index.js';
-import { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueInRole, valueOfAttributes } from './role-value.js';
+import * as formationsExports from './formations.js';
+import * as vocabularyExports from '../vocabulary/index.js';
+import * as roleValueExports from './role-value.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp, fail, isFiniteNumber, roundHalfUp } = sharedExports;
+const { substitute } = simulationExports;
+const { styleKeyRoles } = formationsExports;
+const { conditionFactor } = vocabularyExports;
+const { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueInRole, valueOfAttributes } = roleValueExports;
 
 interface TempoTerms {
   shift: number;

@@ -1,6 +1,10 @@
-import { fail } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchEvent, MatchResult, TeamSheet, SideKey } from '../vocabulary/index.js';
 import type { SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { fail } = sharedExports;
 
 export type SummaryGoalKind = 'OPEN_PLAY' | 'COUNTER' | 'SET_PIECE' | 'PENALTY';
 export type SummaryCardKind = 'YELLOW' | 'SECOND_YELLOW' | 'RED';

@@ -1,9 +1,17 @@
-import { fail } from '../../shared/index.js';
-import { addEvent } from './events.js';
+import * as sharedExports from '../../shared/index.js';
+import * as eventsExports from './events.js';
 import type { MatchInstructions, MatchSlot, MatchState, SubstitutionRequest, SideKey } from '../vocabulary/index.js';
-import { heldUnderdogMeans } from './strength.js';
-import { copyInstructions, isValidInstructions } from './tactics.js';
-import { isRoleCode } from '../vocabulary/index.js';
+import * as strengthExports from './strength.js';
+import * as tacticsExports from './tactics.js';
+import * as vocabularyExports from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { fail } = sharedExports;
+const { addEvent } = eventsExports;
+const { heldUnderdogMeans } = strengthExports;
+const { copyInstructions, isValidInstructions } = tacticsExports;
+const { isRoleCode } = vocabularyExports;
 
 function requireRunning(state: MatchState): void {
   if (state.finished) fail('La partita è terminata.');

@@ -1,10 +1,18 @@
-import { clamp } from '../../shared/index.js';
-import { addEvent } from './events.js';
-import { activeRole, playerAt } from './picks.js';
-import { matchRandom } from './random.js';
+import * as sharedExports from '../../shared/index.js';
+import * as eventsExports from './events.js';
+import * as picksExports from './picks.js';
+import * as randomExports from './random.js';
 import type { MatchState } from '../vocabulary/index.js';
-import { R_POR, captainActive, removeFromPlay, statsOf, countPlayers } from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { SideRuntime } from './runtime.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp } = sharedExports;
+const { addEvent } = eventsExports;
+const { activeRole, playerAt } = picksExports;
+const { matchRandom } = randomExports;
+const { R_POR, captainActive, removeFromPlay, statsOf, countPlayers } = runtimeExports;
 
 /** Picks the offender among Q's outfield players; a booked player weighs .15 against 1. */
 function pickOffender(state: MatchState, Q: SideRuntime): number {

@@ -1,7 +1,13 @@
-import { clamp, roundTo } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { TeamSheet } from '../vocabulary/index.js';
-import { isActivePlayer } from './runtime.js';
-import { LINE_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, lineOf, pressingOf } from './tactics.js';
+import * as runtimeExports from './runtime.js';
+import * as tacticsExports from './tactics.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp, roundTo } = sharedExports;
+const { isActivePlayer } = runtimeExports;
+const { LINE_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, lineOf, pressingOf } = tacticsExports;
 
 /** One minute of wear for the side's players on the pitch; faster after the 45th minute. */
 export function applyFatigue(sheet: TeamSheet, minute: number, base: number): void {

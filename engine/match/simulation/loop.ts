@@ -1,17 +1,31 @@
-import { setOwn } from '../../shared/index.js';
-import { addFlavourEvents } from './flavour.js';
-import { copyEvent } from './events.js';
-import { resolveFoulAndInjury } from './discipline.js';
-import { resolvePossession } from './possession.js';
+import * as sharedExports from '../../shared/index.js';
+import * as flavourExports from './flavour.js';
+import * as eventsExports from './events.js';
+import * as disciplineExports from './discipline.js';
+import * as possessionExports from './possession.js';
 import type { ActionContext } from './possession.js';
-import { matchRandom } from './random.js';
+import * as randomExports from './random.js';
 import type { MatchEvent, MatchSlot, MatchState, MatchStepSnapshot, SectorStrengths, TeamSheet } from '../vocabulary/index.js';
-import { flushRuntime, refreshEff, syncRuntime } from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import { resolveSetPiece } from './set-plays.js';
-import { shootoutOf } from './shootout.js';
-import { completeStats, copyStats } from './stats.js';
-import { SECTOR_SCRATCH, ensureMeans, matchSectors, sectorRecord, sectorsInto } from './strength.js';
+import * as setPlaysExports from './set-plays.js';
+import * as shootoutExports from './shootout.js';
+import * as statsExports from './stats.js';
+import * as strengthExports from './strength.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { setOwn } = sharedExports;
+const { addFlavourEvents } = flavourExports;
+const { copyEvent } = eventsExports;
+const { resolveFoulAndInjury } = disciplineExports;
+const { resolvePossession } = possessionExports;
+const { matchRandom } = randomExports;
+const { flushRuntime, refreshEff, syncRuntime } = runtimeExports;
+const { resolveSetPiece } = setPlaysExports;
+const { shootoutOf } = shootoutExports;
+const { completeStats, copyStats } = statsExports;
+const { SECTOR_SCRATCH, ensureMeans, matchSectors, sectorRecord, sectorsInto } = strengthExports;
 
 /** Level on aggregate: this match's score plus the earlier legs is equal. */
 export function levelOnAggregate(state: MatchState): boolean {

@@ -1,9 +1,12 @@
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
-import { matchRandom } from './random.js';
-import {
-  LINEUP_SIZE, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS,
-} from './runtime.js';
+import * as randomExports from './random.js';
+import * as runtimeExports from './runtime.js';
 import type { SideRuntime } from './runtime.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { matchRandom } = randomExports;
+const { LINEUP_SIZE, VEL, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TS } = runtimeExports;
 
 /** A set of role indices as a bit mask. */
 export function roleMask(...roles: number[]): number {

@@ -1,24 +1,26 @@
-import { clamp } from '../../shared/index.js';
-import { addEvent, savedText, shotPhrase } from './events.js';
-import {
-  ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt,
-  roleMask, runnerScore, skillOf, weightedPick,
-} from './picks.js';
+import * as sharedExports from '../../shared/index.js';
+import * as eventsExports from './events.js';
+import * as picksExports from './picks.js';
 import type { SlotWeight } from './picks.js';
-import { matchHash, matchRandom } from './random.js';
+import * as randomExports from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
-import {
-  ATT, CRO, DIF, FIN, PAR, PAS, PIA, REG, TES, VEL, captainActive,
-  R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf,
-} from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import { resolveSetPiece } from './set-plays.js';
-import {
-  BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity,
-  topAttackerSlot, underdogOf, unitMix, unitStrength,
-} from './strength.js';
-import { HOME_FACTOR, PRESSING_FACTORS, STYLE_FACTORS } from './tactics.js';
+import * as setPlaysExports from './set-plays.js';
+import * as strengthExports from './strength.js';
+import * as tacticsExports from './tactics.js';
 import type { MentalityFactors } from './tactics.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp } = sharedExports;
+const { addEvent, savedText, shotPhrase } = eventsExports;
+const { ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt, roleMask, runnerScore, skillOf, weightedPick } = picksExports;
+const { matchHash, matchRandom } = randomExports;
+const { ATT, CRO, DIF, FIN, PAR, PAS, PIA, REG, TES, VEL, captainActive, R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf } = runtimeExports;
+const { resolveSetPiece } = setPlaysExports;
+const { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity, topAttackerSlot, underdogOf, unitMix, unitStrength } = strengthExports;
+const { HOME_FACTOR, PRESSING_FACTORS, STYLE_FACTORS } = tacticsExports;
 
 export type FinalThirdKind = 'NORMAL' | 'THROUGH_BALL' | 'LONG_BALL' | 'COUNTER' | 'HIGH_PRESS';
 export type ShotKind = 'NORMAL' | 'CLEAR' | 'COUNTER' | 'LONG' | 'HEADER';

@@ -1,5 +1,9 @@
-import { lowbias32, MULBERRY32_INCREMENT, mulberry32Output } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchState } from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { lowbias32, MULBERRY32_INCREMENT, mulberry32Output } = sharedExports;
 
 /** Multipliers that spread the minute and the action index over the hash input. */
 const MINUTE_SPREAD = 0x045d9f3b;

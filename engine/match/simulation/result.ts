@@ -1,12 +1,23 @@
-import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { FinalPlayerState, MatchOptions, MatchPlayer, MatchResult, MatchSlot, MatchState, TeamSheet } from '../vocabulary/index.js';
-import { conditionMap, playMinute, prepareRuntime, workingSectors } from './loop.js';
-import { flushRuntime, releaseRuntime } from './runtime.js';
-import { seedOf } from './options.js';
-import { createMatch } from './setup.js';
-import { copyStats } from './stats.js';
-import { copyEvent } from './events.js';
-import { computeSectors } from './strength.js';
+import * as loopExports from './loop.js';
+import * as runtimeExports from './runtime.js';
+import * as optionsExports from './options.js';
+import * as setupExports from './setup.js';
+import * as statsExports from './stats.js';
+import * as eventsExports from './events.js';
+import * as strengthExports from './strength.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { fail, isWholeNumber, setOwn } = sharedExports;
+const { conditionMap, playMinute, prepareRuntime, workingSectors } = loopExports;
+const { flushRuntime, releaseRuntime } = runtimeExports;
+const { seedOf } = optionsExports;
+const { createMatch } = setupExports;
+const { copyStats } = statsExports;
+const { copyEvent } = eventsExports;
+const { computeSectors } = strengthExports;
 
 function finalStateOf(p: MatchPlayer): FinalPlayerState {
   return {

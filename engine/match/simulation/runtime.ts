@@ -1,11 +1,12 @@
 import type { MatchInstructions, MatchPlayer, MatchStats, MatchSlot, MatchState, TeamSheet, RoleCode, SectorKey, SideKey } from '../vocabulary/index.js';
-import { skillValue, roleFitMultiplier } from '../vocabulary/index.js';
-import {
-  LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf,
-  mentalityOf, pressingOf,
-} from './tactics.js';
+import * as vocabularyExports from '../vocabulary/index.js';
+import * as tacticsExports from './tactics.js';
 import type { LineFactors, MentalityFactors, PressingFactors, StyleFactors, TempoFactors } from './tactics.js';
-import { ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { skillValue, roleFitMultiplier, ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } = vocabularyExports;
+const { LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf, mentalityOf, pressingOf } = tacticsExports;
 
 /** Offsets of the skills inside a slot's row of ten effective values. */
 export const PAR = 0, DIF = 1, REG = 2, PAS = 3, CRO = 4, ATT = 5, FIN = 6, PIA = 7, TES = 8, VEL = 9;

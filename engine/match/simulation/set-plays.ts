@@ -1,11 +1,19 @@
-import { clamp } from '../../shared/index.js';
-import { addEvent, pieceName } from './events.js';
-import { ALL_BUT_KEEPER, aerialAttack, aerialDefence, activeRole, keeperSlot, playerAt, skillOf, weightedPick } from './picks.js';
+import * as sharedExports from '../../shared/index.js';
+import * as eventsExports from './events.js';
+import * as picksExports from './picks.js';
 import type { SlotWeight } from './picks.js';
-import { matchRandom } from './random.js';
+import * as randomExports from './random.js';
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
-import { FIN, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { SideRuntime } from './runtime.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp } = sharedExports;
+const { addEvent, pieceName } = eventsExports;
+const { ALL_BUT_KEEPER, aerialAttack, aerialDefence, activeRole, keeperSlot, playerAt, skillOf, weightedPick } = picksExports;
+const { matchRandom } = randomExports;
+const { FIN, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } = runtimeExports;
 
 export type SetPieceKind = 'PENALTY' | 'FREE_KICK' | 'CORNER';
 

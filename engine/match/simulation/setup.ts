@@ -1,11 +1,21 @@
-import { fail } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchOptions, MatchPlayer, MatchSlot, MatchState, TeamSheet, SideKey } from '../vocabulary/index.js';
-import { resolveMatchOptions } from './options.js';
-import { matchRandom } from './random.js';
-import { emptyStats } from './stats.js';
-import { underdogMeansOf, underdogShare } from './strength.js';
-import { TEMPO_FACTORS, copyInstructions, mentalityOf } from './tactics.js';
-import { validateTeamSheet } from './validate.js';
+import * as optionsExports from './options.js';
+import * as randomExports from './random.js';
+import * as statsExports from './stats.js';
+import * as strengthExports from './strength.js';
+import * as tacticsExports from './tactics.js';
+import * as validateExports from './validate.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { fail } = sharedExports;
+const { resolveMatchOptions } = optionsExports;
+const { matchRandom } = randomExports;
+const { emptyStats } = statsExports;
+const { underdogMeansOf, underdogShare } = strengthExports;
+const { TEMPO_FACTORS, copyInstructions, mentalityOf } = tacticsExports;
+const { validateTeamSheet } = validateExports;
 
 function copyPlayer(p: MatchPlayer): MatchPlayer {
   return { ...p, skills: { ...p.skills } };

@@ -1,10 +1,18 @@
-import { clamp } from '../../shared/index.js';
-import { addEvent } from './events.js';
-import { activeRole, keeperSlot, playerAt, skillOf } from './picks.js';
-import { matchHash } from './random.js';
+import * as sharedExports from '../../shared/index.js';
+import * as eventsExports from './events.js';
+import * as picksExports from './picks.js';
+import * as randomExports from './random.js';
 import type { MatchPlayer, MatchState, PenaltyKick, PenaltyShootout } from '../vocabulary/index.js';
-import { FIN, PAR, PIA, R_POR, refreshEff, syncRuntime } from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp } = sharedExports;
+const { addEvent } = eventsExports;
+const { activeRole, keeperSlot, playerAt, skillOf } = picksExports;
+const { matchHash } = randomExports;
+const { FIN, PAR, PIA, R_POR, refreshEff, syncRuntime } = runtimeExports;
 
 interface Kicking {
   side: SideRuntime;

@@ -1,15 +1,17 @@
-import { clamp, isFiniteNumber } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchState, SectorStrengths, TeamSheet, SideKey } from '../vocabulary/index.js';
-import {
-  ATT, CRO, DIF, FIN, PAR, PAS, REG, TES, VEL,
-  captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ,
-} from './runtime.js';
+import * as runtimeExports from './runtime.js';
 import type { MatchRuntime, SideRuntime } from './runtime.js';
-import {
-  CAPTAIN_FACTOR, HOME_FACTOR, MENTALITY_FACTORS, PRESSING_FACTORS, TEMPO_FACTORS, LINE_FACTORS, mentalityOf, pressingOf, lineOf,
-} from './tactics.js';
+import * as tacticsExports from './tactics.js';
 import type { MentalityFactors } from './tactics.js';
-import { ROLE_INDEX } from '../vocabulary/index.js';
+import * as vocabularyExports from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp, isFiniteNumber } = sharedExports;
+const { ATT, CRO, DIF, FIN, PAR, PAS, REG, TES, VEL, captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ } = runtimeExports;
+const { CAPTAIN_FACTOR, HOME_FACTOR, MENTALITY_FACTORS, PRESSING_FACTORS, TEMPO_FACTORS, LINE_FACTORS, mentalityOf, pressingOf, lineOf } = tacticsExports;
+const { ROLE_INDEX } = vocabularyExports;
 
 const S_DS = 0, S_DC = 1, S_DD = 2, S_CC = 3, S_AS = 4, S_AC = 5, S_AD = 6;
 

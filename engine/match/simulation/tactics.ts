@@ -1,5 +1,9 @@
 import type { BuildUpStyle, DefensiveLine, MatchInstructions, MatchTempo, Mentality, OffensiveStyle, PressingLevel, RoleCode, SectorKey } from '../vocabulary/index.js';
-import { isOneOf } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { isOneOf } = sharedExports;
 
 export const OFFENSIVE_STYLES: readonly OffensiveStyle[] = ['EQUILIBRATA', 'ATTACCO_FASCE', 'GIOCA_CENTRO', 'CONTROPIEDE'];
 export const MATCH_TEMPOS: readonly MatchTempo[] = ['NORMALE', 'PRESSING_ALTO', 'RITMI_BASSI', 'MARCATURA_STRETTA'];

@@ -1,7 +1,12 @@
-import { clamp, fnv1aSalted, IDENTITY_MIX_MULTIPLIER, roundHalfUp, uint32Fraction, xorMultiplyMix } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchSkills } from './records.js';
-import { isRoleCode } from './codes.js';
+import * as codesExports from './codes.js';
 import type { AttributeCode, ExtraSkillCode, RoleCode } from './codes.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+const { clamp, fnv1aSalted, IDENTITY_MIX_MULTIPLIER, roundHalfUp, uint32Fraction, xorMultiplyMix } = sharedExports;
+const { isRoleCode } = codesExports;
 
 /** Role pairs that fit each other at .92. */
 const NEIGHBOURS: ReadonlySet<string> = new Set(

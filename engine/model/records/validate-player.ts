@@ -14,8 +14,10 @@ const SOUND_PLAYERS = soundRecords();
 
 function skillsAreValid(skills: unknown): boolean {
   if (!isRecord(skills)) return false;
-  if (!SKILL_KEYS.every((key) => isOnScale(skills[key]))) return false;
-  return (['TES', 'VEL'] as const).every((key) => skills[key] === undefined || isOnScale(skills[key]));
+  for (let i = 0; i < SKILL_KEYS.length; i++) if (!isOnScale(skills[SKILL_KEYS[i] as string])) return false;
+  const heading = skills['TES'];
+  const pace = skills['VEL'];
+  return (heading === undefined || isOnScale(heading)) && (pace === undefined || isOnScale(pace));
 }
 
 const SEASON_TOTALS = [
@@ -83,6 +85,40 @@ export function inheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boole
     (a.seasonGoals === b.seasonGoals || isCountOrAbsent(b.seasonGoals)) &&
     (a.seasonAssists === b.seasonAssists || isCountOrAbsent(b.seasonAssists));
   if (!totalsSound) return false;
+  SOUND_PLAYERS.add(next);
+  return true;
+}
+
+/** Every field the check reads: a copy that writes none of them over its player keeps his answer for them. */
+const CHECKED_FIELDS: ReadonlySet<string> = new Set([
+  'id', 'name', 'role', 'birthDate', 'contractStart', 'contractEnd', 'retiredAt', 'contractTerminatedAt',
+  'contractExpiredAt', 'amateurReclassifiedAt', 'squadStatus', 'activeLoan', 'marketListing', 'acquisition',
+  'skills', 'weeklyWage', 'marketValue', 'development', 'seasonCompetitionStats',
+  'seasonAppearances', 'seasonMinutes', 'seasonGoals', 'seasonAssists', '__proto__',
+]);
+
+/**
+ * `inheritsSoundness` for the matchday's copy of a player: `next` is `previous`
+ * copied with the fields named in `written` written over it, his four season
+ * totals raised and his line of `competitionId` (the one given) set in a copy
+ * of his lines. The lines he had and every field the check reads passed in him,
+ * so only the new figures are tested; when `written` names a field the check
+ * reads, the copy is tested as `inheritsSoundness` tests it.
+ */
+export function inheritsSoundnessWithMatchStats(
+  previous: ClubPlayer,
+  next: ClubPlayer,
+  written: readonly string[],
+  competitionId: string,
+  line: { appearances: number; minutes: number; goals: number; assists: number },
+): boolean {
+  if (!SOUND_PLAYERS.has(previous)) return false;
+  for (let i = 0; i < written.length; i++) if (CHECKED_FIELDS.has(written[i] as string)) return inheritsSoundness(previous, next);
+  const sound =
+    isNonBlank(competitionId) &&
+    isCount(line.appearances) && isCount(line.minutes) && isCount(line.goals) && isCount(line.assists) &&
+    isCount(next.seasonAppearances) && isCount(next.seasonMinutes) && isCount(next.seasonGoals) && isCount(next.seasonAssists);
+  if (!sound) return false;
   SOUND_PLAYERS.add(next);
   return true;
 }
@@ -159,10 +195,11 @@ export function validateClubPlayer(player: unknown): asserts player is ClubPlaye
   }
 
   if (!isSquadStatus(squadStatus)) fail(`${name}: stato rosa non valido.`);
-  for (const [field, label] of SEASON_TOTALS) {
-    const value = p[field];
+  for (let i = 0; i < SEASON_TOTALS.length; i++) {
+    const total = SEASON_TOTALS[i] as (typeof SEASON_TOTALS)[number];
+    const value = p[total[0]];
     // An absent total counts as none.
-    if (value !== undefined && !isCount(value)) fail(`${name}: ${label} non validi.`);
+    if (value !== undefined && !isCount(value)) fail(`${name}: ${total[1]} non validi.`);
   }
   SOUND_PLAYERS.add(p);
 }
