@@ -70,15 +70,20 @@ export function deriveAttributePotential(player: PotentialPlayer): Record<Attrib
   const p = basePotential(player);
   const jitter = jitterOf(player.id);
   const relevance = relevanceTermsOf(player.role);
-  const ceiling = (i: number): number => {
-    const target = p + (relevance[i] as number) + (jitter[i] as number);
-    return clamp(roundHalfUp(Math.max(attributeValue(player, ATTRIBUTE_KEYS[i] as AttributeKey), target)), 1, 20);
-  };
   // Written whole, in ATTRIBUTE_KEYS order.
   return {
-    PAR: ceiling(0), DIF: ceiling(1), REG: ceiling(2), PAS: ceiling(3), CRO: ceiling(4),
-    ATT: ceiling(5), FIN: ceiling(6), PIA: ceiling(7), TES: ceiling(8), VEL: ceiling(9),
+    PAR: ceilingAt(player, p, relevance, jitter, 0), DIF: ceilingAt(player, p, relevance, jitter, 1),
+    REG: ceilingAt(player, p, relevance, jitter, 2), PAS: ceilingAt(player, p, relevance, jitter, 3),
+    CRO: ceilingAt(player, p, relevance, jitter, 4), ATT: ceilingAt(player, p, relevance, jitter, 5),
+    FIN: ceilingAt(player, p, relevance, jitter, 6), PIA: ceilingAt(player, p, relevance, jitter, 7),
+    TES: ceilingAt(player, p, relevance, jitter, 8), VEL: ceilingAt(player, p, relevance, jitter, 9),
   };
+}
+
+/** The derived ceiling of the `i`-th attribute: never below its current value. */
+function ceilingAt(player: PotentialPlayer, p: number, relevance: Float64Array, jitter: Float64Array, i: number): number {
+  const target = p + (relevance[i] as number) + (jitter[i] as number);
+  return clamp(roundHalfUp(Math.max(attributeValue(player, ATTRIBUTE_KEYS[i] as AttributeKey), target)), 1, 20);
 }
 
 /** Ceiling of every attribute: the stored entry where present, else the derived one. */
