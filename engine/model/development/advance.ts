@@ -380,7 +380,16 @@ function developInClubWeek(
     lastUpdatedWeek: week,
   };
 
-  let updated: ClubPlayer = { ...current, ...before, skills: newSkills, resistance, development, marketValue: valueAfter };
+  // Written field by field onto a plain copy: the fields keep their places and new ones come
+  // last in this order, as in one spread of them all.
+  let updated: ClubPlayer = { ...current };
+  const fields = updated as unknown as Record<string, unknown>;
+  const written = before as Record<string, unknown>;
+  for (const key in written) fields[key] = written[key];
+  updated.skills = newSkills;
+  updated.resistance = resistance;
+  updated.development = development;
+  updated.marketValue = valueAfter;
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
     updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };

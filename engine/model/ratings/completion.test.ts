@@ -18,6 +18,9 @@ test('a player missing heading, pace and potentials is completed; the original s
   assert.deepEqual(done.development?.attributePotential, deriveAttributePotential(done));
   assert.equal(young.skills.TES, undefined);
   assert.equal(young.development?.attributePotential, undefined);
+  // A save writes fields in their order: the completed player keeps his, the new skills go last.
+  assert.deepEqual(Object.keys(done), Object.keys(young));
+  assert.deepEqual(Object.keys(done.skills), [...Object.keys(core), 'TES', 'VEL']);
 
   const pacelessPlayer: ClubPlayer = { ...base, skills: { ...core, TES: 17 } };
   const onlyPace = ensurePlayerAttributes(pacelessPlayer);

@@ -12,17 +12,17 @@ export function ensurePlayerAttributes<P extends ClubPlayer>(player: P): P {
   const needsPotential = player.development !== undefined && player.development.attributePotential === undefined;
   if (!needsTes && !needsVel && !needsPotential) return player;
 
-  let completed: P = player;
+  // One copy of the player, whatever is filled in: the skills and the profile are
+  // fields he already has, so the copy keeps his fields in their order.
+  let skills = player.skills;
   if (needsTes || needsVel) {
-    const skills = { ...player.skills };
+    skills = { ...player.skills };
     if (needsTes) skills.TES = deriveExtraSkill(player.role, player.skills, player.id, 'TES');
     if (needsVel) skills.VEL = deriveExtraSkill(player.role, player.skills, player.id, 'VEL');
-    completed = { ...completed, skills };
   }
-  if (needsPotential && completed.development) {
-    completed = { ...completed, development: { ...completed.development, attributePotential: deriveAttributePotential(completed) } };
-  }
-  return completed;
+  if (!needsPotential || player.development === undefined) return { ...player, skills };
+  const attributePotential = deriveAttributePotential({ id: player.id, role: player.role, skills, development: player.development });
+  return { ...player, skills, development: { ...player.development, attributePotential } };
 }
 
 /** `ensurePlayerAttributes` over a roster; the same club when no player changed. */

@@ -46,16 +46,39 @@ function jitterOf(id: string): Float64Array {
   return terms;
 }
 
+/**
+ * Each role's relevance term of the derived ceilings, `(relevance − .95) × 4`, one per
+ * attribute in ATTRIBUTE_KEYS order: the same figures every player of the role reads.
+ */
+const RELEVANCE_TERMS = new Map<string, Float64Array>();
+
+function relevanceTermsOf(role: ClubPlayer['role']): Float64Array {
+  let terms = RELEVANCE_TERMS.get(role);
+  if (terms === undefined) {
+    terms = new Float64Array(ATTRIBUTE_KEYS.length);
+    for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
+      terms[i] = (roleAttributeRelevance(role, ATTRIBUTE_KEYS[i] as AttributeKey) - 0.95) * 4;
+    }
+    // Only the roles' codes are kept; anything else is worked out again each time.
+    if (RELEVANCE_TERMS.size < 64) RELEVANCE_TERMS.set(role, terms);
+  }
+  return terms;
+}
+
 /** Ceiling of every attribute derived from the overall potential, role relevance and a per-player jitter. */
 export function deriveAttributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
   const p = basePotential(player);
   const jitter = jitterOf(player.id);
-  const out = {} as Record<AttributeKey, number>;
-  ATTRIBUTE_KEYS.forEach((key, i) => {
-    const target = p + (roleAttributeRelevance(player.role, key) - 0.95) * 4 + (jitter[i] as number);
-    out[key] = clamp(roundHalfUp(Math.max(attributeValue(player, key), target)), 1, 20);
-  });
-  return out;
+  const relevance = relevanceTermsOf(player.role);
+  const ceiling = (i: number): number => {
+    const target = p + (relevance[i] as number) + (jitter[i] as number);
+    return clamp(roundHalfUp(Math.max(attributeValue(player, ATTRIBUTE_KEYS[i] as AttributeKey), target)), 1, 20);
+  };
+  // Written whole, in ATTRIBUTE_KEYS order.
+  return {
+    PAR: ceiling(0), DIF: ceiling(1), REG: ceiling(2), PAS: ceiling(3), CRO: ceiling(4),
+    ATT: ceiling(5), FIN: ceiling(6), PIA: ceiling(7), TES: ceiling(8), VEL: ceiling(9),
+  };
 }
 
 /** Ceiling of every attribute: the stored entry where present, else the derived one. */
