@@ -6,7 +6,7 @@ import type { SubstitutionLogEntry } from './substitution-records.js';
 
 // Imported names are bound once at load: the module transform the benches and tests run
 // under reads each use of an imported name through an accessor of the module's exports.
-const { createMatch, playMinute, prepareRuntime, countPlayers, flushRuntime, releaseRuntime, syncSide, finishMatch } = simulationExports;
+const { createMatch, playMinute, prepareRuntime, countPlayers, flushRuntime, releaseRuntime, syncSide, finishOwnedMatch } = simulationExports;
 const { applyManagedWindow, releaseMatchRows, toAggressiveness } = substitutionsExports;
 
 /** A finished match played with automatic substitutions, and the log of those substitutions. */
@@ -103,7 +103,7 @@ export function simulateManagedMatch(
     }
   }
   releaseMatchRows(state);
-  const result = finishMatch(state) as ManagedMatchResult;
+  const result = finishOwnedMatch(state) as ManagedMatchResult;
   result.substitutionLog = log;
   return result;
 }

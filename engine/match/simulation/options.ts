@@ -1,5 +1,10 @@
-import { fail, isFiniteNumber, isWholeNumber } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchOptions, ResolvedMatchOptions } from '../vocabulary/index.js';
+
+// Bound once at load (see validate.ts), typed by name so that the checks still narrow.
+const fail: typeof sharedExports.fail = sharedExports.fail;
+const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
+const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
 
 function boolOption(o: Record<string, unknown>, key: string, fallback: boolean): boolean {
   const v = o[key];

@@ -51,6 +51,14 @@ export function finishMatch(state: MatchState): MatchResult {
 }
 
 /**
+ * Like `finishMatch`, for a state only its caller holds and drops afterwards: the result keeps
+ * the state's own events and counters instead of copies.
+ */
+export function finishOwnedMatch(state: MatchState): MatchResult {
+  return playOut(state, false);
+}
+
+/**
  * Plays the state to its end and builds the result; `copy` false hands over the state's own
  * events and counters, for a state that nobody else holds.
  */

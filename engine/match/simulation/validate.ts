@@ -1,7 +1,19 @@
-import { fail, isFiniteNumber, isNonBlank, isWholeNumber, isRecord, shown } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { TeamSheet } from '../vocabulary/index.js';
-import { isValidInstructions } from './tactics.js';
-import { isRoleCode } from '../vocabulary/index.js';
+import * as tacticsExports from './tactics.js';
+import * as vocabularyExports from '../vocabulary/index.js';
+
+// Imported names are bound once at load: the module transform the benches and tests run
+// under reads each use of an imported name through an accessor of the module's exports.
+// Typed by name, so that the checks still narrow what they accept.
+const fail: typeof sharedExports.fail = sharedExports.fail;
+const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
+const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
+const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
+const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
+const shown: typeof sharedExports.shown = sharedExports.shown;
+const isValidInstructions: typeof tacticsExports.isValidInstructions = tacticsExports.isValidInstructions;
+const isRoleCode: typeof vocabularyExports.isRoleCode = vocabularyExports.isRoleCode;
 
 type Loose = Record<string, unknown>;
 type Slot = { player: Loose; assignedRole: unknown };
