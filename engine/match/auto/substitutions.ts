@@ -6,8 +6,9 @@ import * as formationsExports from './formations.js';
 import * as vocabularyExports from '../vocabulary/index.js';
 import * as roleValueExports from './role-value.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp, fail, isFiniteNumber, roundHalfUp } = sharedExports;
 const { substitute } = simulationExports;
 const { styleKeyRoles } = formationsExports;

@@ -11,8 +11,9 @@ import * as strengthExports from './strength.js';
 import * as tacticsExports from './tactics.js';
 import type { MentalityFactors } from './tactics.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp } = sharedExports;
 const { addEvent, savedText, shotPhrase } = eventsExports;
 const { ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt, roleMask, runnerScore, skillOf, weightedPick } = picksExports;

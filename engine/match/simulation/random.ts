@@ -1,8 +1,9 @@
 import * as sharedExports from '../../shared/index.js';
 import type { MatchState } from '../vocabulary/index.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { lowbias32, MULBERRY32_INCREMENT, mulberry32Output } = sharedExports;
 
 /** Multipliers that spread the minute and the action index over the hash input. */

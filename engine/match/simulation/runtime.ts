@@ -3,8 +3,9 @@ import * as vocabularyExports from '../vocabulary/index.js';
 import * as tacticsExports from './tactics.js';
 import type { LineFactors, MentalityFactors, PressingFactors, StyleFactors, TempoFactors } from './tactics.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { skillValue, roleFitMultiplier, ROLE_INDEX, ROLE_KEYS, SECTOR_KEYS } = vocabularyExports;
 const { LINE_FACTORS, LONG_BALL_SHARE, MENTALITY_FACTORS, PRESSING_FACTORS, STYLE_FACTORS, TEMPO_FACTORS, buildUpOf, copyInstructions, lineOf, mentalityOf, pressingOf } = tacticsExports;
 

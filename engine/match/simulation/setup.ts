@@ -7,8 +7,9 @@ import * as strengthExports from './strength.js';
 import * as tacticsExports from './tactics.js';
 import * as validateExports from './validate.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { fail } = sharedExports;
 const { resolveMatchOptions } = optionsExports;
 const { matchRandom } = randomExports;

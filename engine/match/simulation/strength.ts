@@ -6,8 +6,9 @@ import * as tacticsExports from './tactics.js';
 import type { MentalityFactors } from './tactics.js';
 import * as vocabularyExports from '../vocabulary/index.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp, isFiniteNumber } = sharedExports;
 const { ATT, CRO, DIF, FIN, PAR, PAS, REG, TES, VEL, captainActive, isActivePlayer, newSide, refreshEff, runtimeOf, sideOf, syncSide, R_AD, R_AS, R_ATT, R_TRQ } = runtimeExports;
 const { CAPTAIN_FACTOR, HOME_FACTOR, MENTALITY_FACTORS, PRESSING_FACTORS, TEMPO_FACTORS, LINE_FACTORS, mentalityOf, pressingOf, lineOf } = tacticsExports;

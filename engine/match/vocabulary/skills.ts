@@ -3,8 +3,9 @@ import type { MatchSkills } from './records.js';
 import * as codesExports from './codes.js';
 import type { AttributeCode, ExtraSkillCode, RoleCode } from './codes.js';
 
-// Imported names are bound once at load: the module transform the benches and tests run
-// under reads each use of an imported name through an accessor of the module's exports.
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through another module
+// that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp, fnv1aSalted, IDENTITY_MIX_MULTIPLIER, roundHalfUp, uint32Fraction, xorMultiplyMix } = sharedExports;
 const { isRoleCode } = codesExports;
 
