@@ -64,6 +64,12 @@ function reportWeek(label: string, career: Career, w: WeekFigures): void {
   report('  everything else against the matches', (w.total - w.matches) / w.matches, 'x');
 }
 
+// Both weeks are measured on code the compiler has finished with: a single warm-up week
+// left the first career's figures paying for the optimiser's work and the aged ones not.
+const WARM_UP_WEEKS = 10;
+let warm = createDemoCareer();
+for (let i = 0; i < WARM_UP_WEEKS; i++) warm = advanceDemoCareer(warm).career;
+
 const first = createDemoCareer();
 const firstWeek = measureWeek(first);
 reportWeek('Week of every division, first matchday', first, firstWeek);
