@@ -1,4 +1,5 @@
 import type { MatchEvent, MatchEventType, MatchResult, TeamSheet } from '../../match/index.js';
+import { addBooking } from '../../model/index.js';
 import type { SideBookings } from '../../model/index.js';
 
 /** Minutes are counted within regular time: extra time adds none, so every player of a match is measured alike. */
@@ -98,18 +99,6 @@ function tallyOf(tallies: Map<string, PlayerMatchCounts>, id: string): PlayerMat
   return tally;
 }
 
-function book(bookings: Map<string, Booking>, event: NamedEvent): void {
-  const yellow = event.type === 'YELLOW_CARD' || event.type === 'SECOND_YELLOW';
-  const red = event.type === 'RED_CARD' || event.type === 'SECOND_YELLOW';
-  if (!yellow && !red) return;
-  let entry = bookings.get(event.playerId);
-  if (entry === undefined) {
-    entry = { yellows: 0, sentOff: false };
-    bookings.set(event.playerId, entry);
-  }
-  if (yellow) entry.yellows += 1;
-  if (red) entry.sentOff = true;
-}
 
 /** The events' goals, assists and cards by whoever they name, before it is known who played. */
 function addToTallies(tallies: Map<string, PlayerMatchCounts>, event: MatchEvent): void {
@@ -161,8 +150,8 @@ export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResu
       addToTallies(awayTallies, event);
     }
     if (named) {
-      if (team === homeTeam) book(homeBookings, event as NamedEvent);
-      if (team === awayTeam) book(awayBookings, event as NamedEvent);
+      if (team === homeTeam) addBooking(homeBookings, event.type, (event as NamedEvent).playerId);
+      if (team === awayTeam) addBooking(awayBookings, event.type, (event as NamedEvent).playerId);
     }
   }
   const homePlayed = finishMinutes(homeMinutes);

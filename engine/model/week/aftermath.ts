@@ -1,4 +1,4 @@
-import type { MatchResult, SideKey } from '../../match/vocabulary/index.js';
+import type { MatchEventType, MatchResult, SideKey } from '../../match/vocabulary/index.js';
 import { fail, isWholeNumber } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
 
@@ -37,18 +37,23 @@ export function sideBookings(result: MatchResult, side: SideKey): SideBookings {
   const bookings = new Map<string, { yellows: number; sentOff: boolean }>();
   for (const event of result.events) {
     if (event.teamId !== teamId || event.playerId === undefined) continue;
-    const yellow = event.type === 'YELLOW_CARD' || event.type === 'SECOND_YELLOW';
-    const red = event.type === 'RED_CARD' || event.type === 'SECOND_YELLOW';
-    if (!yellow && !red) continue;
-    let entry = bookings.get(event.playerId);
-    if (entry === undefined) {
-      entry = { yellows: 0, sentOff: false };
-      bookings.set(event.playerId, entry);
-    }
-    if (yellow) entry.yellows += 1;
-    if (red) entry.sentOff = true;
+    addBooking(bookings, event.type, event.playerId);
   }
   return bookings;
+}
+
+/** Counts one event into a side's bookings: a yellow, a sending-off, or both for a second yellow. */
+export function addBooking(bookings: Map<string, { yellows: number; sentOff: boolean }>, type: MatchEventType, playerId: string): void {
+  const yellow = type === 'YELLOW_CARD' || type === 'SECOND_YELLOW';
+  const red = type === 'RED_CARD' || type === 'SECOND_YELLOW';
+  if (!yellow && !red) return;
+  let entry = bookings.get(playerId);
+  if (entry === undefined) {
+    entry = { yellows: 0, sentOff: false };
+    bookings.set(playerId, entry);
+  }
+  if (yellow) entry.yellows += 1;
+  if (red) entry.sentOff = true;
 }
 
 /**

@@ -1,5 +1,5 @@
 export {
-  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, matchAftermathFields, sideBookings,
+  DEFAULT_SUSPENSION_RULES, applyMatchResultToPlayer, consumeSuspensionAfterFixture, isPlayerAvailable, matchAftermathFields, sideBookings, addBooking,
   type SideBookings, type SuspensionRules, type MatchAftermath, type MatchAftermathSummary,
 } from './aftermath.js';
 export {
