@@ -2,21 +2,34 @@ import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Every numeric skill he holds, added in the order the record holds them (as `Object.values` gives them), without a list of them. */
 function skillSum(player: ClubPlayer): number {
+  const skills = player.skills as Readonly<Record<string, unknown>>;
   let sum = 0;
-  for (const value of Object.values(player.skills)) if (typeof value === 'number') sum += value;
+  for (const key in skills) {
+    if (!hasOwn.call(skills, key)) continue;
+    const value = skills[key];
+    if (typeof value === 'number') sum += value;
+  }
   return sum;
 }
 
 /** The named captain when he is in the active squad, else the most skilled active player. */
 export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>): ClubPlayer | undefined {
   const captainId = club.captainId;
+  const roster = club.roster;
   if (captainId !== undefined) {
-    for (const player of club.roster) if (isInActiveSquad(player) && player.id === captainId) return player;
+    for (let i = 0; i < roster.length; i++) {
+      const player = roster[i] as ClubPlayer;
+      if (isInActiveSquad(player) && player.id === captainId) return player;
+    }
   }
   let best: ClubPlayer | undefined;
   let bestSum = -Infinity;
-  for (const player of club.roster) {
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (!isInActiveSquad(player)) continue;
     const sum = skillSum(player);
     if (best === undefined || sum > bestSum || (sum === bestSum && compareNames(player.id, best.id) < 0)) {
