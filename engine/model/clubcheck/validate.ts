@@ -21,7 +21,9 @@ function checkRoster(club: Club, name: string): void {
   if (!Array.isArray(roster)) fail(`${name}: rosa del club non valida.`);
   const seen = new Set<string>();
   let academyBoys = 0;
-  for (const player of roster as unknown[]) {
+  const players = roster as unknown[];
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i];
     validateClubPlayer(player);
     if (player.activeLoan !== undefined && player.activeLoan.loanClubId !== club.id) {
       fail(`${player.name}: club di registrazione del prestito non corrispondente.`);
