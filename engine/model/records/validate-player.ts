@@ -29,7 +29,9 @@ const SEASON_TOTALS = [
 
 /** The first competition whose line of season statistics is not sound. */
 function faultyCompetitionLine(stats: Fields): string | undefined {
-  for (const key of Object.keys(stats)) {
+  const keys = Object.keys(stats);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     const line = stats[key];
     const ok =
       isNonBlank(key) &&

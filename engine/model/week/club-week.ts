@@ -234,7 +234,11 @@ export function advanceClubWeek<C extends Club>(
 ): C {
   validateClub(club);
   // Inactive players pass through unchanged; the others' weekly fields must be sound.
-  for (const player of club.roster) if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
+  const players = club.roster;
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as ClubPlayer;
+    if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
+  }
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
     fail(`Settimana club ${week} già elaborata o fuori ordine.`);
