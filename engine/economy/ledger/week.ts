@@ -17,6 +17,18 @@ function balance(x: number): number {
   return x;
 }
 
+/**
+ * A new list of `list`'s items, and `last` after them when given, without walking an
+ * iterator: the lists the engine and its saves hold have no holes, where a spread and a
+ * copy agree. Anything but an array goes through the spread.
+ */
+function listCopy<T>(list: readonly T[], last?: T): T[] {
+  if (!Array.isArray(list)) return last === undefined ? [...list] : [...list, last];
+  const out = list.slice();
+  if (last !== undefined) out.push(last);
+  return out;
+}
+
 /** Whether a summary of `week` is among `weeks`, as `some` finds it, without a callback. */
 function postedWeek(weeks: readonly FinanceWeekSummary[], week: number): boolean {
   if (!Array.isArray(weeks)) return weeks.some((summary) => summary.week === week);
@@ -174,13 +186,16 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     ASSET_INVESTMENT: a.assetInvestment,
     SANCTION: sanctionPaid,
   };
-  const lines: LedgerEntry[] = [];
-  for (const line of WEEKLY_LEDGER_LINES) {
+  // The account's ledger with the week's lines after it, in one new list.
+  const ledger: LedgerEntry[] = listCopy(account.ledger);
+  const first = ledger.length;
+  for (let i = 0; i < WEEKLY_LEDGER_LINES.length; i++) {
+    const line = WEEKLY_LEDGER_LINES[i] as (typeof WEEKLY_LEDGER_LINES)[number];
     const amount = lineAmounts[line.category];
     // Lines of 0 are not written and take no number.
     if (amount <= 0) continue;
-    lines.push({
-      id: `W${week}-${line.category}-${lines.length + 1}`,
+    ledger.push({
+      id: `W${week}-${line.category}-${ledger.length - first + 1}`,
       week,
       category: line.category,
       direction: line.direction,
@@ -222,8 +237,8 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     debt: debtAtEnd,
     assets: assetsAtEnd,
     sanctionsCount: account.sanctionsCount + (overdraftExceeded ? 1 : 0),
-    ledger: [...account.ledger, ...lines],
-    weeks: [...account.weeks, summary],
-    settlementIds: settlementId !== undefined ? [...settlementIds, settlementId] : [...settlementIds],
+    ledger,
+    weeks: listCopy(account.weeks, summary),
+    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : listCopy(settlementIds),
   };
 }

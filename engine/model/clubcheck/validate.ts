@@ -21,7 +21,9 @@ function checkRoster(club: Club, name: string): void {
   if (!Array.isArray(roster)) fail(`${name}: rosa del club non valida.`);
   const seen = new Set<string>();
   let academyBoys = 0;
-  for (const player of roster as unknown[]) {
+  const players = roster as unknown[];
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i];
     validateClubPlayer(player);
     if (player.activeLoan !== undefined && player.activeLoan.loanClubId !== club.id) {
       fail(`${player.name}: club di registrazione del prestito non corrispondente.`);
@@ -151,6 +153,15 @@ export function inheritsClubSoundness(previous: Club, next: Club): boolean {
   }
   SOUND_CLUBS.add(next);
   return true;
+}
+
+/**
+ * True when the club was found sound in the current scope of checked records, so
+ * every player on its roster was found sound in it too (the memory of clubs and of
+ * players ends with the same scope). False outside a scope.
+ */
+export function isKnownSoundClub(club: Club): boolean {
+  return SOUND_CLUBS.has(club);
 }
 
 /**
