@@ -1,10 +1,17 @@
-import { fail } from '../../shared/index.js';
-import { roleFitMultiplier } from '../vocabulary/index.js';
-import { ROLE_KEYS } from '../vocabulary/index.js';
+import * as sharedExports from '../../shared/index.js';
+import * as vocabularyExports from '../vocabulary/index.js';
 import type { RoleCode } from '../vocabulary/index.js';
-import { FORMATIONS, resolveFormationKey, roleLineOf } from './formations.js';
-import { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } from './role-value.js';
+import * as formationsExports from './formations.js';
+import * as roleValueExports from './role-value.js';
 import type { RoleValuedPlayer } from './role-value.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+// Typed where declared, so that the checker knows a refusal ends the path.
+const fail: (message: string) => never = sharedExports.fail;
+const { roleFitMultiplier, ROLE_KEYS } = vocabularyExports;
+const { FORMATIONS, resolveFormationKey, roleLineOf } = formationsExports;
+const { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } = roleValueExports;
 
 const PASSES = 5;
 
@@ -56,43 +63,73 @@ export function requirePlayerList(players: unknown, valued = true): void {
 export type Valuation = 'own' | 'fresh';
 
 /**
- * Match values of each player in each role (by role index), computed only when
- * first asked for, and the natural role index of each player (−1 for a text
- * that is not a role). A formation search asks for the same pairs over and over.
+ * A checked player list with each player's natural role index (−1 for a text that
+ * is not a role) and attribute row, looked up once for every valuation made of it.
+ */
+export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
+  readonly players: readonly T[];
+  readonly count: number;
+  readonly natural: number[];
+  readonly rows: Float64Array[];
+
+  constructor(players: readonly T[]) {
+    requirePlayerList(players);
+    const count = players.length;
+    const natural = new Array<number>(count);
+    const rows = new Array<Float64Array>(count);
+    for (let i = 0; i < count; i++) {
+      const player = players[i] as T;
+      natural[i] = roleNumber(player.role);
+      rows[i] = attributesOf(player);
+    }
+    this.players = players;
+    this.count = count;
+    this.natural = natural;
+    this.rows = rows;
+  }
+}
+
+/**
+ * Match values of each player of a squad in each role (by role index), computed
+ * only when first asked for: a formation search asks for the same pairs over and over.
  */
 export class ValueTable {
-  readonly natural: Int32Array;
-  private readonly players: readonly RoleValuedPlayer[];
-  private readonly fresh: boolean;
-  private readonly values: Float64Array;
-  // Each player's attribute row, looked up once for all his roles.
-  private readonly rows: (Float64Array | undefined)[];
+  readonly squad: SquadRows;
+  readonly natural: readonly number[];
+  private readonly forms: number[];
+  private readonly conditions: number[];
+  private readonly values: number[];
   private groups: FirstPassGroups | null | undefined;
 
-  constructor(players: readonly RoleValuedPlayer[], valuation: Valuation) {
-    this.players = players;
-    this.fresh = valuation === 'fresh';
-    this.values = new Float64Array(players.length * 12).fill(Number.NaN);
-    this.rows = new Array<Float64Array | undefined>(players.length).fill(undefined);
-    const natural = new Int32Array(players.length);
-    for (let i = 0; i < players.length; i++) natural[i] = roleNumber((players[i] as RoleValuedPlayer).role);
-    this.natural = natural;
+  constructor(squad: SquadRows, valuation: Valuation) {
+    const count = squad.count;
+    const forms = new Array<number>(count);
+    const conditions = new Array<number>(count);
+    const fresh = valuation === 'fresh';
+    for (let i = 0; i < count; i++) {
+      const player = squad.players[i] as RoleValuedPlayer;
+      forms[i] = fresh ? 1 : formOf(player);
+      conditions[i] = fresh ? 100 : conditionOf(player);
+    }
+    this.squad = squad;
+    this.natural = squad.natural;
+    this.forms = forms;
+    this.conditions = conditions;
+    this.values = new Array<number>(count * 12).fill(Number.NaN);
   }
 
   value(i: number, r: number): number {
     const cell = i * 12 + r;
     const known = this.values[cell] as number;
-    if (!Number.isNaN(known)) return known;
-    const player = this.players[i] as RoleValuedPlayer;
-    const form = this.fresh ? 1 : formOf(player);
-    const condition = this.fresh ? 100 : conditionOf(player);
+    if (known === known) return known;
     const n = this.natural[i] as number;
-    let attributes = this.rows[i];
-    if (attributes === undefined) {
-      attributes = attributesOf(player);
-      this.rows[i] = attributes;
-    }
-    const v = n >= 0 ? valueInRole(attributes, n, r, form, condition) : valueOfAttributes(attributes, player.role, ROLE_KEYS[r] as RoleCode, form, condition);
+    const attributes = this.squad.rows[i] as Float64Array;
+    const form = this.forms[i] as number;
+    const condition = this.conditions[i] as number;
+    const v =
+      n >= 0
+        ? valueInRole(attributes, n, r, form, condition)
+        : valueOfAttributes(attributes, (this.squad.players[i] as RoleValuedPlayer).role, ROLE_KEYS[r] as RoleCode, form, condition);
     this.values[cell] = v;
     return v;
   }
@@ -109,22 +146,23 @@ export class ValueTable {
   }
 
   private rankGroups(): FirstPassGroups | null {
-    const count = this.players.length;
+    const count = this.squad.count;
     const natural = this.natural;
-    const start = new Int32Array(13);
+    const start = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
     for (let i = 0; i < count; i++) {
       const n = natural[i] as number;
       if (n >= 0) start[n + 1] = (start[n + 1] as number) + 1;
     }
     for (let r = 0; r < 12; r++) start[r + 1] = (start[r + 1] as number) + (start[r] as number);
-    const order = new Int32Array(start[12] as number);
-    const own = new Float64Array(start[12] as number);
+    const ranked = start[12] as number;
+    const order = new Array<number>(ranked).fill(0);
+    const own = new Array<number>(ranked).fill(0);
     const end = start.slice(0, 12);
     for (let i = 0; i < count; i++) {
       const n = natural[i] as number;
       if (n < 0) continue;
       const v = this.value(i, n);
-      if (Number.isNaN(v)) return null;
+      if (v !== v) return null;
       // Insertion in the role's run: after every player worth as much or more.
       const from = start[n] as number;
       let at = end[n] as number;
@@ -143,12 +181,8 @@ export class ValueTable {
 
 /** Player indices by natural role (role r's run from start[r] to start[r + 1]), best first. */
 export interface FirstPassGroups {
-  order: Int32Array;
-  start: Int32Array;
-}
-
-export function createValueTable(players: readonly RoleValuedPlayer[], valuation: Valuation): ValueTable {
-  return new ValueTable(players, valuation);
+  order: readonly number[];
+  start: readonly number[];
 }
 
 // Whether a natural role may fill a slot role in a pass, by pass, natural role
@@ -167,24 +201,38 @@ const QUALIFIES: Uint8Array = (() => {
   return table;
 })();
 
-/** The automatic eleven over a value table: the index of the player in each slot, -1 where nobody could be placed. */
-export function pickStarterIndices(
-  players: readonly RoleValuedPlayer[],
-  slots: readonly RoleCode[],
-  table: ValueTable,
-): number[] {
-  const picked: number[] = slots.map(() => -1);
-  const slotRoles = slots.map(roleNumber);
+/** The role index of each slot of a formation, in slot order. */
+export function slotRoleNumbers(slots: readonly RoleCode[]): number[] {
+  return slots.map(roleNumber);
+}
+
+// Which players are placed, by index, for the pick in progress: the pick calls nothing
+// that picks again, so one buffer serves every pick.
+let placedScratch = new Uint8Array(64);
+const nextScratch = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+
+/**
+ * The automatic eleven over a value table, written into `picked` (one entry per
+ * slot): the index of the player in each slot, -1 where nobody could be placed.
+ * `slotRoles` holds the role index of each slot.
+ */
+export function pickStartersInto(table: ValueTable, slotRoles: readonly number[], picked: number[]): void {
+  const count = table.squad.count;
+  const slotCount = slotRoles.length;
+  for (let s = 0; s < slotCount; s++) picked[s] = -1;
   const natural = table.natural;
-  const placed = new Uint8Array(players.length);
+  if (placedScratch.length < count) placedScratch = new Uint8Array(count * 2);
+  const placed = placedScratch;
+  placed.fill(0, 0, count);
   let pass = 1;
   const groups = slotRoles.includes(-1) ? null : table.firstPassGroups();
   if (groups !== null) {
     // The first pass without a scan: each slot takes the best player of its own role
     // not yet placed, and only slots of that role take them.
     const { order, start } = groups;
-    const next = start.slice(0, 12);
-    for (let s = 0; s < slots.length; s++) {
+    const next = nextScratch;
+    for (let r = 0; r < 12; r++) next[r] = start[r] as number;
+    for (let s = 0; s < slotCount; s++) {
       const r = slotRoles[s] as number;
       const k = next[r] as number;
       if (k >= (start[r + 1] as number)) continue;
@@ -197,13 +245,13 @@ export function pickStarterIndices(
   }
   for (; pass <= PASSES; pass++) {
     const passBase = (pass - 1) * PASS_STRIDE;
-    for (let s = 0; s < slots.length; s++) {
+    for (let s = 0; s < slotCount; s++) {
       if (picked[s] !== -1) continue;
       const r = slotRoles[s] as number;
       const column = passBase + r;
       let best = -1;
       let bestScore = 0;
-      for (let i = 0; i < players.length; i++) {
+      for (let i = 0; i < count; i++) {
         if (placed[i] === 1 || QUALIFIES[column + ((natural[i] as number) + 1) * 12] === 0) continue;
         const score = table.value(i, r);
         // Strictly higher only: on equal scores the earlier player keeps the slot.
@@ -218,6 +266,15 @@ export function pickStarterIndices(
       }
     }
   }
+}
+
+/** The players of a squad at the picked indices, null where nobody was placed. */
+export function pickedPlayers<T extends RoleValuedPlayer>(squad: SquadRows<T>, indices: readonly number[]): (T | null)[] {
+  const picked = new Array<T | null>(indices.length);
+  for (let s = 0; s < indices.length; s++) {
+    const i = indices[s] as number;
+    picked[s] = i < 0 ? null : (squad.players[i] as T);
+  }
   return picked;
 }
 
@@ -226,9 +283,11 @@ export function pickStarterIndices(
  * order over five passes; an entry is null where no player was left for it.
  */
 export function pickAutomaticStarters<T extends RoleValuedPlayer>(players: readonly T[], formation: unknown): (T | null)[] {
-  requirePlayerList(players);
+  const squad = new SquadRows(players);
   const slots = FORMATIONS[resolveFormationKey(formation)];
-  return pickStarterIndices(players, slots, createValueTable(players, 'own')).map((i) => (i < 0 ? null : (players[i] as T)));
+  const picked = new Array<number>(slots.length).fill(-1);
+  pickStartersInto(new ValueTable(squad, 'own'), slotRoleNumbers(slots), picked);
+  return pickedPlayers(squad, picked);
 }
 
 /** A chosen starter as the re-seating sees him. */

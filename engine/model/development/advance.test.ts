@@ -4,8 +4,11 @@ import { hashFraction } from '../../shared/index.js';
 import type { ClubPlayer, StaffMember } from '../records/index.js';
 import { validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import {
-  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, ageSeasonDecline, clubDevelopmentWeek, developedPlayerInClubWeek, sampleRetirementAge,
+  advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, ageSeasonDecline, calculatePlayerAge, clubDevelopmentWeek, developedPlayerInClubWeek,
+  sampleRetirementAge,
 } from './index.js';
+import { completeDevelopmentProfile } from './profile.js';
+import { ensurePlayerAttributes } from '../ratings/index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
 
@@ -329,4 +332,48 @@ test("the club week's step without a summary develops every kind of player as th
     assert.deepEqual(plain, full.player, label);
     assert.deepEqual(Object.keys(plain), Object.keys(full.player), `${label}: key order`);
   }
+});
+
+/** The player a step gives, or the sentence it refuses with. */
+function outcome(step: () => ClubPlayer): ClubPlayer | string {
+  try {
+    return step();
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+test('a player missing his profile, heading, pace or ceilings steps as the same player completed first', () => {
+  const club = clubDevelopmentWeek(OPTIONS);
+  const { development: _none, ...bare } = player();
+  const { TES: _tes, VEL: _vel, ...core } = player().skills;
+  const stored = player().development as DevelopmentProfile;
+  const { attributePotential: _ceilings, retirementAge: _age, ...noCeilings } = stored;
+  const cases: [string, ClubPlayer, Partial<ClubPlayer>][] = [
+    ['no profile, no heading or pace', { ...bare, skills: core }, { morale: 55, injuredWeeks: 1, moraleState: 'CONTENT' as never }],
+    ['no profile, skills in another order with pace stored', { ...bare, skills: { VEL: 12, ...core, FIN: 9 } }, { form: 1 }],
+    ['no profile, a skill missing', { ...bare, skills: { PAR: 11, DIF: 11, REG: 11, CRO: 11, ATT: 11, FIN: 11, PIA: 11 } as never }, {}],
+    ['no profile, a week writing his skills and an empty injury count', { ...bare, skills: core }, { skills: { ...core, PAR: 4 }, injuredWeeks: undefined as never }],
+    ['a profile without ceilings, keys in another order', player({ skills: core }, {}), {}],
+    ['a profile without ceilings or retirement age', { ...bare, development: { lastUpdatedWeek: 2, ...noCeilings } }, { morale: 50 }],
+    ['heading stored as nothing', { ...bare, skills: { ...core, TES: null as never } }, {}],
+  ];
+  for (const [label, given, weekFields] of cases) {
+    const merged = { ...given, ...weekFields };
+    const age = calculatePlayerAge(merged.birthDate, DATE);
+    const completed = ensurePlayerAttributes(merged.development ? merged : { ...merged, development: completeDevelopmentProfile(merged, age) });
+    const expected = outcome(() => developedPlayerInClubWeek(completed, PLAYED, club, 0x1234, {}));
+    const stepped = outcome(() => developedPlayerInClubWeek(given, PLAYED, club, 0x1234, { ...weekFields }));
+    assert.deepEqual(stepped, expected, label);
+    // Key order, which a save keeps, at every level.
+    assert.equal(JSON.stringify(stepped), JSON.stringify(expected), `${label}: key order`);
+  }
+  // A complete player keeps the order of his skills and of his profile, new keys last.
+  const { VEL, ...rest } = player().skills as Required<ClubPlayer['skills']>;
+  const { potential, ...others } = stored;
+  const complete = player({ skills: { VEL, ...rest }, development: { ...others, potential } });
+  const after = developedPlayerInClubWeek(complete, PLAYED, club, 0x1234, { morale: 50, moraleState: 'CONTENT' as never });
+  assert.deepEqual(Object.keys(after.skills), Object.keys(complete.skills));
+  assert.deepEqual(Object.keys(after.development ?? {}), [...Object.keys(complete.development ?? {}), 'lastUpdatedWeek']);
+  assert.deepEqual(Object.keys(after), [...Object.keys(complete), 'moraleState']);
 });

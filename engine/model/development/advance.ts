@@ -1,11 +1,11 @@
-import { ATTRIBUTE_KEYS, isRoleCode, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, isRoleCode, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
 import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
 import { appendHistoryEntry } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
-  attributePotentialInto, ensurePlayerAttributes, normalizeTrainingPlan, roleAttributeRelevance,
+  attributePotentialInto, deriveAttributePotential, normalizeTrainingPlan, roleAttributeRelevance,
 } from '../ratings/index.js';
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
@@ -230,7 +230,59 @@ const LAST_STEP = {
   focus: 'BALANCED' as TrainingFocus,
 };
 
-/** One step; the attributes that rose and fell go into `improved` and `declined` when given. */
+// The literals below spell out the attributes in ATTRIBUTE_KEYS order.
+if (ATTRIBUTE_KEYS.join() !== 'PAR,DIF,REG,PAS,CRO,ATT,FIN,PIA,TES,VEL') throw new Error('attribute codes out of their order');
+
+/** Keys of a profile as the steps write it, in their order: a profile the step writes as one literal. */
+const PROFILE_KEYS: readonly string[] = [
+  'potential', 'professionalism', 'retirementAge', 'trainingFocus', 'history', 'attributePotential', 'lastUpdatedWeek',
+];
+
+/** True when an object's enumerable keys, own and inherited, are exactly `keys` in their order. */
+function hasKeysInOrder(record: object, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in record) {
+    if (key !== keys[i]) return false;
+    i++;
+  }
+  return i === keys.length;
+}
+
+/**
+ * Fields of the player a step reads. A player without a profile whose week fields write one
+ * of them (or an injury count of nothing, or any field not their own) is copied with his week
+ * fields first (a spread of them, as he always was), so the step reads that copy; any other one is
+ * read as he is, his week fields going into the step's one copy of him.
+ */
+const READ_FIELDS: ReadonlySet<string> = new Set([
+  'id', 'name', 'role', 'skills', 'resistance', 'injuredWeeks', 'birthDate', 'retiredAt', 'squadStatus', 'marketValue',
+  'contractEnd', 'development', '__proto__',
+]);
+
+function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
+  const fields = weekFields as Record<string, unknown>;
+  // A spread copies keys the step's field-by-field writing does not see.
+  if (Object.getOwnPropertySymbols(fields).length > 0) return true;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) return true;
+    if (READ_FIELDS.has(key) && !(key === 'injuredWeeks' && fields[key] != null)) return true;
+  }
+  return false;
+}
+
+// Work space of one step, like CEILINGS.
+const NEW_VALUES = new Float64Array(ATTRIBUTE_KEYS.length);
+const CHANGES = new Float64Array(ATTRIBUTE_KEYS.length);
+
+const TES_INDEX = ATTRIBUTE_KEYS.indexOf('TES');
+const VEL_INDEX = ATTRIBUTE_KEYS.indexOf('VEL');
+
+/**
+ * One step; the attributes that rose and fell go into `improved` and `declined` when given.
+ * A player without a profile, heading, pace or attribute ceilings is completed in the step's one
+ * copy of him: the values and key places of completing him first (`completeDevelopmentProfile`,
+ * then `ensurePlayerAttributes`) and stepping the completed copy, without those copies.
+ */
 function developInClubWeek(
   given: ClubPlayer,
   context: PlayerWeekContext,
@@ -240,33 +292,62 @@ function developInClubWeek(
   improved: AttributeCode[] | undefined,
   declined: AttributeCode[] | undefined,
 ): ClubPlayer {
-  // A player without a profile gets one added after the week's new fields: he is copied with them first.
-  const player = given.development ? given : { ...given, ...weekFields };
-  const before = given.development ? weekFields : {};
+  let player = given;
+  let before = weekFields;
+  if (!given.development && weekFieldsChangeReads(weekFields)) {
+    player = { ...given, ...weekFields };
+    before = {};
+  }
   const { week, weekDate } = club;
   const name = player.name;
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED') fail(`${name}: giocatore già ritirato.`);
 
   const age = calculatePlayerAge(player.birthDate, weekDate);
-  const withProfile: ClubPlayer = player.development
-    ? player
-    : { ...player, development: completeDevelopmentProfile(player, age) };
-  const current = ensurePlayerAttributes(withProfile);
-  // The stored profile completed as `completeDevelopmentProfile` completes it, read field by field:
-  // the step writes one new profile, below, rather than a completed copy and then the new one.
-  const stored = current.development as DevelopmentProfile;
-  const retirementAge = stored.retirementAge ?? sampleRetirementAge(current.id, 1);
+  // The stored profile, or the default one of a player without; it lacks the ceilings when
+  // they are still to be derived, and it is read field by field as completed below.
+  const profiled = player.development ? player.development : undefined;
+  const stored: DevelopmentProfile = profiled ?? completeDevelopmentProfile(player, age);
+  const id = player.id;
+  const role = player.role;
+  const skills = player.skills;
+  const needsTes = typeof skills.TES !== 'number';
+  const needsVel = typeof skills.VEL !== 'number';
+  const tes = needsTes ? deriveExtraSkill(role, skills, id, 'TES') : 0;
+  const vel = needsVel ? deriveExtraSkill(role, skills, id, 'VEL') : 0;
+  // The completed skills: the player's own keys in their places, then heading and pace where filled in.
+  let completedSkills: ClubPlayerSkills = skills;
+  if (needsTes && needsVel && hasKeysInOrder(skills, SKILL_KEYS)) {
+    // The usual player without them: his core skills in their order, then heading and pace.
+    completedSkills = {
+      PAR: skills.PAR, DIF: skills.DIF, REG: skills.REG, PAS: skills.PAS,
+      CRO: skills.CRO, ATT: skills.ATT, FIN: skills.FIN, PIA: skills.PIA, TES: tes, VEL: vel,
+    };
+  } else if (needsTes || needsVel) {
+    completedSkills = { ...skills };
+    if (needsTes) completedSkills.TES = tes;
+    if (needsVel) completedSkills.VEL = vel;
+  }
+  let attributePotential: DevelopmentProfile['attributePotential'];
+  const ceilings = CEILINGS;
+  if (stored.attributePotential === undefined) {
+    // Derived as `ensurePlayerAttributes` derives them, then kept by the new profile.
+    const derived = deriveAttributePotential({ id, role, skills: completedSkills, development: stored });
+    for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) ceilings[i] = derived[ATTRIBUTE_KEYS[i] as AttributeCode];
+    attributePotential = derived;
+  } else {
+    attributePotentialInto(player, ceilings);
+  }
+  const retirementAge = stored.retirementAge ?? sampleRetirementAge(id, 1);
   const storedFocus = stored.trainingFocus ?? 'BALANCED';
   const storedHistory = stored.history ?? [];
-  const ceilings = attributePotentialInto(current, CEILINGS);
   const plan: readonly AttributeCode[] = stored.trainingPlan === undefined ? NO_PLAN : normalizeTrainingPlan(stored.trainingPlan);
 
   if (stored.lastUpdatedWeek !== undefined && week <= stored.lastUpdatedWeek) {
     fail(`${name}: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`);
   }
 
-  const avgBefore = coreAverage(current.skills);
-  const coachFactor = current.role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
+  const avgBefore = coreAverage(skills);
+  const coachFactor = role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
   const professionalismFactor = 0.8 + 0.02 * stored.professionalism;
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
@@ -280,7 +361,7 @@ function developInClubWeek(
   const minutesFactor = MINUTES_FACTOR_BASE + (minutes / 90) * MINUTES_FACTOR_SPAN;
   const rating = finiteOrUndefined(context.performanceRating);
   const performanceFactor = rating === undefined ? 1 : clamp(0.9 + (rating - 6) * 0.025, 0.8, 1.1);
-  const injured = ((before.injuredWeeks ?? current.injuredWeeks) ?? 0) > 0 || context.injuryOccurredThisWeek === true;
+  const injured = ((before.injuredWeeks ?? player.injuredWeeks) ?? 0) > 0 || context.injuryOccurredThisWeek === true;
   const injuryFactor = injured ? 0.35 : 1;
   // The player's own seed makes the noise differ from player to player in the same week.
   const noise = 0.95 + 0.1 * hashFraction((seed ^ week) >>> 0);
@@ -295,17 +376,17 @@ function developInClubWeek(
   const fitnessStaffFactor = club.fitnessStaffFactor;
   const damping = (1.15 - 0.15 * fitnessFactor) * (1.15 - 0.15 * fitnessStaffFactor);
 
-  const oldSkills: Readonly<Partial<Record<AttributeCode, number>>> = current.skills;
-  const newSkills: ClubPlayerSkills = { ...current.skills };
-  const skillChanges: Partial<Record<AttributeCode, number>> = {};
   const seasonDecline = age >= 30 ? ageSeasonDecline(age) / DEVELOPMENT_WEEKS_PER_SEASON : 0;
   // The grown core average, summed as `coreAverage` sums: the core skills lead the attribute codes.
   let coreSum = 0;
+  let changedCount = 0;
   const growing = budget > 0;
-  const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(current.role) : undefined;
+  const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(role) : undefined;
+  const newValues = NEW_VALUES;
+  const changes = CHANGES;
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
     const code = ATTRIBUTE_KEYS[i] as AttributeCode;
-    const old = oldSkills[code];
+    const old = i === TES_INDEX && needsTes ? tes : i === VEL_INDEX && needsVel ? vel : skills[code];
     const x = old ?? 10;
     const ceiling = ceilings[i] as number;
     let gain = 0;
@@ -320,7 +401,7 @@ function developInClubWeek(
     }
     const decline = seasonDecline * (DECLINE_WEIGHTS[i] as number) * damping;
     const next = roundToNudged(clamp(x + gain - decline, 1, 20), 4);
-    newSkills[code] = next;
+    newValues[i] = next;
     if (i < CORE_COUNT) coreSum += next;
     if (improved !== undefined && declined !== undefined) {
       if (next > x) improved.push(code);
@@ -328,8 +409,11 @@ function developInClubWeek(
     }
     // Only the attributes that changed, a missing one counting from 0.
     const change = roundToNudged(next - (old ?? 0), 4);
-    if (change !== 0) skillChanges[code] = change;
+    changes[i] = change;
+    if (change !== 0) changedCount++;
   }
+  const newSkills = newSkillsOf(completedSkills, completedSkills !== skills, newValues);
+  const skillChanges = changedCount === ATTRIBUTE_KEYS.length ? everyChangeOf(changes) : changesOf(changes);
 
   const p = fitnessStaffFactor * fitnessFactor;
   let resistanceGain = 0;
@@ -337,7 +421,8 @@ function developInClubWeek(
   else if (focus === 'BALANCED' && age < 30) resistanceGain = 0.0015 * p * injuryFactor;
   const ageWear = resistanceAgeDecline(age) * damping;
   const trainingWear = wearOf(focus, intensity) * (1.15 - 0.15 * fitnessFactor);
-  const resistance = roundToNudged(clamp(current.resistance + resistanceGain - ageWear - trainingWear, 1, 20), 4);
+  const resistanceBefore = player.resistance;
+  const resistance = roundToNudged(clamp(resistanceBefore + resistanceGain - ageWear - trainingWear, 1, 20), 4);
 
   const retired = age >= retirementAge;
   const valueBefore = player.marketValue;
@@ -346,12 +431,12 @@ function developInClubWeek(
   const valueAfter = retired
     ? 0
     : activePlayerMarketValue(
-      { id: current.id, name: current.name, role: current.role, skills: newSkills, contractEnd: current.contractEnd },
+      { id, name, role, skills: newSkills, contractEnd: player.contractEnd },
       weekDate,
       age,
       potential ?? coreSum / CORE_COUNT,
     );
-  const resistanceChange = resistance - current.resistance;
+  const resistanceChange = resistance - resistanceBefore;
 
   let history = storedHistory;
   if (club.recordHistory) {
@@ -371,28 +456,49 @@ function developInClubWeek(
     };
     history = appendHistoryEntry(history, entry, DEVELOPMENT_HISTORY_WEEKS);
   }
+  if (retired) history = [];
   // Keys in the order of the stored profile, then those it lacked, as the completed copy gave them.
-  const development: DevelopmentProfile = {
-    ...stored,
-    retirementAge,
-    trainingFocus: focus,
-    history: retired ? [] : history,
-    lastUpdatedWeek: week,
-  };
+  let development: DevelopmentProfile;
+  if (profiled === undefined) {
+    // The default profile with its derived ceilings, in the order completing him gave it.
+    development = {
+      potential,
+      professionalism: stored.professionalism,
+      retirementAge,
+      trainingFocus: focus,
+      history,
+      attributePotential: attributePotential as NonNullable<DevelopmentProfile['attributePotential']>,
+      lastUpdatedWeek: week,
+    };
+  } else if (attributePotential === undefined && hasKeysInOrder(profiled, PROFILE_KEYS)) {
+    development = {
+      potential: profiled.potential,
+      professionalism: profiled.professionalism,
+      retirementAge,
+      trainingFocus: focus,
+      history,
+      attributePotential: profiled.attributePotential as NonNullable<DevelopmentProfile['attributePotential']>,
+      lastUpdatedWeek: week,
+    };
+  } else {
+    development = profileCopy(profiled, attributePotential, { retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week });
+  }
 
   // Written field by field onto a plain copy: the fields keep their places and new ones come
-  // last in this order, as in one spread of them all.
-  let updated: ClubPlayer = { ...current };
+  // last in this order, as in one spread of them all; a new profile comes after the week's fields.
+  let updated: ClubPlayer = { ...player };
   const fields = updated as unknown as Record<string, unknown>;
   const written = before as Record<string, unknown>;
   for (const key in written) fields[key] = written[key];
+  if (profiled === undefined) updated.development = development;
   updated.skills = newSkills;
   updated.resistance = resistance;
   updated.development = development;
   updated.marketValue = valueAfter;
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
-    updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };
+    // Written over the rest's own copy, as a spread of it would write them.
+    updated = Object.assign(rest, { retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 } as const);
   }
 
   if (improved === undefined) return updated;
@@ -408,4 +514,71 @@ function developInClubWeek(
   step.marketValueAfter = valueAfter;
   step.focus = focus;
   return updated;
+}
+
+/**
+ * `{ ...profiled, attributePotential, ...fields }` (the ceilings only when given), for the profiles
+ * of unusual layouts: copied by `Object.assign`, which learns no layouts as a spread does, so a
+ * layout first seen late costs no recompiling of the step. A profile holding a key `__proto__` of
+ * its own, which only a spread copies as a key, is spread.
+ */
+function profileCopy(
+  profiled: DevelopmentProfile,
+  attributePotential: DevelopmentProfile['attributePotential'],
+  fields: Pick<DevelopmentProfile, 'retirementAge' | 'trainingFocus' | 'history' | 'lastUpdatedWeek'>,
+): DevelopmentProfile {
+  if (Object.hasOwn(profiled, '__proto__')) {
+    return attributePotential === undefined ? { ...profiled, ...fields } : { ...profiled, attributePotential, ...fields };
+  }
+  const copy: DevelopmentProfile = Object.assign({}, profiled);
+  if (attributePotential !== undefined) Object.assign(copy, { attributePotential });
+  return Object.assign(copy, fields);
+}
+
+/**
+ * The grown skills: `skills` with every attribute written over in ATTRIBUTE_KEYS order (a missing
+ * one added in that order), in a copy unless they are the step's own completed copy (`own`).
+ * Skills holding exactly the attribute keys in their order come out as one literal, the same
+ * object as their copy.
+ */
+function newSkillsOf(skills: ClubPlayerSkills, own: boolean, values: Float64Array): ClubPlayerSkills {
+  if (hasKeysInOrder(skills, ATTRIBUTE_KEYS)) {
+    return {
+      PAR: values[0] as number, DIF: values[1] as number, REG: values[2] as number, PAS: values[3] as number,
+      CRO: values[4] as number, ATT: values[5] as number, FIN: values[6] as number, PIA: values[7] as number,
+      TES: values[8] as number, VEL: values[9] as number,
+    };
+  }
+  const out: ClubPlayerSkills = own ? skills : { ...skills };
+  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[ATTRIBUTE_KEYS[i] as AttributeCode] = values[i] as number;
+  return out;
+}
+
+/** The skill changes of a step that changed every attribute, in ATTRIBUTE_KEYS order. */
+function everyChangeOf(changes: Float64Array): Partial<Record<AttributeCode, number>> {
+  return {
+    PAR: changes[0] as number, DIF: changes[1] as number, REG: changes[2] as number, PAS: changes[3] as number,
+    CRO: changes[4] as number, ATT: changes[5] as number, FIN: changes[6] as number, PIA: changes[7] as number,
+    TES: changes[8] as number, VEL: changes[9] as number,
+  };
+}
+
+/**
+ * Only the attributes that changed, in ATTRIBUTE_KEYS order: written name by name, as each
+ * store then meets the few layouts the changes before it leave rather than every one.
+ */
+function changesOf(c: Float64Array): Partial<Record<AttributeCode, number>> {
+  const out: Partial<Record<AttributeCode, number>> = {};
+  let v: number;
+  if ((v = c[0] as number) !== 0) out.PAR = v;
+  if ((v = c[1] as number) !== 0) out.DIF = v;
+  if ((v = c[2] as number) !== 0) out.REG = v;
+  if ((v = c[3] as number) !== 0) out.PAS = v;
+  if ((v = c[4] as number) !== 0) out.CRO = v;
+  if ((v = c[5] as number) !== 0) out.ATT = v;
+  if ((v = c[6] as number) !== 0) out.FIN = v;
+  if ((v = c[7] as number) !== 0) out.PIA = v;
+  if ((v = c[8] as number) !== 0) out.TES = v;
+  if ((v = c[9] as number) !== 0) out.VEL = v;
+  return out;
 }

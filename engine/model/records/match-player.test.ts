@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { validateTeamSheet } from '../../match/index.js';
+import { freezeCheckedRecords, withCheckedRecordMemory } from './checked.js';
 import { moraleMatchFactor, toMatchPlayer } from './match-player.js';
 import type { ClubPlayer } from './types.js';
 
@@ -68,4 +69,27 @@ test('eleven copies make a team sheet the match engine accepts', () => {
   assert.doesNotThrow(() =>
     validateTeamSheet({ id: 'c1', name: 'Club', lineup, instructions: { offensive: 'EQUILIBRATA', tempo: 'NORMALE' } }),
   );
+});
+
+test('match copies are kept for the checked-records scope only, and frozen with their players', () => {
+  const outside = [toMatchPlayer(player), toMatchPlayer(player)];
+  assert.notEqual(outside[0], outside[1], 'outside a scope every call builds a copy');
+  const first = withCheckedRecordMemory(() => {
+    const kept = toMatchPlayer(player);
+    assert.equal(withCheckedRecordMemory(() => toMatchPlayer(player)), kept, 'a nested scope hands out the same copy');
+    assert.notEqual(toMatchPlayer({ ...player }), kept, 'another record of the same player gets his own copy');
+    return kept;
+  });
+  assert.ok(!Object.isFrozen(first));
+  const second = withCheckedRecordMemory(() => toMatchPlayer(player));
+  assert.notEqual(second, first, 'a later scope builds its own copy');
+  assert.deepEqual(second, first);
+  freezeCheckedRecords(true);
+  try {
+    const frozen = withCheckedRecordMemory(() => toMatchPlayer({ ...player, skills: { ...player.skills } }));
+    assert.ok(Object.isFrozen(frozen) && Object.isFrozen(frozen.skills));
+  } finally {
+    freezeCheckedRecords(false);
+  }
+  assert.ok(!Object.isFrozen(withCheckedRecordMemory(() => toMatchPlayer({ ...player }))), 'freezing ends with the scope that saw it on');
 });

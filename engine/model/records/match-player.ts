@@ -1,8 +1,15 @@
 import type { MatchPlayer, MatchSkills } from '../../match/vocabulary/index.js';
-import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
-import { soundRecords } from './checked.js';
-import { validateClubPlayer } from './validate-player.js';
+import * as sharedExports from '../../shared/index.js';
+import * as checkedExports from './checked.js';
+import * as validatePlayerExports from './validate-player.js';
 import type { ClubPlayer } from './types.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+const { clamp, isFiniteNumber } = sharedExports;
+const fail: (message: string) => never = sharedExports.fail;
+const { soundRecords } = checkedExports;
+const validateClubPlayer: (player: unknown) => asserts player is ClubPlayer = validatePlayerExports.validateClubPlayer;
 
 /**
  * How morale reaches the pitch: 1 at morale 60, up to 1.05 at 100 and down
@@ -17,10 +24,26 @@ export function moraleMatchFactor(morale: unknown): number {
 // search, every competition and the matchday's check of the sheet: inside a
 // checked-records scope the record built for a club player is kept and handed out
 // again (records are never changed in place there, and the match engine plays on
-// its own copies). The kept records sit in the same scope-bound set as their
-// players, so a test that freezes checked records freezes them too.
+// its own copies). The kept records belong to the scope: a probe record in the
+// scope-bound set says whether the map in hand is the current scope's, and a probe
+// frozen on entry says that checked records are being frozen, so that the kept
+// records are frozen with their players.
 const BUILT = soundRecords();
-const MATCH_RECORDS = new WeakMap<ClubPlayer, MatchPlayer>();
+let scopeProbe: object = {};
+let kept = new WeakMap<ClubPlayer, MatchPlayer>();
+let freezingKept = false;
+
+/** The current scope's kept records, or undefined outside a scope. */
+function keptRecords(): WeakMap<ClubPlayer, MatchPlayer> | undefined {
+  if (BUILT.has(scopeProbe)) return kept;
+  const probe = {};
+  BUILT.add(probe);
+  if (!BUILT.has(probe)) return undefined;
+  scopeProbe = probe;
+  kept = new WeakMap();
+  freezingKept = Object.isFrozen(probe);
+  return kept;
+}
 
 /**
  * Refuses a club player who may not go on a team sheet: one whose record is unsound, or
@@ -36,24 +59,28 @@ export function requireSelectablePlayer(player: ClubPlayer): void {
 
 /** The match engine's own copy of a club player, with morale folded into form. */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
-  if (BUILT.has(player)) {
-    const known = MATCH_RECORDS.get(player);
+  const records = keptRecords();
+  if (records !== undefined) {
+    const known = records.get(player);
     if (known !== undefined) return known;
   }
   requireSelectablePlayer(player);
   const s = player.skills;
   // The eight stored skills in their fixed order, then heading and pace only when stored.
   const skills: MatchSkills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA };
-  if (s.TES !== undefined) skills.TES = s.TES;
-  if (s.VEL !== undefined) skills.VEL = s.VEL;
+  const heading = s.TES;
+  const pace = s.VEL;
+  if (heading !== undefined) skills.TES = heading;
+  if (pace !== undefined) skills.VEL = pace;
 
+  const morale = player.morale;
   const matchPlayer: MatchPlayer = {
     id: player.id,
     name: player.name,
     role: player.role,
     skills,
     resistance: player.resistance,
-    form: clamp(player.form * moraleMatchFactor(player.morale), 0.75, 1.15),
+    form: clamp(player.form * moraleMatchFactor(morale), 0.75, 1.15),
     condition: player.condition,
     injuredWeeks: player.injuredWeeks,
     yellowCards: 0,
@@ -61,9 +88,10 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
     injuredMinutes: 0,
   };
   // An absent morale stays absent rather than becoming an undefined field.
-  if (player.morale !== undefined) matchPlayer.morale = player.morale;
-  BUILT.add(player);
-  BUILT.add(matchPlayer);
-  MATCH_RECORDS.set(player, matchPlayer);
+  if (morale !== undefined) matchPlayer.morale = morale;
+  if (records !== undefined) {
+    if (freezingKept) BUILT.add(matchPlayer);
+    records.set(player, matchPlayer);
+  }
   return matchPlayer;
 }

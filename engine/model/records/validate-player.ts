@@ -29,7 +29,9 @@ const SEASON_TOTALS = [
 
 /** The first competition whose line of season statistics is not sound. */
 function faultyCompetitionLine(stats: Fields): string | undefined {
-  for (const key of Object.keys(stats)) {
+  const keys = Object.keys(stats);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     const line = stats[key];
     const ok =
       isNonBlank(key) &&
@@ -59,6 +61,19 @@ function isCountOrAbsent(x: unknown): boolean {
  */
 export function inheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
   if (!SOUND_PLAYERS.has(previous)) return false;
+  return copyInheritsSoundness(previous, next);
+}
+
+/**
+ * `inheritsSoundness` for a `previous` the caller knows to be sound in the current
+ * scope without asking the memory: a player on the roster of a club found sound in
+ * it (`isKnownSoundClub`), whose check passed every player it holds.
+ */
+export function soundPlayerCopyInherits(previous: ClubPlayer, next: ClubPlayer): boolean {
+  return copyInheritsSoundness(previous, next);
+}
+
+function copyInheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
   if (next === previous) return true;
   const a = previous;
   const b = next;

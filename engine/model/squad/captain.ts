@@ -3,20 +3,29 @@ import type { Club, ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
 function skillSum(player: ClubPlayer): number {
+  const values: unknown[] = Object.values(player.skills);
   let sum = 0;
-  for (const value of Object.values(player.skills)) if (typeof value === 'number') sum += value;
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (typeof value === 'number') sum += value;
+  }
   return sum;
 }
 
 /** The named captain when he is in the active squad, else the most skilled active player. */
 export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>): ClubPlayer | undefined {
   const captainId = club.captainId;
+  const roster = club.roster;
   if (captainId !== undefined) {
-    for (const player of club.roster) if (isInActiveSquad(player) && player.id === captainId) return player;
+    for (let i = 0; i < roster.length; i++) {
+      const player = roster[i] as ClubPlayer;
+      if (isInActiveSquad(player) && player.id === captainId) return player;
+    }
   }
   let best: ClubPlayer | undefined;
   let bestSum = -Infinity;
-  for (const player of club.roster) {
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (!isInActiveSquad(player)) continue;
     const sum = skillSum(player);
     if (best === undefined || sum > bestSum || (sum === bestSum && compareNames(player.id, best.id) < 0)) {

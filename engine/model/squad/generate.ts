@@ -36,6 +36,17 @@ function newRequest(club: Club, player: ClubPlayer, type: SquadRequestType, term
   };
 }
 
+/** Weeks of unhappiness after which a player asks to be sold. */
+export const TRANSFER_REQUEST_UNHAPPY_WEEKS = 6;
+
+/**
+ * Whether the player's stored state is unhappy long enough for a transfer request:
+ * a club none of whose players is can make none this week.
+ */
+export function mayAskForTransfer(player: Pick<ClubPlayer, 'moraleState'>): boolean {
+  return (moraleStateOf(player)?.unhappyWeeks ?? 0) >= TRANSFER_REQUEST_UNHAPPY_WEEKS;
+}
+
 /** `day` is the day number of the week's date, worked out once for the whole squad. */
 function requestOf(club: Club, player: ClubPlayer, options: SquadRequestWeek, day: number): SquadRequest | undefined {
   const { week, wageRange } = options;
@@ -45,7 +56,7 @@ function requestOf(club: Club, player: ClubPlayer, options: SquadRequestWeek, da
   const weeks = weeksToContractEndFromDay(player, day);
   const range = wageRangeOf(wageRange, player);
 
-  if (state.unhappyWeeks >= 6) return newRequest(club, player, 'TRANSFER', {}, options);
+  if (state.unhappyWeeks >= TRANSFER_REQUEST_UNHAPPY_WEEKS) return newRequest(club, player, 'TRANSFER', {}, options);
   if (weeks > 2 && weeks <= 40 && morale >= 40 && role !== 'BACKUP' && state.renewalRejectedWeek === undefined) {
     return newRequest(club, player, 'RENEWAL', renewalTerms(player, range), options);
   }
@@ -72,7 +83,9 @@ export function generateSquadRequests(club: Club, requests: readonly SquadReques
   const raised: SquadRequest[] = [];
   const roles = new Map<string, SquadRole>();
   const day = dayNumber(options.date);
-  for (const player of club.roster) {
+  const roster = club.roster;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (!isInActiveSquad(player) || busy.has(player.id) || player.squadStatus === 'TRANSFER_LIST') continue;
     const last = moraleStateOf(player)?.lastRequestWeek;
     if (last !== undefined && options.week - last < REQUEST_COOLDOWN_WEEKS) continue;

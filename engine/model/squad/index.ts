@@ -15,7 +15,7 @@ export {
   MAX_NEW_RENEWAL_REQUESTS_PER_WEEK, UNDERPAID_SHARE_OF_MIN, MANAGER_RENEWAL_MIN_MORALE, renewalWageRequest,
 } from './request-terms.js';
 export { markUnderpaidPlayers } from './underpaid.js';
-export { generateSquadRequests, type SquadRequestWeek } from './generate.js';
+export { TRANSFER_REQUEST_UNHAPPY_WEEKS, generateSquadRequests, mayAskForTransfer, type SquadRequestWeek } from './generate.js';
 export {
   openManagerRenewal, markRequestOnPlayer, aiAcceptsSquadRequest, type ManagerRenewalOptions,
 } from './manager-renewal.js';

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
-import { generateSquadRequests } from './generate.js';
+import { generateSquadRequests, mayAskForTransfer } from './generate.js';
 import { aiAcceptsSquadRequest, markRequestOnPlayer, openManagerRenewal } from './manager-renewal.js';
 import { renewalWageRequest } from './request-terms.js';
 import { markUnderpaidPlayers } from './underpaid.js';
@@ -32,6 +32,23 @@ test('an unhappy player with an ending contract asks to be sold, with the whole 
       week: 20, date: DATE, deadlineWeek: 24, status: 'PENDING',
     },
   ]);
+});
+
+test('a player may ask to be sold exactly when his stored state says so', () => {
+  type Case = [string, ClubPlayer, boolean];
+  const cases: Case[] = [
+    ['unhappy for five weeks', member('u5', {}, { unhappyWeeks: 5 }), false],
+    ['unhappy for six weeks', member('u6', {}, { unhappyWeeks: 6 }), true],
+    ['unhappy for nine weeks, contract ending', member('u9', { contractEnd: TEN_WEEKS }, { unhappyWeeks: 9 }), true],
+    ['no state', squadPlayer('none', 12, { squadRole: 'FIRST', contractEnd: FAR }), false],
+    ['a state without its counters', member('old', { moraleState: { unhappyWeeks: 7 } as unknown as MoraleState }), true],
+    ['an unreadable count', member('bad', {}, { unhappyWeeks: Number.NaN }), false],
+  ];
+  for (const [label, player, asks] of cases) {
+    const raised = generateSquadRequests(squadClub([player]), [], { week: WEEK, date: DATE, wageRange: range });
+    assert.equal(raised.some((r) => r.type === 'TRANSFER'), asks, label);
+    assert.equal(mayAskForTransfer(player), asks, label);
+  }
 });
 
 test('which request a player raises, and the wages he names', () => {

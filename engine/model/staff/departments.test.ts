@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { staffDepartmentLevels, staffEffects, staffRoleQuality } from './index.js';
-import type { StaffMember, StaffRole } from './index.js';
+import type { HireableStaffRole, StaffMember, StaffRole } from './index.js';
 
 let serial = 0;
 function member(role: StaffRole, quality: number, contractEnd = '2028-06-30'): StaffMember {
@@ -32,6 +32,24 @@ test('slot model: coaching mixes the assistant and the coaches, empty slots coun
   assert.equal(effects.levels.scouting, 3);
   assert.equal(effects.levels.fitness, 3);
   assert.equal(effects.fitnessRecoveryMultiplier, 0.93);
+});
+
+test('a role counts its best members in order of quality, as many as its slots', () => {
+  type Case = [string, StaffMember[], HireableStaffRole, string | undefined, number];
+  const q = (role: StaffRole, ...qualities: number[]) => qualities.map((quality) => member(role, quality));
+  const cases: Case[] = [
+    ['no one in the role', q('COACH', 15), 'PHYSIO', undefined, 3],
+    ['one of two slots', q('PHYSIO', 11), 'PHYSIO', undefined, 7],
+    ['the best two of four, ties kept', q('PHYSIO', 9, 14, 14, 6), 'PHYSIO', undefined, 14],
+    ['the best rises from the last place', q('FITNESS_COACH', 4, 5, 18), 'FITNESS_COACH', undefined, 11.5],
+    // Added highest first: ((0.3 + 0.2) + 0.1) / 3, not in the order they are listed.
+    ['three slots of fractions', q('SCOUT', 0.1, 0.05, 0.3, 0.2), 'SCOUT', undefined, (0.3 + 0.2 + 0.1) / 3],
+    ['a contract ended before the date', [member('COACH', 20, '2026-06-30'), member('COACH', 8)], 'COACH', '2026-09-01', 5.5],
+    ['an unreadable quality', q('PHYSIO', Number.NaN, 10), 'PHYSIO', undefined, Number.NaN],
+  ];
+  for (const [label, staff, role, date, expected] of cases) {
+    assert.equal(staffRoleQuality(staff, role, date), expected, label);
+  }
 });
 
 test('medical effects follow the physio slots', () => {

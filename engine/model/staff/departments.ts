@@ -1,11 +1,48 @@
 import { clamp, roundTo } from '../../shared/index.js';
-import { activeStaffMembers } from './member.js';
+import { activeStaffMembers, isStaffActive } from './member.js';
 import { EMPTY_STAFF_SLOT_QUALITY, STAFF_SLOTS, isHireableStaffRole } from './roles.js';
 import type { HireableStaffRole, StaffDepartmentLevels, StaffEffects, StaffMember, StaffRole } from './types.js';
 
 /** Slot-averaged quality of a role: the best members up to the slot count, empty slots counting 3. */
 export function staffRoleQuality(staff: readonly StaffMember[] | undefined, role: HireableStaffRole, date?: string): number {
   const slots = STAFF_SLOTS[role];
+  const list = staff ?? [];
+  if (!Array.isArray(list)) return sortedRoleQuality(list, role, date, slots);
+  // The best three qualities, highest first, without a list: with finite qualities they are the
+  // sorted list's first ones, added in the same order. Slots never exceed three.
+  let first = 0;
+  let second = 0;
+  let third = 0;
+  let members = 0;
+  for (let i = 0; i < list.length; i++) {
+    const member = list[i] as StaffMember;
+    // A hole is skipped, as the list's own walks skip it.
+    if (member === undefined && !(i in list)) continue;
+    if (!isStaffActive(member, date) || member.role !== role) continue;
+    const quality = member.quality;
+    if (!Number.isFinite(quality) || slots > 3) return sortedRoleQuality(list, role, date, slots);
+    if (members === 0 || quality > first) {
+      third = second;
+      second = first;
+      first = quality;
+    } else if (members === 1 || quality > second) {
+      third = second;
+      second = quality;
+    } else if (members === 2 || quality > third) {
+      third = quality;
+    }
+    members += 1;
+  }
+  const kept = Math.min(members, slots);
+  let sum = 0;
+  if (kept > 0) sum += first;
+  if (kept > 1) sum += second;
+  if (kept > 2) sum += third;
+  return (sum + (slots - kept) * EMPTY_STAFF_SLOT_QUALITY) / slots;
+}
+
+/** `staffRoleQuality` through a sorted list, for qualities a comparison cannot order. */
+function sortedRoleQuality(staff: readonly StaffMember[], role: HireableStaffRole, date: string | undefined, slots: number): number {
   const kept = activeStaffMembers(staff, date)
     .filter((m) => m.role === role)
     .sort((a, b) => b.quality - a.quality)
@@ -15,7 +52,13 @@ export function staffRoleQuality(staff: readonly StaffMember[] | undefined, role
 }
 
 function bestScoutQuality(active: readonly StaffMember[]): number {
-  return active.filter((m) => m.role === 'SCOUT').reduce((best, m) => Math.max(best, m.quality), EMPTY_STAFF_SLOT_QUALITY);
+  // The highest wins whatever the order, as with `Math.max` over the list.
+  let best = EMPTY_STAFF_SLOT_QUALITY;
+  for (let i = 0; i < active.length; i++) {
+    const member = active[i] as StaffMember;
+    if (member.role === 'SCOUT') best = Math.max(best, member.quality);
+  }
+  return best;
 }
 
 function weightedMean(members: readonly StaffMember[], weights: Partial<Record<StaffRole, number>>): number {
