@@ -1,10 +1,18 @@
-import { fail, isRefusal } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchInstructions, MatchSlot, RoleCode, TeamSheet } from '../../match/index.js';
-import { DEFAULT_FORMATION, FORMATIONS, chooseAiTactics, pickAutomaticStarters } from '../../match/index.js';
+import * as matchExports from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { clubCaptainId, isPlayerAvailable, toMatchPlayer } from '../../model/index.js';
+import * as modelExports from '../../model/index.js';
 import type { Selection, Tactics } from '../records/index.js';
-import { assignSheetRoles, pickAutomaticBench } from './roles.js';
+import * as rolesExports from './roles.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+const fail: (message: string) => never = sharedExports.fail;
+const { isRefusal } = sharedExports;
+const { DEFAULT_FORMATION, FORMATIONS, chooseAiTactics, pickAutomaticStarters } = matchExports;
+const { clubCaptainId, isPlayerAvailable, toMatchPlayer } = modelExports;
+const { assignSheetRoles, pickAutomaticBench } = rolesExports;
 
 /** What a sheet reads of a club: a foreign club built for one match has no more than this. */
 export type SheetClub = Pick<Club, 'id' | 'name' | 'roster'> & { captainId?: string };
@@ -68,10 +76,7 @@ export function buildTeamSheet(
 ): TeamSheet {
   const unregistered: ReadonlySet<string> =
     options.unregisteredPlayerIds === undefined ? NO_IDS : new Set(options.unregisteredPlayerIds);
-  const eligible =
-    unregistered.size === 0
-      ? club.roster.filter(isFirstTeamAvailable)
-      : club.roster.filter((p) => isFirstTeamAvailable(p) && !unregistered.has(p.id));
+  const eligible = sheetEligible(club.roster, unregistered);
   let chosen: SheetTactics;
   if (tactics !== undefined) chosen = tactics;
   else if (options.aiTactics === false) chosen = { offensive: 'EQUILIBRATA', tempo: 'NORMALE' };
@@ -79,7 +84,7 @@ export function buildTeamSheet(
     const opponent = options.opponent;
     chosen = chooseAiTactics(
       eligible,
-      opponent !== undefined ? { clubId: club.id, opponentAvailable: opponent.roster.filter(isFirstTeamAvailable) } : { clubId: club.id },
+      opponent !== undefined ? { clubId: club.id, opponentAvailable: sheetEligible(opponent.roster, NO_IDS) } : { clubId: club.id },
     );
   }
   const formation = formationOf(chosen);
@@ -94,20 +99,35 @@ export function buildTeamSheet(
     bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
   } else {
     const picked = pickAutomaticStarters(eligible, formation);
-    if (picked.length < slots.length || picked.some((p) => p === null)) {
+    if (picked.length < slots.length || picked.includes(null)) {
       fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
     }
     starters = picked as ClubPlayer[];
-    const inLineup = new Set(starters);
-    bench = pickAutomaticBench(eligible.filter((p) => !inLineup.has(p)), 10);
+    const rest: ClubPlayer[] = [];
+    for (const p of eligible) if (!starters.includes(p)) rest.push(p);
+    bench = pickAutomaticBench(rest, 10);
   }
+  return sheetOf(club, chosen, slots, starters, bench);
+}
 
-  const lineup: MatchSlot[] = starters.map((p, i) => ({ player: toMatchPlayer(p), assignedRole: slots[i] as RoleCode }));
+/** The first-team players available for a sheet, in roster order, without the unregistered ones. */
+function sheetEligible(roster: readonly ClubPlayer[], unregistered: ReadonlySet<string>): ClubPlayer[] {
+  const eligible: ClubPlayer[] = [];
+  for (const p of roster) if (isFirstTeamAvailable(p) && (unregistered.size === 0 || !unregistered.has(p.id))) eligible.push(p);
+  return eligible;
+}
+
+/** The sheet of the chosen players: the starters in the formation's slots, the bench in their own roles. */
+function sheetOf(club: SheetClub, chosen: SheetTactics, slots: readonly string[], starters: readonly ClubPlayer[], bench: readonly ClubPlayer[]): TeamSheet {
+  const lineup: MatchSlot[] = [];
+  for (let i = 0; i < starters.length; i++) lineup.push({ player: toMatchPlayer(starters[i] as ClubPlayer), assignedRole: slots[i] as RoleCode });
+  const benchSlots: MatchSlot[] = [];
+  for (const p of bench) benchSlots.push({ player: toMatchPlayer(p), assignedRole: p.role });
   const sheet: TeamSheet = {
     id: club.id,
     name: club.name,
     lineup,
-    bench: bench.map((p) => ({ player: toMatchPlayer(p), assignedRole: p.role })),
+    bench: benchSlots,
     instructions: instructionsOf(chosen),
   };
   return assignSheetRoles(sheet, {
