@@ -11,7 +11,7 @@ import type { RoleValuedPlayer } from './role-value.js';
 const fail: (message: string) => never = sharedExports.fail;
 const { roleFitMultiplier, ROLE_KEYS } = vocabularyExports;
 const { FORMATIONS, resolveFormationKey, roleLineOf } = formationsExports;
-const { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } = roleValueExports;
+const { conditionOf, formOf, keptAttributeRow, roleNumber, valueInRole, valueOfAttributes } = roleValueExports;
 
 const PASSES = 5;
 
@@ -65,6 +65,8 @@ export type Valuation = 'own' | 'fresh';
 /**
  * A checked player list with each player's natural role index (−1 for a text that
  * is not a role) and attribute row, looked up once for every valuation made of it.
+ * The rows are the ones kept by player id: the match that follows a sheet values
+ * the same players again, on his own copies of them.
  */
 export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
   readonly players: readonly T[];
@@ -80,7 +82,7 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     for (let i = 0; i < count; i++) {
       const player = players[i] as T;
       natural[i] = roleNumber(player.role);
-      rows[i] = attributesOf(player);
+      rows[i] = keptAttributeRow(player);
     }
     this.players = players;
     this.count = count;
