@@ -10,9 +10,9 @@ import * as rolesExports from './roles.js';
 // of an imported binding is a load through another module's exports.
 const fail: (message: string) => never = sharedExports.fail;
 const { isRefusal } = sharedExports;
-const { DEFAULT_FORMATION, FORMATIONS, chooseAiTactics, pickAutomaticStarters } = matchExports;
+const { AutomaticSquad, DEFAULT_FORMATION, FORMATIONS } = matchExports;
 const { clubCaptainId, isPlayerAvailable, toMatchPlayer } = modelExports;
-const { assignSheetRoles, pickAutomaticBench } = rolesExports;
+const { assignSheetRoles, benchByValue } = rolesExports;
 
 /** What a sheet reads of a club: a foreign club built for one match has no more than this. */
 export type SheetClub = Pick<Club, 'id' | 'name' | 'roster'> & { captainId?: string };
@@ -74,18 +74,54 @@ export function buildTeamSheet(
   selection?: Selection,
   options: TeamSheetOptions = {},
 ): TeamSheet {
+  return buildSheetWith(club, tactics, selection, options, undefined, undefined);
+}
+
+/** A club's available first-team players and the automatic choices made over them. */
+export interface SheetSquad {
+  eligible: ClubPlayer[];
+  squad: AutomaticSquadOf;
+}
+
+type AutomaticSquadOf = InstanceType<typeof AutomaticSquad<ClubPlayer>>;
+
+/** The squad a club's sheet works on when no player of it is unregistered, and its side of the opponent's sheet. */
+export function sheetSquad(club: SheetClub): SheetSquad {
+  const eligible = sheetEligible(club.roster, NO_IDS);
+  return { eligible, squad: new AutomaticSquad(eligible) };
+}
+
+/**
+ * `buildTeamSheet`, with the squads of the club and of the opponent given when they are
+ * already at hand (both sheets of a match work on the same two): they are read only
+ * while no player is unregistered, as both are then the clubs' available players.
+ */
+export function buildSheetWith(
+  club: SheetClub,
+  tactics: SheetTactics | undefined,
+  selection: Selection | undefined,
+  options: TeamSheetOptions,
+  own: SheetSquad | undefined,
+  opponentSquad: SheetSquad | undefined,
+): TeamSheet {
   const unregistered: ReadonlySet<string> =
     options.unregisteredPlayerIds === undefined ? NO_IDS : new Set(options.unregisteredPlayerIds);
-  const eligible = sheetEligible(club.roster, unregistered);
+  const shared = unregistered.size === 0;
+  const eligible = shared && own !== undefined ? own.eligible : sheetEligible(club.roster, unregistered);
+  let squad: AutomaticSquadOf | undefined = shared && own !== undefined ? own.squad : undefined;
+  const squadOf = (): AutomaticSquadOf => (squad ??= new AutomaticSquad(eligible));
   let chosen: SheetTactics;
   if (tactics !== undefined) chosen = tactics;
   else if (options.aiTactics === false) chosen = { offensive: 'EQUILIBRATA', tempo: 'NORMALE' };
   else {
     const opponent = options.opponent;
-    chosen = chooseAiTactics(
-      eligible,
-      opponent !== undefined ? { clubId: club.id, opponentAvailable: sheetEligible(opponent.roster, NO_IDS) } : { clubId: club.id },
-    );
+    const against =
+      opponent === undefined
+        ? undefined
+        : shared && opponentSquad !== undefined
+          ? opponentSquad.squad
+          : new AutomaticSquad(sheetEligible(opponent.roster, NO_IDS));
+    chosen = squadOf().tactics(typeof club.id === 'string' ? club.id : '', against);
   }
   const formation = formationOf(chosen);
   const slots = FORMATIONS[formation];
@@ -98,14 +134,22 @@ export function buildTeamSheet(
     starters = selection.starters.map((id) => byId.get(id) as ClubPlayer);
     bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
   } else {
-    const picked = pickAutomaticStarters(eligible, formation);
+    const automatic = squadOf();
+    const picked = automatic.starters(formation);
     if (picked.length < slots.length || picked.includes(null)) {
       fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
     }
     starters = picked as ClubPlayer[];
+    // The others ranked on their value in their own role on the day, as the automatic bench ranks them.
     const rest: ClubPlayer[] = [];
-    for (const p of eligible) if (!starters.includes(p)) rest.push(p);
-    bench = pickAutomaticBench(rest, 10);
+    const values: number[] = [];
+    for (let i = 0; i < eligible.length; i++) {
+      const p = eligible[i] as ClubPlayer;
+      if (starters.includes(p)) continue;
+      rest.push(p);
+      values.push(automatic.ownRoleValue(i));
+    }
+    bench = benchByValue(rest, values, 10);
   }
   return sheetOf(club, chosen, slots, starters, bench);
 }
