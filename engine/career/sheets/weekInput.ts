@@ -76,9 +76,11 @@ function addPrize(play: WeekPlay, clubId: string, amount: number): void {
   play.prizes.set(clubId, (play.prizes.get(clubId) ?? 0) + amount);
 }
 
+// The week's economy entries and their fixture lists are made here and handed out only
+// once every match is played, so a hosted fixture is added to its list in place.
 function hostFixture(play: WeekPlay, clubId: string, fixture: ClubEconomyWeekInput['fixtures'][number]): void {
   const entry = play.economy[clubId];
-  if (entry !== undefined) play.economy[clubId] = { ...entry, fixtures: [...entry.fixtures, fixture] };
+  if (entry !== undefined) (entry.fixtures as ClubEconomyWeekInput['fixtures'][number][]).push(fixture);
 }
 
 function playLeagues(
