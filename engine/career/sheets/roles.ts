@@ -1,5 +1,5 @@
 import * as sharedExports from '../../shared/index.js';
-import type { MatchPlayer, RoleValuedPlayer, TeamSheet } from '../../match/index.js';
+import type { MatchPlayer, MatchSlot, RoleValuedPlayer, TeamSheet } from '../../match/index.js';
 import * as matchExports from '../../match/index.js';
 import * as modelExports from '../../model/index.js';
 
@@ -24,15 +24,29 @@ export interface SheetRoles {
  */
 export function assignSheetRoles(sheet: TeamSheet, roles: SheetRoles): TeamSheet {
   const { captainId: _c, penaltyTakerId: _p, setPieceTakerId: _s, ...rest } = sheet;
-  const next: TeamSheet = rest;
-  const inLineup = (id: string | undefined) => id !== undefined && sheet.lineup.some((s) => s.player.id === id);
-  const onSheet = (id: string | undefined) => inLineup(id) || (id !== undefined && (sheet.bench ?? []).some((s) => s.player.id === id));
-  if (inLineup(roles.captainId)) {
-    next.captainId = roles.captainId as string;
+  return addSheetRoles(rest, roles.captainId, roles.penaltyTakerId, roles.setPieceTakerId);
+}
+
+function holds(slots: readonly MatchSlot[], id: string): boolean {
+  for (let i = 0; i < slots.length; i++) if ((slots[i] as MatchSlot).player.id === id) return true;
+  return false;
+}
+
+/** `assignSheetRoles` on a sheet of the caller's own that names no captain or taker yet: the roles are written onto it. */
+export function addSheetRoles(
+  next: TeamSheet,
+  captainId: string | undefined,
+  penaltyTakerId: string | undefined,
+  setPieceTakerId: string | undefined,
+): TeamSheet {
+  const lineup = next.lineup;
+  const bench = next.bench ?? [];
+  if (captainId !== undefined && holds(lineup, captainId)) {
+    next.captainId = captainId;
   } else {
     let captain: MatchPlayer | undefined;
     let captainSum = 0;
-    for (const { player } of sheet.lineup) {
+    for (const { player } of lineup) {
       const sum = storedSkillSum(player);
       if (captain === undefined || sum > captainSum || (sum === captainSum && compareCodeUnits(player.id, captain.id) < 0)) {
         captain = player;
@@ -41,8 +55,8 @@ export function assignSheetRoles(sheet: TeamSheet, roles: SheetRoles): TeamSheet
     }
     if (captain !== undefined) next.captainId = captain.id;
   }
-  if (onSheet(roles.penaltyTakerId)) next.penaltyTakerId = roles.penaltyTakerId as string;
-  if (onSheet(roles.setPieceTakerId)) next.setPieceTakerId = roles.setPieceTakerId as string;
+  if (penaltyTakerId !== undefined && (holds(lineup, penaltyTakerId) || holds(bench, penaltyTakerId))) next.penaltyTakerId = penaltyTakerId;
+  if (setPieceTakerId !== undefined && (holds(lineup, setPieceTakerId) || holds(bench, setPieceTakerId))) next.setPieceTakerId = setPieceTakerId;
   return next;
 }
 

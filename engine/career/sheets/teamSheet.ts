@@ -12,7 +12,7 @@ const fail: (message: string) => never = sharedExports.fail;
 const { isRefusal } = sharedExports;
 const { AutomaticSquad, DEFAULT_FORMATION, FORMATIONS } = matchExports;
 const { clubCaptainId, isPlayerAvailable, toMatchPlayer } = modelExports;
-const { assignSheetRoles, benchByValue } = rolesExports;
+const { addSheetRoles, benchByValue } = rolesExports;
 
 /** What a sheet reads of a club: a foreign club built for one match has no more than this. */
 export type SheetClub = Pick<Club, 'id' | 'name' | 'roster'> & { captainId?: string };
@@ -174,11 +174,7 @@ function sheetOf(club: SheetClub, chosen: SheetTactics, slots: readonly string[]
     bench: benchSlots,
     instructions: instructionsOf(chosen),
   };
-  return assignSheetRoles(sheet, {
-    captainId: chosen.captainId ?? clubCaptainId(club),
-    penaltyTakerId: chosen.penaltyTakerId,
-    setPieceTakerId: chosen.setPieceTakerId,
-  });
+  return addSheetRoles(sheet, chosen.captainId ?? clubCaptainId(club), chosen.penaltyTakerId, chosen.setPieceTakerId);
 }
 
 export type CompetitionSheetOptions = Omit<TeamSheetOptions, 'opponent'>;
