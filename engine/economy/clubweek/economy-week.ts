@@ -2,7 +2,7 @@ import { fail, isNonBlank, isNonNegativeCents, isWholeNumber } from '../../share
 import { DEFAULT_REVENUE_MODEL, estimateClubRevenue, validateClub } from '../../model/index.js';
 import type { Club, CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel } from '../../model/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
-import { processClubFinanceWeek } from './club-finance-week.js';
+import { processClubFinanceWeekOfOwnInput } from './club-finance-week.js';
 import { applyFanMarketingInitiatives } from '../fanbase/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, EconomyFixture, RevenueModelOverrides } from './types.js';
 import type { MarketingResult } from '../fanbase/index.js';
@@ -118,7 +118,8 @@ export function processClubEconomyWeek(
   const directSalesCosts = merchandiseCostOfGoods + stadiumBarCostOfGoods;
   if (!isNonNegativeCents(tvRightsIncome) || !isNonNegativeCents(directSalesCosts)) fail(OUT_OF_RANGE);
 
-  const finance = processClubFinanceWeek(account, club, {
+  // The posting's input is built here for this call alone.
+  const finance = processClubFinanceWeekOfOwnInput(account, club, {
     ...(input.otherFinance ?? {}),
     fanMarketingCost: marketing.totalCost,
     week,

@@ -2,7 +2,6 @@ import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isSt
 import { postedSettlementIds } from './account.js';
 import { WEEKLY_LEDGER_LINES } from './categories.js';
 import type { WeeklyLedgerCategory } from './categories.js';
-import { FINANCE_WEEK_AMOUNT_FIELDS } from './types.js';
 import type { FinanceAccount, FinanceWeekAmountField, FinanceWeekInput, FinanceWeekSummary, LedgerEntry } from './types.js';
 
 const TOTALS_OUT_OF_RANGE = 'Importi aggregati fuori dal range numerico sicuro.';
@@ -18,6 +17,36 @@ function balance(x: number): number {
   return x;
 }
 
+/**
+ * A new list of `list`'s items, and `last` after them when given, without walking an
+ * iterator: the lists the engine and its saves hold have no holes, where a spread and a
+ * copy agree. Anything but an array goes through the spread.
+ */
+function listCopy<T>(list: readonly T[], last?: T): T[] {
+  if (!Array.isArray(list)) return last === undefined ? [...list] : [...list, last];
+  const out = list.slice();
+  if (last !== undefined) out.push(last);
+  return out;
+}
+
+/** Whether a summary of `week` is among `weeks`, as `some` finds it, without a callback. */
+function postedWeek(weeks: readonly FinanceWeekSummary[], week: number): boolean {
+  if (!Array.isArray(weeks)) return weeks.some((summary) => summary.week === week);
+  for (let i = 0; i < weeks.length; i++) {
+    // A hole is skipped, as `some` skips it.
+    if (i in weeks && (weeks[i] as FinanceWeekSummary).week === week) return true;
+  }
+  return false;
+}
+
+/** An amount of the week's input: only an absent one is 0; a null from a payload is refused like any other non-amount. */
+function amountIn(raw: unknown, field: FinanceWeekAmountField): number {
+  const value = raw === undefined ? 0 : raw;
+  if (!isNonNegativeCents(value)) fail(`${field} deve essere un importo intero non negativo.`);
+  // −0 passes as an amount; the summary keeps 0, as a save would.
+  return value + 0;
+}
+
 /** The account after the club's one weekly posting of `input.week`. */
 export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekInput): FinanceAccount {
   const { week } = input;
@@ -29,21 +58,49 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     if (!isNonBlank(settlementId)) fail('ID settlement non valido.');
     if (settlementIds.includes(settlementId)) fail(`Settlement${shown(settlementId)} già contabilizzato.`);
   }
-  if (account.weeks.some((summary) => summary.week === week)) fail(`Settimana ${week} già contabilizzata.`);
-  const last = account.weeks[account.weeks.length - 1];
+  const weeks = account.weeks;
+  if (postedWeek(weeks, week)) fail(`Settimana ${week} già contabilizzata.`);
+  const last = weeks[weeks.length - 1];
   if (last !== undefined && week <= last.week) {
     fail('Le settimane devono essere contabilizzate in ordine crescente.');
   }
 
-  const amounts = {} as Record<FinanceWeekAmountField, number>;
-  for (const field of FINANCE_WEEK_AMOUNT_FIELDS) {
-    // Only an absent field defaults to 0; a null from a payload is refused like any other non-amount.
-    const raw = input[field];
-    const value = raw === undefined ? 0 : raw;
-    if (!isNonNegativeCents(value)) fail(`${field} deve essere un importo intero non negativo.`);
-    // −0 passes as an amount; the summary keeps 0, as a save would.
-    amounts[field] = value + 0;
-  }
+  // Each amount read by name and checked in the order of FINANCE_WEEK_AMOUNT_FIELDS, so the
+  // first fault named is the same, without an object grown one keyed field at a time.
+  const amounts: Record<FinanceWeekAmountField, number> = {
+    attendance: amountIn(input.attendance, 'attendance'),
+    ticketPrice: amountIn(input.ticketPrice, 'ticketPrice'),
+    ticketingIncome: amountIn(input.ticketingIncome, 'ticketingIncome'),
+    seasonTicketIncome: amountIn(input.seasonTicketIncome, 'seasonTicketIncome'),
+    sponsorIncome: amountIn(input.sponsorIncome, 'sponsorIncome'),
+    shirtSponsorIncome: amountIn(input.shirtSponsorIncome, 'shirtSponsorIncome'),
+    stadiumSponsorIncome: amountIn(input.stadiumSponsorIncome, 'stadiumSponsorIncome'),
+    tvRightsIncome: amountIn(input.tvRightsIncome, 'tvRightsIncome'),
+    cupTvIncome: amountIn(input.cupTvIncome, 'cupTvIncome'),
+    merchandiseIncome: amountIn(input.merchandiseIncome, 'merchandiseIncome'),
+    stadiumBarIncome: amountIn(input.stadiumBarIncome, 'stadiumBarIncome'),
+    prizeIncome: amountIn(input.prizeIncome, 'prizeIncome'),
+    leaguePlacementPrizeIncome: amountIn(input.leaguePlacementPrizeIncome, 'leaguePlacementPrizeIncome'),
+    cupWinPrizeIncome: amountIn(input.cupWinPrizeIncome, 'cupWinPrizeIncome'),
+    otherIncome: amountIn(input.otherIncome, 'otherIncome'),
+    transferFeeIncome: amountIn(input.transferFeeIncome, 'transferFeeIncome'),
+    transferFeeExpense: amountIn(input.transferFeeExpense, 'transferFeeExpense'),
+    agentCommission: amountIn(input.agentCommission, 'agentCommission'),
+    loanFeeIncome: amountIn(input.loanFeeIncome, 'loanFeeIncome'),
+    loanFeeExpense: amountIn(input.loanFeeExpense, 'loanFeeExpense'),
+    contractTerminationIndemnity: amountIn(input.contractTerminationIndemnity, 'contractTerminationIndemnity'),
+    playerWages: amountIn(input.playerWages, 'playerWages'),
+    staffWages: amountIn(input.staffWages, 'staffWages'),
+    stadiumMaintenance: amountIn(input.stadiumMaintenance, 'stadiumMaintenance'),
+    trainingFacilityMaintenance: amountIn(input.trainingFacilityMaintenance, 'trainingFacilityMaintenance'),
+    youthCosts: amountIn(input.youthCosts, 'youthCosts'),
+    fanMarketingCost: amountIn(input.fanMarketingCost, 'fanMarketingCost'),
+    merchandiseCostOfGoods: amountIn(input.merchandiseCostOfGoods, 'merchandiseCostOfGoods'),
+    stadiumBarCostOfGoods: amountIn(input.stadiumBarCostOfGoods, 'stadiumBarCostOfGoods'),
+    borrowing: amountIn(input.borrowing, 'borrowing'),
+    debtRepayment: amountIn(input.debtRepayment, 'debtRepayment'),
+    assetInvestment: amountIn(input.assetInvestment, 'assetInvestment'),
+  };
   const rate = input.weeklyInterestRate === undefined ? 0 : input.weeklyInterestRate;
   if (!isFiniteNumber(rate) || rate < 0 || rate > 1) fail('Tasso di interesse settimanale non valido.');
   if (amounts.debtRepayment > account.debt + amounts.borrowing) fail('Rimborso superiore al debito disponibile.');
@@ -129,13 +186,16 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     ASSET_INVESTMENT: a.assetInvestment,
     SANCTION: sanctionPaid,
   };
-  const lines: LedgerEntry[] = [];
-  for (const line of WEEKLY_LEDGER_LINES) {
+  // The account's ledger with the week's lines after it, in one new list.
+  const ledger: LedgerEntry[] = listCopy(account.ledger);
+  const first = ledger.length;
+  for (let i = 0; i < WEEKLY_LEDGER_LINES.length; i++) {
+    const line = WEEKLY_LEDGER_LINES[i] as (typeof WEEKLY_LEDGER_LINES)[number];
     const amount = lineAmounts[line.category];
     // Lines of 0 are not written and take no number.
     if (amount <= 0) continue;
-    lines.push({
-      id: `W${week}-${line.category}-${lines.length + 1}`,
+    ledger.push({
+      id: `W${week}-${line.category}-${ledger.length - first + 1}`,
       week,
       category: line.category,
       direction: line.direction,
@@ -177,8 +237,8 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     debt: debtAtEnd,
     assets: assetsAtEnd,
     sanctionsCount: account.sanctionsCount + (overdraftExceeded ? 1 : 0),
-    ledger: [...account.ledger, ...lines],
-    weeks: [...account.weeks, summary],
-    settlementIds: settlementId !== undefined ? [...settlementIds, settlementId] : [...settlementIds],
+    ledger,
+    weeks: listCopy(account.weeks, summary),
+    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : listCopy(settlementIds),
   };
 }

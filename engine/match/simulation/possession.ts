@@ -2,6 +2,7 @@ import * as sharedExports from '../../shared/index.js';
 import * as eventsExports from './events.js';
 import * as picksExports from './picks.js';
 import type { SlotWeight } from './picks.js';
+import * as powerChancesExports from './power-chances.js';
 import * as randomExports from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
 import * as runtimeExports from './runtime.js';
@@ -17,6 +18,7 @@ import type { MentalityFactors } from './tactics.js';
 const { clamp } = sharedExports;
 const { addEvent, savedText, shotPhrase } = eventsExports;
 const { ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt, roleMask, runnerScore, skillOf, weightedPick } = picksExports;
+const { powerChanceBelow, powerTable } = powerChancesExports;
 const { matchHash, matchRandom } = randomExports;
 const { ATT, CRO, DIF, FIN, PAR, PAS, PIA, REG, TES, VEL, captainActive, R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf } = runtimeExports;
 const { resolveSetPiece } = setPlaysExports;
@@ -76,18 +78,95 @@ const LONG_SHOT_ROLE = (() => {
   return t;
 })();
 
+/** The powers of the chances below, by exponent (see `powerChanceBelow`). */
+const POWER_1_2 = powerTable(1.2);
+const POWER_1_5 = powerTable(1.5);
+const POWER_1_6 = powerTable(1.6);
+const POWER_2_3 = powerTable(2.3);
+const POWER_2_6 = powerTable(2.6);
+
 /** Scratch records of the two sides' mentality factors, reused by every action. */
 const MENT_A: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
 const MENT_D: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
 
 const highRecoveryWeight: SlotWeight = (side, i) => unitMix(side.eff, i, PRESSING_UNIT) * (side.fit[i] as number);
 
-/** Shooter weights of the corridor being attacked, set just before the pick that reads them. */
-let shotCorridor: Float64Array = SHOOTER_CENT;
-const shooterWeight: SlotWeight = (side, i, r) => {
-  const q = Math.max(1, 0.75 * skillOf(side, i, FIN) + 0.25 * skillOf(side, i, ATT));
-  return q ** 1.5 * (shotCorridor[r] as number);
-};
+/** The shooter candidates of the last `shooterCandidates`: slot, role, shot quality and weight with q·√q for the power. */
+const SHOOTER_SLOT = new Int32Array(11);
+const SHOOTER_ROLE = new Int32Array(11);
+const SHOOTER_QUALITY = new Float64Array(11);
+const SHOOTER_WEIGHT = new Float64Array(11);
+let shooterCount = 0;
+/** A remainder this close to zero (times the sum of the weights) is decided again with the power itself. */
+const PICK_MARGIN = 2 ** -30;
+
+/**
+ * The side's shooter candidates (active, not in goal) with their weights max(.0001, q^1.5 × the
+ * corridor's role weight), q = max(1, .75 FIN + .25 ATT) effective; returns how many.
+ */
+export function shooterCandidates(side: SideRuntime, corridor: Float64Array): number {
+  const eff = side.eff;
+  let n = 0;
+  for (let i = 0; i < 11; i++) {
+    if (side.active[i] === 0) continue;
+    const r = side.role[i] as number;
+    if (r === R_POR) continue;
+    const q = Math.max(1, 0.75 * (eff[i * 10 + 6] as number) + 0.25 * (eff[i * 10 + 5] as number));
+    SHOOTER_SLOT[n] = i;
+    SHOOTER_ROLE[n] = r;
+    SHOOTER_QUALITY[n] = q;
+    SHOOTER_WEIGHT[n] = Math.max(0.0001, q * Math.sqrt(q) * (corridor[r] as number));
+    n++;
+  }
+  shooterCount = n;
+  return n;
+}
+
+/**
+ * The slot that `weightedPick` picks with draw u over the last candidates, whose weights hold the
+ * power q^1.5. They are held with q·√q, within a few units in the last place of q ** 1.5 (a
+ * square root is correctly rounded): every remainder of the pick moves by less than 2^-40 of
+ * the sum, so a remainder further than 2^-30 of the sum from zero falls on the same side with
+ * either, and one closer is taken again over the weights with the power itself.
+ */
+export function shooterByDraw(u: number, corridor: Float64Array): number {
+  const n = shooterCount;
+  let sum = 0;
+  for (let j = 0; j < n; j++) sum += SHOOTER_WEIGHT[j] as number;
+  const margin = sum * PICK_MARGIN;
+  let rest = u * sum;
+  for (let j = 0; j < n; j++) {
+    rest -= SHOOTER_WEIGHT[j] as number;
+    if (rest > margin) continue;
+    if (rest < -margin) return SHOOTER_SLOT[j] as number;
+    return shooterByPower(u, corridor);
+  }
+  return SHOOTER_SLOT[n - 1] as number;
+}
+
+/** `shooterByDraw` with the weights worked out with the power, as the pick has them. */
+function shooterByPower(u: number, corridor: Float64Array): number {
+  const n = shooterCount;
+  let sum = 0;
+  for (let j = 0; j < n; j++) {
+    const q = SHOOTER_QUALITY[j] as number;
+    const w = Math.max(0.0001, q ** 1.5 * (corridor[SHOOTER_ROLE[j] as number] as number));
+    SHOOTER_WEIGHT[j] = w;
+    sum += w;
+  }
+  let r = u * sum;
+  for (let j = 0; j < n; j++) {
+    r -= SHOOTER_WEIGHT[j] as number;
+    if (r <= 0) return SHOOTER_SLOT[j] as number;
+  }
+  return SHOOTER_SLOT[n - 1] as number;
+}
+
+/** One draw picks the shooter among the side's outfield players on the pitch; −1 and no draw without any. */
+function pickShooter(state: MatchState, side: SideRuntime, corridor: Float64Array): number {
+  if (shooterCandidates(side, corridor) === 0) return -1;
+  return shooterByDraw(matchRandom(state), corridor);
+}
 const longShooterWeight: SlotWeight = (side, i, r) => {
   const q = 0.5 * skillOf(side, i, FIN) + 0.5 * skillOf(side, i, PIA);
   return q * q * (LONG_SHOT_ROLE[r] as number);
@@ -118,7 +197,10 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
   if (!pressed && u < 0.45) {
     keep = unitStrength(A, BUILD_UP_UNIT);
     const press = unitStrength(D, PRESSING_UNIT) * sidePressingIntensity(D) * 1.35;
-    pressed = u < clamp(0.11 * (press / keep) ** 1.6 * (captainActive(A) ? 0.92 : 1), 0.02, 0.45);
+    const ratio = press / keep;
+    const captain = captainActive(A) ? 0.92 : 1;
+    const below = powerChanceBelow(u, ratio, POWER_1_6, 0.11, captain, 0.02, 0.45);
+    pressed = below >= 0 ? below === 1 : u < clamp(0.11 * ratio ** 1.6 * captain, 0.02, 0.45);
   }
   if (pressed) {
     if (matchRandom(state) < D.pressing.highRecoveryShare) {
@@ -166,16 +248,23 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
     const marker = aerialMarker(D);
     const a = target < 0 ? 6 : aerialAttack(A.eff, target);
     const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
-    won = ua < clamp(0.42 * (a / m) ** 1.5 * Math.sqrt(d / 11), 0.08, 0.75);
+    const ratio = a / m;
+    const reach = Math.sqrt(d / 11);
+    const below = powerChanceBelow(ua, ratio, POWER_1_5, 0.42, reach, 0.08, 0.75);
+    won = below >= 0 ? below === 1 : ua < clamp(0.42 * ratio ** 1.5 * reach, 0.08, 0.75);
   }
   if (won) {
     resolveFinalThird(state, rt, A, D, 'LONG_BALL', ctx);
     return;
   }
   const us = matchRandom(state);
-  if (us < 0.15 || (us < 0.7 && us < clamp(0.45 * (unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT)) ** 1.2, 0.15, 0.7))) {
-    resolveMidfield(state, rt, A, D, 1, ctx);
+  let moves = us < 0.15;
+  if (!moves && us < 0.7) {
+    const ratio = unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT);
+    const below = powerChanceBelow(us, ratio, POWER_1_2, 0.45, 1, 0.15, 0.7);
+    moves = below >= 0 ? below === 1 : us < clamp(0.45 * ratio ** 1.2, 0.15, 0.7);
   }
+  if (moves) resolveMidfield(state, rt, A, D, 1, ctx);
 }
 
 function aerialDefenceOf(side: SideRuntime, i: number): number {
@@ -191,8 +280,9 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
     sideMentality(MENT_A, rt, A);
     const carry = unitStrength(A, PROGRESSION_UNIT) * MENT_A.progress * aLine.ownProgress * A.style.progression;
     const screen = unitStrength(D, SCREENING_UNIT) * dLine.midCompact * D.pressing.screen;
-    const share = carry / (carry + screen);
-    progresses = u < clamp(0.62 * (share / 0.5) ** 2.3, 0.2, 0.92);
+    const ratio = carry / (carry + screen) / 0.5;
+    const below = powerChanceBelow(u, ratio, POWER_2_3, 0.62, 1, 0.2, 0.92);
+    progresses = below >= 0 ? below === 1 : u < clamp(0.62 * ratio ** 2.3, 0.2, 0.92);
   }
   if (progresses) {
     if (dLine.throughExposure > 0) {
@@ -281,8 +371,10 @@ export function resolveFinalThird(
     if (isHome(A)) attack *= HOME_FACTOR;
     let defence = sectorStrength(D, defenceSector(corridor), A.tempo.manMarkTopAttacker) * MENT_D.defence * (kind === 'COUNTER' ? 0.8 : kind === 'HIGH_PRESS' ? 0.75 : 1);
     if (isHome(D)) defence *= HOME_FACTOR;
-    const share = attack / Math.max(0.01, attack + defence);
-    stopped = u2 >= clamp(0.55 * (share / 0.5) ** 2.6 * (kind === 'LONG_BALL' ? 0.8 : 1), 0.08, 0.9);
+    const ratio = attack / Math.max(0.01, attack + defence) / 0.5;
+    const aerial = kind === 'LONG_BALL' ? 0.8 : 1;
+    const below = powerChanceBelow(u2, ratio, POWER_2_6, 0.55, aerial, 0.08, 0.9);
+    stopped = below >= 0 ? below === 0 : u2 >= clamp(0.55 * ratio ** 2.6 * aerial, 0.08, 0.9);
   }
   if (stopped) {
     if (matchRandom(state) < (central ? 0.15 : 0.35)) resolveSetPiece(state, A, D, 'CORNER');
@@ -303,8 +395,7 @@ export function resolveFinalThird(
       return;
     }
   }
-  shotCorridor = corridor === 'CENT' ? SHOOTER_CENT : corridor === 'SX' ? SHOOTER_SX : SHOOTER_DX;
-  const taker = weightedPick(state, A, ALL_BUT_KEEPER, shooterWeight);
+  const taker = pickShooter(state, A, corridor === 'CENT' ? SHOOTER_CENT : corridor === 'SX' ? SHOOTER_SX : SHOOTER_DX);
   if (taker >= 0) {
     const detail: MatchEventDetail | undefined = kind === 'HIGH_PRESS' ? 'HIGH_PRESS' : kind === 'LONG_BALL' ? 'LONG_BALL' : undefined;
     resolveShot(state, A, D, taker, shotKind, corridor, -1, detail);

@@ -263,6 +263,53 @@ function slotOfId(lineup: readonly MatchSlot[], id: string | undefined): number 
   return -1;
 }
 
+/**
+ * Heading and pace worked out for players who store neither, by player id, with the role and the
+ * skills the working out reads: a player plays match after match, and hashing his id again costs
+ * more than finding that nothing it depends on has changed. NaN where not worked out yet.
+ */
+interface DerivedExtras {
+  role: string;
+  PAR: number | undefined;
+  DIF: number | undefined;
+  REG: number | undefined;
+  CRO: number | undefined;
+  ATT: number | undefined;
+  FIN: number | undefined;
+  TES: number;
+  VEL: number;
+}
+
+const DERIVED_EXTRAS = new Map<string, DerivedExtras>();
+/** Past this many players the kept values start again from none. */
+const MAX_DERIVED_EXTRAS = 20_000;
+
+/** `skillValue(p, key)` for a player who doesn't store `key`. */
+function derivedExtra(p: MatchPlayer, key: 'TES' | 'VEL'): number {
+  const s = p.skills;
+  let kept = DERIVED_EXTRAS.get(p.id);
+  if (
+    kept === undefined ||
+    kept.role !== p.role ||
+    kept.PAR !== s.PAR ||
+    kept.DIF !== s.DIF ||
+    kept.REG !== s.REG ||
+    kept.CRO !== s.CRO ||
+    kept.ATT !== s.ATT ||
+    kept.FIN !== s.FIN
+  ) {
+    if (DERIVED_EXTRAS.size >= MAX_DERIVED_EXTRAS) DERIVED_EXTRAS.clear();
+    kept = { role: p.role, PAR: s.PAR, DIF: s.DIF, REG: s.REG, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, TES: NaN, VEL: NaN };
+    DERIVED_EXTRAS.set(p.id, kept);
+  }
+  if (key === 'TES') {
+    if (kept.TES !== kept.TES) kept.TES = skillValue(p, 'TES');
+    return kept.TES;
+  }
+  if (kept.VEL !== kept.VEL) kept.VEL = skillValue(p, 'VEL');
+  return kept.VEL;
+}
+
 /** Skills × form of one player, in `ATTRIBUTE_KEYS` order. */
 function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
   const s = p.skills;
@@ -277,8 +324,8 @@ function loadSkills(out: Float64Array, off: number, p: MatchPlayer): void {
   out[off + PIA] = s.PIA * form;
   const tes = s.TES;
   const vel = s.VEL;
-  out[off + TES] = (tes !== undefined ? tes : skillValue(p, 'TES')) * form;
-  out[off + VEL] = (vel !== undefined ? vel : skillValue(p, 'VEL')) * form;
+  out[off + TES] = (tes !== undefined ? tes : derivedExtra(p, 'TES')) * form;
+  out[off + VEL] = (vel !== undefined ? vel : derivedExtra(p, 'VEL')) * form;
 }
 
 /** Loads everything from the stored sheet: players, roles, conditions, cards, instructions. */

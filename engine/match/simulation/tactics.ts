@@ -139,18 +139,22 @@ export function mentalityOf(i: MatchInstructions): Mentality {
   return i.mentality ?? 'EQUILIBRATA';
 }
 
+/** An optional instruction: absent, undefined or one of its values (a module function: a closure per check costs more than the check). */
+function isOptionalOneOf(r: Record<string, unknown>, values: readonly string[], key: string): boolean {
+  return !Object.hasOwn(r, key) || r[key] === undefined || isOneOf(values, r[key]);
+}
+
 /** Required style and tempo; the other four absent or one of their values. */
 export function isValidInstructions(x: unknown): x is MatchInstructions {
   if (typeof x !== 'object' || x === null || Array.isArray(x)) return false;
   const r = x as Record<string, unknown>;
-  const optional = (values: readonly string[], key: string): boolean => !Object.hasOwn(r, key) || r[key] === undefined || isOneOf(values, r[key]);
   return (
     isOneOf(OFFENSIVE_STYLES, r['offensive']) &&
     isOneOf(MATCH_TEMPOS, r['tempo']) &&
-    optional(PRESSING_LEVELS, 'pressing') &&
-    optional(DEFENSIVE_LINES, 'defensiveLine') &&
-    optional(BUILD_UP_STYLES, 'buildUp') &&
-    optional(MENTALITIES, 'mentality')
+    isOptionalOneOf(r, PRESSING_LEVELS, 'pressing') &&
+    isOptionalOneOf(r, DEFENSIVE_LINES, 'defensiveLine') &&
+    isOptionalOneOf(r, BUILD_UP_STYLES, 'buildUp') &&
+    isOptionalOneOf(r, MENTALITIES, 'mentality')
   );
 }
 

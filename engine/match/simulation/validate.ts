@@ -58,6 +58,35 @@ function checkPlayer(p: Loose): void {
   if (p['sentOff'] !== undefined && typeof p['sentOff'] !== 'boolean') fail(`${name}: stato di espulsione non valido.`);
 }
 
+/** Text ids seen so far by `hasDuplicateId`: its first n places, overwritten by each sheet. */
+const SEEN_IDS: string[] = [];
+
+/**
+ * Whether two players of the line-up and bench share a text id. A sheet holds a few dozen
+ * players at most, so comparing each id with those before it costs less than a set built
+ * for every sheet.
+ */
+function hasDuplicateId(slots: readonly Slot[], bench: readonly Slot[]): boolean {
+  const seen = SEEN_IDS;
+  let n = 0;
+  let duplicate = false;
+  for (let list = slots, pass = 0; pass < 2 && !duplicate; list = bench, pass++) {
+    for (let i = 0; i < list.length; i++) {
+      const id = (list[i] as Slot).player['id'];
+      if (typeof id !== 'string') continue;
+      for (let j = 0; j < n; j++) {
+        if (seen[j] === id) {
+          duplicate = true;
+          break;
+        }
+      }
+      if (duplicate) break;
+      seen[n++] = id;
+    }
+  }
+  return duplicate;
+}
+
 /** Checks one side's input to a match; throws the first fault found. */
 export function validateTeamSheet(sheet: TeamSheet): void {
   const s: unknown = sheet;
@@ -71,15 +100,7 @@ export function validateTeamSheet(sheet: TeamSheet): void {
   const slots = lineup as Slot[];
   if (!isValidInstructions(s['instructions'])) fail(`${team}: istruzioni tattiche non valide.`);
   // Line-up then bench, in that order, for every check below (loops instead of joined copies).
-  const ids = new Set<string>();
-  for (let list = slots, pass = 0; pass < 2; list = bench, pass++) {
-    for (let i = 0; i < list.length; i++) {
-      const id = (list[i] as Slot).player['id'];
-      if (typeof id !== 'string') continue;
-      if (ids.has(id)) fail(`${team}: ID giocatore duplicato tra titolari e panchina.`);
-      ids.add(id);
-    }
-  }
+  if (hasDuplicateId(slots, bench)) fail(`${team}: ID giocatore duplicato tra titolari e panchina.`);
   let keepers = 0;
   for (let i = 0; i < slots.length; i++) if ((slots[i] as Slot).assignedRole === 'POR') keepers++;
   if (keepers !== 1) fail(`${team}: la formazione deve avere esattamente un portiere schierato.`);

@@ -1,6 +1,6 @@
 import { fail, isNonBlank, isNonNegativeCents, isRefusal, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
 import { validateClubCommercialProfile } from '../commercial/index.js';
-import type { CommercialProfile, Club } from '../records/index.js';
+import type { ClubPlayer, CommercialProfile, Club } from '../records/index.js';
 import { validateTrainingSetup } from '../facilities/index.js';
 import { soundRecords, validateClubPlayer } from '../records/index.js';
 import { validateStaffMember } from '../staff/index.js';
@@ -21,7 +21,9 @@ function checkRoster(club: Club, name: string): void {
   if (!Array.isArray(roster)) fail(`${name}: rosa del club non valida.`);
   const seen = new Set<string>();
   let academyBoys = 0;
-  for (const player of roster as unknown[]) {
+  const players = roster as unknown[];
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i];
     validateClubPlayer(player);
     if (player.activeLoan !== undefined && player.activeLoan.loanClubId !== club.id) {
       fail(`${player.name}: club di registrazione del prestito non corrispondente.`);
@@ -33,6 +35,32 @@ function checkRoster(club: Club, name: string): void {
   }
   if (club.youthAcademy !== undefined) validateYouthAcademy(club.youthAcademy);
   if (academyBoys > YOUTH_ACADEMY_MAX_PLAYERS) fail(`${name}: il settore giovanile ha più di 11 giocatori.`);
+}
+
+/**
+ * True when `next`'s roster, holding the players of `previous` (a club found sound)
+ * at the same places, passes `checkRoster`: each player the same or a sound one
+ * with the same id and loan, so no id is repeated and every loan stays registered
+ * here; the academy is the same as before and only its boys are counted again.
+ * False leaves the roster to the full check.
+ */
+function rosterInherits(previous: Club, next: Club): boolean {
+  const before = previous.roster;
+  const after: unknown = next.roster;
+  if (!Array.isArray(after) || after.length !== before.length) return false;
+  let academyBoys = 0;
+  for (let i = 0; i < after.length; i++) {
+    const player = after[i] as ClubPlayer | undefined;
+    const was = before[i] as ClubPlayer;
+    if (player === undefined) return false;
+    if (player !== was) {
+      if (player.id !== was.id || player.activeLoan !== was.activeLoan) return false;
+      validateClubPlayer(player);
+    }
+    const youth = player.development?.youth;
+    if (player.squadStatus === 'YOUTH' && youth !== undefined && youth.promotedAt === undefined) academyBoys += 1;
+  }
+  return academyBoys <= YOUTH_ACADEMY_MAX_PLAYERS;
 }
 
 function checkTrainingFacilities(facilities: unknown, name: string): void {
@@ -117,7 +145,7 @@ export function inheritsClubSoundness(previous: Club, next: Club): boolean {
   if (!sameElsewhere) return false;
   try {
     if (a.lastLifecycleWeek !== b.lastLifecycleWeek) checkLifecycleWeek(b);
-    if (a.roster !== b.roster) checkRoster(b, b.name);
+    if (a.roster !== b.roster && !rosterInherits(a, b)) checkRoster(b, b.name);
     if (a.commercialProfile !== b.commercialProfile) checkCommercialProfile(b);
   } catch (error) {
     if (isRefusal(error)) return false;
@@ -125,6 +153,15 @@ export function inheritsClubSoundness(previous: Club, next: Club): boolean {
   }
   SOUND_CLUBS.add(next);
   return true;
+}
+
+/**
+ * True when the club was found sound in the current scope of checked records, so
+ * every player on its roster was found sound in it too (the memory of clubs and of
+ * players ends with the same scope). False outside a scope.
+ */
+export function isKnownSoundClub(club: Club): boolean {
+  return SOUND_CLUBS.has(club);
 }
 
 /**

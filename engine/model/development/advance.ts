@@ -230,6 +230,9 @@ const LAST_STEP = {
   focus: 'BALANCED' as TrainingFocus,
 };
 
+// The literals below spell out the attributes in ATTRIBUTE_KEYS order.
+if (ATTRIBUTE_KEYS.join() !== 'PAR,DIF,REG,PAS,CRO,ATT,FIN,PIA,TES,VEL') throw new Error('attribute codes out of their order');
+
 /** Keys of a profile as the steps write it, in their order: a profile the step writes as one literal. */
 const PROFILE_KEYS: readonly string[] = [
   'potential', 'professionalism', 'retirementAge', 'trainingFocus', 'history', 'attributePotential', 'lastUpdatedWeek',
@@ -313,7 +316,13 @@ function developInClubWeek(
   const vel = needsVel ? deriveExtraSkill(role, skills, id, 'VEL') : 0;
   // The completed skills: the player's own keys in their places, then heading and pace where filled in.
   let completedSkills: ClubPlayerSkills = skills;
-  if (needsTes || needsVel) {
+  if (needsTes && needsVel && hasKeysInOrder(skills, SKILL_KEYS)) {
+    // The usual player without them: his core skills in their order, then heading and pace.
+    completedSkills = {
+      PAR: skills.PAR, DIF: skills.DIF, REG: skills.REG, PAS: skills.PAS,
+      CRO: skills.CRO, ATT: skills.ATT, FIN: skills.FIN, PIA: skills.PIA, TES: tes, VEL: vel,
+    };
+  } else if (needsTes || needsVel) {
     completedSkills = { ...skills };
     if (needsTes) completedSkills.TES = tes;
     if (needsVel) completedSkills.VEL = vel;
@@ -403,7 +412,7 @@ function developInClubWeek(
     changes[i] = change;
     if (change !== 0) changedCount++;
   }
-  const newSkills = newSkillsOf(completedSkills, completedSkills === skills, newValues);
+  const newSkills = newSkillsOf(completedSkills, completedSkills !== skills, newValues);
   const skillChanges = changedCount === ATTRIBUTE_KEYS.length ? everyChangeOf(changes) : changesOf(changes);
 
   const p = fitnessStaffFactor * fitnessFactor;
@@ -471,10 +480,8 @@ function developInClubWeek(
       attributePotential: profiled.attributePotential as NonNullable<DevelopmentProfile['attributePotential']>,
       lastUpdatedWeek: week,
     };
-  } else if (attributePotential === undefined) {
-    development = { ...profiled, retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week };
   } else {
-    development = { ...profiled, attributePotential, retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week };
+    development = profileCopy(profiled, attributePotential, { retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week });
   }
 
   // Written field by field onto a plain copy: the fields keep their places and new ones come
@@ -490,7 +497,8 @@ function developInClubWeek(
   updated.marketValue = valueAfter;
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
-    updated = { ...rest, retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 };
+    // Written over the rest's own copy, as a spread of it would write them.
+    updated = Object.assign(rest, { retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 } as const);
   }
 
   if (improved === undefined) return updated;
@@ -509,20 +517,39 @@ function developInClubWeek(
 }
 
 /**
- * The grown skills: `skills` with every attribute written over in ATTRIBUTE_KEYS order (a missing
- * one added in that order), in a copy unless they are the step's own completed copy
- * (`plain` false). Skills holding exactly the attribute keys in their order come out as one
- * literal, the same object as their copy.
+ * `{ ...profiled, attributePotential, ...fields }` (the ceilings only when given), for the profiles
+ * of unusual layouts: copied by `Object.assign`, which learns no layouts as a spread does, so a
+ * layout first seen late costs no recompiling of the step. A profile holding a key `__proto__` of
+ * its own, which only a spread copies as a key, is spread.
  */
-function newSkillsOf(skills: ClubPlayerSkills, plain: boolean, values: Float64Array): ClubPlayerSkills {
-  if (plain && hasKeysInOrder(skills, ATTRIBUTE_KEYS)) {
+function profileCopy(
+  profiled: DevelopmentProfile,
+  attributePotential: DevelopmentProfile['attributePotential'],
+  fields: Pick<DevelopmentProfile, 'retirementAge' | 'trainingFocus' | 'history' | 'lastUpdatedWeek'>,
+): DevelopmentProfile {
+  if (Object.hasOwn(profiled, '__proto__')) {
+    return attributePotential === undefined ? { ...profiled, ...fields } : { ...profiled, attributePotential, ...fields };
+  }
+  const copy: DevelopmentProfile = Object.assign({}, profiled);
+  if (attributePotential !== undefined) Object.assign(copy, { attributePotential });
+  return Object.assign(copy, fields);
+}
+
+/**
+ * The grown skills: `skills` with every attribute written over in ATTRIBUTE_KEYS order (a missing
+ * one added in that order), in a copy unless they are the step's own completed copy (`own`).
+ * Skills holding exactly the attribute keys in their order come out as one literal, the same
+ * object as their copy.
+ */
+function newSkillsOf(skills: ClubPlayerSkills, own: boolean, values: Float64Array): ClubPlayerSkills {
+  if (hasKeysInOrder(skills, ATTRIBUTE_KEYS)) {
     return {
       PAR: values[0] as number, DIF: values[1] as number, REG: values[2] as number, PAS: values[3] as number,
       CRO: values[4] as number, ATT: values[5] as number, FIN: values[6] as number, PIA: values[7] as number,
       TES: values[8] as number, VEL: values[9] as number,
     };
   }
-  const out: ClubPlayerSkills = plain ? { ...skills } : skills;
+  const out: ClubPlayerSkills = own ? skills : { ...skills };
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[ATTRIBUTE_KEYS[i] as AttributeCode] = values[i] as number;
   return out;
 }
@@ -536,12 +563,22 @@ function everyChangeOf(changes: Float64Array): Partial<Record<AttributeCode, num
   };
 }
 
-/** Only the attributes that changed, in ATTRIBUTE_KEYS order. */
-function changesOf(changes: Float64Array): Partial<Record<AttributeCode, number>> {
+/**
+ * Only the attributes that changed, in ATTRIBUTE_KEYS order: written name by name, as each
+ * store then meets the few layouts the changes before it leave rather than every one.
+ */
+function changesOf(c: Float64Array): Partial<Record<AttributeCode, number>> {
   const out: Partial<Record<AttributeCode, number>> = {};
-  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
-    const change = changes[i] as number;
-    if (change !== 0) out[ATTRIBUTE_KEYS[i] as AttributeCode] = change;
-  }
+  let v: number;
+  if ((v = c[0] as number) !== 0) out.PAR = v;
+  if ((v = c[1] as number) !== 0) out.DIF = v;
+  if ((v = c[2] as number) !== 0) out.REG = v;
+  if ((v = c[3] as number) !== 0) out.PAS = v;
+  if ((v = c[4] as number) !== 0) out.CRO = v;
+  if ((v = c[5] as number) !== 0) out.ATT = v;
+  if ((v = c[6] as number) !== 0) out.FIN = v;
+  if ((v = c[7] as number) !== 0) out.PIA = v;
+  if ((v = c[8] as number) !== 0) out.TES = v;
+  if ((v = c[9] as number) !== 0) out.VEL = v;
   return out;
 }

@@ -109,3 +109,29 @@ test('a copy of a sound club is known sound only when its changed roster, week a
     }
   });
 });
+
+test('a roster copied player by player keeps its soundness only while ids stay unique and loans stay registered here', () => {
+  const loan = {
+    parentClubId: 'tor-sud', parentClubName: 'Torre Sud', loanClubId: 'mil-nord', startDate: '2026-07-01', endDate: '2027-06-30',
+    wageShareBps: 5000, parentWeeklyWage: 100_000, previousSquadStatus: 'FIRST_TEAM' as const,
+  };
+  const first = basePlayer('P1');
+  const second = basePlayer('P2', { activeLoan: loan });
+  const club = baseClub('mil-nord', [first, second]);
+  withCheckedRecordMemory(() => {
+    validateClub(club);
+    const cases: [string, (typeof first)[], boolean, string?][] = [
+      ['both players copied', [{ ...first, condition: 50 }, { ...second, morale: 20 }], true],
+      ['the players swapped', [second, first], true],
+      ['a copy taking the other player\'s id', [first, { ...second, id: 'P1' }], false, 'Club mil-nord: ID giocatore duplicato P1.'],
+      ['a loan registered elsewhere', [first, { ...second, activeLoan: { ...loan, loanClubId: 'gen-est' } }], false,
+        'Giocatore P2: club di registrazione del prestito non corrispondente.'],
+      ['a faulty copy', [first, { ...second, weeklyWage: -1 }], false, 'Giocatore P2: ingaggio non valido.'],
+    ];
+    for (const [what, roster, sound, message] of cases) {
+      const copy = { ...club, roster };
+      assert.equal(inheritsClubSoundness(club, copy), sound, what);
+      if (message !== undefined) assert.throws(() => validateClub(copy), { name: 'GameError', message }, what);
+    }
+  });
+});

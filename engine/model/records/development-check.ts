@@ -123,9 +123,17 @@ export function appendHistoryEntry<T extends object>(history: readonly T[], entr
   if (!Array.isArray(history)) return [...history, sealHistoryEntry(entry)].slice(-keep);
   const sound = freezeIfSound(entry);
   const start = Math.max(0, history.length + 1 - keep);
-  const next: T[] = [];
-  for (let i = start; i < history.length; i++) next.push(history[i] as T);
-  next.push(entry);
+  let next: T[];
+  if (Number.isSafeInteger(keep) && keep >= 1) {
+    // Made at its length and filled in order: every place written, a hole of the old list read as undefined.
+    next = new Array<T>(history.length - start + 1);
+    for (let i = start; i < history.length; i++) next[i - start] = history[i] as T;
+    next[history.length - start] = entry;
+  } else {
+    next = [];
+    for (let i = start; i < history.length; i++) next.push(history[i] as T);
+    next.push(entry);
+  }
   if (!sound) return next;
   const short = next.length <= MAX_HISTORY;
   if (short && (SEALED_HISTORIES.has(history) || everyKeptSealed(next))) {
@@ -193,11 +201,21 @@ function isValidYouthProfile(youth: unknown): boolean {
   );
 }
 
+/** The last date an entry's check found strict: a week's entries all carry the week's date. */
+let lastStrictDate: string | undefined;
+
+function isStrictEntryDate(date: unknown): boolean {
+  if (lastStrictDate !== undefined && date === lastStrictDate) return true;
+  if (!isStrictDate(date)) return false;
+  lastStrictDate = date;
+  return true;
+}
+
 function isValidHistoryEntry(entry: unknown): boolean {
   if (!isRecord(entry)) return false;
   return (
     isWholeNumber(entry['week'], 1) &&
-    isStrictDate(entry['date']) &&
+    isStrictEntryDate(entry['date']) &&
     isWholeNumber(entry['age'], 0) &&
     FOCUS_SET.has(entry['focus']) &&
     INTENSITY_SET.has(entry['intensity']) &&
@@ -212,10 +230,9 @@ function isValidHistoryEntry(entry: unknown): boolean {
 function isValidSkillChanges(entry: unknown): boolean {
   const changes = isRecord(entry) ? entry['skillChanges'] : undefined;
   if (!isRecord(changes)) return false;
-  const keys = Object.keys(changes);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    if (!CHANGE_KEY_SET.has(key) || !isFiniteNumber(changes[key])) return false;
+  // Own keys only, walked without a list of them.
+  for (const key in changes) {
+    if (Object.hasOwn(changes, key) && (!CHANGE_KEY_SET.has(key) || !isFiniteNumber(changes[key]))) return false;
   }
   return true;
 }

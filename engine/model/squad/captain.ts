@@ -2,15 +2,11 @@ import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
-/** Every numeric skill he holds, added in the order the record holds them (as `Object.values` gives them), without a list of them. */
 function skillSum(player: ClubPlayer): number {
-  const skills = player.skills as Readonly<Record<string, unknown>>;
+  const values: unknown[] = Object.values(player.skills);
   let sum = 0;
-  for (const key in skills) {
-    if (!hasOwn.call(skills, key)) continue;
-    const value = skills[key];
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
     if (typeof value === 'number') sum += value;
   }
   return sum;

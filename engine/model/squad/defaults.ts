@@ -40,7 +40,11 @@ function needsAttention(player: ClubPlayer, clubId: string): boolean {
 
 /** True when a player of the active squad still lacks a role or a state owned by this club. */
 export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>): boolean {
-  for (const player of club.roster) if (isInActiveSquad(player) && needsAttention(player, club.id)) return true;
+  const roster = club.roster;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
+    if (isInActiveSquad(player) && needsAttention(player, club.id)) return true;
+  }
   return false;
 }
 

@@ -83,7 +83,9 @@ export function generateSquadRequests(club: Club, requests: readonly SquadReques
   const raised: SquadRequest[] = [];
   const roles = new Map<string, SquadRole>();
   const day = dayNumber(options.date);
-  for (const player of club.roster) {
+  const roster = club.roster;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (!isInActiveSquad(player) || busy.has(player.id) || player.squadStatus === 'TRANSFER_LIST') continue;
     const last = moraleStateOf(player)?.lastRequestWeek;
     if (last !== undefined && options.week - last < REQUEST_COOLDOWN_WEEKS) continue;

@@ -20,7 +20,8 @@ const OUTCOME_VALUE = { WIN: 1, DRAW: 0, LOSS: -1 } as const;
 
 /** The club's result this week: the first active player whose context knows it. */
 function weekOutcome(roster: readonly ClubPlayer[], contexts: PlayerWeekContexts | undefined): number | undefined {
-  for (const player of roster) {
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (!isInActiveSquad(player)) continue;
     const outcome = weekContextOf(contexts, player.id).outcome;
     if (outcome === 'WIN' || outcome === 'DRAW' || outcome === 'LOSS') return OUTCOME_VALUE[outcome];

@@ -1,10 +1,10 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isWholeNumber } from '../../shared/index.js';
-import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import {
   clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import { inheritsSoundness, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
+import { inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
   squadRolesWaiting, weekContextOf, type PlayerWeekContexts,
@@ -52,6 +52,8 @@ interface ClubWeekRun<C extends Club> {
   recordHistory: boolean | undefined;
   weekSeed: number;
   medical: Omit<PlayerWeekOptions, 'seed'>;
+  /** The club was found sound in the current scope, so each of its players was. */
+  known: boolean;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
@@ -178,7 +180,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
     const developed = developedPlayerInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields);
-    inheritsSoundness(player, developed);
+    if (run.known) soundPlayerCopyInherits(player, developed);
     if (inSquad && !isInActiveSquad(developed)) retired = true;
     roster[i] = developed;
   }
@@ -234,7 +236,11 @@ export function advanceClubWeek<C extends Club>(
 ): C {
   validateClub(club);
   // Inactive players pass through unchanged; the others' weekly fields must be sound.
-  for (const player of club.roster) if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
+  const players = club.roster;
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as ClubPlayer;
+    if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
+  }
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
     fail(`Settimana club ${week} già elaborata o fuori ordine.`);
@@ -249,6 +255,7 @@ export function advanceClubWeek<C extends Club>(
     recordHistory,
     weekSeed: (options.seed ?? 1) >>> 0,
     medical: medicalOptions(club, weekDate),
+    known: isKnownSoundClub(club),
   };
   const next =
     weekDate === undefined ? undatedWeek(run) : (datedWeekInOneCopy(run, weekDate) ?? datedWeekInSteps(run, weekDate));

@@ -1,6 +1,6 @@
 import { addCents, fail, isSafeCents, roundHalfUp } from '../../shared/index.js';
 import { validateClub } from '../clubcheck/index.js';
-import type { Club } from '../records/index.js';
+import type { Club, ClubPlayer, OutgoingLoan, StaffMember } from '../records/index.js';
 import { isStaffActive } from '../staff/index.js';
 
 const PAYROLL_RANGE = 'Totale stipendi giocatori fuori dal range numerico sicuro.';
@@ -9,13 +9,16 @@ const PAYROLL_RANGE = 'Totale stipendi giocatori fuori dal range numerico sicuro
 export function calculateWeeklyPlayerPayroll(club: Club): number {
   validateClub(club);
   let total = 0;
-  for (const player of club.roster) {
+  const roster = club.roster;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
     if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED' || player.squadStatus === 'RELEASED') continue;
     const loan = player.activeLoan;
     const wage = loan !== undefined ? roundHalfUp((loan.parentWeeklyWage * loan.wageShareBps) / 10_000) : player.weeklyWage;
     total = addCents(total, wage, PAYROLL_RANGE);
   }
-  for (const loan of club.outgoingLoans ?? []) total = addCents(total, loan.weeklyParentShare, PAYROLL_RANGE);
+  const loans = club.outgoingLoans ?? [];
+  for (let i = 0; i < loans.length; i++) total = addCents(total, (loans[i] as OutgoingLoan).weeklyParentShare, PAYROLL_RANGE);
   return total;
 }
 
@@ -24,7 +27,11 @@ export function calculateWeeklyClubStaffPayroll(club: Club, date?: string): numb
   // The club check covers every staff record and their ids, as the staff payroll's own check does.
   validateClub(club);
   let total = 0;
-  for (const member of club.staff ?? []) if (isStaffActive(member, date)) total += member.weeklyWage;
+  const staff = club.staff ?? [];
+  for (let i = 0; i < staff.length; i++) {
+    const member = staff[i] as StaffMember;
+    if (isStaffActive(member, date)) total += member.weeklyWage;
+  }
   if (!isSafeCents(total)) fail('Totale stipendi staff fuori dal range numerico sicuro.');
   return total;
 }

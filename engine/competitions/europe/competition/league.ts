@@ -37,6 +37,34 @@ export function closeLeaguePhase(competition: EuroCompetition): EuroRecording {
   return recordOnCopy(competition, closeInPlace);
 }
 
+/**
+ * Records a league-phase result into a working copy (see `workingCopy`) and pays it into
+ * `payouts`; the last result also closes the phase. A week records all its results
+ * into one copy, one after another, as each would be recorded on a copy of its own.
+ */
+export function recordEuroLeagueMatchInto(
+  state: EuroCompetition,
+  matchId: string,
+  homeGoals: number,
+  awayGoals: number,
+  payouts: EuroPayout[],
+): void {
+  if (state.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
+  if (!isWholeNumber(homeGoals, 0, MAX_GOALS) || !isWholeNumber(awayGoals, 0, MAX_GOALS)) fail('Risultato non valido.');
+  const index = state.leagueMatches.findIndex((m) => m.id === matchId);
+  const match = state.leagueMatches[index];
+  if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
+  state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
+  const prizes = EURO_PRIZES[state.tier];
+  if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
+  else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');
+  else {
+    pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
+    pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
+  }
+  if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
+}
+
 /** Records a league-phase result and pays it; the last result also closes the phase. */
 export function recordEuroLeagueMatch(
   competition: EuroCompetition,
@@ -44,20 +72,5 @@ export function recordEuroLeagueMatch(
   homeGoals: number,
   awayGoals: number,
 ): EuroRecording {
-  if (competition.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
-  if (!isWholeNumber(homeGoals, 0, MAX_GOALS) || !isWholeNumber(awayGoals, 0, MAX_GOALS)) fail('Risultato non valido.');
-  const index = competition.leagueMatches.findIndex((m) => m.id === matchId);
-  const match = competition.leagueMatches[index];
-  if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
-  return recordOnCopy(competition, (state, payouts) => {
-    state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
-    const prizes = EURO_PRIZES[state.tier];
-    if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
-    else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');
-    else {
-      pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
-      pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
-    }
-    if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
-  });
+  return recordOnCopy(competition, (state, payouts) => recordEuroLeagueMatchInto(state, matchId, homeGoals, awayGoals, payouts));
 }

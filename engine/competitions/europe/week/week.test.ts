@@ -183,6 +183,29 @@ test('foreign clubs are built once per squad state and handed out as copies, bou
   assert.equal(foreignClubMemoSize(), 1);
 });
 
+test('a foreign roster follows its squad data, changed in place or copied unchanged', () => {
+  clearForeignClubMemo();
+  const squads = structuredClone(career.europe?.foreignSquads);
+  assert.ok(squads !== undefined);
+  const team = { id: 'eu-por-lisboa-tejo', name: 'Lisboa Tejo', countryId: 'POR' };
+  const row = () => squads.clubs[team.id]?.p[0] as unknown[];
+  const first = () => foreignClub(team, '2026-27', squads).roster[0];
+  const original = first();
+  // Each step: the change, then the memo's size and the first player's name and finishing after it.
+  const steps: [string, () => void, number, string, number | undefined][] = [
+    ['nothing', () => {}, 1, original?.name ?? '', original?.skills.FIN],
+    ['a copy of the same data', () => { squads.clubs[team.id] = structuredClone(squads.clubs[team.id]) as never; }, 1, original?.name ?? '', original?.skills.FIN],
+    ['a name changed in place', () => { row()[1] = 'Nome Nuovo'; }, 2, 'Nome Nuovo', original?.skills.FIN],
+    ['the name put back', () => { row()[1] = original?.name; }, 2, original?.name ?? '', original?.skills.FIN],
+    ['the average raised in place', () => { row()[3] = (row()[3] as number) + 1; }, 3, original?.name ?? '', (original?.skills.FIN ?? 0) + 1],
+  ];
+  for (const [what, change, size, name, fin] of steps) {
+    change();
+    const player = first();
+    assert.deepEqual([foreignClubMemoSize(), player?.name, player?.skills.FIN], [size, name, fin], what);
+  }
+});
+
 test('the managed club hears of its league-phase place, its exit and its title', () => {
   const c = career.europe?.competitions[0] as EuroCompetition;
   const me = career.playerClubId;
