@@ -17,7 +17,9 @@ const LOAD_TOP_PLAYERS = 14;
  * Foreign rosters already built, shared by every career the engine serves.
  * The key tells apart everything the roster is built from (squad rows, name,
  * country, strength), so a new career or a loaded save never meets a roster
- * built from other data, and callers only ever get copies.
+ * built from other data. Callers get copies: deep ones, except the week's
+ * matches, whose players share the memo's skills and development (see
+ * `loadedForeignClub`).
  */
 const memo = new Map<string, MemoEntry>();
 
@@ -35,6 +37,13 @@ export interface ForeignTeam {
   strength?: number;
 }
 
+/**
+ * The squad each club's latest memo key was worked out from, as the JSON round trip of
+ * its text left it, with that key: a squad still holding the same data (see `sameJson`)
+ * has the same text and so the same key, found without writing the text again.
+ */
+const lastKeys = new Map<string, { squad: unknown; key: string }>();
+
 /** How many records the memo holds (for tests of its bound). */
 export function foreignClubMemoSize(): number {
   return memo.size;
@@ -43,6 +52,7 @@ export function foreignClubMemoSize(): number {
 /** Empties the memo. */
 export function clearForeignClubMemo(): void {
   memo.clear();
+  lastKeys.clear();
 }
 
 /** The copy a JSON round trip gives: absent and undefined-valued fields dropped, as a save would. */
@@ -68,10 +78,46 @@ function copyClub(club: ForeignClub, roster: ClubPlayer[] = club.roster.map(copy
   return { id: club.id, name: club.name, roster, foreign: true };
 }
 
-/** A text that changes whenever the squad's stored data changes: two independent 32-bit hashes. */
-function squadTag(squad: ForeignSquad): string {
-  const text = JSON.stringify(squad);
+/** A text that changes whenever the squad's stored text changes: two independent 32-bit hashes. */
+function textTag(text: string): string {
   return `${fnv1a(text).toString(36)}${fnv1aSalted(text, 0x5bd1).toString(36)}`;
+}
+
+/**
+ * True when `value` is written as the same JSON text as `parsed`, a value read back
+ * from JSON: both hold the same keys in the same order and the same strings, finite
+ * numbers, booleans and nulls, in plain objects and arrays. Anything else (undefined,
+ * holes, other kinds of objects) answers false and leaves the caller to the text.
+ */
+function sameJson(parsed: unknown, value: unknown): boolean {
+  // A string, finite number, boolean or null: written alike only by the same value (0 and -0 both as 0).
+  if (typeof parsed !== 'object' || parsed === null) return parsed === value;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(parsed)) {
+    if (!Array.isArray(value) || value.length !== parsed.length) return false;
+    for (let i = 0; i < parsed.length; i++) if (!(i in value) || !sameJson(parsed[i], value[i])) return false;
+    return true;
+  }
+  if (Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const keys = Object.keys(parsed);
+  const valueKeys = Object.keys(value);
+  if (keys.length !== valueKeys.length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    if (key !== valueKeys[i]) return false;
+    if (!sameJson((parsed as Record<string, unknown>)[key], (value as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/** The memo key of a club's squad: worked out from its text only when its data changed since the last time. */
+function squadKey(prefix: string, squad: ForeignSquad): string {
+  const last = lastKeys.get(prefix);
+  if (last !== undefined && sameJson(last.squad, squad)) return last.key;
+  const text = JSON.stringify(squad);
+  const key = `${prefix}|${textTag(text)}`;
+  lastKeys.set(prefix, { squad: JSON.parse(text) as unknown, key });
+  return key;
 }
 
 function buildRoster(team: ForeignTeam, seasonId: string, squad: ForeignSquad | undefined, seedKey: string): ClubPlayer[] {
@@ -108,13 +154,36 @@ interface MemoEntry {
 }
 
 /** A roster tired and motivated like the domestic continental clubs: the fourteen best at `top`, the others at `rest`. */
-function applySeasonLoad(entry: MemoEntry, load: SeasonLoad): ClubPlayer[] {
+function applySeasonLoad(entry: MemoEntry, load: SeasonLoad, copy: (player: ClubPlayer) => ClubPlayer): ClubPlayer[] {
   return entry.record.roster.map((p) => {
-    const player = copyData(p);
+    const player = copy(p);
     player.condition = entry.top.has(p.id) ? load.top : load.rest;
     player.morale = load.morale;
     return player;
   });
+}
+
+/** The memo's entry for a club's season, built when it has none. */
+function memoEntry(team: ForeignTeam, seasonId: string, squads: ForeignSquads | undefined): MemoEntry {
+  const squad =
+    squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
+      ? squads.clubs[team.id]
+      : undefined;
+  const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
+  const prefix = `${seedKey}|${team.countryId}|${team.name}`;
+  const key = squad === undefined ? `${prefix}|s${team.strength ?? DEFAULT_STRENGTH}` : squadKey(prefix, squad);
+  let entry = memo.get(key);
+  if (entry === undefined) {
+    if (memo.size > MEMO_LIMIT) clearForeignClubMemo();
+    // Kept as callers receive it, so each copy is a plain deep copy.
+    const roster = buildRoster(team, seasonId, squad, seedKey).map(copyPlayer);
+    entry = {
+      record: { id: team.id, name: team.name, roster, foreign: true },
+      top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
+    };
+    memo.set(key, entry);
+  }
+  return entry;
 }
 
 /**
@@ -128,36 +197,31 @@ export function foreignClub(
   squads: ForeignSquads | undefined,
   career?: SeasonLoadCareer,
 ): ForeignClub {
-  return loadedForeignClub(team, seasonId, squads, career === undefined ? undefined : domesticSeasonLoad(career));
+  const entry = memoEntry(team, seasonId, squads);
+  if (career === undefined) return copyClub(entry.record);
+  return copyClub(entry.record, applySeasonLoad(entry, domesticSeasonLoad(career), copyData));
 }
 
-/** `foreignClub` with the career's season load already worked out (it is the same for every club of a week). */
+/** A new player record with the memo player's fields; what they hold (skills, development) stays shared. */
+function sharingCopy(player: ClubPlayer): ClubPlayer {
+  return { ...player };
+}
+
+/**
+ * `foreignClub` for a week's match, with the career's season load already worked
+ * out (it is the same for every club of a week). The players are new records whose
+ * skills and development are the memo's own: the week hands them to the team sheet
+ * and to the matchday, which build new records for every change and never write
+ * into one.
+ */
 export function loadedForeignClub(
   team: ForeignTeam,
   seasonId: string,
   squads: ForeignSquads | undefined,
-  load: SeasonLoad | undefined,
+  load: SeasonLoad,
 ): ForeignClub {
-  const squad =
-    squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
-      ? squads.clubs[team.id]
-      : undefined;
-  const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
-  const content = squad === undefined ? `s${team.strength ?? DEFAULT_STRENGTH}` : squadTag(squad);
-  const key = `${seedKey}|${team.countryId}|${team.name}|${content}`;
-  let entry = memo.get(key);
-  if (entry === undefined) {
-    if (memo.size > MEMO_LIMIT) memo.clear();
-    // Kept as callers receive it, so each copy is a plain deep copy.
-    const roster = buildRoster(team, seasonId, squad, seedKey).map(copyPlayer);
-    entry = {
-      record: { id: team.id, name: team.name, roster, foreign: true },
-      top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
-    };
-    memo.set(key, entry);
-  }
-  if (load === undefined) return copyClub(entry.record);
-  return copyClub(entry.record, applySeasonLoad(entry, load));
+  const entry = memoEntry(team, seasonId, squads);
+  return { id: team.id, name: team.name, roster: applySeasonLoad(entry, load, sharingCopy), foreign: true };
 }
 
 function rounded(sample: readonly number[], empty: number): number {
