@@ -37,10 +37,28 @@ export function closeLeaguePhase(competition: EuroCompetition): EuroRecording {
   return recordOnCopy(competition, closeInPlace);
 }
 
+/** Where a working copy's league phase stands while a week records into it: each match id's first place, and how many are unplayed. */
+export interface LeagueProgress {
+  places: Map<string, number>;
+  unplayed: number;
+}
+
+/** The progress of a working copy's league phase, for recording several results into it one after another. */
+export function leagueProgress(state: EuroCompetition): LeagueProgress {
+  const places = new Map<string, number>();
+  let unplayed = 0;
+  state.leagueMatches.forEach((m, i) => {
+    if (!places.has(m.id)) places.set(m.id, i);
+    if (!m.played) unplayed += 1;
+  });
+  return { places, unplayed };
+}
+
 /**
  * Records a league-phase result into a working copy (see `workingCopy`) and pays it into
  * `payouts`; the last result also closes the phase. A week records all its results
- * into one copy, one after another, as each would be recorded on a copy of its own.
+ * into one copy, one after another, as each would be recorded on a copy of its own,
+ * with the copy's `progress` kept along (nothing else changes its league matches meanwhile).
  */
 export function recordEuroLeagueMatchInto(
   state: EuroCompetition,
@@ -48,10 +66,11 @@ export function recordEuroLeagueMatchInto(
   homeGoals: number,
   awayGoals: number,
   payouts: EuroPayout[],
+  progress?: LeagueProgress,
 ): void {
   if (state.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
   if (!isWholeNumber(homeGoals, 0, MAX_GOALS) || !isWholeNumber(awayGoals, 0, MAX_GOALS)) fail('Risultato non valido.');
-  const index = state.leagueMatches.findIndex((m) => m.id === matchId);
+  const index = progress === undefined ? state.leagueMatches.findIndex((m) => m.id === matchId) : (progress.places.get(matchId) ?? -1);
   const match = state.leagueMatches[index];
   if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
   state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
@@ -62,7 +81,9 @@ export function recordEuroLeagueMatchInto(
     pay(state, payouts, match.homeId, prizes.draw, 'DRAW');
     pay(state, payouts, match.awayId, prizes.draw, 'DRAW');
   }
-  if (state.leagueMatches.every((m) => m.played)) closeInPlace(state, payouts);
+  if (progress !== undefined) progress.unplayed -= 1;
+  const over = progress === undefined ? state.leagueMatches.every((m) => m.played) : progress.unplayed === 0;
+  if (over) closeInPlace(state, payouts);
 }
 
 /** Records a league-phase result and pays it; the last result also closes the phase. */

@@ -8,9 +8,9 @@ import { playoffMatchesForWeek, recordPlayoffMatch } from '../../playoffs/index.
 import type { PromotionPlayoff } from '../../playoffs/index.js';
 import type { CompetitionCareer } from '../../records/index.js';
 import {
-  euroMatchesForWeek, euroStartingPayouts, recordEuroKnockoutMatchInto, recordEuroLeagueMatchInto, workingCopy,
+  euroMatchesForWeek, euroStartingPayouts, leagueProgress, recordEuroKnockoutMatchInto, recordEuroLeagueMatchInto, workingCopy,
 } from '../competition/index.js';
-import type { EuroCompetition, EuroPayout, EuroTeam, EuroWeekMatch } from '../competition/index.js';
+import type { EuroCompetition, EuroPayout, EuroTeam, EuroWeekMatch, LeagueProgress } from '../competition/index.js';
 import type {
   CompetitionApplication, ContinentalWeek, EuropeEvent, EuropeManagedMatch, EuropeSeason, ForeignClub, GateFixture,
   PlayoffWonEvent, SeasonLoad, WeekCallbacks,
@@ -75,6 +75,7 @@ function playEuroMatch(
   europe: EuropeSeason,
   state: EuroCompetition,
   teams: ReadonlyMap<string, EuroTeam>,
+  progress: LeagueProgress | undefined,
   entry: EuroWeekMatch,
   k: number,
   week: number,
@@ -136,7 +137,7 @@ function playEuroMatch(
     };
   }
   if (entry.type === 'KO') recordEuroKnockoutMatchInto(state, m.id, leg, out.payouts);
-  else recordEuroLeagueMatchInto(state, m.id, leg.homeGoals, leg.awayGoals, out.payouts);
+  else recordEuroLeagueMatchInto(state, m.id, leg.homeGoals, leg.awayGoals, out.payouts, progress);
 }
 
 /** The competition's teams by id, the first of an id as a search of the list finds it. */
@@ -161,10 +162,11 @@ function playEurope(career: WeekCareer, europe: EuropeSeason, week: number, call
     // Every result of the week is recorded into one copy, each onto what the ones before left.
     const work = workingCopy(state);
     const teams = teamsById(work);
+    const progress = matches.some((e) => e.type === 'LEAGUE') ? leagueProgress(work) : undefined;
     const hears = teams.has(clubId);
     matches.forEach((entry, k) => {
       const before = hears ? eventFacts(work, clubId) : undefined;
-      playEuroMatch(career, europe, work, teams, entry, k, week, callbacks, out);
+      playEuroMatch(career, europe, work, teams, progress, entry, k, week, callbacks, out);
       if (before === undefined) return;
       const events = eventsAfter(before, work, clubId, week);
       out.events.push(...events);

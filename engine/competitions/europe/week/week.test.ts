@@ -115,6 +115,26 @@ test('the week is written into the career players only, under the competition', 
   assert.equal(player?.seasonCompetitionStats?.LEAGUE, undefined);
 });
 
+test('the week is refused where its clubs cannot be told apart by id, whatever match names them', () => {
+  const withForeign = week6.applications.filter((a) => a.foreignClubs.length > 0);
+  const [first] = withForeign;
+  const foreignId = first?.foreignClubs[0]?.id ?? '';
+  // A club that plays no continental match this week, under an id another club or a foreign side also has.
+  const bystander = career.clubs.find((c) => !week6.applications.some((a) => a.homeSheet.id === c.id || a.awaySheet.id === c.id));
+  assert.ok(first !== undefined && bystander !== undefined);
+  const twice = [...career.clubs, bystander];
+  const asForeign = career.clubs.map((c) => (c === bystander ? { ...c, id: foreignId } : c));
+  const cases: [string, readonly Club[], readonly Club[]][] = [
+    ['a club twice', twice, career.clubs],
+    ['a club twice before the week', career.clubs, twice],
+    ['a club under a foreign side\'s id', asForeign, career.clubs],
+    ['a club under a foreign side\'s id before the week', career.clubs, asForeign],
+  ];
+  for (const [what, clubs, before] of cases) {
+    assert.throws(() => applyEuropeApplications(clubs, week6.applications, before), /Club mancanti o duplicati/, what);
+  }
+});
+
 test('foreign sides are checked but left unwritten only where writing them could not refuse', () => {
   const withForeign = week6.applications.filter((a) => a.foreignClubs.length > 0);
   assert.ok(withForeign.length > 0);
