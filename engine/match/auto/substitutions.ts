@@ -75,6 +75,8 @@ interface MatchRows {
   slotRoleNumber: Int32Array;
   slotForm: Float64Array;
   slotBefore: Float64Array;
+  /** In a managed match, whether the slot's player is his side's captain, penalty or set-piece taker. */
+  slotKeyPerson: Uint8Array;
   /** Each side's candidates as a managed match last read them (home, then away). */
   sides: [SideBench, SideBench];
 }
@@ -89,7 +91,10 @@ interface MatchRows {
 interface SideBench {
   /** The side's substitutions when the lists were read; −1 before the first read. */
   made: number;
+  /** Candidates read, and those still on the bench (`alive` 1; one who went on is 0). */
   count: number;
+  live: number;
+  alive: Uint8Array;
   players: MatchPlayer[];
   rows: PlayerRow[];
   form: Float64Array;
@@ -113,6 +118,10 @@ interface SideBench {
   style: StyleTerms;
   keyRoles: readonly string[];
   keyMask: number;
+  /** The side's captain, penalty and set-piece takers as last read. */
+  captainId: string | undefined;
+  penaltyTakerId: string | undefined;
+  setPieceTakerId: string | undefined;
 }
 
 const RANKED_LISTS = 13;
@@ -122,6 +131,8 @@ function newSideBench(width: number): SideBench {
   return {
     made: -1,
     count: 0,
+    live: 0,
+    alive: new Uint8Array(width),
     players: [],
     rows: [],
     form: new Float64Array(width),
@@ -137,15 +148,22 @@ function newSideBench(width: number): SideBench {
     style: NEUTRAL_STYLE,
     keyRoles: [],
     keyMask: 0,
+    captainId: undefined,
+    penaltyTakerId: undefined,
+    setPieceTakerId: undefined,
   };
 }
 
 function forgetSideBench(bench: SideBench): void {
   bench.made = -1;
   bench.count = 0;
+  bench.live = 0;
   bench.players.length = 0;
   bench.rows.length = 0;
   bench.instructions = null;
+  bench.captainId = undefined;
+  bench.penaltyTakerId = undefined;
+  bench.setPieceTakerId = undefined;
 }
 
 /**
@@ -193,11 +211,13 @@ export function releaseMatchRows(state: MatchState): void {
   if (LAST.state === state) LAST.state = null;
   LAST.incoming = null;
   BEST.player = undefined;
-  SLOT_BEST.fill(undefined);
-  rows.byPlayer.clear();
-  rows.slotPlayer.fill(undefined);
-  rows.slotRow.fill(undefined);
-  rows.slotRole.fill(undefined);
+  for (let i = 0; i < SLOT_BEST.length; i++) SLOT_BEST[i] = undefined;
+  if (rows.byPlayer.size > 0) rows.byPlayer.clear();
+  for (let i = 0; i < rows.slotPlayer.length; i++) {
+    rows.slotPlayer[i] = undefined;
+    rows.slotRow[i] = undefined;
+    rows.slotRole[i] = undefined;
+  }
   forgetSideBench(rows.sides[0]);
   forgetSideBench(rows.sides[1]);
   if (ROWS_POOL.length < 4) ROWS_POOL.push(rows);
@@ -215,6 +235,7 @@ function newMatchRows(state: MatchState): MatchRows {
       slotRoleNumber: new Int32Array(slots),
       slotForm: new Float64Array(slots),
       slotBefore: new Float64Array(slots),
+      slotKeyPerson: new Uint8Array(slots),
       sides: [newSideBench(benches), newSideBench(benches)],
     }
   );
@@ -313,6 +334,8 @@ export interface WindowSide {
   players: readonly MatchPlayer[];
   cond: Float64Array;
   active: Uint8Array;
+  /** Each slot's yellow cards, as its player's `yellowCards` (0 for none). */
+  yellow: Int32Array;
 }
 
 // Scratch space of the chooser, reused between calls (it never calls itself).
@@ -701,14 +724,13 @@ function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: Sid
   const slots = state[side].bench;
   const out = state.substitutedOut[side];
   if (bench.width < slots.length) {
-    const fresh = newSideBench(slots.length);
-    fresh.instructions = bench.instructions;
-    fresh.tempo = bench.tempo;
-    fresh.shift = bench.shift;
-    fresh.style = bench.style;
-    fresh.keyRoles = bench.keyRoles;
-    fresh.keyMask = bench.keyMask;
-    Object.assign(bench, fresh);
+    const width = slots.length;
+    bench.width = width;
+    bench.alive = new Uint8Array(width);
+    bench.form = new Float64Array(width);
+    bench.condition = new Float64Array(width);
+    bench.ranked = new Int32Array(RANKED_LISTS * width);
+    bench.rankedValue = new Float64Array(RANKED_LISTS * width);
   }
   let count = 0;
   let keeperOnBench = false;
@@ -717,6 +739,7 @@ function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: Sid
     if (excluded.has(p.id) || out.includes(p.id) || p.sentOff === true) continue;
     if ((p.injuredWeeks ?? 0) > 0 || isInjured(p)) continue;
     const row = rowInMatch(p);
+    bench.alive[count] = 1;
     bench.players[count] = p;
     bench.rows[count] = row;
     bench.form[count] = formOf(p);
@@ -727,53 +750,28 @@ function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: Sid
   bench.players.length = count;
   bench.rows.length = count;
   bench.count = count;
+  bench.live = count;
   bench.keeperOnBench = keeperOnBench;
   bench.made = state.stats[side].substitutions;
   bench.rankedCount.fill(-1);
 }
 
 /**
- * Takes the candidate who just went on off the side's lists: the rest keep their
- * order, on the bench as in each ranked list, and the player who went off is out for good.
+ * Marks the candidate who just went on as gone: the rest keep their places, on the bench
+ * as in each ranked list, and the player who went off is out for good.
  */
 function dropCandidate(state: MatchState, side: SideKey, bench: SideBench, player: MatchPlayer): void {
   const k = bench.players.indexOf(player);
-  if (k < 0 || bench.made !== state.stats[side].substitutions - 1) {
+  if (k < 0 || bench.alive[k] === 0 || bench.made !== state.stats[side].substitutions - 1) {
     bench.made = -1;
     return;
   }
-  const count = bench.count - 1;
+  bench.alive[k] = 0;
+  bench.live--;
   let keeperOnBench = false;
-  for (let c = 0; c < count; c++) {
-    if (c >= k) {
-      bench.players[c] = bench.players[c + 1] as MatchPlayer;
-      bench.rows[c] = bench.rows[c + 1] as PlayerRow;
-      bench.form[c] = bench.form[c + 1] as number;
-      bench.condition[c] = bench.condition[c + 1] as number;
-    }
-    if ((bench.rows[c] as PlayerRow).keeper) keeperOnBench = true;
-  }
-  bench.players.length = count;
-  bench.rows.length = count;
-  bench.count = count;
+  for (let c = 0; c < bench.count; c++) if (bench.alive[c] === 1 && (bench.rows[c] as PlayerRow).keeper) keeperOnBench = true;
   bench.keeperOnBench = keeperOnBench;
   bench.made++;
-  const ranked = bench.ranked;
-  const values = bench.rankedValue;
-  for (let list = 0; list < RANKED_LISTS; list++) {
-    const n = bench.rankedCount[list] as number;
-    if (n < 0) continue;
-    const base = list * bench.width;
-    let m = 0;
-    for (let j = 0; j < n; j++) {
-      const c = ranked[base + j] as number;
-      if (c === k) continue;
-      ranked[base + m] = c > k ? c - 1 : c;
-      values[base + m] = values[base + j] as number;
-      m++;
-    }
-    bench.rankedCount[list] = m;
-  }
 }
 
 /**
@@ -787,6 +785,7 @@ function rankList(bench: SideBench, list: number): boolean {
   const values = bench.rankedValue;
   let n = 0;
   for (let c = 0; c < bench.count; c++) {
+    if (bench.alive[c] === 0) continue;
     const row = bench.rows[c] as PlayerRow;
     if (list !== ANYONE_IN_GOAL && (r === 0) !== row.keeper) continue;
     if (row.natural < 0) {
@@ -860,8 +859,9 @@ function chooseInMatch(
   const bench = rows.sides[side === 'home' ? 0 : 1];
   const made = state.stats[side].substitutions;
   if (bench.made !== made) readBench(state, side, rows, bench, excluded);
+  if (bench.live === 0) return null;
   const count = bench.count;
-  if (count === 0) return null;
+  const alive = bench.alive;
   const keeperOnBench = bench.keeperOnBench;
 
   const a = toAggressiveness(aggressiveness);
@@ -882,110 +882,110 @@ function chooseInMatch(
   const pressureWeight = 0.018 + a * 0.0007;
   const halfTime = minute === 45 ? 1 : 0;
 
-  // Each slot read once: who is there (his row), sent off, hurt, condition, booked, and
-  // his slot's terms. After a change in the same window only the changed slot differs
-  // (no minute was played since).
-  const memoSlot = memo ? LAST.slot : -1;
-  for (let i = 0; i < size; i++) {
-    if (memoSlot >= 0 && i !== memoSlot) continue;
-    const slot = lineup[i] as MatchSlot;
-    const onPitch = slot.player;
-    const cell = slotBase + i;
-    let row: PlayerRow;
-    if (rows.slotPlayer[cell] === onPitch) {
-      row = rows.slotRow[cell] as PlayerRow;
-    } else {
-      row = rowInMatch(onPitch);
-      rows.slotRole[cell] = undefined;
-      rows.slotPlayer[cell] = onPitch;
-      rows.slotRow[cell] = row;
-    }
-    SLOT_ROWS[i] = row;
-    let condition: number;
-    if (working.players[i] === onPitch && working.active[i] === 1) {
-      SLOT_SKIP[i] = 0;
-      SLOT_INJURED[i] = 0;
-      condition = working.cond[i] as number;
-    } else {
-      SLOT_SKIP[i] = onPitch.sentOff === true ? 1 : 0;
-      SLOT_INJURED[i] = isInjured(onPitch) ? 1 : 0;
-      condition = onPitch.condition;
-    }
-    SLOT_CONDITION[i] = condition;
-    const isBooked = (onPitch.yellowCards ?? 0) > 0;
-    SLOT_BOOKED[i] = isBooked ? 1 : 0;
-    // The slot's role index and the player's form, kept while the slot keeps its player and role.
-    const role = slot.assignedRole;
-    if (rows.slotRole[cell] !== role) {
-      rows.slotRole[cell] = role;
-      rows.slotRoleNumber[cell] = roleNumber(role);
-      rows.slotForm[cell] = formOf(onPitch);
-      rows.slotBefore[cell] = Number.NaN;
-    }
-    const r = rows.slotRoleNumber[cell] as number;
-    SLOT_ROLE[i] = r;
-    // The key roles and the attacking and defending roles are role codes.
-    const bit = r >= 0 ? 1 << r : 0;
-    const id = row.id;
-    SLOT_KEY_ROLE[i] = (keyMask & bit) !== 0 ? 1 : 0;
-    SLOT_KEY_PERSON[i] = id === captainId || id === penaltyTakerId || id === setPieceTakerId ? 1 : 0;
-    SLOT_FATIGUE[i] = 100 - condition;
-    SLOT_YELLOW_RISK[i] = isBooked ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
-    SLOT_CHASE[i] = d < 0 && (ATTACKING_MASK & bit) !== 0 ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
-    SLOT_PROTECT[i] = d > 0 && (DEFENSIVE_MASK & bit) !== 0 ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
+  // Who may take his captain's, penalty and set-piece roles is read once per player in a slot.
+  const idsChanged = captainId !== bench.captainId || penaltyTakerId !== bench.penaltyTakerId || setPieceTakerId !== bench.setPieceTakerId;
+  if (idsChanged) {
+    bench.captainId = captainId;
+    bench.penaltyTakerId = penaltyTakerId;
+    bench.setPieceTakerId = setPieceTakerId;
   }
-
+  const rotation = minute !== 45 && minute >= 60 + 8 * made && made < roundHalfUp(a / 20);
   // A change needs a trigger on the slot of the best pair, and every trigger but the
   // tactical one can be read off the slot alone (taking its gain as good enough): when
-  // no slot could fire one, no pair can, and the bench is not valued at all.
-  if (!(a >= 60)) {
-    const rotation = minute !== 45 && minute >= 60 + 8 * made && made < roundHalfUp(a / 20);
-    let possible = false;
-    for (let i = 0; i < size; i++) {
-      if (SLOT_SKIP[i] === 1) continue;
-      if (SLOT_INJURED[i] === 1) {
-        possible = true;
-        break;
-      }
-      const keyPerson = SLOT_KEY_PERSON[i] === 1;
-      const fatigue = SLOT_FATIGUE[i] as number;
-      if (
-        fatigue >= fatigueThreshold - (SLOT_KEY_ROLE[i] === 1 ? 4 : 0) + (keyPerson ? 8 : 0) + 8 * halfTime ||
-        (rotation && !keyPerson && fatigue >= 12) ||
-        ((SLOT_YELLOW_RISK[i] as number) >= 1.7 && fatigue >= 8) ||
-        ((SLOT_CHASE[i] as number) + (SLOT_PROTECT[i] as number) >= 0.8 && minute >= 65)
-      ) {
-        possible = true;
-        break;
-      }
-    }
-    if (!possible) return null;
-  }
-
+  // no slot could fire one, no pair can, and nothing is made.
+  let possible = a >= 60;
   clearBest();
   let clean = true;
+  // After a change in the same window only the changed slot differs (no minute was
+  // played since): every other slot's terms, and its best pair unless that was the
+  // candidate who went on (or the keeper rule turned with him), stand.
+  const memoSlot = memo && !idsChanged ? LAST.slot : -1;
   for (let i = 0; i < size; i++) {
+    const cell = slotBase + i;
+    const standing = memoSlot >= 0 && i !== memoSlot;
+    if (!standing) {
+      // The slot read: who is there (his row), sent off, hurt, condition, booked, and his terms.
+      const slot = lineup[i] as MatchSlot;
+      const onPitch = slot.player;
+      let row: PlayerRow;
+      if (rows.slotPlayer[cell] === onPitch) {
+        row = rows.slotRow[cell] as PlayerRow;
+        if (idsChanged) rows.slotKeyPerson[cell] = isKeyPerson(row.id, captainId, penaltyTakerId, setPieceTakerId);
+      } else {
+        row = rowInMatch(onPitch);
+        rows.slotRole[cell] = undefined;
+        rows.slotPlayer[cell] = onPitch;
+        rows.slotRow[cell] = row;
+        rows.slotKeyPerson[cell] = isKeyPerson(row.id, captainId, penaltyTakerId, setPieceTakerId);
+      }
+      SLOT_ROWS[i] = row;
+      let condition: number;
+      let isBooked: boolean;
+      if (working.players[i] === onPitch) {
+        isBooked = (working.yellow[i] as number) > 0;
+        if (working.active[i] === 1) {
+          SLOT_SKIP[i] = 0;
+          SLOT_INJURED[i] = 0;
+          condition = working.cond[i] as number;
+        } else {
+          SLOT_SKIP[i] = onPitch.sentOff === true ? 1 : 0;
+          SLOT_INJURED[i] = isInjured(onPitch) ? 1 : 0;
+          condition = onPitch.condition;
+        }
+      } else {
+        isBooked = (onPitch.yellowCards ?? 0) > 0;
+        SLOT_SKIP[i] = onPitch.sentOff === true ? 1 : 0;
+        SLOT_INJURED[i] = isInjured(onPitch) ? 1 : 0;
+        condition = onPitch.condition;
+      }
+      SLOT_CONDITION[i] = condition;
+      // The slot's role index and the player's form, kept while the slot keeps its player and role.
+      const role = slot.assignedRole;
+      if (rows.slotRole[cell] !== role) {
+        rows.slotRole[cell] = role;
+        rows.slotRoleNumber[cell] = roleNumber(role);
+        rows.slotForm[cell] = formOf(onPitch);
+        rows.slotBefore[cell] = Number.NaN;
+      }
+      const r = rows.slotRoleNumber[cell] as number;
+      SLOT_ROLE[i] = r;
+      // The key roles and the attacking and defending roles are role codes.
+      const bit = r >= 0 ? 1 << r : 0;
+      SLOT_KEY_ROLE[i] = (keyMask & bit) !== 0 ? 1 : 0;
+      SLOT_KEY_PERSON[i] = rows.slotKeyPerson[cell] as number;
+      SLOT_FATIGUE[i] = 100 - condition;
+      SLOT_YELLOW_RISK[i] = isBooked ? (minute >= 55 ? 1.7 : 1) * tempo.bookingRisk : 0;
+      SLOT_CHASE[i] = d < 0 && (ATTACKING_MASK & bit) !== 0 ? lateness * Math.min(2.2, Math.abs(d) * 0.75) * style.chase : 0;
+      SLOT_PROTECT[i] = d > 0 && (DEFENSIVE_MASK & bit) !== 0 ? lateness * Math.min(1.8, d * 0.55) * style.protect : 0;
+    }
     if (SLOT_SKIP[i] === 1) continue;
     const injured = SLOT_INJURED[i] === 1;
-    if (memoSlot >= 0 && i !== memoSlot && SLOT_BEST[i] !== LAST.incoming && !(SLOT_KEEPER_RULE[i] === 1 && keeperOnBench !== LAST.keeperOnBench)) {
+    const keyRole = SLOT_KEY_ROLE[i] === 1;
+    const keyPerson = SLOT_KEY_PERSON[i] === 1;
+    const fatigue = SLOT_FATIGUE[i] as number;
+    const yellowRisk = SLOT_YELLOW_RISK[i] as number;
+    const chase = SLOT_CHASE[i] as number;
+    const protect = SLOT_PROTECT[i] as number;
+    possible =
+      possible ||
+      injured ||
+      fatigue >= fatigueThreshold - (keyRole ? 4 : 0) + (keyPerson ? 8 : 0) + 8 * halfTime ||
+      (rotation && !keyPerson && fatigue >= 12) ||
+      (yellowRisk >= 1.7 && fatigue >= 8) ||
+      (chase + protect >= 0.8 && minute >= 65);
+    if (standing && SLOT_BEST[i] !== LAST.incoming && !(SLOT_KEEPER_RULE[i] === 1 && keeperOnBench !== LAST.keeperOnBench)) {
       // The slot's best pair of the last call stands.
       if (SLOT_PAIRED[i] === 1 && (BEST.slot < 0 || (SLOT_SCORE[i] as number) > BEST.score)) setBest(i, SLOT_BEST[i], SLOT_SCORE[i] as number, SLOT_GAIN[i] as number, injured);
       continue;
     }
-    const keyRole = SLOT_KEY_ROLE[i] === 1;
-    const keyPerson = SLOT_KEY_PERSON[i] === 1;
-    const fatigue = SLOT_FATIGUE[i] as number;
-    const chase = SLOT_CHASE[i] as number;
-    const protect = SLOT_PROTECT[i] as number;
     let pressure = injured ? 100 : Math.max(0, fatigue - relief);
     if (keyRole) pressure *= 1.3;
     const gameStateBonus = chase + protect;
     const gainWeight = 1.4 + (keyRole ? 0.3 : 0) + lateness * (chase !== 0 ? 0.45 : protect !== 0 ? 0.35 : 0);
     const pressureTerm = pressure * pressureWeight;
-    const bookingTerm = (SLOT_YELLOW_RISK[i] as number) * 1.25;
+    const bookingTerm = yellowRisk * 1.25;
     // His value before the condition factor, kept while the slot keeps its player and role.
     const own = SLOT_ROWS[i] as PlayerRow;
-    const cell = slotBase + i;
     const r = SLOT_ROLE[i] as number;
     const condition = SLOT_CONDITION[i] as number;
     let ownValue: number;
@@ -1003,30 +1003,24 @@ function chooseInMatch(
     const inGoal = r === 0;
     const anyoneInGoal = inGoal && injured && !keeperOnBench;
     const list = r < 0 ? -1 : anyoneInGoal ? ANYONE_IN_GOAL : r;
+    // A sum of numbers is finite only when each of them is.
+    const terms = ownValue + gainWeight + pressureTerm + bookingTerm + gameStateBonus;
     let slotBest = -1;
     let slotScore = 0;
     let slotGain = 0;
-    if (
-      list >= 0 &&
-      Number.isFinite(ownValue) &&
-      Number.isFinite(gainWeight) &&
-      Number.isFinite(pressureTerm) &&
-      Number.isFinite(bookingTerm) &&
-      Number.isFinite(gameStateBonus) &&
-      (bench.rankedCount[list] !== -1 || rankList(bench, list)) &&
-      bench.rankedCount[list] !== -2
-    ) {
+    if (list >= 0 && terms - terms === 0 && (bench.rankedCount[list] !== -1 || rankList(bench, list)) && bench.rankedCount[list] !== -2) {
       // Every score is a number: the first candidate of the list scores highest, and of
       // those that score as high the first on the bench is taken.
       const n = bench.rankedCount[list] as number;
       const base = list * bench.width;
       for (let k = 0; k < n; k++) {
+        const c = bench.ranked[base + k] as number;
+        if (alive[c] === 0) continue;
         const gain = (bench.rankedValue[base + k] as number) - ownValue;
         // Summed left to right as written, so equal pairs stay exactly equal.
         let score = gain * gainWeight + pressureTerm + bookingTerm + gameStateBonus;
         if (injured) score += 100;
         else if (keyPerson) score -= 0.8;
-        const c = bench.ranked[base + k] as number;
         if (slotBest < 0) {
           slotBest = c;
           slotScore = score;
@@ -1042,6 +1036,7 @@ function chooseInMatch(
     } else {
       const role = (lineup[i] as MatchSlot).assignedRole;
       for (let c = 0; c < count; c++) {
+        if (alive[c] === 0) continue;
         const row = bench.rows[c] as PlayerRow;
         if (!anyoneInGoal && inGoal !== row.keeper) continue;
         valueRowAt(row, bench.form[c] as number, bench.condition[c] as number);
@@ -1064,6 +1059,7 @@ function chooseInMatch(
     SLOT_GAIN[i] = slotGain;
     SLOT_KEEPER_RULE[i] = inGoal && injured ? 1 : 0;
   }
+  if (!possible) return null;
   if (memoSlot >= 0 && !clean) {
     // A score that is no number orders pairs differently slot by slot: ask afresh.
     return chooseInMatch(state, side, aggressiveness, excluded, working, false);
@@ -1081,6 +1077,10 @@ function chooseInMatch(
     LAST.clean = true;
   }
   return reason;
+}
+
+function isKeyPerson(id: string, captainId: string | undefined, penaltyTakerId: string | undefined, setPieceTakerId: string | undefined): number {
+  return id === captainId || id === penaltyTakerId || id === setPieceTakerId ? 1 : 0;
 }
 
 /** Makes slot `i`'s pair the best so far, with the slot's kept terms. */
