@@ -76,11 +76,32 @@ export function requirePlayerList(players: unknown, valued = true): void {
 /** How the automatic eleven values a player: on his own form and condition, or as if fresh. */
 export type Valuation = 'own' | 'fresh';
 
+interface SquadRow {
+  id: string;
+  role: string;
+  values: Float64Array;
+}
+
+/**
+ * Rows by skills record, as `attributesOf` keeps them (records are never changed in
+ * place, so the skills object identifies its values with the id and role): the same
+ * players are put on sheets again and again in a week. A row not known here is the one
+ * kept by player id, which the match after the sheet values the players on.
+ */
+const SQUAD_ROWS = new WeakMap<object, SquadRow>();
+
+function squadRow(player: RoleValuedPlayer): Float64Array {
+  const skills = player.skills as object;
+  const known = SQUAD_ROWS.get(skills);
+  if (known !== undefined && known.id === player.id && known.role === player.role) return known.values;
+  const values = keptAttributeRow(player);
+  SQUAD_ROWS.set(skills, { id: player.id, role: player.role, values });
+  return values;
+}
+
 /**
  * A checked player list with each player's natural role index (−1 for a text that
  * is not a role) and attribute row, looked up once for every valuation made of it.
- * The rows are the ones kept by player id: the match that follows a sheet values
- * the same players again, on his own copies of them.
  */
 export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
   readonly players: readonly T[];
@@ -96,7 +117,7 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     for (let i = 0; i < count; i++) {
       const player = players[i] as T;
       natural[i] = roleNumber(player.role);
-      rows[i] = keptAttributeRow(player);
+      rows[i] = squadRow(player);
     }
     this.players = players;
     this.count = count;

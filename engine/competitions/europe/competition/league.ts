@@ -2,7 +2,7 @@ import { fail, isWholeNumber, setOwn } from '../../../shared/index.js';
 import { EURO_PRIZES } from './formats.js';
 import { addStageTies } from './bracket.js';
 import { euroLeagueTable } from './table.js';
-import type { EuroCompetition, EuroPayout, EuroRecording } from './types.js';
+import type { EuroCompetition, EuroLeagueMatch, EuroPayout, EuroRecording } from './types.js';
 import { pay, recordOnCopy } from './working.js';
 
 const MAX_GOALS = Number.MAX_SAFE_INTEGER;
@@ -35,6 +35,21 @@ export function closeLeaguePhase(competition: EuroCompetition): EuroRecording {
   if (competition.stage !== 'LEAGUE') fail('La fase a classifica unica è conclusa.');
   if (competition.leagueMatches.some((m) => !m.played)) fail('La fase a classifica unica non è ancora conclusa.');
   return recordOnCopy(competition, closeInPlace);
+}
+
+const MATCH_KEYS = ['id', 'matchday', 'week', 'homeId', 'awayId', 'played'] as const;
+
+/**
+ * A league match played: `{ ...match, played: true, homeGoals, awayGoals }`, written as a
+ * literal when the match holds just the fields a drawn one has, in their order (the
+ * spread with fields after it is the slow kind).
+ */
+function playedMatch(match: EuroLeagueMatch, homeGoals: number, awayGoals: number): EuroLeagueMatch {
+  const keys = Object.keys(match);
+  if (keys.length === MATCH_KEYS.length && MATCH_KEYS.every((key, i) => keys[i] === key)) {
+    return { id: match.id, matchday: match.matchday, week: match.week, homeId: match.homeId, awayId: match.awayId, played: true, homeGoals, awayGoals };
+  }
+  return { ...match, played: true, homeGoals, awayGoals };
 }
 
 /** Where a working copy's league phase stands while a week records into it: each match id's first place, and how many are unplayed. */
@@ -73,7 +88,7 @@ export function recordEuroLeagueMatchInto(
   const index = progress === undefined ? state.leagueMatches.findIndex((m) => m.id === matchId) : (progress.places.get(matchId) ?? -1);
   const match = state.leagueMatches[index];
   if (match === undefined || match.played) fail('Partita europea non trovata o già giocata.');
-  state.leagueMatches[index] = { ...match, played: true, homeGoals, awayGoals };
+  state.leagueMatches[index] = playedMatch(match, homeGoals, awayGoals);
   const prizes = EURO_PRIZES[state.tier];
   if (homeGoals > awayGoals) pay(state, payouts, match.homeId, prizes.win, 'WIN');
   else if (awayGoals > homeGoals) pay(state, payouts, match.awayId, prizes.win, 'WIN');

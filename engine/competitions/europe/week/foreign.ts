@@ -1,7 +1,7 @@
 import { SKILL_KEYS } from '../../../match/index.js';
 import { generateInitialSquad } from '../../../model/index.js';
 import type { Club, ClubPlayer } from '../../../model/index.js';
-import { fnv1a, fnv1aSalted, setOwn, stableSorted } from '../../../shared/index.js';
+import { fnv1a, fnv1aSalted, setOwn } from '../../../shared/index.js';
 import { tieRandom } from '../../knockout/index.js';
 import type { ForeignClub, SeasonLoad } from '../records/index.js';
 import { foreignNamePool } from '../season/index.js';
@@ -38,11 +38,12 @@ export interface ForeignTeam {
 }
 
 /**
- * The squad each club's latest memo key was worked out from, as the JSON round trip of
- * its text left it, with that key: a squad still holding the same data (see `sameJson`)
- * has the same text and so the same key, found without writing the text again.
+ * The entry last handed out for each club id with a squad, and what its key was worked
+ * out from: the squad as the JSON round trip of its text left it. A squad still holding
+ * the same data (see `sameJson`) has the same text, so the same club, season and squad
+ * find the same entry without the text written again.
  */
-const lastKeys = new Map<string, { squad: unknown; key: string }>();
+const lastEntries = new Map<string, { seasonId: string; countryId: string; name: string; squad: unknown; entry: MemoEntry }>();
 
 /** How many records the memo holds (for tests of its bound). */
 export function foreignClubMemoSize(): number {
@@ -52,12 +53,53 @@ export function foreignClubMemoSize(): number {
 /** Empties the memo. */
 export function clearForeignClubMemo(): void {
   memo.clear();
-  lastKeys.clear();
+  lastEntries.clear();
+}
+
+/** What `roundTrip` answers for data a JSON round trip may not give back as the plain copy would. */
+const NOT_PLAIN = Symbol('not plain');
+const MAX_DEPTH = 32;
+
+/**
+ * The value a JSON round trip gives for data of the plain kinds: strings, booleans, null,
+ * numbers (not finite ones as null, -0 as 0), arrays (undefined, functions and symbols
+ * in them as null) and objects of the plain prototype (such fields dropped), in key
+ * order. Anything else (other objects, a `toJSON`, a bigint, deep nesting) answers
+ * NOT_PLAIN and leaves the caller to the text.
+ */
+function roundTrip(value: unknown, depth: number): unknown {
+  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? (value === 0 ? 0 : value) : null;
+  if (typeof value !== 'object' || depth > MAX_DEPTH) return NOT_PLAIN;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return NOT_PLAIN;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Array.prototype && Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const copy = item === undefined || typeof item === 'function' || typeof item === 'symbol' ? null : roundTrip(item, depth + 1);
+      if (copy === NOT_PLAIN) return NOT_PLAIN;
+      out.push(copy);
+    }
+    return out;
+  }
+  if (proto !== Object.prototype) return NOT_PLAIN;
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    const field = source[key];
+    if (field === undefined || typeof field === 'function' || typeof field === 'symbol') continue;
+    const copy = roundTrip(field, depth + 1);
+    if (copy === NOT_PLAIN) return NOT_PLAIN;
+    setOwn(out, key, copy);
+  }
+  return out;
 }
 
 /** The copy a JSON round trip gives: absent and undefined-valued fields dropped, as a save would. */
 function copyPlayer(player: ClubPlayer): ClubPlayer {
-  return JSON.parse(JSON.stringify(player)) as ClubPlayer;
+  const copy = roundTrip(player, 0);
+  return (copy === NOT_PLAIN ? JSON.parse(JSON.stringify(player)) : copy) as ClubPlayer;
 }
 
 /**
@@ -110,16 +152,6 @@ function sameJson(parsed: unknown, value: unknown): boolean {
   return true;
 }
 
-/** The memo key of a club's squad: worked out from its text only when its data changed since the last time. */
-function squadKey(prefix: string, squad: ForeignSquad): string {
-  const last = lastKeys.get(prefix);
-  if (last !== undefined && sameJson(last.squad, squad)) return last.key;
-  const text = JSON.stringify(squad);
-  const key = `${prefix}|${textTag(text)}`;
-  lastKeys.set(prefix, { squad: JSON.parse(text) as unknown, key });
-  return key;
-}
-
 function buildRoster(team: ForeignTeam, seasonId: string, squad: ForeignSquad | undefined, seedKey: string): ClubPlayer[] {
   const pool = foreignNamePool(team.countryId);
   if (squad !== undefined) return expandForeignRoster(team, squad, seasonId, pool);
@@ -135,16 +167,20 @@ function buildRoster(team: ForeignTeam, seasonId: string, squad: ForeignSquad | 
   });
 }
 
-/** Mean of a player's eight core skills; a missing skill counts 0. */
+/** Mean of a player's eight core skills, added up in their order; a missing skill counts 0. */
 function coreMean(player: ClubPlayer): number {
-  return SKILL_KEYS.reduce((s, k) => s + (player.skills[k] ?? 0), 0) / SKILL_KEYS.length;
+  const skills = player.skills;
+  let sum = 0;
+  for (let i = 0; i < SKILL_KEYS.length; i++) sum += skills[SKILL_KEYS[i] as keyof typeof skills] ?? 0;
+  return sum / SKILL_KEYS.length;
 }
 
 /** Players best first by their core mean, equal ones in roster order (each mean worked out once). */
 function byQuality(players: readonly ClubPlayer[]): ClubPlayer[] {
-  const means = new Map<ClubPlayer, number>();
-  for (const p of players) means.set(p, coreMean(p));
-  return stableSorted(players, (a, b) => (means.get(b) as number) - (means.get(a) as number));
+  const means = players.map(coreMean);
+  const order = players.map((_, i) => i);
+  order.sort((a, b) => (means[b] as number) - (means[a] as number) || a - b);
+  return order.map((i) => players[i] as ClubPlayer);
 }
 
 /** A built roster in the memo, with its fourteen best players. */
@@ -169,9 +205,19 @@ function memoEntry(team: ForeignTeam, seasonId: string, squads: ForeignSquads | 
     squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
       ? squads.clubs[team.id]
       : undefined;
+  if (squad !== undefined) {
+    const last = lastEntries.get(team.id);
+    if (
+      last !== undefined && last.seasonId === seasonId && last.countryId === team.countryId && last.name === team.name &&
+      sameJson(last.squad, squad)
+    ) {
+      return last.entry;
+    }
+  }
   const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
-  const prefix = `${seedKey}|${team.countryId}|${team.name}`;
-  const key = squad === undefined ? `${prefix}|s${team.strength ?? DEFAULT_STRENGTH}` : squadKey(prefix, squad);
+  const text = squad === undefined ? undefined : JSON.stringify(squad);
+  const content = text === undefined ? `s${team.strength ?? DEFAULT_STRENGTH}` : textTag(text);
+  const key = `${seedKey}|${team.countryId}|${team.name}|${content}`;
   let entry = memo.get(key);
   if (entry === undefined) {
     if (memo.size > MEMO_LIMIT) clearForeignClubMemo();
@@ -182,6 +228,9 @@ function memoEntry(team: ForeignTeam, seasonId: string, squads: ForeignSquads | 
       top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
     };
     memo.set(key, entry);
+  }
+  if (text !== undefined) {
+    lastEntries.set(team.id, { seasonId, countryId: team.countryId, name: team.name, squad: JSON.parse(text) as unknown, entry });
   }
   return entry;
 }

@@ -175,6 +175,7 @@ test('foreign clubs are built once per squad state and handed out as copies, bou
   const a = foreignClub(team, '2026-27', squads);
   assert.equal(a.roster.length, 22);
   assert.equal(a.roster[0]?.id, 'eu-por-lisboa-tejo-P01');
+  assert.deepEqual(JSON.parse(JSON.stringify(a.roster)), a.roster, 'the players are as a save gives them back');
   (a.roster[0] as { name: string }).name = 'Cambiato';
   const b = foreignClub(team, '2026-27', squads);
   assert.notEqual(b.roster[0]?.name, 'Cambiato', 'the memo keeps its own record');
@@ -224,6 +225,12 @@ test('a foreign roster follows its squad data, changed in place or copied unchan
     const player = first();
     assert.deepEqual([foreignClubMemoSize(), player?.name, player?.skills.FIN], [size, name, fin], what);
   }
+  // The same squad under another name or country is another club's record.
+  for (const other of [{ ...team, name: 'Tejo Lisboa' }, { ...team, countryId: 'ESP' }]) {
+    const club = foreignClub(other, '2026-27', squads);
+    assert.deepEqual([club.name, foreignClub(team, '2026-27', squads).name], [other.name, team.name]);
+  }
+  assert.equal(foreignClubMemoSize(), 5);
 });
 
 test('the managed club hears of its league-phase place, its exit and its title', () => {
