@@ -62,10 +62,10 @@ interface PlayerRow {
 }
 
 /**
- * A match's rows by player, and what was last read for each line-up and bench slot
- * (home slots first, then away): the player, his row and, on the pitch, the slot's
- * role with his value before the condition factor at his form. On the pitch only a
- * player's condition changes from minute to minute.
+ * A match's rows by player, and what was last read for each line-up slot (home slots
+ * first, then away): the player, his row, the slot's role with his value before the
+ * condition factor at his form. On the pitch only a player's condition changes from
+ * minute to minute.
  */
 interface MatchRows {
   byPlayer: Map<MatchPlayer, PlayerRow>;
@@ -82,14 +82,14 @@ interface MatchRows {
 }
 
 /**
- * A side's candidates in a managed match, in bench order, with each one's value in
- * each role, and for each role its candidates ranked by value. In a managed match only
- * its own substitutions change a bench (one player comes on, the one going off is kept
- * out for good) and a bench player's fitness, form and condition stay as read, so the
- * lists stand until the side's next substitution.
+ * A side's candidates in a managed match, in bench order, and for each role its
+ * candidates ranked by value. In a managed match only its own substitutions change a
+ * bench (one player comes on, the one going off is kept out for good) and a bench
+ * player's fitness, form and condition stay as read, so the bench is read once and each
+ * candidate who goes on is only marked gone.
  */
 interface SideBench {
-  /** The side's substitutions when the lists were read; −1 before the first read. */
+  /** The side's substitutions the lists stand for; −1 before the first read. */
   made: number;
   /** Candidates read, and those still on the bench (`alive` 1; one who went on is 0). */
   count: number;
@@ -338,7 +338,8 @@ export interface WindowSide {
   yellow: Int32Array;
 }
 
-// Scratch space of the chooser, reused between calls (it never calls itself).
+// Scratch space of the choosers, reused between calls (one that asks again, or hands
+// over to the other, does so before or after its own use of it).
 const CANDIDATES: MatchPlayer[] = [];
 const CANDIDATE_ROWS: PlayerRow[] = [];
 const SLOT_SKIP = new Uint8Array(11);
