@@ -407,10 +407,13 @@ function isFreeWindowMinute(state: MatchState): boolean {
 function hasSubstitutionLeft(state: MatchState, side: SideKey): boolean {
   const o = state.options;
   const et = state.extraTimeActive;
-  if (state.stats[side].substitutions >= o.maxSubstitutions + (et ? o.extraTimeAdditionalSubstitutions : 0)) return false;
-  const newWindow = state.lastSubstitutionMinute[side] !== state.minute;
+  // Each side's fields by name: a keyed read with the side's name is a lookup by text.
+  const home = side === 'home';
+  const made = home ? state.stats.home.substitutions : state.stats.away.substitutions;
+  if (made >= o.maxSubstitutions + (et ? o.extraTimeAdditionalSubstitutions : 0)) return false;
+  const newWindow = (home ? state.lastSubstitutionMinute.home : state.lastSubstitutionMinute.away) !== state.minute;
   if (!newWindow || isFreeWindowMinute(state)) return true;
-  return state.substitutionWindows[side] < o.maxSubstitutionWindows + (et ? o.extraTimeAdditionalWindows : 0);
+  return (home ? state.substitutionWindows.home : state.substitutionWindows.away) < o.maxSubstitutionWindows + (et ? o.extraTimeAdditionalWindows : 0);
 }
 /**
  * The best pair (slot, candidate) of a chooser's call so far, with the terms of its
@@ -721,8 +724,9 @@ const SLOT_ROLE = new Int32Array(11);
 
 /** Reads the side's bench into its candidate lists (see `SideBench`). */
 function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: SideBench, excluded: ReadonlySet<string>): void {
-  const slots = state[side].bench;
-  const out = state.substitutedOut[side];
+  const home = side === 'home';
+  const slots = home ? state.home.bench : state.away.bench;
+  const out = home ? state.substitutedOut.home : state.substitutedOut.away;
   if (bench.width < slots.length) {
     const width = slots.length;
     bench.width = width;
@@ -752,7 +756,7 @@ function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: Sid
   bench.count = count;
   bench.live = count;
   bench.keeperOnBench = keeperOnBench;
-  bench.made = state.stats[side].substitutions;
+  bench.made = home ? state.stats.home.substitutions : state.stats.away.substitutions;
   bench.rankedCount.fill(-1);
 }
 
@@ -762,7 +766,8 @@ function readBench(state: MatchState, side: SideKey, rows: MatchRows, bench: Sid
  */
 function dropCandidate(state: MatchState, side: SideKey, bench: SideBench, player: MatchPlayer): void {
   const k = bench.players.indexOf(player);
-  if (k < 0 || bench.alive[k] === 0 || bench.made !== state.stats[side].substitutions - 1) {
+  const made = side === 'home' ? state.stats.home.substitutions : state.stats.away.substitutions;
+  if (k < 0 || bench.alive[k] === 0 || bench.made !== made - 1) {
     bench.made = -1;
     return;
   }
@@ -847,7 +852,8 @@ function chooseInMatch(
   LAST.clean = false;
   if (state.finished) return null;
   if (!hasSubstitutionLeft(state, side)) return null;
-  const sheet = state[side];
+  const home = side === 'home';
+  const sheet = home ? state.home : state.away;
   const lineup = sheet.lineup;
   const size = lineup.length;
   const rows = rowsInMatch(state);
@@ -857,7 +863,7 @@ function chooseInMatch(
     return choose(state, side, aggressiveness, excluded)?.reason ?? null;
   }
   const bench = rows.sides[side === 'home' ? 0 : 1];
-  const made = state.stats[side].substitutions;
+  const made = home ? state.stats.home.substitutions : state.stats.away.substitutions;
   if (bench.made !== made) readBench(state, side, rows, bench, excluded);
   if (bench.live === 0) return null;
   const count = bench.count;
@@ -866,8 +872,7 @@ function chooseInMatch(
 
   const a = toAggressiveness(aggressiveness);
   const minute = state.minute;
-  const other: SideKey = side === 'home' ? 'away' : 'home';
-  const d = state.score[side] - state.score[other];
+  const d = home ? state.score.home - state.score.away : state.score.away - state.score.home;
   const lateness = Math.max(0, (minute - 55) / 35);
   readInstructions(bench, sheet.instructions as MatchInstructions | undefined);
   const tempo = bench.tempo;
@@ -1145,13 +1150,14 @@ export function applyManagedWindow(
   for (let i = 0; i < maximum; i++) {
     const reason = chooseInMatch(state, side, aggressiveness, excluded, working, i > 0);
     if (reason === null) break;
-    const playerOutId = (state[side].lineup[BEST.slot] as MatchSlot).player.id;
+    const sheet = side === 'home' ? state.home : state.away;
+    const playerOutId = (sheet.lineup[BEST.slot] as MatchSlot).player.id;
     const playerInId = (BEST.player as MatchPlayer).id;
     substitute(state, { side, playerOutId, playerInId });
     excluded.add(playerOutId);
     dropCandidate(state, side, bench, BEST.player as MatchPlayer);
     count++;
-    log.push({ minute: state.minute, teamId: state[side].id, playerOutId, playerInId, reason });
+    log.push({ minute: state.minute, teamId: sheet.id, playerOutId, playerInId, reason });
   }
   return count;
 }
