@@ -1,6 +1,10 @@
-import type { MatchResult, TeamSheet } from '../../match/index.js';
-import type { Club } from '../../model/index.js';
-import { recoverBetweenMatches } from '../../model/index.js';
+import type { MatchResult, MatchSlot, TeamSheet } from '../../match/index.js';
+import type { Club, ClubPlayer } from '../../model/index.js';
+import * as modelExports from '../../model/index.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+const { inheritsSoundness, recoverBetweenMatches } = modelExports;
 
 /** A player's condition after his latest match of the week and the day it was played. */
 export interface ConditionRecord {
@@ -14,7 +18,12 @@ export type WeekConditions = Map<string, ConditionRecord>;
 /** Every player of a side present in the result's final state, at that side's match day. */
 export function recordSide(conditions: WeekConditions, sheet: TeamSheet, result: MatchResult, side: 'home' | 'away', day: number): void {
   const finals = result.finalPlayerState[side];
-  for (const slot of [...sheet.lineup, ...(sheet.bench ?? [])]) {
+  recordSlots(conditions, sheet.lineup, finals, day);
+  recordSlots(conditions, sheet.bench ?? [], finals, day);
+}
+
+function recordSlots(conditions: WeekConditions, slots: readonly MatchSlot[], finals: MatchResult['finalPlayerState']['home'], day: number): void {
+  for (const slot of slots) {
     const id = slot.player.id;
     if (!Object.hasOwn(finals, id)) continue;
     const state = finals[id];
@@ -29,7 +38,11 @@ export function clubRestedTo(club: Club, conditions: WeekConditions, day: number
     const record = conditions.get(player.id);
     if (record === undefined || record.day >= day) return player;
     changed = true;
-    return { ...player, condition: recoverBetweenMatches(record.cond, day - record.day, player, club, weekDate) };
+    const rested: ClubPlayer = { ...player, condition: recoverBetweenMatches(record.cond, day - record.day, player, club, weekDate) };
+    // Only the condition, which the player check does not read, differs: a sound player's
+    // copy is known sound at once rather than checked in full when it goes on a sheet.
+    inheritsSoundness(player, rested);
+    return rested;
   });
   return changed ? { ...club, roster } : club;
 }

@@ -1,7 +1,13 @@
-import { compareCodeUnits } from '../../shared/index.js';
-import type { MatchPlayer, RoleValuedPlayer, TeamSheet } from '../../match/index.js';
-import { ROLE_LINE, playerRoleValue } from '../../match/index.js';
-import { storedSkillSum } from '../../model/index.js';
+import * as sharedExports from '../../shared/index.js';
+import type { MatchPlayer, MatchSlot, RoleValuedPlayer, TeamSheet } from '../../match/index.js';
+import * as matchExports from '../../match/index.js';
+import * as modelExports from '../../model/index.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+const { compareCodeUnits } = sharedExports;
+const { ROLE_LINE, playerRoleValue } = matchExports;
+const { storedSkillSum } = modelExports;
 
 const LINES: Readonly<Record<string, string>> = ROLE_LINE;
 const lineOf = (role: string): string | undefined => (Object.hasOwn(LINES, role) ? LINES[role] : undefined);
@@ -18,25 +24,39 @@ export interface SheetRoles {
  */
 export function assignSheetRoles(sheet: TeamSheet, roles: SheetRoles): TeamSheet {
   const { captainId: _c, penaltyTakerId: _p, setPieceTakerId: _s, ...rest } = sheet;
-  const next: TeamSheet = rest;
-  const inLineup = (id: string | undefined) => id !== undefined && sheet.lineup.some((s) => s.player.id === id);
-  const onSheet = (id: string | undefined) => inLineup(id) || (id !== undefined && (sheet.bench ?? []).some((s) => s.player.id === id));
-  let captain: MatchPlayer | undefined;
-  if (inLineup(roles.captainId)) {
-    next.captainId = roles.captainId as string;
+  return addSheetRoles(rest, roles.captainId, roles.penaltyTakerId, roles.setPieceTakerId);
+}
+
+function holds(slots: readonly MatchSlot[], id: string): boolean {
+  for (let i = 0; i < slots.length; i++) if ((slots[i] as MatchSlot).player.id === id) return true;
+  return false;
+}
+
+/** `assignSheetRoles` on a sheet of the caller's own that names no captain or taker yet: the roles are written onto it. */
+export function addSheetRoles(
+  next: TeamSheet,
+  captainId: string | undefined,
+  penaltyTakerId: string | undefined,
+  setPieceTakerId: string | undefined,
+): TeamSheet {
+  const lineup = next.lineup;
+  const bench = next.bench ?? [];
+  if (captainId !== undefined && holds(lineup, captainId)) {
+    next.captainId = captainId;
   } else {
-    for (const { player } of sheet.lineup) {
-      if (captain === undefined) captain = player;
-      else {
-        const a = storedSkillSum(player);
-        const b = storedSkillSum(captain);
-        if (a > b || (a === b && compareCodeUnits(player.id, captain.id) < 0)) captain = player;
+    let captain: MatchPlayer | undefined;
+    let captainSum = 0;
+    for (const { player } of lineup) {
+      const sum = storedSkillSum(player);
+      if (captain === undefined || sum > captainSum || (sum === captainSum && compareCodeUnits(player.id, captain.id) < 0)) {
+        captain = player;
+        captainSum = sum;
       }
     }
     if (captain !== undefined) next.captainId = captain.id;
   }
-  if (onSheet(roles.penaltyTakerId)) next.penaltyTakerId = roles.penaltyTakerId as string;
-  if (onSheet(roles.setPieceTakerId)) next.setPieceTakerId = roles.setPieceTakerId as string;
+  if (penaltyTakerId !== undefined && (holds(lineup, penaltyTakerId) || holds(bench, penaltyTakerId))) next.penaltyTakerId = penaltyTakerId;
+  if (setPieceTakerId !== undefined && (holds(lineup, setPieceTakerId) || holds(bench, setPieceTakerId))) next.setPieceTakerId = setPieceTakerId;
   return next;
 }
 
@@ -45,23 +65,55 @@ export function assignSheetRoles(sheet: TeamSheet, roles: SheetRoles): TeamSheet
  * the rest, a second goalkeeper only once no one else is left.
  */
 export function pickAutomaticBench<T extends RoleValuedPlayer & { id: string }>(players: readonly T[], size = 10): T[] {
-  const ranked = players
-    .map((player) => ({ player, value: playerRoleValue(player, player.role) }))
-    .sort((a, b) => b.value - a.value || compareCodeUnits(a.player.id, b.player.id))
-    .map((x) => x.player);
+  const values = new Array<number>(players.length);
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as T;
+    values[i] = playerRoleValue(player, player.role);
+  }
+  return benchByValue(players, values, size);
+}
+
+const BENCH_LINES = ['D', 'C', 'A'] as const;
+
+/**
+ * The automatic bench of `pickAutomaticBench` from each player's value in his own role
+ * on the day (`values[i]` for `players[i]`).
+ */
+export function benchByValue<T extends { id: string; role: string }>(players: readonly T[], values: readonly number[], size: number): T[] {
+  const count = players.length;
+  const ranked = new Array<number>(count);
+  for (let i = 0; i < count; i++) ranked[i] = i;
+  // The players ranked through their indices: the same comparisons, so the same order.
+  ranked.sort(
+    (a, b) =>
+      (values[b] as number) - (values[a] as number) || compareCodeUnits((players[a] as T).id, (players[b] as T).id),
+  );
+  const roles = new Array<string>(count);
+  for (let i = 0; i < count; i++) roles[i] = (players[i] as T).role;
   const bench: T[] = [];
-  const taken = new Set<T>();
-  const add = (p: T | undefined) => {
-    if (p !== undefined && !taken.has(p) && bench.length < size) {
-      taken.add(p);
-      bench.push(p);
+  const taken = new Uint8Array(count);
+  let keeperOnBench = false;
+  const add = (i: number) => {
+    if (i >= 0 && taken[i] === 0 && bench.length < size) {
+      taken[i] = 1;
+      bench.push(players[i] as T);
+      if (roles[i] === 'POR') keeperOnBench = true;
     }
   };
-  add(ranked.find((p) => p.role === 'POR'));
-  for (const line of ['D', 'C', 'A'] as const) add(ranked.find((p) => p.role !== 'POR' && lineOf(p.role) === line));
-  const keeperOnBench = () => bench.some((p) => p.role === 'POR');
-  for (const p of ranked) if (p.role !== 'POR' || !keeperOnBench()) add(p);
-  for (const p of ranked) add(p);
+  add(firstRanked(ranked, roles, (role) => role === 'POR'));
+  for (const line of BENCH_LINES) add(firstRanked(ranked, roles, (role) => role !== 'POR' && lineOf(role) === line));
+  for (let k = 0; k < count; k++) {
+    const i = ranked[k] as number;
+    if (roles[i] !== 'POR' || !keeperOnBench) add(i);
+  }
+  for (let k = 0; k < count; k++) add(ranked[k] as number);
   return bench;
 }
 
+function firstRanked(ranked: readonly number[], roles: readonly string[], fits: (role: string) => boolean): number {
+  for (let k = 0; k < ranked.length; k++) {
+    const i = ranked[k] as number;
+    if (fits(roles[i] as string)) return i;
+  }
+  return -1;
+}

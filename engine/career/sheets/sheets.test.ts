@@ -6,6 +6,8 @@ import type { Club, ClubPlayer } from '../../model/index.js';
 import { clubCaptainId } from '../../model/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import { assignSheetRoles, buildCompetitionSheet, buildTeamSheet, pickAutomaticBench } from './index.js';
+import type { TeamSheetOptions } from './index.js';
+import { buildSheetWith, sheetSquad } from './teamSheet.js';
 
 const career = createDemoCareer(undefined, { countryId: 'TEST' });
 const club = career.clubs.find((c) => c.id === 'mil-nord') as Club;
@@ -113,4 +115,26 @@ test('a cup sheet of the user falls back to an automatic line-up when the saved 
   assert.deepEqual(ids(used.lineup), starters);
   const other = career.clubs.find((c) => c.id !== 'mil-nord') as Club;
   assert.deepEqual(buildCompetitionSheet(other, 'mil-nord', { formation: '352' }, { [other.id]: { starters, bench: [] } }), buildTeamSheet(other));
+});
+
+test('both sheets of a match built over the same two squads are the sheets built alone', () => {
+  const clubs = career.clubs.slice(0, 6);
+  for (let k = 0; k + 1 < clubs.length; k += 2) {
+    const home = clubs[k] as Club;
+    const away = clubs[k + 1] as Club;
+    const homeSquad = sheetSquad(home);
+    const awaySquad = sheetSquad(away);
+    const unregistered = home.roster.slice(0, 3).map((p) => p.id);
+    const cases: [string, TeamSheetOptions][] = [['plain', {}], ['with unregistered players', { unregisteredPlayerIds: unregistered }]];
+    for (const [name, extra] of cases) {
+      const alone = [buildTeamSheet(home, undefined, undefined, { ...extra, opponent: away }), buildTeamSheet(away, undefined, undefined, { ...extra, opponent: home })];
+      const shared = [
+        buildSheetWith(home, undefined, undefined, { ...extra, opponent: away }, homeSquad, awaySquad),
+        buildSheetWith(away, undefined, undefined, { ...extra, opponent: home }, awaySquad, homeSquad),
+      ];
+      assert.deepEqual(shared, alone, `${home.id} ${name}`);
+    }
+    const tactics = { formation: '352' as const };
+    assert.deepEqual(buildSheetWith(home, tactics, undefined, { opponent: away }, homeSquad, awaySquad), buildTeamSheet(home, tactics, undefined, { opponent: away }));
+  }
 });

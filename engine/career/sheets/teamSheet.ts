@@ -1,10 +1,18 @@
-import { fail, isRefusal } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import type { MatchInstructions, MatchSlot, RoleCode, TeamSheet } from '../../match/index.js';
-import { DEFAULT_FORMATION, FORMATIONS, chooseAiTactics, pickAutomaticStarters } from '../../match/index.js';
+import * as matchExports from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { clubCaptainId, isPlayerAvailable, toMatchPlayer } from '../../model/index.js';
+import * as modelExports from '../../model/index.js';
 import type { Selection, Tactics } from '../records/index.js';
-import { assignSheetRoles, pickAutomaticBench } from './roles.js';
+import * as rolesExports from './roles.js';
+
+// Imported names are bound once at load into module constants: run unbundled, each use
+// of an imported binding is a load through another module's exports.
+const fail: (message: string) => never = sharedExports.fail;
+const { isRefusal } = sharedExports;
+const { AutomaticSquad, DEFAULT_FORMATION, FORMATIONS } = matchExports;
+const { clubCaptainId, isPlayerAvailable, toMatchPlayer } = modelExports;
+const { addSheetRoles, benchByValue } = rolesExports;
 
 /** What a sheet reads of a club: a foreign club built for one match has no more than this. */
 export type SheetClub = Pick<Club, 'id' | 'name' | 'roster'> & { captainId?: string };
@@ -66,21 +74,54 @@ export function buildTeamSheet(
   selection?: Selection,
   options: TeamSheetOptions = {},
 ): TeamSheet {
+  return buildSheetWith(club, tactics, selection, options, undefined, undefined);
+}
+
+/** A club's available first-team players and the automatic choices made over them. */
+export interface SheetSquad {
+  eligible: ClubPlayer[];
+  squad: AutomaticSquadOf;
+}
+
+type AutomaticSquadOf = InstanceType<typeof AutomaticSquad<ClubPlayer>>;
+
+/** The squad a club's sheet works on when no player of it is unregistered, and its side of the opponent's sheet. */
+export function sheetSquad(club: SheetClub): SheetSquad {
+  const eligible = sheetEligible(club.roster, NO_IDS);
+  return { eligible, squad: new AutomaticSquad(eligible) };
+}
+
+/**
+ * `buildTeamSheet`, with the squads of the club and of the opponent given when they are
+ * already at hand (both sheets of a match work on the same two): they are read only
+ * while no player is unregistered, as both are then the clubs' available players.
+ */
+export function buildSheetWith(
+  club: SheetClub,
+  tactics: SheetTactics | undefined,
+  selection: Selection | undefined,
+  options: TeamSheetOptions,
+  own: SheetSquad | undefined,
+  opponentSquad: SheetSquad | undefined,
+): TeamSheet {
   const unregistered: ReadonlySet<string> =
     options.unregisteredPlayerIds === undefined ? NO_IDS : new Set(options.unregisteredPlayerIds);
-  const eligible =
-    unregistered.size === 0
-      ? club.roster.filter(isFirstTeamAvailable)
-      : club.roster.filter((p) => isFirstTeamAvailable(p) && !unregistered.has(p.id));
+  const shared = unregistered.size === 0;
+  const eligible = shared && own !== undefined ? own.eligible : sheetEligible(club.roster, unregistered);
+  let squad: AutomaticSquadOf | undefined = shared && own !== undefined ? own.squad : undefined;
+  const squadOf = (): AutomaticSquadOf => (squad ??= new AutomaticSquad(eligible));
   let chosen: SheetTactics;
   if (tactics !== undefined) chosen = tactics;
   else if (options.aiTactics === false) chosen = { offensive: 'EQUILIBRATA', tempo: 'NORMALE' };
   else {
     const opponent = options.opponent;
-    chosen = chooseAiTactics(
-      eligible,
-      opponent !== undefined ? { clubId: club.id, opponentAvailable: opponent.roster.filter(isFirstTeamAvailable) } : { clubId: club.id },
-    );
+    const against =
+      opponent === undefined
+        ? undefined
+        : shared && opponentSquad !== undefined
+          ? opponentSquad.squad
+          : new AutomaticSquad(sheetEligible(opponent.roster, NO_IDS));
+    chosen = squadOf().tactics(typeof club.id === 'string' ? club.id : '', against);
   }
   const formation = formationOf(chosen);
   const slots = FORMATIONS[formation];
@@ -93,28 +134,47 @@ export function buildTeamSheet(
     starters = selection.starters.map((id) => byId.get(id) as ClubPlayer);
     bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
   } else {
-    const picked = pickAutomaticStarters(eligible, formation);
-    if (picked.length < slots.length || picked.some((p) => p === null)) {
+    const automatic = squadOf();
+    const picked = automatic.starters(formation);
+    if (picked.length < slots.length || picked.includes(null)) {
       fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
     }
     starters = picked as ClubPlayer[];
-    const inLineup = new Set(starters);
-    bench = pickAutomaticBench(eligible.filter((p) => !inLineup.has(p)), 10);
+    // The others ranked on their value in their own role on the day, as the automatic bench ranks them.
+    const rest: ClubPlayer[] = [];
+    const values: number[] = [];
+    for (let i = 0; i < eligible.length; i++) {
+      const p = eligible[i] as ClubPlayer;
+      if (starters.includes(p)) continue;
+      rest.push(p);
+      values.push(automatic.ownRoleValue(i));
+    }
+    bench = benchByValue(rest, values, 10);
   }
+  return sheetOf(club, chosen, slots, starters, bench);
+}
 
-  const lineup: MatchSlot[] = starters.map((p, i) => ({ player: toMatchPlayer(p), assignedRole: slots[i] as RoleCode }));
+/** The first-team players available for a sheet, in roster order, without the unregistered ones. */
+function sheetEligible(roster: readonly ClubPlayer[], unregistered: ReadonlySet<string>): ClubPlayer[] {
+  const eligible: ClubPlayer[] = [];
+  for (const p of roster) if (isFirstTeamAvailable(p) && (unregistered.size === 0 || !unregistered.has(p.id))) eligible.push(p);
+  return eligible;
+}
+
+/** The sheet of the chosen players: the starters in the formation's slots, the bench in their own roles. */
+function sheetOf(club: SheetClub, chosen: SheetTactics, slots: readonly string[], starters: readonly ClubPlayer[], bench: readonly ClubPlayer[]): TeamSheet {
+  const lineup: MatchSlot[] = [];
+  for (let i = 0; i < starters.length; i++) lineup.push({ player: toMatchPlayer(starters[i] as ClubPlayer), assignedRole: slots[i] as RoleCode });
+  const benchSlots: MatchSlot[] = [];
+  for (const p of bench) benchSlots.push({ player: toMatchPlayer(p), assignedRole: p.role });
   const sheet: TeamSheet = {
     id: club.id,
     name: club.name,
     lineup,
-    bench: bench.map((p) => ({ player: toMatchPlayer(p), assignedRole: p.role })),
+    bench: benchSlots,
     instructions: instructionsOf(chosen),
   };
-  return assignSheetRoles(sheet, {
-    captainId: chosen.captainId ?? clubCaptainId(club),
-    penaltyTakerId: chosen.penaltyTakerId,
-    setPieceTakerId: chosen.setPieceTakerId,
-  });
+  return addSheetRoles(sheet, chosen.captainId ?? clubCaptainId(club), chosen.penaltyTakerId, chosen.setPieceTakerId);
 }
 
 export type CompetitionSheetOptions = Omit<TeamSheetOptions, 'opponent'>;

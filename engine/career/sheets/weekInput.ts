@@ -17,8 +17,8 @@ import type { Career } from '../records/index.js';
 import { benchCutToResult, clubRestedTo, recordSide } from './condition.js';
 import type { WeekConditions } from './condition.js';
 import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
-import { buildCompetitionSheet, buildTeamSheet, selectionFor } from './teamSheet.js';
-import type { SelectionsByClub, SheetTactics } from './teamSheet.js';
+import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, selectionFor, sheetSquad } from './teamSheet.js';
+import type { SelectionsByClub, SheetSquad, SheetTactics } from './teamSheet.js';
 
 /** The base of the career loop's seeds. */
 export const CAREER_SEED_BASE = 20261124;
@@ -76,9 +76,11 @@ function addPrize(play: WeekPlay, clubId: string, amount: number): void {
   play.prizes.set(clubId, (play.prizes.get(clubId) ?? 0) + amount);
 }
 
+// The week's economy entries and their fixture lists are made here and handed out only
+// once every match is played, so a hosted fixture is added to its list in place.
 function hostFixture(play: WeekPlay, clubId: string, fixture: ClubEconomyWeekInput['fixtures'][number]): void {
   const entry = play.economy[clubId];
-  if (entry !== undefined) play.economy[clubId] = { ...entry, fixtures: [...entry.fixtures, fixture] };
+  if (entry !== undefined) (entry.fixtures as ClubEconomyWeekInput['fixtures'][number][]).push(fixture);
 }
 
 function playLeagues(
@@ -98,12 +100,15 @@ function playLeagues(
       const home = play.clubs.get(fixture.homeTeamId);
       const away = play.clubs.get(fixture.awayTeamId);
       if (home === undefined || away === undefined) fail('Club non trovato nel calendario demo.');
-      const sheetOf = (club: Club, opponent: Club): TeamSheet =>
+      // Each side's squad serves its own sheet and the other side's view of it.
+      const homeSquad = sheetSquad(home);
+      const awaySquad = sheetSquad(away);
+      const sheetOf = (club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet =>
         club.id === managedId
-          ? buildTeamSheet(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent })
-          : buildTeamSheet(club, undefined, undefined, { ...play.unregistered, opponent });
-      let homeSheet = sheetOf(home, away);
-      let awaySheet = sheetOf(away, home);
+          ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent }, own, other)
+          : buildSheetWith(club, undefined, undefined, { ...play.unregistered, opponent }, own, other);
+      let homeSheet = sheetOf(home, away, homeSquad, awaySquad);
+      let awaySheet = sheetOf(away, home, awaySquad, homeSquad);
       const seed = (CAREER_SEED_BASE + week + tier + 101 * i) >>> 0;
       const managed = home.id === managedId || away.id === managedId;
       let result: MatchResult;

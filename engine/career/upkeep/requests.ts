@@ -1,6 +1,8 @@
-import type { Club, SquadRequest } from '../../model/index.js';
+import type { Club, ClubPlayer, SquadRequest } from '../../model/index.js';
+import { isStrictDate, isWeekNumber } from '../../shared/index.js';
 import {
-  aiAcceptsSquadRequest, generateSquadRequests, markRequestOnPlayer, markUnderpaidPlayers, resolveSquadRequest,
+  aiAcceptsSquadRequest, generateSquadRequests, isInActiveSquad, markRequestOnPlayer, markUnderpaidPlayers, mayAskForTransfer,
+  resolveSquadRequest,
 } from '../../model/index.js';
 import { postNewsBatch } from '../inbox/index.js';
 import type { NewsInput } from '../inbox/index.js';
@@ -24,6 +26,11 @@ function squadRequestNews(career: Career, request: SquadRequest, week: number, d
     action: { tab: 'squad' },
     dedupeKey: `squad-event:${request.id}`,
   };
+}
+
+/** A player who could raise a transfer request: in the squad, not on the list already, unhappy long enough. */
+function mayAskToLeave(player: ClubPlayer): boolean {
+  return isInActiveSquad(player) && player.squadStatus !== 'TRANSFER_LIST' && mayAskForTransfer(player);
 }
 
 /**
@@ -66,9 +73,13 @@ export function processSquadRequestsAfterWeek(career: Career, week: number, date
     byId.set(club.id, club);
   }
 
+  // A computer club grants only transfer requests, so one with no player who could ask for one
+  // has nothing to do; a week or date the requests would refuse still goes to them.
+  const answerable = isWeekNumber(week) && isStrictDate(date);
   for (const original of career.clubs) {
     if (original.id === career.playerClubId) continue;
     let club = byId.get(original.id) ?? original;
+    if (answerable && !club.roster.some(mayAskToLeave)) continue;
     for (const request of generateSquadRequests(club, [], answer)) {
       if (!aiAcceptsSquadRequest(request)) continue;
       club = resolveSquadRequest(markRequestOnPlayer(club, request), request, true, answer).club;

@@ -3,7 +3,7 @@ import type { Club, ClubPlayer, StaffMember } from '../../model/index.js';
 import { DEFAULT_FORMATION, pickAutomaticStarters } from '../../match/index.js';
 import {
   STAFF_CANDIDATE_REFRESH_WEEKS, STAFF_ROLE_LABELS, ensureClubStaff, ensureSquadRoles, generateStaffCandidates,
-  isPlayerAvailable, namesForCountry, settleStaffContracts,
+  isPlayerAvailable, namesForCountry, settleStaffContracts, squadRolesWaiting,
 } from '../../model/index.js';
 import { postNewsBatch } from '../inbox/index.js';
 import type { NewsInput } from '../inbox/index.js';
@@ -106,10 +106,12 @@ export function ensureCareerStaffAndRoles(career: Career, date: string): Career 
   const names = namesForCountry(career.countryId);
   let changed = false;
   const clubs = career.clubs.map((club) => {
-    const staffed = ensureClubStaff(club, {
+    // A club's staff is set up once: its strength is worked out only for one still without.
+    const staffed = club.staffSetupDone === true ? club : ensureClubStaff(club, {
       date, seed: hashSeed(club.id, 20911), strength: clubStrength(career, club), ...(names !== undefined ? { names } : {}),
     });
-    const next = ensureSquadRoles(staffed, date, startersForSquadRoles(staffed));
+    // The starters are picked only for a squad where someone waits for a role.
+    const next = squadRolesWaiting(staffed) ? ensureSquadRoles(staffed, date, startersForSquadRoles(staffed)) : staffed;
     if (next !== club) changed = true;
     return next;
   });

@@ -1,6 +1,6 @@
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult } from '../../match/index.js';
-import type { Club } from '../../model/index.js';
+import type { Club, ClubPlayer } from '../../model/index.js';
 import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
@@ -79,6 +79,17 @@ function completeEconomyInputs(
   return completed;
 }
 
+/** A contract `expireClubContracts` ends: run out before the date, of a player neither loaned in, retired nor released. */
+function contractRanOut(player: ClubPlayer, date: string): boolean {
+  return (
+    player.contractEnd < date &&
+    player.activeLoan === undefined &&
+    player.retiredAt === undefined &&
+    player.squadStatus !== 'RETIRED' &&
+    player.squadStatus !== 'RELEASED'
+  );
+}
+
 /**
  * One division's week: contracts that ended, the league matchday, every
  * club's own week, its economy week and finally the fan base moved by the
@@ -97,8 +108,8 @@ export function processLeagueCalendarWeek(
   const contractExpiryEvents: ContractExpiryEvent[] = [];
   if (weekDate !== undefined) {
     working = working.map((club) => {
-      // Nothing can end for a club whose contracts all run past the date.
-      if (!club.roster.some((p) => p.contractEnd < weekDate)) return club;
+      // Nothing can end for a club with no player still under contract there whose contract ran out.
+      if (!club.roster.some((p) => contractRanOut(p, weekDate))) return club;
       const expiry = expireClubContracts(club, weekDate);
       contractExpiryEvents.push(...expiry.events);
       return expiry.club;

@@ -1,7 +1,8 @@
 export { generateRoundRobinFixtures } from './fixtures.js';
 export { DEFAULT_LEAGUE_RULES, leagueRulesOf } from './rules.js';
 export { createLeague } from './create.js';
-export { recordLeagueResult } from './record.js';
+export { leagueResultBook, recordLeagueResult } from './record.js';
+export type { LeagueResultBook } from './record.js';
 export { getLeagueStandings } from './standings.js';
 export { classifyLeagueFixtureAttendanceImportance, fixtureStakesOn } from './stakes.js';
 export { getNextMatchday } from './next.js';

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { League, LeagueFixture, LeagueRules } from '../records/index.js';
 import {
-  classifyLeagueFixtureAttendanceImportance, createLeague, getLeagueStandings, getNextMatchday, recordLeagueResult,
+  classifyLeagueFixtureAttendanceImportance, createLeague, getLeagueStandings, getNextMatchday, leagueResultBook, recordLeagueResult,
 } from './index.js';
 
 const clubs = (n: number): { id: string; name: string }[] =>
@@ -57,6 +57,22 @@ test('a result is recorded once, on a copy, after its goals and its fixture are 
   ] as const) {
     assert.throws(() => recordLeagueResult(target, id, home, away), { message });
   }
+});
+
+test('a book of results gives the league each result in turn would, and never writes a league it handed out', () => {
+  const league = createLeague('L', 'N', clubs(4));
+  const book = leagueResultBook(league);
+  assert.equal(book.league(), league, 'nothing recorded: the league as given');
+  book.record('MD1-M1', 1, 0);
+  book.record('MD1-M2', 0, 3);
+  const first = book.league();
+  assert.deepEqual(first, recordLeagueResult(recordLeagueResult(league, 'MD1-M1', 1, 0), 'MD1-M2', 0, 3));
+  const kept = structuredClone(first);
+  book.record('MD2-M1', 2, 2);
+  assert.deepEqual(first, kept, 'a later result goes into a new list');
+  assert.equal(book.league().fixtures.filter((f) => f.played).length, 3);
+  assert.throws(() => book.record('MD1-M2', 1, 1), { message: 'Partita MD1-M2 già registrata.' });
+  assert.throws(() => book.record('MD2-M2', 1, -1), { message: 'Il risultato deve contenere gol interi non negativi.' });
 });
 
 function played(id: string, home: string, away: string, homeGoals: number, awayGoals: number): LeagueFixture {

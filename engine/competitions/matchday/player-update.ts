@@ -8,6 +8,28 @@ import {
 import type { CompetitionStatLine } from '../records/index.js';
 import type { PlayerMatchCounts } from './counts.js';
 
+/** The fields a match's aftermath writes, in the order it writes them. */
+const AFTERMATH_KEYS: readonly string[] = [
+  'condition', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff', 'seasonYellowCards', 'suspensionMatches',
+];
+
+function sameKeys(keys: readonly string[], expected: readonly string[]): boolean {
+  if (keys.length !== expected.length) return false;
+  for (let i = 0; i < keys.length; i++) if (keys[i] !== expected[i]) return false;
+  return true;
+}
+
+/** The aftermath's fields written by name, in their order: the same copy as writing them key by key. */
+function writeAftermath(updated: ClubPlayer, applied: Partial<ClubPlayer>): void {
+  updated.condition = applied.condition as number;
+  updated.injuredWeeks = applied.injuredWeeks as number;
+  updated.injuredMinutes = applied.injuredMinutes as number;
+  updated.yellowCards = applied.yellowCards as number;
+  updated.sentOff = applied.sentOff as boolean;
+  updated.seasonYellowCards = applied.seasonYellowCards as number;
+  updated.suspensionMatches = applied.suspensionMatches as number;
+}
+
 /**
  * The player's season totals and his line of the competition raised by one match,
  * in one copy with the fields the match itself changed (`applied`). The copy is
@@ -43,11 +65,14 @@ export function addMatchToStats(
   // field by field onto a plain copy (the fields keep their places, new ones come last
   // in this order, as in one spread of them all).
   const updated: ClubPlayer = { ...player };
-  const fields = updated as unknown as Record<string, unknown>;
   const written = Object.keys(applied);
-  for (let i = 0; i < written.length; i++) {
-    const key = written[i] as string;
-    fields[key] = (applied as Record<string, unknown>)[key];
+  if (sameKeys(written, AFTERMATH_KEYS)) writeAftermath(updated, applied);
+  else {
+    const fields = updated as unknown as Record<string, unknown>;
+    for (let i = 0; i < written.length; i++) {
+      const key = written[i] as string;
+      fields[key] = (applied as Record<string, unknown>)[key];
+    }
   }
   updated.seasonAppearances = seasonAppearances;
   updated.seasonMinutes = seasonMinutes;
@@ -76,11 +101,22 @@ export function updateSidePlayers(
   competitionId: string,
   applyMatch: ApplyMatch,
 ): Club {
+  return { ...club, roster: updatedSideRoster(club, sheet, counts, competitionId, applyMatch) };
+}
+
+/** The roster `updateSidePlayers` gives the club, for a caller that copies the club once with more. */
+export function updatedSideRoster(
+  club: Club,
+  sheet: TeamSheet,
+  counts: ReadonlyMap<string, PlayerMatchCounts>,
+  competitionId: string,
+  applyMatch: ApplyMatch,
+): ClubPlayer[] {
   const onSheet = new Set<string>();
   for (const slot of sheet.lineup) onSheet.add(slot.player.id);
   for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
   // Each copy of a player found sound is known sound in its turn, so the week checks it no more.
-  const roster = club.roster.map((player) => {
+  return club.roster.map((player) => {
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
     let after = player;
     if (own !== undefined) after = addMatchToStats(player, own, competitionId, applyMatch(player));
@@ -91,7 +127,6 @@ export function updateSidePlayers(
     }
     return after;
   });
-  return { ...club, roster };
 }
 
 /**

@@ -1,13 +1,13 @@
 import { fail } from '../../shared/index.js';
 import type { MatchResult, TeamSheet } from '../../match/index.js';
-import type { Club } from '../../model/index.js';
+import type { Club, ClubPlayer, CommercialProfile } from '../../model/index.js';
 import { inheritsClubSoundness, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
-import { getLeagueStandings, recordLeagueResult, simulateLeagueFixture } from '../league/index.js';
+import { getLeagueStandings, leagueResultBook, simulateLeagueFixture } from '../league/index.js';
 import { matchTallies } from './counts.js';
 import type { MatchTallies } from './counts.js';
 import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
-import { applyMatchOn, updateSidePlayers } from './player-update.js';
+import { applyMatchOn, updatedSideRoster } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -73,14 +73,21 @@ function playMatchday(
     fail('Manca un club iscritto alla competizione.');
   }
 
-  const working = new Map(byId);
+  // Each club is copied once, at the end, with its new roster and its place in the table.
+  const rosters = new Map<string, ClubPlayer[]>();
+  const clubNow = (id: string): Club => {
+    const club = byId.get(id) as Club;
+    const roster = rosters.get(id);
+    return roster === undefined ? club : { ...club, roster };
+  };
   const baseSeed = options.match?.seed ?? 1;
-  let current = league;
+  // The decided results go into one new fixture list; a match played here reads the league as recorded so far.
+  let book = leagueResultBook(league);
   const results: FixtureResult[] = [];
   fixtures.forEach((fixture, i) => {
     const given = sheetsById.get(fixture.id) as FixtureTeamSheets;
-    const homeClub = working.get(fixture.homeTeamId) as Club;
-    const awayClub = working.get(fixture.awayTeamId) as Club;
+    const homeClub = clubNow(fixture.homeTeamId);
+    const awayClub = clubNow(fixture.awayTeamId);
     let home = given.home;
     let away = given.away;
     let result: MatchResult;
@@ -94,34 +101,40 @@ function playMatchday(
       }
       requireFinalStates(home, result.finalPlayerState.home);
       requireFinalStates(away, result.finalPlayerState.away);
-      current = recordLeagueResult(current, fixture.id, result.homeGoals, result.awayGoals);
+      book.record(fixture.id, result.homeGoals, result.awayGoals);
     } else {
       home = checkTeamSheetAgainstRoster(home, homeClub);
       away = checkTeamSheetAgainstRoster(away, awayClub);
-      const played = simulateLeagueFixture(current, fixture.id, home, away, {
+      const played = simulateLeagueFixture(book.league(), fixture.id, home, away, {
         ...options.match, seed: (baseSeed + i) >>> 0,
       });
-      current = played.league;
+      book = leagueResultBook(played.league);
       result = played.result;
     }
     results.push({ fixtureId: fixture.id, result });
     const tally = matchTallies(home, away, result);
     tallies?.set(fixture.id, tally);
-    working.set(homeClub.id, updateSidePlayers(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
-    working.set(awayClub.id, updateSidePlayers(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
+    rosters.set(homeClub.id, updatedSideRoster(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
+    rosters.set(awayClub.id, updatedSideRoster(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
   });
+  const current = book.league();
 
   const table = getLeagueStandings(current);
-  table.forEach((row, index) => {
-    const club = working.get(row.teamId);
-    if (club?.commercialProfile === undefined) return;
-    working.set(row.teamId, {
-      ...club, commercialProfile: { ...club.commercialProfile, leaguePosition: index + 1, leagueSize: table.length },
-    });
-  });
+  const places = new Map<string, number>();
+  table.forEach((row, index) => places.set(row.teamId, index + 1));
   // The matchday's copies of sound clubs are known sound in their turn.
   const updated = clubs.map((c) => {
-    const club = working.get(c.id) as Club;
+    const roster = rosters.get(c.id);
+    const place = c.commercialProfile === undefined ? undefined : places.get(c.id);
+    if (roster === undefined && place === undefined) {
+      inheritsClubSoundness(c, c);
+      return c;
+    }
+    const club: Club = { ...c };
+    if (roster !== undefined) club.roster = roster;
+    if (place !== undefined) {
+      club.commercialProfile = { ...(c.commercialProfile as CommercialProfile), leaguePosition: place, leagueSize: table.length };
+    }
     inheritsClubSoundness(c, club);
     return club;
   });

@@ -1,7 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { RoleCode } from '../vocabulary/index.js';
-import { bestFormation, chooseAiTactics, DEFAULT_AI_TACTICS, squadStrength } from './ai-tactics.js';
+import { AutomaticSquad, bestFormation, chooseAiTactics, DEFAULT_AI_TACTICS, squadStrength } from './ai-tactics.js';
+import { pickAutomaticStarters } from './lineup.js';
+import { playerRoleValue } from './role-value.js';
 import type { AiTactics } from './ai-tactics.js';
 
 type Skills = Record<'PAR' | 'DIF' | 'REG' | 'PAS' | 'CRO' | 'ATT' | 'FIN' | 'PIA' | 'TES' | 'VEL', number>;
@@ -111,4 +113,35 @@ test('formation choice: the club jitter settles near ties, and form and conditio
   assert.deepEqual(bestFormation(tired, 'ITA-1').picked.map((p) => p?.id), bestFormation(squad4411, 'ITA-1').picked.map((p) => p?.id));
   assert.equal(squadStrength(tired), squadStrength(squad4411));
   assert.deepEqual(chooseAiTactics(tired, { clubId: 'ITA-2', opponentAvailable: tired }), chooseAiTactics(squad4411, { clubId: 'ITA-2', opponentAvailable: squad4411 }));
+});
+
+test('one prepared squad answers as the separate functions do, refusals included', () => {
+  let seed = 7;
+  const next = (n: number) => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 8) % n;
+  };
+  const roles: RoleCode[] = ['POR', 'DC', 'TS', 'TD', 'ES', 'ED', 'MED', 'CC', 'TRQ', 'AS', 'AD', 'ATT'];
+  const randomSquad = (size: number, tag: string) =>
+    Array.from({ length: size }, (_, i) =>
+      player(`${tag}${i}`, roles[next(12)] as RoleCode, 6 + next(10), { TES: 5 + next(12), VEL: 5 + next(12) }, { form: [1, 0.85, 1.1][next(3)] as number, condition: [100, 60, 85][next(3)] as number }),
+    );
+  for (let round = 0; round < 60; round++) {
+    const own = randomSquad(8 + next(18), 'o');
+    const other = randomSquad(9 + next(14), 'x');
+    const squad = new AutomaticSquad(own);
+    const against = new AutomaticSquad(other);
+    // The opponent's strength first in some rounds, as the other sheet of a match may have asked for it.
+    if (round % 2 === 0) assert.equal(against.strength(), squadStrength(other));
+    assert.deepEqual(squad.tactics('ITA-3', against), chooseAiTactics(own, { clubId: 'ITA-3', opponentAvailable: other }), `${round}`);
+    assert.deepEqual(squad.bestFormation('ITA-3'), bestFormation(own, 'ITA-3'), `${round}`);
+    assert.equal(squad.strength(), squadStrength(own));
+    for (const key of ['442', '352', '433']) assert.deepEqual(squad.starters(key), pickAutomaticStarters(own, key), `${round} ${key}`);
+    own.forEach((p, i) => assert.equal(squad.ownRoleValue(i), playerRoleValue(p, p.role)));
+  }
+  const twice = [player('a', 'DC'), player('a', 'CC')];
+  for (const run of [() => new AutomaticSquad(twice).starters('433'), () => new AutomaticSquad(twice).tactics('x')]) {
+    assert.throws(run, { message: 'Elenco dei giocatori non valido: un giocatore compare due volte.' });
+  }
+  assert.throws(() => new AutomaticSquad(squad(SHAPE_433)).tactics('x', new AutomaticSquad(Array(11).fill(null))), { message: 'Elenco dei giocatori non valido.' });
 });

@@ -13,7 +13,7 @@ export { playerRoleValue } from './role-value.js';
 export type { RoleValuedPlayer } from './role-value.js';
 export { arrangeStartersForFormation, pickAutomaticStarters } from './lineup.js';
 export type { SeatedStarter } from './lineup.js';
-export { DEFAULT_AI_TACTICS, bestFormation, chooseAiTactics, squadStrength } from './ai-tactics.js';
+export { AutomaticSquad, DEFAULT_AI_TACTICS, bestFormation, chooseAiTactics, squadStrength } from './ai-tactics.js';
 export type { AiTactics, AiTacticsOptions, FormationChoice } from './ai-tactics.js';
 export { applyAutomaticSubstitutionWindow, chooseAutomaticSubstitution } from './substitutions.js';
 export type { AutomaticSubstitution, SubstitutionLogEntry, SubstitutionReason } from './substitution-records.js';

@@ -9,9 +9,12 @@ import type { RoleValuedPlayer } from './role-value.js';
 // of an imported binding is a load through another module's exports.
 // Typed where declared, so that the checker knows a refusal ends the path.
 const fail: (message: string) => never = sharedExports.fail;
-const { roleFitMultiplier, ROLE_KEYS } = vocabularyExports;
+const { conditionFactor, roleFitMultiplier, ROLE_KEYS } = vocabularyExports;
 const { FORMATIONS, resolveFormationKey, roleLineOf } = formationsExports;
-const { attributesOf, conditionOf, formOf, roleNumber, valueInRole, valueOfAttributes } = roleValueExports;
+const { conditionOf, formOf, keptAttributeRow, roleNumber, valueBeforeCondition, valueOfAttributes } = roleValueExports;
+
+/** The condition factor of a fresh player. */
+const FRESH_FACTOR = conditionFactor(100);
 
 const PASSES = 5;
 
@@ -38,13 +41,24 @@ function qualifies(pass: number, natural: string, slot: RoleCode): boolean {
   }
 }
 
+// The ids met by each list check, with the number of the check that last met them: one
+// map serves every check (nothing is looked up between two checks), so a check allocates
+// nothing; it is emptied when it grows past a world's worth of players.
+const SEEN_IDS = new Map<string, number>();
+const SEEN_IDS_LIMIT = 20000;
+let listCheck = 0;
+
 /**
  * Refuses anything but a list of distinct player records with a text id and
  * role (and, when they are to be valued, a skills record), before a value is read.
  */
 export function requirePlayerList(players: unknown, valued = true): void {
   if (!Array.isArray(players)) fail('Elenco dei giocatori non valido.');
-  const seen = new Set<string>();
+  if (SEEN_IDS.size >= SEEN_IDS_LIMIT || listCheck >= 0x3fffffff) {
+    SEEN_IDS.clear();
+    listCheck = 0;
+  }
+  const check = ++listCheck;
   for (const p of players as unknown[]) {
     const player = p as { id?: unknown; role?: unknown; skills?: unknown } | null;
     if (
@@ -54,13 +68,46 @@ export function requirePlayerList(players: unknown, valued = true): void {
       fail('Elenco dei giocatori non valido.');
     }
     // A repeated id would put the same man in two slots.
-    if (seen.has(player.id)) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
-    seen.add(player.id);
+    if (SEEN_IDS.get(player.id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
+    SEEN_IDS.set(player.id, check);
   }
 }
 
 /** How the automatic eleven values a player: on his own form and condition, or as if fresh. */
 export type Valuation = 'own' | 'fresh';
+
+interface SquadRow {
+  skills: object;
+  role: string;
+  values: Float64Array;
+}
+
+/**
+ * The row each player id was last valued on, with the skills record it was taken for:
+ * records are never changed in place, so the same skills record of the same player in
+ * the same role has the same row, and the same players are put on sheets again and
+ * again. Any other record takes the row kept by player id and stored skills (which the
+ * match after the sheet values the players on). The table is emptied when it grows
+ * past a world's worth of players.
+ */
+const SQUAD_ROWS = new Map<string, SquadRow>();
+const SQUAD_ROWS_LIMIT = 10000;
+
+function squadRow(player: RoleValuedPlayer): Float64Array {
+  const skills = player.skills as object;
+  const known = SQUAD_ROWS.get(player.id);
+  if (known !== undefined && known.skills === skills && known.role === player.role) return known.values;
+  const values = keptAttributeRow(player);
+  if (known !== undefined) {
+    known.skills = skills;
+    known.role = player.role;
+    known.values = values;
+  } else {
+    if (SQUAD_ROWS.size >= SQUAD_ROWS_LIMIT) SQUAD_ROWS.clear();
+    SQUAD_ROWS.set(player.id, { skills, role: player.role, values });
+  }
+  return values;
+}
 
 /**
  * A checked player list with each player's natural role index (−1 for a text that
@@ -80,7 +127,7 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     for (let i = 0; i < count; i++) {
       const player = players[i] as T;
       natural[i] = roleNumber(player.role);
-      rows[i] = attributesOf(player);
+      rows[i] = squadRow(player);
     }
     this.players = players;
     this.count = count;
@@ -96,25 +143,37 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
 export class ValueTable {
   readonly squad: SquadRows;
   readonly natural: readonly number[];
-  private readonly forms: number[];
-  private readonly conditions: number[];
+  private readonly fresh: boolean;
+  // On the day only: each player's form, condition and condition factor.
+  private readonly forms: number[] | undefined;
+  private readonly conditions: number[] | undefined;
+  private readonly factors: number[] | undefined;
   private readonly values: number[];
   private groups: FirstPassGroups | null | undefined;
 
   constructor(squad: SquadRows, valuation: Valuation) {
     const count = squad.count;
-    const forms = new Array<number>(count);
-    const conditions = new Array<number>(count);
-    const fresh = valuation === 'fresh';
-    for (let i = 0; i < count; i++) {
-      const player = squad.players[i] as RoleValuedPlayer;
-      forms[i] = fresh ? 1 : formOf(player);
-      conditions[i] = fresh ? 100 : conditionOf(player);
-    }
     this.squad = squad;
     this.natural = squad.natural;
-    this.forms = forms;
-    this.conditions = conditions;
+    this.fresh = valuation === 'fresh';
+    if (this.fresh) {
+      this.forms = undefined;
+      this.conditions = undefined;
+      this.factors = undefined;
+    } else {
+      const forms = new Array<number>(count);
+      const conditions = new Array<number>(count);
+      const factors = new Array<number>(count);
+      for (let i = 0; i < count; i++) {
+        const player = squad.players[i] as RoleValuedPlayer;
+        forms[i] = formOf(player);
+        conditions[i] = conditionOf(player);
+        factors[i] = conditionFactor(conditions[i] as number);
+      }
+      this.forms = forms;
+      this.conditions = conditions;
+      this.factors = factors;
+    }
     this.values = new Array<number>(count * 12).fill(Number.NaN);
   }
 
@@ -124,12 +183,18 @@ export class ValueTable {
     if (known === known) return known;
     const n = this.natural[i] as number;
     const attributes = this.squad.rows[i] as Float64Array;
-    const form = this.forms[i] as number;
-    const condition = this.conditions[i] as number;
+    const form = this.fresh ? 1 : ((this.forms as number[])[i] as number);
+    // `valueInRole` is the value before the condition times the condition's factor.
     const v =
       n >= 0
-        ? valueInRole(attributes, n, r, form, condition)
-        : valueOfAttributes(attributes, (this.squad.players[i] as RoleValuedPlayer).role, ROLE_KEYS[r] as RoleCode, form, condition);
+        ? valueBeforeCondition(attributes, n, r, form) * (this.fresh ? FRESH_FACTOR : ((this.factors as number[])[i] as number))
+        : valueOfAttributes(
+            attributes,
+            (this.squad.players[i] as RoleValuedPlayer).role,
+            ROLE_KEYS[r] as RoleCode,
+            form,
+            this.fresh ? 100 : ((this.conditions as number[])[i] as number),
+          );
     this.values[cell] = v;
     return v;
   }
@@ -225,6 +290,7 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
   const placed = placedScratch;
   placed.fill(0, 0, count);
   let pass = 1;
+  let filled = 0;
   const groups = slotRoles.includes(-1) ? null : table.firstPassGroups();
   if (groups !== null) {
     // The first pass without a scan: each slot takes the best player of its own role
@@ -240,10 +306,12 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
       next[r] = k + 1;
       placed[best] = 1;
       picked[s] = best;
+      filled++;
     }
     pass = 2;
   }
-  for (; pass <= PASSES; pass++) {
+  // Once every slot is taken the later passes have nothing to place.
+  for (; pass <= PASSES && filled < slotCount; pass++) {
     const passBase = (pass - 1) * PASS_STRIDE;
     for (let s = 0; s < slotCount; s++) {
       if (picked[s] !== -1) continue;
@@ -263,6 +331,7 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
       if (best >= 0) {
         placed[best] = 1;
         picked[s] = best;
+        filled++;
       }
     }
   }

@@ -7,7 +7,7 @@ import type { SubstitutionLogEntry } from './substitution-records.js';
 // Imported names are bound once at load into module constants: run unbundled (the console,
 // the benches, the tests), each use of an imported binding is a load through another module
 // that costs more than a constant of this one (about 7 % of a whole match, measured).
-const { createMatch, playMinute, prepareRuntime, countPlayers, flushRuntime, releaseRuntime, syncSide, finishOwnedMatch } = simulationExports;
+const { createOwnedMatch, playMinute, prepareRuntime, countPlayers, flushRuntime, releaseRuntime, syncSide, finishOwnedMatch } = simulationExports;
 const { applyManagedWindow, releaseMatchRows, toAggressiveness } = substitutionsExports;
 
 /** A finished match played with automatic substitutions, and the log of those substitutions. */
@@ -56,7 +56,9 @@ export function simulateManagedMatch(
   options: MatchOptions = {},
 ): ManagedMatchResult {
   const given = (typeof options === 'object' && options !== null ? options : {}) as MatchOptions;
-  const state = createMatch(home, away, {
+  // The state never leaves this function (the log holds ids only): its players can be the
+  // match's own copies, which share the sheets' skills records.
+  const state = createOwnedMatch(home, away, {
     ...given,
     seed,
     maxSubstitutions: given.maxSubstitutions === undefined ? 5 : given.maxSubstitutions,

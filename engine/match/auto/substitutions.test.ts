@@ -4,7 +4,8 @@ import type { MatchInstructions, MatchPlayer, MatchState, TeamSheet, RoleCode } 
 import { createMatch } from '../simulation/index.js';
 import { FORMATIONS } from './formations.js';
 import type { SubstitutionLogEntry } from './substitution-records.js';
-import { applyAutomaticSubstitutionWindow, chooseAutomaticSubstitution } from './substitutions.js';
+import { applyAutomaticSubstitutionWindow, applyManagedWindow, chooseAutomaticSubstitution, releaseMatchRows } from './substitutions.js';
+import type { WindowSide } from './substitutions.js';
 
 // Every skill (heading and pace stored too) at one level: a fresh player is worth that level in his role.
 function mp(id: string, role: RoleCode, level = 12): MatchPlayer {
@@ -185,4 +186,51 @@ test('substitution window: changes in place, logs, and never brings a player bac
   starter(capped, 5).injuredMinutes = 60;
   assert.equal(applyAutomaticSubstitutionWindow(capped, 'home', 50, new Set(), 1).length, 1);
   assert.equal(applyAutomaticSubstitutionWindow(capped, 'away', 50).length, 0);
+});
+
+test('managed window: the same changes as the public window, in the rare cases too', () => {
+  // The managed chooser reads conditions and who is on the pitch from the working copy and
+  // keeps its bench rankings between windows; on the same states it must change exactly the
+  // same players for the same reasons, window after window.
+  const working = (state: MatchState): WindowSide => {
+    const players = state.home.lineup.map((s) => s.player);
+    return {
+      players,
+      cond: Float64Array.from(players, (p) => p.condition),
+      active: Uint8Array.from(players, (p) => (p.sentOff === true || (p.injuredMinutes ?? 0) > 0 ? 0 : 1)),
+      yellow: Int32Array.from(players, (p) => p.yellowCards ?? 0),
+    };
+  };
+  type Step = [minute: number, change: (s: MatchState) => void];
+  const hurt = (...slots: number[]) => (s: MatchState) => { for (const i of slots) starter(s, i).injuredMinutes = 30; };
+  const tire = (condition: number, ...slots: number[]) => (s: MatchState) => { for (const i of slots) starter(s, i).condition = condition; };
+  const twins = () => [mp('b-gk', 'POR'), mp('b-dc1', 'DC', 11.5), mp('b-dc2', 'DC', 11.5), mp('b-cc', 'CC', 11.5)];
+  const cases: { name: string; bench?: MatchPlayer[]; aggressiveness?: number; steps: Step[] }[] = [
+    { name: 'twins on the bench: the first one', bench: twins(), steps: [[60, hurt(1)], [70, hurt(2)]] },
+    { name: 'twins listed the other way round', bench: twins().reverse(), steps: [[60, hurt(1, 2)]] },
+    { name: 'hurt keeper, no keeper on the bench', bench: [mp('b-dc', 'DC', 11.5), mp('b-cc', 'CC', 14)], steps: [[30, hurt(0)]] },
+    { name: 'hurt keeper and full-back, one keeper on the bench', bench: [mp('b-dc', 'DC', 11.5), mp('b-gk', 'POR', 5)], steps: [[30, hurt(3, 0)]] },
+    { name: 'hurt keeper after the bench keeper went on', bench: BENCH(), steps: [[30, hurt(0)], [50, hurt(0, 5)]] },
+    { name: 'a sent-off starter and tired ones', steps: [[60, (s) => { starter(s, 4).sentOff = true; tire(55, 3, 4, 8)(s); }], [75, tire(40, 9, 10)]] },
+    { name: 'booked and tired at full aggression', aggressiveness: 100, steps: [[45, (s) => { starter(s, 6).yellowCards = 1; }], [60, tire(70, 2, 6, 7)], [80, tire(50, 1, 9)]] },
+    { name: 'bench used up', bench: [mp('b-cc', 'CC')], steps: [[60, hurt(5)], [70, hurt(3)]] },
+    { name: 'no bench', bench: [], steps: [[60, hurt(3)]] },
+  ];
+  for (const c of cases) {
+    const played = [match({ bench: c.bench ?? BENCH(), captainId: 'h5' }), match({ bench: c.bench ?? BENCH(), captainId: 'h5' })] as const;
+    const logs: [SubstitutionLogEntry[], SubstitutionLogEntry[]] = [[], []];
+    const excluded = [new Set<string>(), new Set<string>()] as const;
+    for (const [minute, change] of c.steps) {
+      for (const state of played) {
+        state.minute = minute;
+        change(state);
+      }
+      applyAutomaticSubstitutionWindow(played[0], 'home', c.aggressiveness ?? 50, excluded[0], 3, logs[0]);
+      applyManagedWindow(played[1], 'home', c.aggressiveness ?? 50, excluded[1], 3, logs[1], working(played[1]));
+      assert.deepEqual(logs[1], logs[0], `${c.name} at ${minute}`);
+    }
+    assert.ok(logs[0].length > 0 || c.bench?.length === 0, `${c.name}: no change made`);
+    assert.deepEqual(played[1].home, played[0].home, c.name);
+    releaseMatchRows(played[1]);
+  }
 });

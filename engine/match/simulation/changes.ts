@@ -22,6 +22,12 @@ function requireSide(side: unknown): asserts side is SideKey {
   if (side !== 'home' && side !== 'away') fail('Squadra non valida: indicare "home" o "away".');
 }
 
+/** The first slot holding the player with this id, −1 when none does (a loop: a search with a closure makes one per call). */
+function slotOfPlayer(slots: readonly MatchSlot[], id: unknown): number {
+  for (let i = 0; i < slots.length; i++) if ((slots[i] as MatchSlot).player.id === id) return i;
+  return -1;
+}
+
 /** A substitution between minutes; windows and limits as the options set them. */
 export function substitute(state: MatchState, request: SubstitutionRequest): void {
   requireRunning(state);
@@ -39,9 +45,9 @@ export function substitute(state: MatchState, request: SubstitutionRequest): voi
   if (countsWindow && state.substitutionWindows[side] >= options.maxSubstitutionWindows + (extra ? options.extraTimeAdditionalWindows : 0)) {
     fail('Numero massimo di finestre per le sostituzioni raggiunto.');
   }
-  const outIndex = sheet.lineup.findIndex((slot) => slot.player.id === request.playerOutId);
+  const outIndex = slotOfPlayer(sheet.lineup, request.playerOutId);
   if (outIndex < 0) fail('Il giocatore da sostituire non è titolare.');
-  const inIndex = sheet.bench.findIndex((slot) => slot.player.id === request.playerInId);
+  const inIndex = slotOfPlayer(sheet.bench, request.playerInId);
   if (inIndex < 0) fail('Il sostituto non è disponibile in panchina.');
   const outSlot = sheet.lineup[outIndex] as MatchSlot;
   const inSlot = sheet.bench[inIndex] as MatchSlot;
@@ -53,7 +59,8 @@ export function substitute(state: MatchState, request: SubstitutionRequest): voi
   // A role outside the codes would break every later strength lookup, and the side must keep one goalkeeper.
   const role = request.assignedRole ?? outSlot.assignedRole;
   if (!isRoleCode(role)) fail('Ruolo assegnato non valido.');
-  const keepers = sheet.lineup.reduce((n, slot, i) => n + ((i === outIndex ? role : slot.assignedRole) === 'POR' ? 1 : 0), 0);
+  let keepers = 0;
+  for (let i = 0; i < sheet.lineup.length; i++) if ((i === outIndex ? role : (sheet.lineup[i] as MatchSlot).assignedRole) === 'POR') keepers++;
   if (keepers !== 1) fail('Dopo la sostituzione la formazione deve avere esattamente un portiere schierato.');
 
   const leavingRole = outSlot.assignedRole;

@@ -131,6 +131,32 @@ function rankInto(out: Int32Array, base: number, side: SideRuntime, k: number, e
   return n;
 }
 
+/** The middle of each flavour event's description, by kind: `${minute}' <phrase> ${name}.`. */
+const KEY_PASS = 0, INTERCEPTION = 1, DUEL_WON = 2, ERROR = 3, CHANCE_CREATED = 4;
+const FLAVOUR_PHRASES: readonly string[] = ["' Passaggio chiave di ", "' Intercetto di ", "' Duello vinto da ", "' Errore di ", "' Occasione creata da "];
+
+/** The minutes as text, made once: 0 to 90 and the longest extra time. */
+const MINUTE_TEXTS: readonly (string | undefined)[] = Array.from({ length: 151 }, (_, m) => `${m}`);
+
+/**
+ * The description of a flavour event of the player in the slot: the same text as the template
+ * `${m}' <phrase> ${name}.`, with the part after the minute made once per player and kind (a
+ * match gives each player several of each) instead of joined again for every event.
+ */
+function flavourText(side: SideRuntime, slot: number, kind: number, m: number, name: string): string {
+  const texts = side.flavourTexts;
+  if (side.flavourNames[slot] !== name) {
+    side.flavourNames[slot] = name;
+    for (let k = 0; k < 5; k++) texts[slot * 5 + k] = undefined;
+  }
+  let end = texts[slot * 5 + kind];
+  if (end === undefined) {
+    end = `${FLAVOUR_PHRASES[kind] as string}${name}.`;
+    texts[slot * 5 + kind] = end;
+  }
+  return (MINUTE_TEXTS[m] ?? `${m}`) + end;
+}
+
 /** Key passes, interceptions, duels, errors and chances of an action that reached a final third. */
 export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRuntime): void {
   const m = state.minute;
@@ -141,14 +167,14 @@ export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRunti
     const keyPass = rankedPick(state, P, PAS, s + 11);
     if (keyPass >= 0) {
       const p = playerAt(P, keyPass);
-      addEvent(state, P.key, 'KEY_PASS', `${m}' Passaggio chiave di ${p.name}.`, p);
+      addEvent(state, P.key, 'KEY_PASS', flavourText(P, keyPass, KEY_PASS, m, p.name), p);
     }
   }
   if (matchHash(state, s + 19) < 0.58) {
     const interception = rankedPick(state, Q, DIF, s + 17);
     if (interception >= 0) {
       const p = playerAt(Q, interception);
-      addEvent(state, Q.key, 'INTERCEPTION', `${m}' Intercetto di ${p.name}.`, p);
+      addEvent(state, Q.key, 'INTERCEPTION', flavourText(Q, interception, INTERCEPTION, m, p.name), p);
     }
   }
   const duelSide = matchHash(state, s + 23) < 0.5 ? P : Q;
@@ -156,7 +182,7 @@ export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRunti
     const duel = rankedPick(state, duelSide, REG, duelSide === P ? s + 29 : s + 31);
     if (duel >= 0) {
       const p = playerAt(duelSide, duel);
-      addEvent(state, duelSide.key, 'DUEL_WON', `${m}' Duello vinto da ${p.name}.`, p);
+      addEvent(state, duelSide.key, 'DUEL_WON', flavourText(duelSide, duel, DUEL_WON, m, p.name), p);
     }
   }
   const errorChance = matchHash(state, s + 43);
@@ -164,14 +190,14 @@ export function addFlavourEvents(state: MatchState, P: SideRuntime, Q: SideRunti
     const error = rankedPick(state, Q, DIF, s + 41);
     if (error >= 0 && errorChance < clamp(0.16 - 0.004 * skillOf(Q, error, DIF), 0.035, 0.13)) {
       const p = playerAt(Q, error);
-      addEvent(state, Q.key, 'ERROR', `${m}' Errore di ${p.name}.`, p);
+      addEvent(state, Q.key, 'ERROR', flavourText(Q, error, ERROR, m, p.name), p);
     }
   }
   if (matchHash(state, s + 53) < 0.34) {
     const chance = rankedPick(state, P, PAS, s + 47);
     if (chance >= 0) {
       const p = playerAt(P, chance);
-      addEvent(state, P.key, 'CHANCE_CREATED', `${m}' Occasione creata da ${p.name}.`, p);
+      addEvent(state, P.key, 'CHANCE_CREATED', flavourText(P, chance, CHANCE_CREATED, m, p.name), p);
     }
   }
 }

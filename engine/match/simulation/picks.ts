@@ -89,7 +89,64 @@ export function defenderMask(side: SideRuntime): number {
 
 /** The defender with the highest aerial defence, or −1. */
 export function aerialMarker(side: SideRuntime): number {
-  return bestSlot(side, defenderMask(side), aerialDefence);
+  return bestAerialDefender(side, defenderMask(side));
+}
+
+/*
+ * `bestSlot` with each score written out: a score passed as a function is called, not inlined,
+ * from the few places that pass several, and each number it returns is boxed. Same order, same
+ * comparisons, same scores.
+ */
+
+/** `bestSlot(side, mask, runnerScore)`. */
+export function bestRunner(side: SideRuntime, mask: number): number {
+  const eff = side.eff;
+  let best = -1;
+  let bestScore = 0;
+  for (let i = 0; i < 11; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const s = 0.6 * (eff[i * 10 + 9] as number) + 0.4 * (eff[i * 10 + 5] as number);
+    if (best < 0 || s > bestScore) {
+      best = i;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
+/** `bestSlot(side, mask, aerialAttack)`. */
+export function bestAerialAttacker(side: SideRuntime, mask: number): number {
+  const eff = side.eff;
+  let best = -1;
+  let bestScore = 0;
+  for (let i = 0; i < 11; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const s = 0.7 * (eff[i * 10 + 8] as number) + 0.3 * (eff[i * 10 + 5] as number);
+    if (best < 0 || s > bestScore) {
+      best = i;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
+/** `bestSlot(side, mask, aerialDefence)`. */
+function bestAerialDefender(side: SideRuntime, mask: number): number {
+  const eff = side.eff;
+  let best = -1;
+  let bestScore = 0;
+  for (let i = 0; i < 11; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((mask >> r) & 1) === 0) continue;
+    const s = 0.6 * (eff[i * 10 + 8] as number) + 0.4 * (eff[i * 10 + 1] as number);
+    if (best < 0 || s > bestScore) {
+      best = i;
+      bestScore = s;
+    }
+  }
+  return best;
 }
 
 /** Highest effective pace among the side's defenders, 8 without any. */
@@ -116,6 +173,25 @@ export type SlotWeight = (side: SideRuntime, i: number, r: number) => number;
 
 const WEIGHTS = new Float64Array(LINEUP_SIZE);
 const CANDIDATES = new Int32Array(LINEUP_SIZE);
+
+/**
+ * Scratch candidates and weights for a pick whose weights its caller writes out (places 0..n − 1),
+ * then draws with `drawPick`: `weightedPick` with its weight function inlined (a function passed
+ * in is called, and the number it returns boxed).
+ */
+export const PICK_SLOTS = CANDIDATES;
+export const PICK_WEIGHTS = WEIGHTS;
+
+/** The draw of `weightedPick` over the n candidates in the scratch, whose weights add up to `sum`. */
+export function drawPick(state: MatchState, n: number, sum: number): number {
+  if (n === 0) return -1;
+  let r = matchRandom(state) * sum;
+  for (let j = 0; j < n; j++) {
+    r -= WEIGHTS[j] as number;
+    if (r <= 0) return CANDIDATES[j] as number;
+  }
+  return CANDIDATES[n - 1] as number;
+}
 
 /**
  * One draw picks an active slot of `mask` (other than `exclude`) in proportion to its weight,

@@ -1,7 +1,6 @@
 import * as sharedExports from '../../shared/index.js';
 import * as eventsExports from './events.js';
 import * as picksExports from './picks.js';
-import type { SlotWeight } from './picks.js';
 import * as powerChancesExports from './power-chances.js';
 import * as randomExports from './random.js';
 import type { MatchEventDetail, MatchPlayer, MatchState, Corridor } from '../vocabulary/index.js';
@@ -17,12 +16,12 @@ import type { MentalityFactors } from './tactics.js';
 // that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp } = sharedExports;
 const { addEvent, savedText, shotPhrase } = eventsExports;
-const { ALL_BUT_KEEPER, aerialAttack, aerialMarker, bestBySkill, bestSlot, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt, roleMask, runnerScore, skillOf, weightedPick } = picksExports;
+const { PICK_SLOTS, PICK_WEIGHTS, activeRole, aerialAttack, aerialMarker, bestAerialAttacker, bestBySkill, bestRunner, drawPick, fastestDefenderPace, keeperSlot, meanSkillOf, playerAt, roleMask, skillOf } = picksExports;
 const { powerChanceBelow, powerTable } = powerChancesExports;
 const { matchHash, matchRandom } = randomExports;
 const { ATT, CRO, DIF, FIN, PAR, PAS, PIA, REG, TES, VEL, captainActive, R_AD, R_AS, R_ATT, R_CC, R_DC, R_ED, R_ES, R_MED, R_POR, R_TD, R_TRQ, R_TS, addGoal, statsOf } = runtimeExports;
 const { resolveSetPiece } = setPlaysExports;
-const { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, sectorStrength, sideMentality, sidePressingIntensity, topAttackerSlot, underdogOf, unitMix, unitStrength } = strengthExports;
+const { BUILD_UP_UNIT, PRESSING_UNIT, PROGRESSION_UNIT, SCREENING_UNIT, readyUnit, sectorStrength, sideMentality, sidePressingIntensity, topAttackerSlot, underdogOf } = strengthExports;
 const { HOME_FACTOR, PRESSING_FACTORS, STYLE_FACTORS } = tacticsExports;
 
 export type FinalThirdKind = 'NORMAL' | 'THROUGH_BALL' | 'LONG_BALL' | 'COUNTER' | 'HIGH_PRESS';
@@ -89,7 +88,71 @@ const POWER_2_6 = powerTable(2.6);
 const MENT_A: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
 const MENT_D: MentalityFactors = { attack: 0, defence: 0, progress: 0, counterExposure: 0 };
 
-const highRecoveryWeight: SlotWeight = (side, i) => unitMix(side.eff, i, PRESSING_UNIT) * (side.fit[i] as number);
+/*
+ * The weighted picks of the phases, each with its weight written out (see `drawPick`): the
+ * candidates and weights `weightedPick` would take, in its order, with its floor of .0001.
+ */
+
+/** Pressing winners: the pressing unit's mix (DIF .35, REG .25, VEL .25, ATT .15) × fit. */
+function pickHighRecovery(state: MatchState, side: SideRuntime): number {
+  const eff = side.eff;
+  let n = 0;
+  let sum = 0;
+  for (let i = 0; i < 11; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || ((HIGH_RECOVERY_ROLES >> r) & 1) === 0) continue;
+    const o = i * 10;
+    const mix = 0.35 * (eff[o + 1] as number) + 0.25 * (eff[o + 2] as number) + 0.25 * (eff[o + 9] as number) + 0.15 * (eff[o + 5] as number);
+    const w = Math.max(0.0001, mix * (side.fit[i] as number));
+    PICK_SLOTS[n] = i;
+    PICK_WEIGHTS[n] = w;
+    sum += w;
+    n++;
+  }
+  return drawPick(state, n, sum);
+}
+
+/** Long shots: (.5 FIN + .5 PIA)² × the role's long-shot weight, among the outfield players. */
+function pickLongShooter(state: MatchState, side: SideRuntime): number {
+  const eff = side.eff;
+  let n = 0;
+  let sum = 0;
+  for (let i = 0; i < 11; i++) {
+    const r = activeRole(side, i);
+    if (r < 0 || r === R_POR) continue;
+    const q = 0.5 * (eff[i * 10 + 6] as number) + 0.5 * (eff[i * 10 + 7] as number);
+    const w = Math.max(0.0001, q * q * (LONG_SHOT_ROLE[r] as number));
+    PICK_SLOTS[n] = i;
+    PICK_WEIGHTS[n] = w;
+    sum += w;
+    n++;
+  }
+  return drawPick(state, n, sum);
+}
+
+/** Cross targets other than the crosser: aerial attack² × the role's weight, .1 for a role without one. */
+function pickCrossTarget(state: MatchState, side: SideRuntime, crosser: number): number {
+  const eff = side.eff;
+  let n = 0;
+  let sum = 0;
+  for (let i = 0; i < 11; i++) {
+    if (i === crosser) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || r === R_POR) continue;
+    const roleWeight = CROSS_TARGET_WEIGHT[r] as number;
+    let weight = 0.1;
+    if (roleWeight >= 0) {
+      const a = 0.7 * (eff[i * 10 + 8] as number) + 0.3 * (eff[i * 10 + 5] as number);
+      weight = a * a * roleWeight;
+    }
+    const w = Math.max(0.0001, weight);
+    PICK_SLOTS[n] = i;
+    PICK_WEIGHTS[n] = w;
+    sum += w;
+    n++;
+  }
+  return drawPick(state, n, sum);
+}
 
 /** The shooter candidates of the last `shooterCandidates`: slot, role, shot quality and weight with q·√q for the power. */
 const SHOOTER_SLOT = new Int32Array(11);
@@ -167,16 +230,6 @@ function pickShooter(state: MatchState, side: SideRuntime, corridor: Float64Arra
   if (shooterCandidates(side, corridor) === 0) return -1;
   return shooterByDraw(matchRandom(state), corridor);
 }
-const longShooterWeight: SlotWeight = (side, i, r) => {
-  const q = 0.5 * skillOf(side, i, FIN) + 0.5 * skillOf(side, i, PIA);
-  return q * q * (LONG_SHOT_ROLE[r] as number);
-};
-const crossTargetWeight: SlotWeight = (side, i, r) => {
-  const w = CROSS_TARGET_WEIGHT[r] as number;
-  if (w < 0) return 0.1;
-  const a = aerialAttack(side.eff, i);
-  return a * a * w;
-};
 
 function isHome(side: SideRuntime): boolean {
   return side.home;
@@ -195,8 +248,10 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
   const u = matchRandom(state);
   let pressed = u < 0.02;
   if (!pressed && u < 0.45) {
-    keep = unitStrength(A, BUILD_UP_UNIT);
-    const press = unitStrength(D, PRESSING_UNIT) * sidePressingIntensity(D) * 1.35;
+    readyUnit(A, BUILD_UP_UNIT);
+    readyUnit(D, PRESSING_UNIT);
+    keep = A.unitValue[0] as number; // BUILD_UP_UNIT
+    const press = (D.unitValue[1] as number) * sidePressingIntensity(D) * 1.35; // PRESSING_UNIT
     const ratio = press / keep;
     const captain = captainActive(A) ? 0.92 : 1;
     const below = powerChanceBelow(u, ratio, POWER_1_6, 0.11, captain, 0.02, 0.45);
@@ -204,7 +259,7 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
   }
   if (pressed) {
     if (matchRandom(state) < D.pressing.highRecoveryShare) {
-      const winner = weightedPick(state, D, HIGH_RECOVERY_ROLES, highRecoveryWeight);
+      const winner = pickHighRecovery(state, D);
       statsOf(state, D).highRecoveries++;
       if (winner >= 0) {
         const p = playerAt(D, winner);
@@ -217,8 +272,12 @@ export function resolvePossession(state: MatchState, rt: MatchRuntime, A: SideRu
     return;
   }
   if (D.pressing === PRESSING_FACTORS.ALTO) {
-    if (keep < 0) keep = unitStrength(A, BUILD_UP_UNIT);
-    const chance = clamp((0.06 * keep) / Math.max(1, unitStrength(D, PRESSING_UNIT)), 0.02, 0.14);
+    if (keep < 0) {
+      readyUnit(A, BUILD_UP_UNIT);
+      keep = A.unitValue[0] as number; // BUILD_UP_UNIT
+    }
+    readyUnit(D, PRESSING_UNIT);
+    const chance = clamp((0.06 * keep) / Math.max(1, D.unitValue[1] as number), 0.02, 0.14); // PRESSING_UNIT
     if (matchRandom(state) < chance) {
       resolveFinalThird(state, rt, A, D, 'COUNTER', ctx);
       return;
@@ -232,7 +291,7 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
   const passer = bestBySkill(A, LONG_PASSERS, PAS);
   let d = passer < 0 ? 8 : skillOf(A, passer, PAS);
   if (hurried) d *= 0.8;
-  const runner = bestSlot(A, FORWARDS, runnerScore);
+  const runner = bestRunner(A, FORWARDS);
   const line = D.line;
   if (runner >= 0 && line.longBallThrough > 0) {
     const chance = clamp(line.longBallThrough + 0.004 * (d - 11) + 0.004 * (skillOf(A, runner, VEL) - fastestDefenderPace(D) - 3), 0, 0.15);
@@ -244,7 +303,7 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
   const ua = matchRandom(state);
   let won = ua < 0.08;
   if (!won && ua < 0.75) {
-    const target = bestSlot(A, LONG_TARGETS, aerialAttack);
+    const target = bestAerialAttacker(A, LONG_TARGETS);
     const marker = aerialMarker(D);
     const a = target < 0 ? 6 : aerialAttack(A.eff, target);
     const m = (marker < 0 ? 6 : aerialDefenceOf(D, marker)) * line.aerialHelp;
@@ -260,7 +319,9 @@ export function resolveLongBall(state: MatchState, rt: MatchRuntime, A: SideRunt
   const us = matchRandom(state);
   let moves = us < 0.15;
   if (!moves && us < 0.7) {
-    const ratio = unitStrength(A, PROGRESSION_UNIT) / unitStrength(D, SCREENING_UNIT);
+    readyUnit(A, PROGRESSION_UNIT);
+    readyUnit(D, SCREENING_UNIT);
+    const ratio = (A.unitValue[2] as number) / (D.unitValue[3] as number); // PROGRESSION_UNIT, SCREENING_UNIT
     const below = powerChanceBelow(us, ratio, POWER_1_2, 0.45, 1, 0.15, 0.7);
     moves = below >= 0 ? below === 1 : us < clamp(0.45 * ratio ** 1.2, 0.15, 0.7);
   }
@@ -278,8 +339,10 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
   let progresses = u < 0.2;
   if (!progresses && u < 0.92) {
     sideMentality(MENT_A, rt, A);
-    const carry = unitStrength(A, PROGRESSION_UNIT) * MENT_A.progress * aLine.ownProgress * A.style.progression;
-    const screen = unitStrength(D, SCREENING_UNIT) * dLine.midCompact * D.pressing.screen;
+    readyUnit(A, PROGRESSION_UNIT);
+    readyUnit(D, SCREENING_UNIT);
+    const carry = (A.unitValue[2] as number) * MENT_A.progress * aLine.ownProgress * A.style.progression; // PROGRESSION_UNIT
+    const screen = (D.unitValue[3] as number) * dLine.midCompact * D.pressing.screen; // SCREENING_UNIT
     const ratio = carry / (carry + screen) / 0.5;
     const below = powerChanceBelow(u, ratio, POWER_2_3, 0.62, 1, 0.2, 0.92);
     progresses = below >= 0 ? below === 1 : u < clamp(0.62 * ratio ** 2.3, 0.2, 0.92);
@@ -287,7 +350,7 @@ export function resolveMidfield(state: MatchState, rt: MatchRuntime, A: SideRunt
   if (progresses) {
     if (dLine.throughExposure > 0) {
       const passer = bestBySkill(A, THROUGH_PASSERS, PAS);
-      const runner = bestSlot(A, FORWARDS, runnerScore);
+      const runner = bestRunner(A, FORWARDS);
       if (passer >= 0 && runner >= 0 && passer !== runner) {
         const chance = clamp(
           dLine.throughExposure + 0.004 * (skillOf(A, passer, PAS) - 12) + 0.003 * (skillOf(A, runner, VEL) - fastestDefenderPace(D) - 3),
@@ -390,7 +453,7 @@ export function resolveFinalThird(
       return;
     }
     if (matchRandom(state) < D.line.longShotShare) {
-      const longShooter = weightedPick(state, A, ALL_BUT_KEEPER, longShooterWeight);
+      const longShooter = pickLongShooter(state, A);
       if (longShooter >= 0) resolveShot(state, A, D, longShooter, 'LONG', corridor, -1, 'LONG_SHOT');
       return;
     }
@@ -408,7 +471,7 @@ export function resolveCross(state: MatchState, rt: MatchRuntime, A: SideRuntime
   let crosser = bestBySkill(A, corridor === 'SX' ? CROSSERS_SX : corridor === 'DX' ? CROSSERS_DX : CROSSERS_CENT, CRO);
   if (crosser < 0) crosser = bestBySkill(A, CROSSERS_ANY, CRO);
   if (crosser < 0) return false;
-  const target = weightedPick(state, A, ALL_BUT_KEEPER, crossTargetWeight, crosser);
+  const target = pickCrossTarget(state, A, crosser);
   if (target < 0) return false;
   const marker = aerialMarker(D);
   const m = (marker < 0 ? 7 : aerialDefenceOf(D, marker)) * D.line.aerialHelp;

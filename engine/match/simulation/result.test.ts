@@ -62,3 +62,32 @@ test('a batch plays consecutive seeds, wrapping at 2^32', () => {
     assert.throws(() => simulateBatch(home(), away(), count as number), { message: 'Il numero di partite deve essere un intero positivo.' });
   }
 });
+
+test('a whole match gives the result of the same match created and finished, whatever in-match fields its players bring', () => {
+  const variants: Array<[string, (h: ReturnType<typeof home>) => void]> = [
+    ['no in-match fields at all', () => {}],
+    ['every field stored', (h) => {
+      for (const slot of [...h.lineup, ...h.bench!]) Object.assign(slot.player, { morale: 70, yellowCards: 0, sentOff: false, injuredMinutes: 0, injuredWeeks: 0 });
+    }],
+    ['a starter already booked, a bench player injured for weeks and one sent off', (h) => {
+      h.lineup[3]!.player.yellowCards = 1;
+      h.lineup[6]!.player.yellowCards = 1;
+      h.bench![1]!.player.injuredWeeks = 3;
+      h.bench![2]!.player.sentOff = true;
+      h.bench![3]!.player.injuredMinutes = 4;
+    }],
+  ];
+  const optionSets = [{}, { extraTime: true, penaltyShootoutOnDraw: true, extraTimeMinutes: 30 }, { baseActions: 40 }];
+  for (const [name, change] of variants) {
+    for (const options of optionSets) {
+      for (let seed = 1; seed <= 12; seed++) {
+        const h = home();
+        change(h);
+        const given = JSON.stringify(h);
+        const whole = simulateMatch(h, away(), { ...options, seed });
+        assert.equal(JSON.stringify(h), given, `${name}: the sheet stays as given`);
+        assert.deepEqual(whole, finishMatch(createMatch(h, away(), { ...options, seed })), `${name}, seed ${seed}`);
+      }
+    }
+  }
+});

@@ -15,7 +15,7 @@ const { fail, isWholeNumber, setOwn } = sharedExports;
 const { conditionMap, playMinute, prepareRuntime, workingSectors } = loopExports;
 const { flushRuntime, releaseRuntime } = runtimeExports;
 const { seedOf } = optionsExports;
-const { createMatch } = setupExports;
+const { createMatch, createOwnedMatch } = setupExports;
 const { copyStats } = statsExports;
 const { copyEvent } = eventsExports;
 const { computeSectors } = strengthExports;
@@ -106,7 +106,7 @@ function playOut(state: MatchState, copy: boolean): MatchResult {
 /** One whole match from two sheets. */
 export function simulateMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchResult {
   // The state lives only here, so the result may keep its records instead of copies.
-  return playOut(createMatch(home, away, options), false);
+  return playOut(createOwnedMatch(home, away, options), false);
 }
 
 /** More matches than one batch keeps in memory at once (every result holds its events). */

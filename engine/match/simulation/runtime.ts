@@ -117,6 +117,12 @@ export interface SideRuntime {
   activeCount: number;
   outfieldCount: number;
   countsLineup: number;
+  /**
+   * The ends of the flavour events' descriptions of each slot's player (see `flavourText`), five a
+   * slot, made for the name in `flavourNames`.
+   */
+  flavourNames: (string | undefined)[];
+  flavourTexts: (string | undefined)[];
 }
 
 export interface MatchRuntime {
@@ -176,6 +182,8 @@ export function newSide(key: SideKey, sheet: TeamSheet): SideRuntime {
     activeCount: 0,
     outfieldCount: 0,
     countsLineup: -1,
+    flavourNames: new Array<string | undefined>(LINEUP_SIZE).fill(undefined),
+    flavourTexts: new Array<string | undefined>(LINEUP_SIZE * 5).fill(undefined),
   };
 }
 
@@ -210,6 +218,7 @@ function forget(side: SideRuntime): void {
   side.rankedVersion.fill(-1);
   side.rankedLineup.fill(-1);
   side.countsLineup = -1;
+  side.flavourNames.fill(undefined);
 }
 
 /** Counts the side's players on the pitch, unless the line-up is the one last counted. */

@@ -1,7 +1,6 @@
 import * as sharedExports from '../../shared/index.js';
 import * as eventsExports from './events.js';
 import * as picksExports from './picks.js';
-import type { SlotWeight } from './picks.js';
 import * as randomExports from './random.js';
 import type { MatchPlayer, MatchState } from '../vocabulary/index.js';
 import * as runtimeExports from './runtime.js';
@@ -12,7 +11,7 @@ import type { SideRuntime } from './runtime.js';
 // that costs more than a constant of this one (about 7 % of a whole match, measured).
 const { clamp } = sharedExports;
 const { addEvent, pieceName } = eventsExports;
-const { ALL_BUT_KEEPER, aerialAttack, aerialDefence, activeRole, keeperSlot, playerAt, skillOf, weightedPick } = picksExports;
+const { PICK_SLOTS, PICK_WEIGHTS, aerialAttack, aerialDefence, activeRole, drawPick, keeperSlot, playerAt, skillOf } = picksExports;
 const { matchRandom } = randomExports;
 const { FIN, PAR, PIA, R_ATT, R_DC, R_MED, R_POR, addGoal, statsOf } = runtimeExports;
 
@@ -75,10 +74,27 @@ const HEADER_ROLE = (() => {
   return t;
 })();
 
-const deliveryTargetWeight: SlotWeight = (side, i, r) => {
-  const a = aerialAttack(side.eff, i);
-  return a * a * (HEADER_ROLE[r] as number);
-};
+/**
+ * Headers from a delivery, other than the taker's: aerial attack² × the role's header weight (the
+ * weights of `weightedPick`, written out: see `drawPick`).
+ */
+function pickDeliveryTarget(state: MatchState, side: SideRuntime, taker: number): number {
+  const eff = side.eff;
+  let n = 0;
+  let sum = 0;
+  for (let i = 0; i < 11; i++) {
+    if (i === taker) continue;
+    const r = activeRole(side, i);
+    if (r < 0 || r === R_POR) continue;
+    const a = 0.7 * (eff[i * 10 + 8] as number) + 0.3 * (eff[i * 10 + 5] as number);
+    const w = Math.max(0.0001, a * a * (HEADER_ROLE[r] as number));
+    PICK_SLOTS[n] = i;
+    PICK_WEIGHTS[n] = w;
+    sum += w;
+    n++;
+  }
+  return drawPick(state, n, sum);
+}
 
 /** Mean aerial defence of the two best outfield headers of the side; 8 without any. */
 function markersMean(side: SideRuntime): number {
@@ -157,7 +173,7 @@ export function resolveSetPiece(state: MatchState, A: SideRuntime, D: SideRuntim
   } else {
     stats.corners++;
   }
-  const target = weightedPick(state, A, ALL_BUT_KEEPER, deliveryTargetWeight, t);
+  const target = pickDeliveryTarget(state, A, t);
   if (target < 0) return false;
   const mk = markersMean(D);
   const a = aerialAttack(A.eff, target);

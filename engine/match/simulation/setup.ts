@@ -35,6 +35,42 @@ function copySheet(sheet: TeamSheet): TeamSheet & { bench: MatchSlot[] } {
   };
 }
 
+/**
+ * A player's copy for a match that no caller ever sees: the skills are shared (a match never
+ * changes them) and every field the match writes is there from the start, with the value its
+ * absence reads as (the match reads each of them as `?? 0` or `?? false`), so that every copy has
+ * one layout and a card or an injury adds no field. The morale, which the match never reads, is
+ * left out.
+ */
+function ownedPlayer(p: MatchPlayer): MatchPlayer {
+  return {
+    id: p.id,
+    name: p.name,
+    role: p.role,
+    skills: p.skills,
+    resistance: p.resistance,
+    form: p.form,
+    condition: p.condition,
+    yellowCards: p.yellowCards ?? 0,
+    sentOff: p.sentOff ?? false,
+    injuredMinutes: p.injuredMinutes ?? 0,
+    injuredWeeks: p.injuredWeeks ?? 0,
+  };
+}
+
+function ownedSlot(slot: MatchSlot): MatchSlot {
+  return { player: ownedPlayer(slot.player), assignedRole: slot.assignedRole };
+}
+
+function ownedSheet(sheet: TeamSheet): TeamSheet & { bench: MatchSlot[] } {
+  return {
+    ...sheet,
+    lineup: sheet.lineup.map(ownedSlot),
+    bench: (sheet.bench ?? []).map(ownedSlot),
+    instructions: copyInstructions(sheet.instructions),
+  };
+}
+
 /** Underdog damping of the number of actions a side allows. */
 function actionDamping(state: MatchState, side: SideKey): number {
   const i = state[side].instructions;
@@ -49,14 +85,27 @@ const PER_MINUTE = new Int32Array(151);
 
 /** Builds a match from two sheets: checks, seeds the generator and fixes the action schedule. */
 export function createMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchState {
+  return buildMatch(home, away, options, copySheet);
+}
+
+/**
+ * `createMatch` for a state that only its caller holds and plays to its end without showing it
+ * to anyone (its players are not the records `createMatch` copies: see `ownedPlayer`); the
+ * result is the same to the last bit.
+ */
+export function createOwnedMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions = {}): MatchState {
+  return buildMatch(home, away, options, ownedSheet);
+}
+
+function buildMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions, copy: (sheet: TeamSheet) => TeamSheet & { bench: MatchSlot[] }): MatchState {
   validateTeamSheet(home);
   validateTeamSheet(away);
   if (home.id === away.id) fail('Le due squadre devono avere ID differenti.');
   const resolved = resolveMatchOptions(options);
   const seed = resolved.seed;
   const state: MatchState = {
-    home: copySheet(home),
-    away: copySheet(away),
+    home: copy(home),
+    away: copy(away),
     minute: 0,
     finished: false,
     seed,

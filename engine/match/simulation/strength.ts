@@ -337,11 +337,18 @@ export function matchSectors(sheet: TeamSheet, opponent: TeamSheet): SectorStren
 
 /** A unit's strength for a side: role-weighted skill mix with fit, captain and home factors, at least .5. */
 export function unitStrength(side: SideRuntime, u: PlayingUnit): number {
-  if (side.unitVersion[u.id] === side.version) return side.unitValue[u.id] as number;
-  const value = computeUnit(side, u);
-  side.unitValue[u.id] = value;
+  readyUnit(side, u);
+  return side.unitValue[u.id] as number;
+}
+
+/**
+ * Makes `side.unitValue[u.id]` the unit's strength at the side's current version. The minute loop
+ * reads it from there: a number read off a typed array needs no box, one returned by a call does.
+ */
+export function readyUnit(side: SideRuntime, u: PlayingUnit): void {
+  if (side.unitVersion[u.id] === side.version) return;
+  side.unitValue[u.id] = computeUnit(side, u);
   side.unitVersion[u.id] = side.version;
-  return value;
 }
 
 /**

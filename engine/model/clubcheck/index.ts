@@ -1,1 +1,1 @@
-export { inheritsClubSoundness, validateClub } from './validate.js';
+export { inheritsClubSoundness, isKnownSoundClub, validateClub } from './validate.js';

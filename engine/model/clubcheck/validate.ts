@@ -156,6 +156,15 @@ export function inheritsClubSoundness(previous: Club, next: Club): boolean {
 }
 
 /**
+ * True when the club was found sound in the current scope of checked records, so
+ * every player on its roster was found sound in it too (the memory of clubs and of
+ * players ends with the same scope). False outside a scope.
+ */
+export function isKnownSoundClub(club: Club): boolean {
+  return SOUND_CLUBS.has(club);
+}
+
+/**
  * The whole-club check that runs before a club is used: throws the sentence of
  * the first fault, sub-records in a fixed order, and changes nothing.
  */

@@ -1,32 +1,33 @@
 import type { MatchWeather, RevenueModel, SegmentElasticities, SegmentWeights } from './types.js';
 
-export const DEFAULT_WEATHER_FACTORS: Readonly<Record<MatchWeather, number>> = {
+// The defaults are frozen all the way down: a model built on them can be checked once for good.
+export const DEFAULT_WEATHER_FACTORS: Readonly<Record<MatchWeather, number>> = Object.freeze({
   CLEAR: 1, RAIN: 0.9, SNOW: 0.78, EXTREME: 0.65,
-};
+});
 
-const DEFAULT_SEGMENT_ATTENDANCE: SegmentWeights = { loyal: 0.8, casual: 0.35, unsegmented: 0.55, seasonTicket: 0.9 };
-const DEFAULT_SEGMENT_ELASTICITY: SegmentElasticities = { loyal: 0.35, casual: 0.95, unsegmented: 0.65 };
-const DEFAULT_SEGMENT_MERCHANDISE: SegmentWeights = { loyal: 1.5, casual: 0.65, unsegmented: 1, seasonTicket: 1.5 };
+const DEFAULT_SEGMENT_ATTENDANCE: SegmentWeights = Object.freeze({ loyal: 0.8, casual: 0.35, unsegmented: 0.55, seasonTicket: 0.9 });
+const DEFAULT_SEGMENT_ELASTICITY: SegmentElasticities = Object.freeze({ loyal: 0.35, casual: 0.95, unsegmented: 0.65 });
+const DEFAULT_SEGMENT_MERCHANDISE: SegmentWeights = Object.freeze({ loyal: 1.5, casual: 0.65, unsegmented: 1, seasonTicket: 1.5 });
 
 /** The commercial model every club uses unless a caller replaces some fields. */
 export const DEFAULT_REVENUE_MODEL: Readonly<Required<RevenueModel>> = Object.freeze({
   weeksPerSeason: 52,
-  annualTvRightsByTier: { 1: 2_500_000_000, 2: 300_000_000, 3: 40_000_000, 4: 0 },
-  cupTvByRound: {
+  annualTvRightsByTier: Object.freeze({ 1: 2_500_000_000, 2: 300_000_000, 3: 40_000_000, 4: 0 }),
+  cupTvByRound: Object.freeze({
     ROUND_OF_64: 0,
     ROUND_OF_32: 1_500_000,
     ROUND_OF_16: 3_000_000,
     QUARTER_FINAL: 7_500_000,
     SEMI_FINAL: 20_000_000,
     FINAL: 50_000_000,
-  },
+  }),
   merchandisingWeeklyPurchaseRateBps: 5,
   merchandisingMatchdayMultiplier: 2.5,
   averageMerchandiseBasket: 3_500,
   merchandiseCostRateBps: 4_000,
   barSpendPerAttendee: 550,
   barCostRateBps: 4_500,
-  tierAttendanceFactor: { 1: 1, 2: 0.78, 3: 0.58, 4: 0.4, 5: 0.25 },
+  tierAttendanceFactor: Object.freeze({ 1: 1, 2: 0.78, 3: 0.58, 4: 0.4, 5: 0.25 }),
   ticketPriceElasticity: 0.65,
   minimumPriceDemandFactor: 0.6,
   maximumPriceDemandFactor: 1.2,
@@ -40,8 +41,8 @@ export const DEFAULT_REVENUE_MODEL: Readonly<Required<RevenueModel>> = Object.fr
   awaySupporterRateBps: 500,
   awaySupporterDistanceScaleKm: 250,
   rivalryAttractivenessPerLevel: 0.03,
-  averageMerchandiseBasketByTier: { 1: 6_000, 2: 4_500, 3: 3_500, 4: 2_500, 5: 1_800 },
-  barSpendPerAttendeeByTier: { 1: 1_200, 2: 900, 3: 700, 4: 500, 5: 350 },
+  averageMerchandiseBasketByTier: Object.freeze({ 1: 6_000, 2: 4_500, 3: 3_500, 4: 2_500, 5: 1_800 }),
+  barSpendPerAttendeeByTier: Object.freeze({ 1: 1_200, 2: 900, 3: 700, 4: 500, 5: 350 }),
   topOfTableRevenueFactor: 1.15,
   bottomOfTableRevenueFactor: 0.85,
   supporterSegmentAttendanceWeight: DEFAULT_SEGMENT_ATTENDANCE,

@@ -271,6 +271,31 @@ test('bad contexts and models are refused with their sentences, in order', () =>
   });
 });
 
+test('a model checked once for good only when nothing of it can change; any other is read afresh at every estimate', () => {
+  const freezeAll = <T>(value: T): T => {
+    if (typeof value === 'object' && value !== null) for (const v of Object.values(value)) freezeAll(v);
+    return Object.freeze(value);
+  };
+  const tables = (): Partial<RevenueModel> => ({ tierAttendanceFactor: { 1: 0.5, 2: 0.78, 3: 0.58, 4: 0.4, 5: 0.25 } });
+  const fresh = estimateClubRevenue(profile(), HOME, { ...DEFAULT_REVENUE_MODEL, ...tables() });
+  const frozen = freezeAll({ ...DEFAULT_REVENUE_MODEL, ...tables() });
+  for (let round = 0; round < 2; round++) assert.deepEqual(estimateClubRevenue(profile(), HOME, frozen), fresh, `frozen, round ${round}`);
+  const bad = freezeAll({ ...DEFAULT_REVENUE_MODEL, ticketPriceElasticity: 5 });
+  for (let round = 0; round < 2; round++) {
+    assert.throws(() => estimateClubRevenue(profile(), HOME, bad), { message: 'Configurazione domanda biglietti non valida.' }, `round ${round}`);
+  }
+  // Frozen on top with a table that is not, and not frozen at all: a change in place is seen.
+  const shallow = Object.freeze({ ...DEFAULT_REVENUE_MODEL, supporterSegmentTicketElasticity: { loyal: 0.35, casual: 0.95, unsegmented: 0.65 } });
+  const open = { ...DEFAULT_REVENUE_MODEL, ticketPriceElasticity: 0.65 };
+  const segmented = profile({ supporterSegments: { loyalFans: 20_000, casualFans: 20_000 } } as Partial<CommercialProfile>);
+  estimateClubRevenue(segmented, HOME, shallow);
+  estimateClubRevenue(profile(), HOME, open);
+  shallow.supporterSegmentTicketElasticity.loyal = 3;
+  open.ticketPriceElasticity = 5;
+  assert.throws(() => estimateClubRevenue(segmented, HOME, shallow), { message: 'Parametri segmentazione tifosi non validi.' });
+  assert.throws(() => estimateClubRevenue(profile(), HOME, open), { message: 'Configurazione domanda biglietti non valida.' });
+});
+
 test('an estimate too large for safe cents is refused, never rounded', () => {
   const rich = profile({
     sponsorContracts: [

@@ -146,6 +146,39 @@ function checkModel(m: ResolvedModel): void {
   if (!calendarOk) fail('Configurazione meteo/calendario/settore ospiti non valida.');
 }
 
+/** True when nothing of `value` can ever change: primitives, or frozen data records and lists all the way down. */
+function isFrozenData(value: unknown, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null) return typeof value !== 'function';
+  if (depth > 6 || !Object.isFrozen(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== Array.prototype && proto !== null) return false;
+  const descriptors = Object.getOwnPropertyDescriptors(value);
+  for (const key of Reflect.ownKeys(descriptors)) {
+    const descriptor = descriptors[key as string] as PropertyDescriptor;
+    if (!('value' in descriptor) || !isFrozenData(descriptor.value, depth + 1)) return false;
+  }
+  return true;
+}
+
+/** Whether the defaults a model falls back on can never change (they are frozen where they are made). */
+const DEFAULTS_FROZEN = isFrozenData(DEFAULT_REVENUE_MODEL) && isFrozenData(DEFAULT_WEATHER_FACTORS);
+
+/**
+ * Models resolved and found sound that can never change (frozen data all the way down,
+ * over frozen defaults): the same model, such as the economy week's, is then resolved
+ * and checked once instead of at every estimate.
+ */
+const CHECKED_MODELS = new WeakMap<object, ResolvedModel>();
+
+function checkedModel(model: RevenueModel): ResolvedModel {
+  const known = CHECKED_MODELS.get(model);
+  if (known !== undefined) return known;
+  const m = resolveModel(model);
+  checkModel(m);
+  if (DEFAULTS_FROZEN && isFrozenData(model)) CHECKED_MODELS.set(model, m);
+  return m;
+}
+
 /** Kick-off hour factor: evening matches draw best, late or morning ones worst. */
 function hourFactor(hour: number | undefined): number {
   if (hour === undefined) return 1;
@@ -176,8 +209,7 @@ export function estimateClubRevenue(
 ): RevenueEstimate {
   validateClubCommercialProfile(profile);
   checkContext(context);
-  const m = resolveModel(model);
-  checkModel(m);
+  const m = checkedModel(model);
   if (context.competitiveImportance !== undefined && context.competitiveImportance !== 'PROMOTION' && context.competitiveImportance !== 'RELEGATION') {
     fail('Importanza competitiva partita non valida.');
   }

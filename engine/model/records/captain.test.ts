@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clubCaptainId } from './captain.js';
+import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
+import { clubCaptainId, storedSkillSum } from './captain.js';
 import type { ClubPlayer, SquadStatus } from './types.js';
 import { basePlayer } from '../testing/index.js';
 
@@ -23,6 +24,23 @@ test('the chosen captain stands while he is in the first team', () => {
 test('strength is the sum of every stored skill, derived ones included when stored', () => {
   const roster = [player('a', 'FIRST_TEAM', 12), player('b', 'FIRST_TEAM', 11.9, { TES: 5 }), player('c', 'TRANSFER_LIST', 19)];
   assert.equal(clubCaptainId({ roster }), 'b');
+});
+
+test('every attribute counts, added in the order of the attribute codes', () => {
+  // Fractions whose sum depends on the order they are added in.
+  const skills = Object.fromEntries(ATTRIBUTE_KEYS.map((key, i) => [key, 1 + (i + 1) / 7])) as ClubPlayer['skills'];
+  let expected = 0;
+  for (const key of ATTRIBUTE_KEYS) expected += skills[key] as number;
+  let backwards = 0;
+  for (const key of [...ATTRIBUTE_KEYS].reverse()) backwards += skills[key] as number;
+  assert.notEqual(expected, backwards, 'the fixture tells the orders apart');
+  assert.equal(storedSkillSum({ skills }), expected);
+  // Stored in another order, a player adds them up the same.
+  const reversed = Object.fromEntries([...ATTRIBUTE_KEYS].reverse().map((key) => [key, skills[key]])) as ClubPlayer['skills'];
+  assert.equal(storedSkillSum({ skills: reversed }), expected);
+  for (const key of ATTRIBUTE_KEYS) {
+    assert.notEqual(storedSkillSum({ skills: { ...skills, [key]: (skills[key] as number) + 1 } }), expected, key);
+  }
 });
 
 test('equal strength goes to the lower id under the fixed Italian collation', () => {

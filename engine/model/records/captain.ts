@@ -2,14 +2,34 @@ import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { compareNames } from '../../shared/index.js';
 import type { Club, ClubPlayer } from './types.js';
 
-/** The sum of a player's stored attribute values (derived ones only when stored). */
+/**
+ * The sum of a player's stored attribute values (derived ones only when stored), added
+ * in ATTRIBUTE_KEYS order. Each is read by name at its own site: the players' skills
+ * share a few layouts, where one site reading every key in turn looks each one up anew.
+ */
 export function storedSkillSum(player: { skills: Readonly<Partial<Record<(typeof ATTRIBUTE_KEYS)[number], number>>> }): number {
-  const skills = player.skills;
+  const s = player.skills;
   let sum = 0;
-  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
-    const value = skills[ATTRIBUTE_KEYS[i] as (typeof ATTRIBUTE_KEYS)[number]];
-    if (typeof value === 'number') sum += value;
-  }
+  const par: unknown = s.PAR;
+  if (typeof par === 'number') sum += par;
+  const dif: unknown = s.DIF;
+  if (typeof dif === 'number') sum += dif;
+  const reg: unknown = s.REG;
+  if (typeof reg === 'number') sum += reg;
+  const pas: unknown = s.PAS;
+  if (typeof pas === 'number') sum += pas;
+  const cro: unknown = s.CRO;
+  if (typeof cro === 'number') sum += cro;
+  const att: unknown = s.ATT;
+  if (typeof att === 'number') sum += att;
+  const fin: unknown = s.FIN;
+  if (typeof fin === 'number') sum += fin;
+  const pia: unknown = s.PIA;
+  if (typeof pia === 'number') sum += pia;
+  const tes: unknown = s.TES;
+  if (typeof tes === 'number') sum += tes;
+  const vel: unknown = s.VEL;
+  if (typeof vel === 'number') sum += vel;
   return sum;
 }
 

@@ -9,7 +9,9 @@ export type * from './youth.js';
 export type * from './squad.js';
 export { SQUAD_STATUSES, isReturnSquadStatus, isSquadStatus } from './statuses.js';
 export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
-export { inheritsSoundness, inheritsSoundnessWithMatchStats, validateClubPlayer, validateClubPlayerCopy } from './validate-player.js';
+export {
+  inheritsSoundness, inheritsSoundnessWithMatchStats, soundPlayerCopyInherits, validateClubPlayer, validateClubPlayerCopy,
+} from './validate-player.js';
 export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
 export { moraleMatchFactor, requireSelectablePlayer, toMatchPlayer } from './match-player.js';

@@ -66,29 +66,35 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   }
   requireSelectablePlayer(player);
   const s = player.skills;
-  // The eight stored skills in their fixed order, then heading and pace only when stored.
-  const skills: MatchSkills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA };
+  // The eight stored skills in their fixed order, then heading and pace only when stored;
+  // each shape written whole, so that every field sits in the record itself.
   const heading = s.TES;
   const pace = s.VEL;
-  if (heading !== undefined) skills.TES = heading;
-  if (pace !== undefined) skills.VEL = pace;
+  let skills: MatchSkills;
+  if (heading === undefined && pace === undefined) {
+    skills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA };
+  } else if (pace === undefined) {
+    skills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA, TES: heading as number };
+  } else if (heading === undefined) {
+    skills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA, VEL: pace };
+  } else {
+    skills = { PAR: s.PAR, DIF: s.DIF, REG: s.REG, PAS: s.PAS, CRO: s.CRO, ATT: s.ATT, FIN: s.FIN, PIA: s.PIA, TES: heading, VEL: pace };
+  }
 
   const morale = player.morale;
-  const matchPlayer: MatchPlayer = {
-    id: player.id,
-    name: player.name,
-    role: player.role,
-    skills,
-    resistance: player.resistance,
-    form: clamp(player.form * moraleMatchFactor(morale), 0.75, 1.15),
-    condition: player.condition,
-    injuredWeeks: player.injuredWeeks,
-    yellowCards: 0,
-    sentOff: false,
-    injuredMinutes: 0,
-  };
+  const form = clamp(player.form * moraleMatchFactor(morale), 0.75, 1.15);
   // An absent morale stays absent rather than becoming an undefined field.
-  if (morale !== undefined) matchPlayer.morale = morale;
+  const matchPlayer: MatchPlayer =
+    morale === undefined
+      ? {
+          id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+          condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
+        }
+      : {
+          id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+          condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
+          morale,
+        };
   if (records !== undefined) {
     if (freezingKept) BUILT.add(matchPlayer);
     records.set(player, matchPlayer);

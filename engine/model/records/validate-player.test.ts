@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { SKILL_KEYS } from '../../match/vocabulary/index.js';
 import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
@@ -82,6 +83,8 @@ test('each fault is refused with its own sentence', () => {
     ['no skills', (p) => { delete p['skills']; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
     ['core skill below 1', (p) => { p['skills'].PAR = 0.99; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
     ['core skill missing', (p) => { delete p['skills'].PIA; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
+    // Every core skill is read: each one off the scale is refused.
+    ...SKILL_KEYS.map((key): [string, Patch, string] => [`${key} above 20`, (p) => { p['skills'][key] = 21; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`]),
     ['core skill as text', (p) => { p['skills'].REG = '10'; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
     ['stored pace above 20', (p) => { p['skills'].VEL = 20.5; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
     ['stored heading not finite', (p) => { p['skills'].TES = Infinity; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],

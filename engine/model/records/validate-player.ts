@@ -1,4 +1,4 @@
-import { ROLE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
 import { soundRecords } from './checked.js';
 import { developmentFault } from './development-check.js';
@@ -12,11 +12,20 @@ const ROLE_SET: ReadonlySet<unknown> = new Set<unknown>(ROLE_KEYS);
 /** Players that passed, by identity (see checked.ts). */
 const SOUND_PLAYERS = soundRecords();
 
+/**
+ * Every core skill (SKILL_KEYS) on the scale, heading and pace too when stored. Each
+ * skill is read by name at its own site: the players' skills share a few layouts, where
+ * one site reading all the keys in turn would look each of them up anew.
+ */
 function skillsAreValid(skills: unknown): boolean {
   if (!isRecord(skills)) return false;
-  for (let i = 0; i < SKILL_KEYS.length; i++) if (!isOnScale(skills[SKILL_KEYS[i] as string])) return false;
-  const heading = skills['TES'];
-  const pace = skills['VEL'];
+  const s = skills as Partial<Record<AttributeCode, unknown>>;
+  const core =
+    isOnScale(s.PAR) && isOnScale(s.DIF) && isOnScale(s.REG) && isOnScale(s.PAS) &&
+    isOnScale(s.CRO) && isOnScale(s.ATT) && isOnScale(s.FIN) && isOnScale(s.PIA);
+  if (!core) return false;
+  const heading = s.TES;
+  const pace = s.VEL;
   return (heading === undefined || isOnScale(heading)) && (pace === undefined || isOnScale(pace));
 }
 
@@ -61,6 +70,19 @@ function isCountOrAbsent(x: unknown): boolean {
  */
 export function inheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
   if (!SOUND_PLAYERS.has(previous)) return false;
+  return copyInheritsSoundness(previous, next);
+}
+
+/**
+ * `inheritsSoundness` for a `previous` the caller knows to be sound in the current
+ * scope without asking the memory: a player on the roster of a club found sound in
+ * it (`isKnownSoundClub`), whose check passed every player it holds.
+ */
+export function soundPlayerCopyInherits(previous: ClubPlayer, next: ClubPlayer): boolean {
+  return copyInheritsSoundness(previous, next);
+}
+
+function copyInheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
   if (next === previous) return true;
   const a = previous;
   const b = next;

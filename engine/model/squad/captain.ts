@@ -12,21 +12,24 @@ function skillSum(player: ClubPlayer): number {
   return sum;
 }
 
-/** The named captain when he is in the active squad, else the most skilled active player. */
-export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>): ClubPlayer | undefined {
+/**
+ * The named captain when he is in the active squad, else the most skilled active player.
+ * `inSquad`, when given, holds `isInActiveSquad` of each roster player, worked out once.
+ */
+export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>, inSquad?: readonly boolean[]): ClubPlayer | undefined {
   const captainId = club.captainId;
   const roster = club.roster;
   if (captainId !== undefined) {
     for (let i = 0; i < roster.length; i++) {
       const player = roster[i] as ClubPlayer;
-      if (isInActiveSquad(player) && player.id === captainId) return player;
+      if ((inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true) && player.id === captainId) return player;
     }
   }
   let best: ClubPlayer | undefined;
   let bestSum = -Infinity;
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
-    if (!isInActiveSquad(player)) continue;
+    if (!(inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true)) continue;
     const sum = skillSum(player);
     if (best === undefined || sum > bestSum || (sum === bestSum && compareNames(player.id, best.id) < 0)) {
       best = player;

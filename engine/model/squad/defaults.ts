@@ -38,12 +38,16 @@ function needsAttention(player: ClubPlayer, clubId: string): boolean {
   return !isSquadRole(player.squadRole) || state === undefined || state.clubId !== clubId;
 }
 
-/** True when a player of the active squad still lacks a role or a state owned by this club. */
-export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>): boolean {
+/**
+ * True when a player of the active squad still lacks a role or a state owned by this club.
+ * `inSquad`, when given, holds `isInActiveSquad` of each roster player, worked out once.
+ */
+export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>, inSquad?: readonly boolean[]): boolean {
   const roster = club.roster;
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
-    if (isInActiveSquad(player) && needsAttention(player, club.id)) return true;
+    const active = inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true;
+    if (active && needsAttention(player, club.id)) return true;
   }
   return false;
 }

@@ -19,10 +19,12 @@ export interface SquadMoraleWeekOptions {
 const OUTCOME_VALUE = { WIN: 1, DRAW: 0, LOSS: -1 } as const;
 
 /** The club's result this week: the first active player whose context knows it. */
-function weekOutcome(roster: readonly ClubPlayer[], contexts: PlayerWeekContexts | undefined): number | undefined {
+function weekOutcome(
+  roster: readonly ClubPlayer[], contexts: PlayerWeekContexts | undefined, inSquad: readonly boolean[] | undefined,
+): number | undefined {
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
-    if (!isInActiveSquad(player)) continue;
+    if (!(inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true)) continue;
     const outcome = weekContextOf(contexts, player.id).outcome;
     if (outcome === 'WIN' || outcome === 'DRAW' || outcome === 'LOSS') return OUTCOME_VALUE[outcome];
   }
@@ -45,7 +47,8 @@ export interface SquadMood {
 
 /**
  * The squad's mood from the active players as the morale step reads them: their
- * morale (`moraleOf`) and who is captain.
+ * morale (`moraleOf`) and who is captain. `inSquad`, when given, holds
+ * `isInActiveSquad` of each roster player, worked out once.
  */
 export function squadMood(
   roster: readonly ClubPlayer[],
@@ -53,12 +56,14 @@ export function squadMood(
   moraleOfPlayer: (player: ClubPlayer, index: number) => number,
   captain: ClubPlayer | undefined,
   captainMoraleValue: unknown,
+  inSquad?: readonly boolean[],
 ): SquadMood {
   const { week, date, contexts } = options;
   let unhappy = 0;
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
-    if (isInActiveSquad(player) && moraleOfPlayer(player, i) < UNHAPPY_THRESHOLD) unhappy += 1;
+    const active = inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true;
+    if (active && moraleOfPlayer(player, i) < UNHAPPY_THRESHOLD) unhappy += 1;
   }
   const captainMorale = captain !== undefined && typeof captainMoraleValue === 'number' ? captainMoraleValue : undefined;
   const steady = captain !== undefined && (typeof captainMoraleValue === 'number' && Number.isFinite(captainMoraleValue) ? captainMoraleValue : 60) >= 75;
@@ -66,7 +71,7 @@ export function squadMood(
   const base = captainMorale !== undefined ? { week, date, tenseDressingRoom, captainMorale } : { week, date, tenseDressingRoom };
   return {
     contexts,
-    outcome: weekOutcome(roster, contexts),
+    outcome: weekOutcome(roster, contexts, inSquad),
     captainId: captain?.id,
     day: dayNumber(date),
     captain: { ...base, isCaptain: true },

@@ -1,7 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
+import { isKnownSoundClub } from '../clubcheck/index.js';
 import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import { inheritsSoundness, validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { moraleCaptain } from '../squad/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { advanceClubWeek } from './club-week.js';
@@ -68,6 +70,23 @@ test('a dated week: players recover and develop, then morale moves on the new ro
   assert.deepEqual([hurt?.moraleState?.playingTime, hurt?.moraleState?.matchesObserved], [0.4, 1]);
   assert.deepEqual(gone, club.roster[3]);
   assert.notEqual(a?.condition, b?.condition, 'each player draws from his own seed');
+});
+
+test('inside a scope the dated week hands on a club known sound with every player in it; outside one nothing is remembered', () => {
+  const known = (player: ClubPlayer | undefined): boolean => player !== undefined && inheritsSoundness(player, player);
+  // Without works ending this week, which change the club's facilities.
+  const quiet = (): Club => fixture({ trainingFacilityProjects: [] });
+  const plain = advanceClubWeek(quiet(), 7, contexts, { weekDate: DATE, seed: 99 });
+  assert.equal(isKnownSoundClub(plain), false);
+  withCheckedRecordMemory(() => {
+    const after = advanceClubWeek(quiet(), 7, contexts, { weekDate: DATE, seed: 99 });
+    assert.deepEqual(after, plain, 'the memory changes nothing of the week');
+    assert.equal(isKnownSoundClub(after), true);
+    for (const player of after.roster) assert.equal(known(player), true, player.id);
+    // A copy of a remembered player with a fault is still refused.
+    const [a] = after.roster;
+    assert.throws(() => validateClubPlayer({ ...a, weeklyWage: -1 }), { message: 'Giocatore a: ingaggio non valido.' });
+  });
 });
 
 test('a week without a date recovers players but neither develops them nor moves squad morale', () => {

@@ -1,10 +1,10 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isWholeNumber } from '../../shared/index.js';
-import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
+import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import {
   clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import { inheritsSoundness, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
+import { inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
   squadRolesWaiting, weekContextOf, type PlayerWeekContexts,
@@ -52,6 +52,8 @@ interface ClubWeekRun<C extends Club> {
   recordHistory: boolean | undefined;
   weekSeed: number;
   medical: Omit<PlayerWeekOptions, 'seed'>;
+  /** The club was found sound in the current scope, so each of its players was. */
+  known: boolean;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
@@ -127,10 +129,14 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
 function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
   const { club, week, weekSeed, medical, contexts } = run;
   const dynamics = clubUsesSquadDynamics(club);
-  // Roles and states set at the start of the morale step would come after development.
-  if (dynamics && squadRolesWaiting(club)) return undefined;
   const players = club.roster;
   const count = players.length;
+  // Who is in the active squad, before the week and after development: worked out once
+  // for the morale step's several walks over the squad.
+  const squad: boolean[] = dynamics ? activeSquadFlags(players) : [];
+  const squadAfter: boolean[] = dynamics ? new Array<boolean>(count) : [];
+  // Roles and states set at the start of the morale step would come after development.
+  if (dynamics && squadRolesWaiting(club, squad)) return undefined;
   const weekContexts: (PlayerWeekContext | undefined)[] = new Array<PlayerWeekContext | undefined>(count);
   const seeds: number[] = new Array<number>(count);
   const fields: (Partial<ClubPlayer> | undefined)[] = new Array<Partial<ClubPlayer> | undefined>(count);
@@ -155,8 +161,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   }
   const moraleOfIndex = (_player: ClubPlayer, i: number): number => weekMorale[i] as number;
   const moraleOptions = { week, date: weekDate, contexts };
-  const captain = dynamics ? moraleCaptain(club) : undefined;
-  const mood = dynamics ? squadMood(players, moraleOptions, moraleOfIndex, captain, captainMorale(players, captain, weekMorale)) : undefined;
+  const captain = dynamics ? moraleCaptain(club, squad) : undefined;
+  const mood = dynamics
+    ? squadMood(players, moraleOptions, moraleOfIndex, captain, captainMorale(players, captain, weekMorale), squad)
+    : undefined;
 
   let development: ClubDevelopmentWeek | undefined;
   let retired = false;
@@ -166,9 +174,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     const weekFields = fields[i];
     if (weekFields === undefined) {
       roster[i] = player;
+      if (mood !== undefined) squadAfter[i] = squad[i] as boolean;
       continue;
     }
-    const inSquad = mood !== undefined && isInActiveSquad(player);
+    const inSquad = mood !== undefined && (squad[i] as boolean);
     if (inSquad) {
       const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i]);
       // Morale keeps its place among the week's fields; the state is one the player has already.
@@ -178,26 +187,30 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
     const developed = developedPlayerInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields);
-    inheritsSoundness(player, developed);
-    if (inSquad && !isInActiveSquad(developed)) retired = true;
+    if (run.known) soundPlayerCopyInherits(player, developed);
+    if (mood !== undefined) {
+      const stays = isInActiveSquad(developed);
+      squadAfter[i] = stays;
+      if (inSquad && !stays) retired = true;
+    }
     roster[i] = developed;
   }
   const next: C = { ...club, roster, lastLifecycleWeek: week };
   if (mood === undefined) return next;
 
   // The mood of the squad as development left it.
-  const captainAfter = moraleCaptain(next);
+  const captainAfter = moraleCaptain(next, squadAfter);
   if (!retired && captainAfter?.id === captain?.id) return next;
-  const moodAfter = squadMood(roster, moraleOptions, moraleOfIndex, captainAfter, captainMorale(roster, captainAfter, weekMorale));
+  const moodAfter = squadMood(roster, moraleOptions, moraleOfIndex, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
   const moodChanged =
     moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
     moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
     moodAfter.others.captainMorale !== mood.others.captainMorale;
   const fixed = roster.map((developed, i): ClubPlayer => {
     const player = players[i] as ClubPlayer;
-    if (fields[i] === undefined || !isInActiveSquad(player)) return developed;
+    if (fields[i] === undefined || !squad[i]) return developed;
     let again: ClubPlayer;
-    if (!isInActiveSquad(developed)) {
+    if (!squadAfter[i]) {
       // Retired in his development: out of the morale step, as the week left him.
       again = { ...developed, morale: weekMorale[i] as number, moraleState: player.moraleState as MoraleState };
     } else {
@@ -209,6 +222,13 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     return again;
   });
   return { ...next, roster: fixed };
+}
+
+/** `isInActiveSquad` of each player of the roster. */
+function activeSquadFlags(players: readonly ClubPlayer[]): boolean[] {
+  const flags = new Array<boolean>(players.length);
+  for (let i = 0; i < players.length; i++) flags[i] = isInActiveSquad(players[i] as ClubPlayer);
+  return flags;
 }
 
 /** The captain's morale as his week leaves it, which is what the squad's morale step reads of him. */
@@ -253,6 +273,7 @@ export function advanceClubWeek<C extends Club>(
     recordHistory,
     weekSeed: (options.seed ?? 1) >>> 0,
     medical: medicalOptions(club, weekDate),
+    known: isKnownSoundClub(club),
   };
   const next =
     weekDate === undefined ? undatedWeek(run) : (datedWeekInOneCopy(run, weekDate) ?? datedWeekInSteps(run, weekDate));

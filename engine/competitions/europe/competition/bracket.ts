@@ -135,20 +135,31 @@ export function advanceKnockoutStage(competition: EuroCompetition): EuroRecordin
   return recordOnCopy(competition, advanceStageInPlace);
 }
 
+/**
+ * Records one knockout leg into a working copy (see `workingCopy`) and pays into
+ * `payouts`; the leg that decides the stage's last tie also moves the bracket on.
+ */
+export function recordEuroKnockoutMatchInto(
+  state: EuroCompetition,
+  matchId: string,
+  result: TieLegResult,
+  payouts: EuroPayout[],
+): void {
+  const leg = state.koMatches.find((m) => m.id === matchId);
+  const tie: KnockoutTie | undefined = leg && state.ties.find((t) => t.id === leg.tieId);
+  if (leg === undefined || tie === undefined) fail('Partita europea a eliminazione non trovata.');
+  if (tie.stage !== state.stage) fail('La partita non appartiene al turno in corso.');
+  const recorded = recordKnockoutMatch(tie, state.koMatches, matchId, result);
+  state.koMatches = recorded.matches;
+  state.ties = state.ties.map((t) => (t.id === tie.id ? recorded.tie : t));
+  if (stageDecided(state)) advanceStageInPlace(state, payouts);
+}
+
 /** Records one knockout leg; the leg that decides the stage's last tie also moves the bracket on. */
 export function recordEuroKnockoutMatch(
   competition: EuroCompetition,
   matchId: string,
   result: TieLegResult,
 ): EuroRecording {
-  const leg = competition.koMatches.find((m) => m.id === matchId);
-  const tie: KnockoutTie | undefined = leg && competition.ties.find((t) => t.id === leg.tieId);
-  if (leg === undefined || tie === undefined) fail('Partita europea a eliminazione non trovata.');
-  if (tie.stage !== competition.stage) fail('La partita non appartiene al turno in corso.');
-  const recorded = recordKnockoutMatch(tie, competition.koMatches, matchId, result);
-  return recordOnCopy(competition, (state, payouts) => {
-    state.koMatches = recorded.matches;
-    state.ties = state.ties.map((t) => (t.id === tie.id ? recorded.tie : t));
-    if (stageDecided(state)) advanceStageInPlace(state, payouts);
-  });
+  return recordOnCopy(competition, (state, payouts) => recordEuroKnockoutMatchInto(state, matchId, result, payouts));
 }

@@ -1,7 +1,7 @@
 import { SKILL_KEYS } from '../../../match/index.js';
 import { generateInitialSquad } from '../../../model/index.js';
 import type { Club, ClubPlayer } from '../../../model/index.js';
-import { fnv1a, fnv1aSalted, setOwn, stableSorted } from '../../../shared/index.js';
+import { fnv1a, fnv1aSalted, setOwn } from '../../../shared/index.js';
 import { tieRandom } from '../../knockout/index.js';
 import type { ForeignClub, SeasonLoad } from '../records/index.js';
 import { foreignNamePool } from '../season/index.js';
@@ -17,7 +17,9 @@ const LOAD_TOP_PLAYERS = 14;
  * Foreign rosters already built, shared by every career the engine serves.
  * The key tells apart everything the roster is built from (squad rows, name,
  * country, strength), so a new career or a loaded save never meets a roster
- * built from other data, and callers only ever get copies.
+ * built from other data. Callers get copies: deep ones, except the week's
+ * matches, whose players share the memo's skills and development (see
+ * `loadedForeignClub`).
  */
 const memo = new Map<string, MemoEntry>();
 
@@ -35,6 +37,14 @@ export interface ForeignTeam {
   strength?: number;
 }
 
+/**
+ * The entry last handed out for each club id with a squad, and what its key was worked
+ * out from: the squad as the JSON round trip of its text left it. A squad still holding
+ * the same data (see `sameJson`) has the same text, so the same club, season and squad
+ * find the same entry without the text written again.
+ */
+const lastEntries = new Map<string, { seasonId: string; countryId: string; name: string; squad: unknown; entry: MemoEntry }>();
+
 /** How many records the memo holds (for tests of its bound). */
 export function foreignClubMemoSize(): number {
   return memo.size;
@@ -43,11 +53,53 @@ export function foreignClubMemoSize(): number {
 /** Empties the memo. */
 export function clearForeignClubMemo(): void {
   memo.clear();
+  lastEntries.clear();
+}
+
+/** What `roundTrip` answers for data a JSON round trip may not give back as the plain copy would. */
+const NOT_PLAIN = Symbol('not plain');
+const MAX_DEPTH = 32;
+
+/**
+ * The value a JSON round trip gives for data of the plain kinds: strings, booleans, null,
+ * numbers (not finite ones as null, -0 as 0), arrays (undefined, functions and symbols
+ * in them as null) and objects of the plain prototype (such fields dropped), in key
+ * order. Anything else (other objects, a `toJSON`, a bigint, deep nesting) answers
+ * NOT_PLAIN and leaves the caller to the text.
+ */
+function roundTrip(value: unknown, depth: number): unknown {
+  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? (value === 0 ? 0 : value) : null;
+  if (typeof value !== 'object' || depth > MAX_DEPTH) return NOT_PLAIN;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return NOT_PLAIN;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Array.prototype && Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      const copy = item === undefined || typeof item === 'function' || typeof item === 'symbol' ? null : roundTrip(item, depth + 1);
+      if (copy === NOT_PLAIN) return NOT_PLAIN;
+      out.push(copy);
+    }
+    return out;
+  }
+  if (proto !== Object.prototype) return NOT_PLAIN;
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    const field = source[key];
+    if (field === undefined || typeof field === 'function' || typeof field === 'symbol') continue;
+    const copy = roundTrip(field, depth + 1);
+    if (copy === NOT_PLAIN) return NOT_PLAIN;
+    setOwn(out, key, copy);
+  }
+  return out;
 }
 
 /** The copy a JSON round trip gives: absent and undefined-valued fields dropped, as a save would. */
 function copyPlayer(player: ClubPlayer): ClubPlayer {
-  return JSON.parse(JSON.stringify(player)) as ClubPlayer;
+  const copy = roundTrip(player, 0);
+  return (copy === NOT_PLAIN ? JSON.parse(JSON.stringify(player)) : copy) as ClubPlayer;
 }
 
 /**
@@ -68,10 +120,36 @@ function copyClub(club: ForeignClub, roster: ClubPlayer[] = club.roster.map(copy
   return { id: club.id, name: club.name, roster, foreign: true };
 }
 
-/** A text that changes whenever the squad's stored data changes: two independent 32-bit hashes. */
-function squadTag(squad: ForeignSquad): string {
-  const text = JSON.stringify(squad);
+/** A text that changes whenever the squad's stored text changes: two independent 32-bit hashes. */
+function textTag(text: string): string {
   return `${fnv1a(text).toString(36)}${fnv1aSalted(text, 0x5bd1).toString(36)}`;
+}
+
+/**
+ * True when `value` is written as the same JSON text as `parsed`, a value read back
+ * from JSON: both hold the same keys in the same order and the same strings, finite
+ * numbers, booleans and nulls, in plain objects and arrays. Anything else (undefined,
+ * holes, other kinds of objects) answers false and leaves the caller to the text.
+ */
+function sameJson(parsed: unknown, value: unknown): boolean {
+  // A string, finite number, boolean or null: written alike only by the same value (0 and -0 both as 0).
+  if (typeof parsed !== 'object' || parsed === null) return parsed === value;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(parsed)) {
+    if (!Array.isArray(value) || value.length !== parsed.length) return false;
+    for (let i = 0; i < parsed.length; i++) if (!(i in value) || !sameJson(parsed[i], value[i])) return false;
+    return true;
+  }
+  if (Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const keys = Object.keys(parsed);
+  const valueKeys = Object.keys(value);
+  if (keys.length !== valueKeys.length) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    if (key !== valueKeys[i]) return false;
+    if (!sameJson((parsed as Record<string, unknown>)[key], (value as Record<string, unknown>)[key])) return false;
+  }
+  return true;
 }
 
 function buildRoster(team: ForeignTeam, seasonId: string, squad: ForeignSquad | undefined, seedKey: string): ClubPlayer[] {
@@ -89,16 +167,20 @@ function buildRoster(team: ForeignTeam, seasonId: string, squad: ForeignSquad | 
   });
 }
 
-/** Mean of a player's eight core skills; a missing skill counts 0. */
+/** Mean of a player's eight core skills, added up in their order; a missing skill counts 0. */
 function coreMean(player: ClubPlayer): number {
-  return SKILL_KEYS.reduce((s, k) => s + (player.skills[k] ?? 0), 0) / SKILL_KEYS.length;
+  const skills = player.skills;
+  let sum = 0;
+  for (let i = 0; i < SKILL_KEYS.length; i++) sum += skills[SKILL_KEYS[i] as keyof typeof skills] ?? 0;
+  return sum / SKILL_KEYS.length;
 }
 
 /** Players best first by their core mean, equal ones in roster order (each mean worked out once). */
 function byQuality(players: readonly ClubPlayer[]): ClubPlayer[] {
-  const means = new Map<ClubPlayer, number>();
-  for (const p of players) means.set(p, coreMean(p));
-  return stableSorted(players, (a, b) => (means.get(b) as number) - (means.get(a) as number));
+  const means = players.map(coreMean);
+  const order = players.map((_, i) => i);
+  order.sort((a, b) => (means[b] as number) - (means[a] as number) || a - b);
+  return order.map((i) => players[i] as ClubPlayer);
 }
 
 /** A built roster in the memo, with its fourteen best players. */
@@ -108,13 +190,49 @@ interface MemoEntry {
 }
 
 /** A roster tired and motivated like the domestic continental clubs: the fourteen best at `top`, the others at `rest`. */
-function applySeasonLoad(entry: MemoEntry, load: SeasonLoad): ClubPlayer[] {
+function applySeasonLoad(entry: MemoEntry, load: SeasonLoad, copy: (player: ClubPlayer) => ClubPlayer): ClubPlayer[] {
   return entry.record.roster.map((p) => {
-    const player = copyData(p);
+    const player = copy(p);
     player.condition = entry.top.has(p.id) ? load.top : load.rest;
     player.morale = load.morale;
     return player;
   });
+}
+
+/** The memo's entry for a club's season, built when it has none. */
+function memoEntry(team: ForeignTeam, seasonId: string, squads: ForeignSquads | undefined): MemoEntry {
+  const squad =
+    squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
+      ? squads.clubs[team.id]
+      : undefined;
+  if (squad !== undefined) {
+    const last = lastEntries.get(team.id);
+    if (
+      last !== undefined && last.seasonId === seasonId && last.countryId === team.countryId && last.name === team.name &&
+      sameJson(last.squad, squad)
+    ) {
+      return last.entry;
+    }
+  }
+  const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
+  const text = squad === undefined ? undefined : JSON.stringify(squad);
+  const content = text === undefined ? `s${team.strength ?? DEFAULT_STRENGTH}` : textTag(text);
+  const key = `${seedKey}|${team.countryId}|${team.name}|${content}`;
+  let entry = memo.get(key);
+  if (entry === undefined) {
+    if (memo.size > MEMO_LIMIT) clearForeignClubMemo();
+    // Kept as callers receive it, so each copy is a plain deep copy.
+    const roster = buildRoster(team, seasonId, squad, seedKey).map(copyPlayer);
+    entry = {
+      record: { id: team.id, name: team.name, roster, foreign: true },
+      top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
+    };
+    memo.set(key, entry);
+  }
+  if (text !== undefined) {
+    lastEntries.set(team.id, { seasonId, countryId: team.countryId, name: team.name, squad: JSON.parse(text) as unknown, entry });
+  }
+  return entry;
 }
 
 /**
@@ -128,36 +246,31 @@ export function foreignClub(
   squads: ForeignSquads | undefined,
   career?: SeasonLoadCareer,
 ): ForeignClub {
-  return loadedForeignClub(team, seasonId, squads, career === undefined ? undefined : domesticSeasonLoad(career));
+  const entry = memoEntry(team, seasonId, squads);
+  if (career === undefined) return copyClub(entry.record);
+  return copyClub(entry.record, applySeasonLoad(entry, domesticSeasonLoad(career), copyData));
 }
 
-/** `foreignClub` with the career's season load already worked out (it is the same for every club of a week). */
+/** A new player record with the memo player's fields; what they hold (skills, development) stays shared. */
+function sharingCopy(player: ClubPlayer): ClubPlayer {
+  return { ...player };
+}
+
+/**
+ * `foreignClub` for a week's match, with the career's season load already worked
+ * out (it is the same for every club of a week). The players are new records whose
+ * skills and development are the memo's own: the week hands them to the team sheet
+ * and to the matchday, which build new records for every change and never write
+ * into one.
+ */
 export function loadedForeignClub(
   team: ForeignTeam,
   seasonId: string,
   squads: ForeignSquads | undefined,
-  load: SeasonLoad | undefined,
+  load: SeasonLoad,
 ): ForeignClub {
-  const squad =
-    squads !== undefined && squads.seasonId === seasonId && Object.hasOwn(squads.clubs, team.id)
-      ? squads.clubs[team.id]
-      : undefined;
-  const seedKey = `${team.id}:${seasonId}${squad === undefined ? '' : ':persistente'}`;
-  const content = squad === undefined ? `s${team.strength ?? DEFAULT_STRENGTH}` : squadTag(squad);
-  const key = `${seedKey}|${team.countryId}|${team.name}|${content}`;
-  let entry = memo.get(key);
-  if (entry === undefined) {
-    if (memo.size > MEMO_LIMIT) memo.clear();
-    // Kept as callers receive it, so each copy is a plain deep copy.
-    const roster = buildRoster(team, seasonId, squad, seedKey).map(copyPlayer);
-    entry = {
-      record: { id: team.id, name: team.name, roster, foreign: true },
-      top: new Set(byQuality(roster).slice(0, LOAD_TOP_PLAYERS).map((p) => p.id)),
-    };
-    memo.set(key, entry);
-  }
-  if (load === undefined) return copyClub(entry.record);
-  return copyClub(entry.record, applySeasonLoad(entry, load));
+  const entry = memoEntry(team, seasonId, squads);
+  return { id: team.id, name: team.name, roster: applySeasonLoad(entry, load, sharingCopy), foreign: true };
 }
 
 function rounded(sample: readonly number[], empty: number): number {

@@ -8,14 +8,14 @@ import { playoffMatchesForWeek, recordPlayoffMatch } from '../../playoffs/index.
 import type { PromotionPlayoff } from '../../playoffs/index.js';
 import type { CompetitionCareer } from '../../records/index.js';
 import {
-  euroMatchesForWeek, euroStartingPayouts, recordEuroKnockoutMatch, recordEuroLeagueMatch,
+  euroMatchesForWeek, euroStartingPayouts, leagueProgress, recordEuroKnockoutMatchInto, recordEuroLeagueMatchInto, workingCopy,
 } from '../competition/index.js';
-import type { EuroCompetition, EuroPayout, EuroTeam, EuroWeekMatch } from '../competition/index.js';
+import type { EuroCompetition, EuroPayout, EuroTeam, EuroWeekMatch, LeagueProgress } from '../competition/index.js';
 import type {
   CompetitionApplication, ContinentalWeek, EuropeEvent, EuropeManagedMatch, EuropeSeason, ForeignClub, GateFixture,
   PlayoffWonEvent, SeasonLoad, WeekCallbacks,
 } from '../records/index.js';
-import { europeEvents } from './events.js';
+import { eventFacts, eventsAfter } from './events.js';
 import { domesticSeasonLoad, loadedForeignClub } from './foreign.js';
 
 const SEED_BASE = 20261124;
@@ -35,10 +35,16 @@ interface Collected {
   events: (EuropeEvent | PlayoffWonEvent)[];
   /** The career's season load, worked out at the first foreign club of the week. */
   seasonLoad?: SeasonLoad;
+  /** The career's clubs by id (the first of an id), made at the first club looked up. */
+  clubs?: Map<string, Club>;
 }
 
-function careerClub(career: WeekCareer, id: string): Club {
-  return career.clubs.find((c) => c.id === id) ?? fail(`Club ${id} non presente nella carriera.`);
+function careerClub(career: WeekCareer, out: Collected, id: string): Club {
+  if (out.clubs === undefined) {
+    out.clubs = new Map();
+    for (const club of career.clubs) if (!out.clubs.has(club.id)) out.clubs.set(club.id, club);
+  }
+  return out.clubs.get(id) ?? fail(`Club ${id} non presente nella carriera.`);
 }
 
 function gate(clubId: string, fixture: Omit<EconomyFixture, 'isMatchday' | 'weather'>): GateFixture {
@@ -63,19 +69,21 @@ function playFull(
   return { homeSheet, awaySheet, result: callbacks.simulate(homeSheet, awaySheet, seed >>> 0, options), live: false };
 }
 
-/** One continental match of the week, recorded; returns the competition after it. */
+/** One continental match of the week, recorded into `state`, the week's working copy of its competition. */
 function playEuroMatch(
   career: WeekCareer,
   europe: EuropeSeason,
   state: EuroCompetition,
+  teams: ReadonlyMap<string, EuroTeam>,
+  progress: LeagueProgress | undefined,
   entry: EuroWeekMatch,
   k: number,
   week: number,
   callbacks: WeekCallbacks,
   out: Collected,
-): EuroCompetition {
+): void {
   const m = entry.match;
-  const team = (id: string): EuroTeam => state.teams.find((t) => t.id === id) ?? fail(`Club europeo sconosciuto: ${id}`);
+  const team = (id: string): EuroTeam => teams.get(id) ?? fail(`Club europeo sconosciuto: ${id}`);
   const home = team(m.homeId);
   const away = team(m.awayId);
   const tie = entry.type === 'KO' ? (state.ties.find((t) => t.id === entry.tie.id) ?? entry.tie) : undefined;
@@ -85,7 +93,7 @@ function playEuroMatch(
   if (home.domestic === true || away.domestic === true) {
     const foreign: ForeignClub[] = [];
     const clubOf = (t: EuroTeam): Club | ForeignClub => {
-      if (t.domestic === true) return careerClub(career, t.id);
+      if (t.domestic === true) return careerClub(career, out, t.id);
       out.seasonLoad ??= domesticSeasonLoad(career);
       const club = loadedForeignClub(t, state.seasonId, europe.foreignSquads, out.seasonLoad);
       foreign.push(club);
@@ -128,16 +136,20 @@ function playEuroMatch(
       ...(score.shootoutWinner === undefined ? {} : { shootoutWinnerId: score.shootoutWinner === 'home' ? m.homeId : m.awayId }),
     };
   }
-  const recorded = entry.type === 'KO'
-    ? recordEuroKnockoutMatch(state, m.id, leg)
-    : recordEuroLeagueMatch(state, m.id, leg.homeGoals, leg.awayGoals);
-  out.payouts.push(...recorded.payouts);
-  out.events.push(...europeEvents(state, recorded.state, career, week));
-  return recorded.state;
+  if (entry.type === 'KO') recordEuroKnockoutMatchInto(state, m.id, leg, out.payouts);
+  else recordEuroLeagueMatchInto(state, m.id, leg.homeGoals, leg.awayGoals, out.payouts, progress);
+}
+
+/** The competition's teams by id, the first of an id as a search of the list finds it. */
+function teamsById(competition: EuroCompetition): Map<string, EuroTeam> {
+  const teams = new Map<string, EuroTeam>();
+  for (const team of competition.teams) if (!teams.has(team.id)) teams.set(team.id, team);
+  return teams;
 }
 
 function playEurope(career: WeekCareer, europe: EuropeSeason, week: number, callbacks: WeekCallbacks, out: Collected): EuropeSeason {
   const continental: EuropeEvent[] = [];
+  const clubId = career.playerClubId;
   const competitions = europe.competitions.map((start) => {
     let state = start;
     if (state.startFeesPaid !== true && state.leagueMatches.some((m) => m.week <= week)) {
@@ -146,12 +158,21 @@ function playEurope(career: WeekCareer, europe: EuropeSeason, week: number, call
     }
     // Taken once: a stage that begins during the week plays from its own weeks on.
     const matches = euroMatchesForWeek(state, week);
+    if (matches.length === 0) return state;
+    // Every result of the week is recorded into one copy, each onto what the ones before left.
+    const work = workingCopy(state);
+    const teams = teamsById(work);
+    const progress = matches.some((e) => e.type === 'LEAGUE') ? leagueProgress(work) : undefined;
+    const hears = teams.has(clubId);
     matches.forEach((entry, k) => {
-      const before = out.events.length;
-      state = playEuroMatch(career, europe, state, entry, k, week, callbacks, out);
-      continental.push(...(out.events.slice(before) as EuropeEvent[]));
+      const before = hears ? eventFacts(work, clubId) : undefined;
+      playEuroMatch(career, europe, work, teams, progress, entry, k, week, callbacks, out);
+      if (before === undefined) return;
+      const events = eventsAfter(before, work, clubId, week);
+      out.events.push(...events);
+      continental.push(...events);
     });
-    return state;
+    return work;
   });
   return { ...europe, competitions, events: [...europe.events, ...continental].slice(-EVENTS_KEPT) };
 }
@@ -168,7 +189,7 @@ function playPlayoff(
     const tie = playoff.ties.find((t) => t.id === m.tieId) ?? fail('Partita non trovata nella sfida.');
     const seed = (SEED_BASE + 3001 * week + 17 * k) >>> 0;
     const options = knockoutMatchOptions(tie, m, playoff.matches);
-    const played = playFull(m.id, careerClub(career, m.homeId), careerClub(career, m.awayId), seed, options, callbacks);
+    const played = playFull(m.id, careerClub(career, out, m.homeId), careerClub(career, out, m.awayId), seed, options, callbacks);
     out.applications.push({
       homeSheet: played.homeSheet, awaySheet: played.awaySheet, result: played.result, competitionId: 'PLAYOFF', foreignClubs: [],
     });

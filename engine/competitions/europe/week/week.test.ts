@@ -115,6 +115,26 @@ test('the week is written into the career players only, under the competition', 
   assert.equal(player?.seasonCompetitionStats?.LEAGUE, undefined);
 });
 
+test('the week is refused where its clubs cannot be told apart by id, whatever match names them', () => {
+  const withForeign = week6.applications.filter((a) => a.foreignClubs.length > 0);
+  const [first] = withForeign;
+  const foreignId = first?.foreignClubs[0]?.id ?? '';
+  // A club that plays no continental match this week, under an id another club or a foreign side also has.
+  const bystander = career.clubs.find((c) => !week6.applications.some((a) => a.homeSheet.id === c.id || a.awaySheet.id === c.id));
+  assert.ok(first !== undefined && bystander !== undefined);
+  const twice = [...career.clubs, bystander];
+  const asForeign = career.clubs.map((c) => (c === bystander ? { ...c, id: foreignId } : c));
+  const cases: [string, readonly Club[], readonly Club[]][] = [
+    ['a club twice', twice, career.clubs],
+    ['a club twice before the week', career.clubs, twice],
+    ['a club under a foreign side\'s id', asForeign, career.clubs],
+    ['a club under a foreign side\'s id before the week', career.clubs, asForeign],
+  ];
+  for (const [what, clubs, before] of cases) {
+    assert.throws(() => applyEuropeApplications(clubs, week6.applications, before), /Club mancanti o duplicati/, what);
+  }
+});
+
 test('foreign sides are checked but left unwritten only where writing them could not refuse', () => {
   const withForeign = week6.applications.filter((a) => a.foreignClubs.length > 0);
   assert.ok(withForeign.length > 0);
@@ -155,6 +175,7 @@ test('foreign clubs are built once per squad state and handed out as copies, bou
   const a = foreignClub(team, '2026-27', squads);
   assert.equal(a.roster.length, 22);
   assert.equal(a.roster[0]?.id, 'eu-por-lisboa-tejo-P01');
+  assert.deepEqual(JSON.parse(JSON.stringify(a.roster)), a.roster, 'the players are as a save gives them back');
   (a.roster[0] as { name: string }).name = 'Cambiato';
   const b = foreignClub(team, '2026-27', squads);
   assert.notEqual(b.roster[0]?.name, 'Cambiato', 'the memo keeps its own record');
@@ -181,6 +202,35 @@ test('foreign clubs are built once per squad state and handed out as copies, bou
   for (let i = 0; foreignClubMemoSize() <= 300; i++) foreignClub({ ...team, id: `x-${i}` }, '2026-27', undefined);
   foreignClub({ ...team, id: 'ultimo' }, '2026-27', undefined);
   assert.equal(foreignClubMemoSize(), 1);
+});
+
+test('a foreign roster follows its squad data, changed in place or copied unchanged', () => {
+  clearForeignClubMemo();
+  const squads = structuredClone(career.europe?.foreignSquads);
+  assert.ok(squads !== undefined);
+  const team = { id: 'eu-por-lisboa-tejo', name: 'Lisboa Tejo', countryId: 'POR' };
+  const row = () => squads.clubs[team.id]?.p[0] as unknown[];
+  const first = () => foreignClub(team, '2026-27', squads).roster[0];
+  const original = first();
+  // Each step: the change, then the memo's size and the first player's name and finishing after it.
+  const steps: [string, () => void, number, string, number | undefined][] = [
+    ['nothing', () => {}, 1, original?.name ?? '', original?.skills.FIN],
+    ['a copy of the same data', () => { squads.clubs[team.id] = structuredClone(squads.clubs[team.id]) as never; }, 1, original?.name ?? '', original?.skills.FIN],
+    ['a name changed in place', () => { row()[1] = 'Nome Nuovo'; }, 2, 'Nome Nuovo', original?.skills.FIN],
+    ['the name put back', () => { row()[1] = original?.name; }, 2, original?.name ?? '', original?.skills.FIN],
+    ['the average raised in place', () => { row()[3] = (row()[3] as number) + 1; }, 3, original?.name ?? '', (original?.skills.FIN ?? 0) + 1],
+  ];
+  for (const [what, change, size, name, fin] of steps) {
+    change();
+    const player = first();
+    assert.deepEqual([foreignClubMemoSize(), player?.name, player?.skills.FIN], [size, name, fin], what);
+  }
+  // The same squad under another name or country is another club's record.
+  for (const other of [{ ...team, name: 'Tejo Lisboa' }, { ...team, countryId: 'ESP' }]) {
+    const club = foreignClub(other, '2026-27', squads);
+    assert.deepEqual([club.name, foreignClub(team, '2026-27', squads).name], [other.name, team.name]);
+  }
+  assert.equal(foreignClubMemoSize(), 5);
 });
 
 test('the managed club hears of its league-phase place, its exit and its title', () => {
