@@ -34,11 +34,11 @@ function carryOver(
   const before = new Map(snapshot.roster.map((p) => [p.id, p]));
   return (current: ClubPlayer) => {
     const then = before.get(current.id) as ClubPlayer;
-    // The fields the match gave him then, read as the player they made.
-    const thenFields = matchAftermathFields(then, result, side, lifecycle ?? {}, bookings);
     const nowFields = matchAftermathFields(current, result, side, lifecycle ?? {}, bookings);
-    const thenCondition = Object.hasOwn(thenFields, 'condition') ? thenFields.condition : then.condition;
-    const thenInjured = Object.hasOwn(thenFields, 'injuredWeeks') ? thenFields.injuredWeeks : then.injuredWeeks;
+    // The condition and injury the match gave him then come from his final state alone, which
+    // is his now as well (the same id): the fields made for him now are the ones made then.
+    const thenCondition = Object.hasOwn(nowFields, 'condition') ? nowFields.condition : then.condition;
+    const thenInjured = Object.hasOwn(nowFields, 'injuredWeeks') ? nowFields.injuredWeeks : then.injuredWeeks;
     const change = (thenCondition ?? 100) - (then.condition ?? 100);
     return {
       ...nowFields,

@@ -1,5 +1,5 @@
 import { fail } from '../../shared/index.js';
-import { FORMATIONS, chooseAiTactics, isFormationKey, pickAutomaticStarters, simulateMatch } from '../../match/index.js';
+import { AutomaticSquad, FORMATIONS, isFormationKey, simulateMatch } from '../../match/index.js';
 import type { MatchSlot, RoleCode, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { isPlayerAvailable, toMatchPlayer } from '../../model/index.js';
@@ -17,9 +17,11 @@ function available(player: ClubPlayer): boolean {
 /** A computer side's sheet: its own tactics, the automatic eleven and the next best seven on the bench. */
 export function automaticSheet(club: Club): TeamSheet {
   const eligible = club.roster.filter(available);
-  const tactics = chooseAiTactics(eligible, { clubId: club.id });
+  // The tactics and the eleven worked out over one check of the list and one row per player.
+  const squad = new AutomaticSquad(eligible);
+  const tactics = squad.tactics(club.id);
   const formation = isFormationKey(tactics.formation) ? tactics.formation : '433';
-  const starters = pickAutomaticStarters(eligible, formation);
+  const starters = squad.starters(formation);
   if (starters.some((p) => p === null)) fail(`${club.name}: non ci sono undici giocatori disponibili.`);
   const roles = FORMATIONS[formation];
   const lineup: MatchSlot[] = (starters as ClubPlayer[]).map((p, i) => ({

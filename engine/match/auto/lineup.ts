@@ -77,25 +77,35 @@ export function requirePlayerList(players: unknown, valued = true): void {
 export type Valuation = 'own' | 'fresh';
 
 interface SquadRow {
-  id: string;
+  skills: object;
   role: string;
   values: Float64Array;
 }
 
 /**
- * Rows by skills record, as `attributesOf` keeps them (records are never changed in
- * place, so the skills object identifies its values with the id and role): the same
- * players are put on sheets again and again in a week. A row not known here is the one
- * kept by player id, which the match after the sheet values the players on.
+ * The row each player id was last valued on, with the skills record it was taken for:
+ * records are never changed in place, so the same skills record of the same player in
+ * the same role has the same row, and the same players are put on sheets again and
+ * again. Any other record takes the row kept by player id and stored skills (which the
+ * match after the sheet values the players on). The table is emptied when it grows
+ * past a world's worth of players.
  */
-const SQUAD_ROWS = new WeakMap<object, SquadRow>();
+const SQUAD_ROWS = new Map<string, SquadRow>();
+const SQUAD_ROWS_LIMIT = 10000;
 
 function squadRow(player: RoleValuedPlayer): Float64Array {
   const skills = player.skills as object;
-  const known = SQUAD_ROWS.get(skills);
-  if (known !== undefined && known.id === player.id && known.role === player.role) return known.values;
+  const known = SQUAD_ROWS.get(player.id);
+  if (known !== undefined && known.skills === skills && known.role === player.role) return known.values;
   const values = keptAttributeRow(player);
-  SQUAD_ROWS.set(skills, { id: player.id, role: player.role, values });
+  if (known !== undefined) {
+    known.skills = skills;
+    known.role = player.role;
+    known.values = values;
+  } else {
+    if (SQUAD_ROWS.size >= SQUAD_ROWS_LIMIT) SQUAD_ROWS.clear();
+    SQUAD_ROWS.set(player.id, { skills, role: player.role, values });
+  }
   return values;
 }
 

@@ -9,6 +9,47 @@ const FOCUS_SET: ReadonlySet<unknown> = new Set<unknown>([...SKILL_KEYS, 'BALANC
 const INTENSITY_SET: ReadonlySet<unknown> = new Set<unknown>(['LIGHT', 'NORMAL', 'HIGH']);
 const CHANGE_KEY_SET: ReadonlySet<string> = new Set<string>(ATTRIBUTE_KEYS);
 
+/** Objects marked for good, by identity. */
+interface Marks {
+  has(x: unknown): boolean;
+  add(x: object): void;
+}
+
+/** Constructs nothing: a class built on it adds its fields to the object given. */
+const Given = function given(object: object): object {
+  return object;
+} as unknown as new (object: object) => object;
+
+/**
+ * A set of marked objects, each mark a private field of the object itself: read and written
+ * like a field, where a weak set's entry costs a table insertion and work for the collector
+ * at every collection (several times the cost once a career holds thousands). The mark shows
+ * in no key, copy or save. An object that takes no new field is kept in a weak set instead.
+ */
+function marks(): Marks {
+  const others = new WeakSet<object>();
+  class Mark extends Given {
+    #marked = true;
+
+    static on(x: object): boolean {
+      return #marked in x;
+    }
+  }
+  return {
+    has(x: unknown): boolean {
+      return typeof x === 'object' && x !== null && (Mark.on(x) || others.has(x));
+    },
+    add(x: object): void {
+      if (Mark.on(x) || others.has(x)) return;
+      try {
+        new Mark(x);
+      } catch {
+        others.add(x);
+      }
+    },
+  };
+}
+
 /** What a history entry held when it passed both checks. */
 interface SoundEntry {
   week: unknown;
@@ -57,14 +98,14 @@ function remember(entry: Fields): void {
  * cannot have been written over since, so no check looks at them again, however
  * long the history grows.
  */
-const SEALED_ENTRIES = new WeakSet<object>();
+const SEALED_ENTRIES = marks();
 
 /**
  * Histories built by the week from sealed entries, or found sound inside a scope of
  * checked records (a saved one, say), and frozen: sound for good, so a profile's check
  * reads none of their entries.
  */
-const SEALED_HISTORIES = new WeakSet<object>();
+const SEALED_HISTORIES = marks();
 
 /**
  * Histories found sound in the current scope of checked records: the week hands the
@@ -80,7 +121,8 @@ function sealHistory(list: readonly unknown[]): void {
     Object.freeze(entry['skillChanges']);
     Object.freeze(entry);
   }
-  SEALED_HISTORIES.add(Object.freeze(list));
+  SEALED_HISTORIES.add(list);
+  Object.freeze(list);
 }
 
 /** The first fault of a history's entries, each entry already found sound and unchanged since skipped. */
@@ -137,7 +179,8 @@ export function appendHistoryEntry<T extends object>(history: readonly T[], entr
   if (!sound) return next;
   const short = next.length <= MAX_HISTORY;
   if (short && (SEALED_HISTORIES.has(history) || everyKeptSealed(next))) {
-    SEALED_HISTORIES.add(Object.freeze(next));
+    SEALED_HISTORIES.add(next);
+    Object.freeze(next);
     return next;
   }
   SEALED_ENTRIES.add(entry);
