@@ -145,3 +145,19 @@ test('one prepared squad answers as the separate functions do, refusals included
   }
   assert.throws(() => new AutomaticSquad(squad(SHAPE_433)).tactics('x', new AutomaticSquad(Array(11).fill(null))), { message: 'Elenco dei giocatori non valido.' });
 });
+
+test('a prepared squad values each player on his own id, role and skills, whoever held the same record before', () => {
+  // Heading and pace not stored: both are derived from the player's id, natural role and core skills.
+  const core = { PAR: 7, DIF: 15, REG: 11, PAS: 9, CRO: 13, ATT: 16, FIN: 8, PIA: 12 };
+  const meetings: [what: string, id: string, role: RoleCode, skills: Record<string, number>][] = [
+    ['first met', 'r1', 'DC', core],
+    ['the same record in another role', 'r1', 'ES', core],
+    ['the same record held by another player', 'r2', 'DC', core],
+    ['the first player again', 'r1', 'DC', core],
+    ['the same id with other skills', 'r1', 'DC', { ...core, DIF: 5 }],
+  ];
+  for (const [what, id, role, skills] of meetings) {
+    const squad = new AutomaticSquad([{ id, role, skills }]);
+    assert.equal(squad.ownRoleValue(0), playerRoleValue({ id, role, skills: { ...skills } }, role), what);
+  }
+});

@@ -231,6 +231,11 @@ test('a foreign roster follows its squad data, changed in place or copied unchan
     assert.deepEqual([club.name, foreignClub(team, '2026-27', squads).name], [other.name, team.name]);
   }
   assert.equal(foreignClubMemoSize(), 5);
+  // The same squad data carried into another season is that season's roster, as if built afresh.
+  const nextSeason = { ...squads, seasonId: '2027-28' };
+  const carried = foreignClub(team, '2027-28', nextSeason);
+  clearForeignClubMemo();
+  assert.deepEqual(carried, foreignClub(team, '2027-28', nextSeason));
 });
 
 test('the managed club hears of its league-phase place, its exit and its title', () => {
