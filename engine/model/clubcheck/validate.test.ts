@@ -1,9 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CommercialProfile, Club, ClubPlayer, StaffMember } from '../records/index.js';
+import { withCheckedRecordMemory } from '../records/index.js';
 import { createClubStrategy } from '../strategy/index.js';
 import { academyBoy, seniorPlayer, testClub } from '../youth/testing/index.js';
-import { validateClub } from './index.js';
+import { inheritsClubSoundness, validateClub } from './index.js';
 
 const PROFILE: CommercialProfile = {
   clubId: 'mil-nord',
@@ -106,11 +107,26 @@ test('faults are reported in the fixed order of the check', () => {
   for (const [label, club, message] of cases) assert.throws(() => validateClub(club), { message }, label);
 });
 
-test('eleven academy boys pass; promoted boys and youth players without a profile do not count', () => {
+test('eleven academy boys pass; promoted boys and youth players without a profile do not count, in a full check or a copy known sound from its club', () => {
   validateClub(fullClub({ roster: boys(11) }));
   const promoted = boys(2, { promotedAt: '2026-06-01', promotedBy: 'mil-nord' }, { squadStatus: 'YOUTH' }).map((p, i) => ({ ...p, id: `mil-nord-Q${i}` }));
   const plain = [seniorPlayer('mil-nord-P30', { squadStatus: 'YOUTH' })];
-  validateClub(fullClub({ roster: [...boys(11), ...promoted, ...plain] }));
+  const club = fullClub({ roster: [...boys(11), ...promoted, ...plain] });
+  validateClub(club);
+  // A copy of that club, player by player, is known sound from it only while the boys still number eleven.
+  const copies: [what: string, at: number, player: ClubPlayer, sound: boolean][] = [
+    ['a boy\'s copy', 0, { ...club.roster[0] as ClubPlayer, condition: 80 }, true],
+    ['a promoted boy back in the academy', 11, academyBoy('mil-nord-Q0', 0), false],
+    ['a youth player given a boy\'s profile', 13, academyBoy('mil-nord-P30', 0), false],
+  ];
+  withCheckedRecordMemory(() => {
+    validateClub(club);
+    for (const [what, at, player, sound] of copies) {
+      const copy = { ...club, roster: club.roster.map((p, i) => (i === at ? player : p)) };
+      assert.equal(inheritsClubSoundness(club, copy), sound, what);
+      if (!sound) assert.throws(() => validateClub(copy), { message: 'Milano Nord: il settore giovanile ha più di 11 giocatori.' }, what);
+    }
+  });
 });
 
 test('a registration counter of two in a season passes; absent counters and loans count as empty', () => {
