@@ -12,6 +12,11 @@
 // a few units in the last place of the true power, as is every product below; the bounds are
 // widened by 2^-30 of their value, millions of times more than all those roundings together.
 
+import * as sharedExports from '../../shared/index.js';
+
+// Bound once at load, as in the other hot match files.
+const { clamp } = sharedExports;
+
 /** Table points per unit of x: a power of two, so that x times it is exact. */
 const POINTS_PER_UNIT = 256;
 /** The tables cover x in [0, LIMIT); a larger x is decided by the power itself. */
@@ -32,10 +37,6 @@ export function powerTable(y: number): PowerTable {
   return { y, values };
 }
 
-function clampTo(x: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, x));
-}
-
 /**
  * Whether u < clamp(c · x^y · k, lo, hi), for c, k > 0 and the table's y: 1 yes, 0 no, −1 when the
  * draw is too close to the chance to tell without the power (or x is outside the table).
@@ -44,7 +45,7 @@ export function powerChanceBelow(u: number, x: number, table: PowerTable, c: num
   if (!(x >= 0 && x < LIMIT)) return -1;
   const j = Math.floor(x * POINTS_PER_UNIT);
   const values = table.values;
-  if (u < clampTo(c * (values[j] as number) * k * LOWER, lo, hi)) return 1;
-  if (u >= clampTo(c * (values[j + 1] as number) * k * UPPER, lo, hi)) return 0;
+  if (u < clamp(c * (values[j] as number) * k * LOWER, lo, hi)) return 1;
+  if (u >= clamp(c * (values[j + 1] as number) * k * UPPER, lo, hi)) return 0;
   return -1;
 }
