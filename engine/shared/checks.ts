@@ -47,3 +47,10 @@ const isMinusZero = (x: number): boolean => Object.is(x, -0);
 export function isWeekNumber(x: unknown): x is number {
   return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 && x <= MAX_CAREER_WEEK && !isMinusZero(x);
 }
+
+/** Freezes a value and everything reachable from it (a test aid for "never changed in place"). */
+export function deepFreeze(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+}

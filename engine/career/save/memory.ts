@@ -1,3 +1,5 @@
+import { deepFreeze } from '../../shared/index.js';
+
 // A career's clubs and finance accounts are most of a save, and from one command to the next
 // nearly all of them are the very same records: the engine builds a new record for every change
 // and never writes over one in place (a test plays commands with `freezeSavedRecords` on to show
@@ -13,12 +15,6 @@ let freezing = false;
 /** While on, every record remembered is deep-frozen, so a later change in place throws (a test aid). */
 export function freezeSavedRecords(on: boolean): void {
   freezing = on;
-}
-
-function deepFreeze(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
 }
 
 /** True for a club found sound by an earlier save check. */

@@ -1,3 +1,5 @@
+import { deepFreeze } from '../../shared/index.js';
+
 // Inside one career week the same unchanged club and player records are handed
 // from step to step (division check, club week, economy week) and each step
 // checks what it is given. Within a `withCheckedRecordMemory` scope a record
@@ -25,12 +27,6 @@ export function withCheckedRecordMemory<T>(run: () => T): T {
 /** While on, every record remembered as sound is deep-frozen, so a later change in place throws (a test aid). */
 export function freezeCheckedRecords(on: boolean): void {
   freezing = on;
-}
-
-function deepFreeze(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
 }
 
 /** The records of one kind found sound in the current scope. */
