@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { simulateManagedMatch } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
-import type { CupMatchApplication } from '../../competitions/index.js';
 import { recoverBetweenMatches } from '../../model/index.js';
+import { getNextMatchday, type CupMatchApplication } from '../../competitions/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 import { buildTeamSheet, prepareWeekInput } from './index.js';
@@ -198,4 +198,26 @@ test('condition carries through the week: league on day 0, cup on day 3, a conti
       if (final !== undefined) assert.deepEqual(recovery.get(player.id), { playerId: player.id, cond: final.condition, days: 2 });
     }
   }
+});
+
+test('a league week with two faults refuses with the one met first in play order: an earlier match before a later fixture\'s sheets', () => {
+  const top = base.leaguesByTier['1'];
+  const lower = base.leaguesByTier['2'];
+  assert.ok(top !== undefined && lower !== undefined);
+  const [opening] = getNextMatchday(top);
+  assert.ok(opening !== undefined);
+  const host = base.clubs.find((c) => c.id === opening.homeTeamId) as Club;
+  // Resistance is the match's own check: the sheet takes the player as he stands.
+  const worn = { ...host, roster: host.roster.map((p) => ({ ...p, resistance: 25 })) };
+  const last = getNextMatchday(lower).at(-1);
+  assert.ok(last !== undefined);
+  const stray = { ...lower, fixtures: lower.fixtures.map((f) => (f.id === last.id ? { ...f, awayTeamId: 'fantasma' } : f)) };
+  const straying = { ...base, leaguesByTier: { ...base.leaguesByTier, '2': stray } };
+  const wearing = (career: Career): Career => ({ ...career, clubs: career.clubs.map((c) => (c.id === host.id ? worn : c)) });
+  const cases: [string, Career, RegExp][] = [
+    ['the opening match refuses its sheet', wearing(base), /resistenza fuori dall'intervallo 1\.\.20\.$/],
+    ['the last fixture of the lower tier has no club', straying, /^Club non trovato nel calendario demo\.$/],
+    ['both: the opening match comes first', wearing(straying), /resistenza fuori dall'intervallo 1\.\.20\.$/],
+  ];
+  for (const [label, career, message] of cases) assert.throws(() => prepareWeekInput(career), { message }, label);
 });

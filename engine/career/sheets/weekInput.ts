@@ -5,7 +5,7 @@ import type { Club } from '../../model/index.js';
 import { MIDWEEK_DAY, SECOND_MIDWEEK_DAY, WEEK_DAYS, youthAcademyWeeklyCost } from '../../model/index.js';
 import type { ClubEconomyWeekInput } from '../../economy/index.js';
 import type {
-  CupMatchApplication, FixtureTeamSheets, KnockoutCup, ManagedMatch, MidweekRecovery, WeekInput,
+  CupMatchApplication, FixtureTeamSheets, KnockoutCup, LeagueFixture, ManagedMatch, MidweekRecovery, WeekInput,
 } from '../../competitions/index.js';
 import type { ContinentalWeek, ForeignClub } from '../../competitions/index.js';
 import {
@@ -83,6 +83,62 @@ function hostFixture(play: WeekPlay, clubId: string, fixture: ClubEconomyWeekInp
   if (entry !== undefined) (entry.fixtures as ClubEconomyWeekInput['fixtures'][number][]).push(fixture);
 }
 
+/** A league fixture of the week with its two sheets, waiting to be played. */
+interface SheetedFixture {
+  tier: number;
+  index: number;
+  fixture: LeagueFixture;
+  home: Club;
+  away: Club;
+  homeSheet: TeamSheet;
+  awaySheet: TeamSheet;
+  played: FixtureTeamSheets[];
+}
+
+/**
+ * Every league fixture of the week with its two sheets, in the order the matches are
+ * played, and the refusal of the first one whose sheets could not be made (the fixtures
+ * before it are still given). A sheet reads the week's clubs, tactics and line-ups and
+ * nothing a match writes, so the sheets are the same made ahead of the matches as made
+ * just before each; made together they leave the matches to run back to back.
+ */
+function sheetLeagueFixtures(
+  play: WeekPlay,
+  byTier: Record<string, FixtureTeamSheets[]>,
+): { ready: SheetedFixture[]; refusal: { error: unknown } | undefined } {
+  const { career } = play;
+  const managedId = career.playerClubId;
+  const ready: SheetedFixture[] = [];
+  try {
+    for (const tier of leagueTiers(career)) {
+      const league = career.leaguesByTier[String(tier)];
+      const fixtures = league === undefined ? [] : getNextMatchday(league);
+      if (fixtures.length === 0) continue;
+      const played: FixtureTeamSheets[] = [];
+      byTier[String(tier)] = played;
+      for (let index = 0; index < fixtures.length; index++) {
+        const fixture = fixtures[index] as LeagueFixture;
+        const home = play.clubs.get(fixture.homeTeamId);
+        const away = play.clubs.get(fixture.awayTeamId);
+        if (home === undefined || away === undefined) fail('Club non trovato nel calendario demo.');
+        // Each side's squad serves its own sheet and the other side's view of it.
+        const homeSquad = sheetSquad(home);
+        const awaySquad = sheetSquad(away);
+        const sheetOf = (club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet =>
+          club.id === managedId
+            ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent }, own, other)
+            : buildSheetWith(club, undefined, undefined, { ...play.unregistered, opponent }, own, other);
+        const homeSheet = sheetOf(home, away, homeSquad, awaySquad);
+        const awaySheet = sheetOf(away, home, awaySquad, homeSquad);
+        ready.push({ tier, index, fixture, home, away, homeSheet, awaySheet, played });
+      }
+    }
+  } catch (error) {
+    return { ready, refusal: { error } };
+  }
+  return { ready, refusal: undefined };
+}
+
 function playLeagues(
   play: WeekPlay,
   liveLeagueResult: MatchResult | undefined,
@@ -91,49 +147,35 @@ function playLeagues(
   const { career, week } = play;
   const managedId = career.playerClubId;
   const byTier: Record<string, FixtureTeamSheets[]> = {};
-  for (const tier of leagueTiers(career)) {
-    const league = career.leaguesByTier[String(tier)];
-    const fixtures = league === undefined ? [] : getNextMatchday(league);
-    if (fixtures.length === 0) continue;
-    const played: FixtureTeamSheets[] = [];
-    fixtures.forEach((fixture, i) => {
-      const home = play.clubs.get(fixture.homeTeamId);
-      const away = play.clubs.get(fixture.awayTeamId);
-      if (home === undefined || away === undefined) fail('Club non trovato nel calendario demo.');
-      // Each side's squad serves its own sheet and the other side's view of it.
-      const homeSquad = sheetSquad(home);
-      const awaySquad = sheetSquad(away);
-      const sheetOf = (club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet =>
-        club.id === managedId
-          ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent }, own, other)
-          : buildSheetWith(club, undefined, undefined, { ...play.unregistered, opponent }, own, other);
-      let homeSheet = sheetOf(home, away, homeSquad, awaySquad);
-      let awaySheet = sheetOf(away, home, awaySquad, homeSquad);
-      const seed = (CAREER_SEED_BASE + week + tier + 101 * i) >>> 0;
-      const managed = home.id === managedId || away.id === managedId;
-      let result: MatchResult;
-      if (managed && liveLeagueResult !== undefined) {
-        result = liveLeagueResult;
-        if (options.liveLeagueSheets !== undefined) {
-          homeSheet = options.liveLeagueSheets.home;
-          awaySheet = options.liveLeagueSheets.away;
-        } else {
-          homeSheet = benchCutToResult(homeSheet, result, 'home');
-          awaySheet = benchCutToResult(awaySheet, result, 'away');
-        }
-      } else if (managed) {
-        result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed);
-        play.managedMatches.push({ competition: 'LEAGUE', fixtureId: fixture.id, homeSheet, awaySheet, result });
+  const { ready, refusal } = sheetLeagueFixtures(play, byTier);
+  // The matches whose sheets were made come first, as they did when each match followed its sheets.
+  for (let k = 0; k < ready.length; k++) {
+    const { tier, index, fixture, home, away, played } = ready[k] as SheetedFixture;
+    let { homeSheet, awaySheet } = ready[k] as SheetedFixture;
+    const seed = (CAREER_SEED_BASE + week + tier + 101 * index) >>> 0;
+    const managed = home.id === managedId || away.id === managedId;
+    let result: MatchResult;
+    if (managed && liveLeagueResult !== undefined) {
+      result = liveLeagueResult;
+      if (options.liveLeagueSheets !== undefined) {
+        homeSheet = options.liveLeagueSheets.home;
+        awaySheet = options.liveLeagueSheets.away;
       } else {
-        result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
+        homeSheet = benchCutToResult(homeSheet, result, 'home');
+        awaySheet = benchCutToResult(awaySheet, result, 'away');
       }
-      recordSide(play.conditions, homeSheet, result, 'home', 0);
-      recordSide(play.conditions, awaySheet, result, 'away', 0);
-      hostFixture(play, home.id, leagueEconomyFixture(fixture.id, away.id, tier));
-      played.push({ fixtureId: fixture.id, home: homeSheet, away: awaySheet, result });
-    });
-    byTier[String(tier)] = played;
+    } else if (managed) {
+      result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed);
+      play.managedMatches.push({ competition: 'LEAGUE', fixtureId: fixture.id, homeSheet, awaySheet, result });
+    } else {
+      result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
+    }
+    recordSide(play.conditions, homeSheet, result, 'home', 0);
+    recordSide(play.conditions, awaySheet, result, 'away', 0);
+    hostFixture(play, home.id, leagueEconomyFixture(fixture.id, away.id, tier));
+    played.push({ fixtureId: fixture.id, home: homeSheet, away: awaySheet, result });
   }
+  if (refusal !== undefined) throw refusal.error;
   return byTier;
 }
 
