@@ -163,6 +163,10 @@ interface ClubWeekRun<C extends Club> {
   known: boolean;
   /** The match's fields of its players, for the week in one copy; its players are read as they stand. */
   fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>> | undefined;
+  /** `isActivePlayer` of each player of the club's roster, when worked out already. */
+  active: readonly boolean[] | undefined;
+  /** Each active player as his week reads him (the match's view of him, or himself), when worked out already. */
+  views: readonly ClubPlayer[] | undefined;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
@@ -236,7 +240,7 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
  * set: the week is then played in steps.
  */
 function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
-  const { club, week, weekSeed, medical, contexts } = run;
+  const { club, week, weekSeed, medical, contexts, active, views } = run;
   const dynamics = clubUsesSquadDynamics(club);
   const players = club.roster;
   const count = players.length;
@@ -257,12 +261,13 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   try {
     for (let i = 0; i < count; i++) {
       const player = players[i] as ClubPlayer;
-      if (!isActivePlayer(player)) continue;
+      if (!(active !== undefined ? active[i] === true : isActivePlayer(player))) continue;
       const context = playerContext(run, player);
       const seed = playerWeekSeed(weekSeed, player.id);
       const own = run.fields?.get(player.id);
       matched[i] = own;
-      const weekFields = weekFieldsOf(own === undefined ? player : matchedWeekView(player, own), context, medical, seed);
+      const view = views !== undefined ? (views[i] as ClubPlayer) : own === undefined ? player : matchedWeekView(player, own);
+      const weekFields = weekFieldsOf(view, context, medical, seed);
       weekContexts[i] = context;
       seeds[i] = seed;
       fields[i] = weekFields;
@@ -382,11 +387,17 @@ export function advanceClubWeek<C extends Club>(
   const fields = given !== undefined && given.size > 0 ? given : undefined;
   // Inactive players pass through unchanged; the others' weekly fields must be sound.
   const players = club.roster;
+  const active = new Array<boolean>(players.length);
+  const views = new Array<ClubPlayer>(players.length);
   for (let i = 0; i < players.length; i++) {
     const player = players[i] as ClubPlayer;
-    if (!isActivePlayer(player)) continue;
+    const counts = isActivePlayer(player);
+    active[i] = counts;
+    if (!counts) continue;
     const own = fields?.get(player.id);
-    requireSoundWeeklyFieldsOf(own === undefined ? player : matchedWeekView(player, own));
+    const view = own === undefined ? player : matchedWeekView(player, own);
+    views[i] = view;
+    requireSoundWeeklyFieldsOf(view);
   }
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
@@ -404,14 +415,19 @@ export function advanceClubWeek<C extends Club>(
     medical: medicalOptions(club, weekDate),
     known: isKnownSoundClub(club),
     fields: undefined,
+    active,
+    views: undefined,
   };
   // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
   const inOne = fields === undefined || (run.known && weekDate !== undefined && fieldsForActivePlayers(players, fields));
-  if (fields !== undefined && inOne) run.fields = fields;
+  if (fields !== undefined && inOne) {
+    run.fields = fields;
+    run.views = views;
+  }
   const copied = (): ClubWeekRun<C> => {
     if (fields === undefined) return run;
     const matched = matchedClub(club, fields);
-    return { ...run, club: matched, known: isKnownSoundClub(matched), fields: undefined };
+    return { ...run, club: matched, known: isKnownSoundClub(matched), fields: undefined, active: undefined, views: undefined };
   };
   let next: C;
   if (weekDate === undefined) next = undatedWeek(copied());
