@@ -18,7 +18,7 @@ import { benchCutToResult, clubRestedTo, recordSide } from './condition.js';
 import type { WeekConditions } from './condition.js';
 import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
 import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, selectionFor, sheetSquad } from './teamSheet.js';
-import type { SelectionsByClub, SheetSquad, SheetTactics } from './teamSheet.js';
+import type { SelectionsByClub, SheetSquad, SheetTactics, TeamSheetOptions } from './teamSheet.js';
 
 /** The base of the career loop's seeds. */
 export const CAREER_SEED_BASE = 20261124;
@@ -95,6 +95,17 @@ interface SheetedFixture {
   played: FixtureTeamSheets[];
 }
 
+/** A club's sheet for its league match: the user's tactics and line-up for his club, the automatic ones for the others. */
+function leagueSheet(play: WeekPlay, club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet {
+  // The options written whole, as a spread of the week's unregistered players would give them.
+  const ids = play.unregistered.unregisteredPlayerIds;
+  const options: TeamSheetOptions = ids !== undefined ? { unregisteredPlayerIds: ids, opponent } : { opponent };
+  const managedId = play.career.playerClubId;
+  return club.id === managedId
+    ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), options, own, other)
+    : buildSheetWith(club, undefined, undefined, options, own, other);
+}
+
 /**
  * Every league fixture of the week with its two sheets, in the order the matches are
  * played, and the refusal of the first one whose sheets could not be made (the fixtures
@@ -107,7 +118,6 @@ function sheetLeagueFixtures(
   byTier: Record<string, FixtureTeamSheets[]>,
 ): { ready: SheetedFixture[]; refusal: { error: unknown } | undefined } {
   const { career } = play;
-  const managedId = career.playerClubId;
   const ready: SheetedFixture[] = [];
   try {
     for (const tier of leagueTiers(career)) {
@@ -124,12 +134,8 @@ function sheetLeagueFixtures(
         // Each side's squad serves its own sheet and the other side's view of it.
         const homeSquad = sheetSquad(home);
         const awaySquad = sheetSquad(away);
-        const sheetOf = (club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet =>
-          club.id === managedId
-            ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent }, own, other)
-            : buildSheetWith(club, undefined, undefined, { ...play.unregistered, opponent }, own, other);
-        const homeSheet = sheetOf(home, away, homeSquad, awaySquad);
-        const awaySheet = sheetOf(away, home, awaySquad, homeSquad);
+        const homeSheet = leagueSheet(play, home, away, homeSquad, awaySquad);
+        const awaySheet = leagueSheet(play, away, home, awaySquad, homeSquad);
         ready.push({ tier, index, fixture, home, away, homeSheet, awaySheet, played });
       }
     }
