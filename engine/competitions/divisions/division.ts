@@ -4,7 +4,7 @@ import type { Club, ClubPlayer } from '../../model/index.js';
 import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
-import type { League, StandingsRow } from '../records/index.js';
+import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
 import { processLeagueMatchdayOfCheckedClubs } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
@@ -50,15 +50,26 @@ function completeEconomyInputs(
   input: DivisionWeekInput,
   seed: number,
 ): Map<string, ClubEconomyWeekInput> {
-  const fixtures = new Map(league.fixtures.map((f) => [f.id, f]));
+  const given = input.matchdayFixtures ?? [];
+  // The league's first and last fixture of each id the sheets name, found in one walk over the fixtures:
+  // the stakes are judged on the first (as a search by id finds it), the visitors read from the last.
+  const named = new Set<string>();
+  for (const sheets of given) named.add(sheets.fixtureId);
+  const first = new Map<string, LeagueFixture>();
+  const last = new Map<string, LeagueFixture>();
+  for (const f of league.fixtures) {
+    if (!named.has(f.id)) continue;
+    if (!first.has(f.id)) first.set(f.id, f);
+    last.set(f.id, f);
+  }
   const fanBase = new Map(clubs.map((c) => [c.id, c.commercialProfile?.fanBase]));
   const homeMatches = new Map<string, { awayId: string; stakes: string }>();
   // Every fixture of the matchday is judged on the one table before it.
   let table: StandingsRow[] | undefined;
   const tableOf = (): StandingsRow[] => (table ??= getLeagueStandings(league));
-  for (const sheets of input.matchdayFixtures ?? []) {
-    const fixture = fixtures.get(sheets.fixtureId);
-    const stakes = fixtureStakesOn(league, sheets.fixtureId, tableOf);
+  for (const sheets of given) {
+    const fixture = last.get(sheets.fixtureId);
+    const stakes = fixtureStakesOn(league, sheets.fixtureId, tableOf, { fixture: first.get(sheets.fixtureId) });
     if (fixture !== undefined) homeMatches.set(`${fixture.homeTeamId}\u0000${fixture.id}`, { awayId: fixture.awayTeamId, stakes });
   }
   const completed = new Map<string, ClubEconomyWeekInput>();

@@ -1,5 +1,5 @@
 import { fail } from '../../shared/index.js';
-import type { FixtureStakes, League, StandingsRow } from '../records/index.js';
+import type { FixtureStakes, League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { leagueRulesOf } from './rules.js';
 import { getLeagueStandings } from './standings.js';
 
@@ -27,9 +27,16 @@ export function classifyLeagueFixtureAttendanceImportance(league: League, fixtur
 /**
  * The same judgement with the table given (asked for only when the rules need it),
  * for a caller that judges every fixture of a matchday on the one table before it.
+ * `found`, when the caller has looked the fixture up already, is the league's first
+ * fixture with the id (undefined when it has none).
  */
-export function fixtureStakesOn(league: League, fixtureId: string, tableOf: () => readonly StandingsRow[]): FixtureStakes {
-  const fixture = league.fixtures.find((f) => f.id === fixtureId);
+export function fixtureStakesOn(
+  league: League,
+  fixtureId: string,
+  tableOf: () => readonly StandingsRow[],
+  found: { fixture: LeagueFixture | undefined } = { fixture: league.fixtures.find((f) => f.id === fixtureId) },
+): FixtureStakes {
+  const fixture = found.fixture;
   if (fixture === undefined) fail(`Partita ${fixtureId} non trovata.`);
   if (fixture.played) {
     fail(`La partita ${fixtureId} è già stata giocata: classificare l'importanza prima del match.`);

@@ -11,11 +11,26 @@ function listedPlayer(slot: MatchSlot, roster: ReadonlyMap<string, ClubPlayer>, 
   return player;
 }
 
+/**
+ * The club's players the sheet names, by id (of players sharing an id, the last on the roster, as a map of the
+ * whole roster would keep), after checking the sheet is the club's and names nobody twice.
+ */
 function rosterOf(sheet: TeamSheet, club: Club): Map<string, ClubPlayer> {
   if (sheet.id !== club.id) fail(`La squadra ${sheet.id} non corrisponde al club ${club.id}.`);
-  const ids = [...sheet.lineup, ...(sheet.bench ?? [])].map((slot) => slot.player.id);
-  if (new Set(ids).size !== ids.length) fail(`${club.name}: un giocatore compare più volte nella distinta.`);
-  return new Map<string, ClubPlayer>(club.roster.map((p) => [p.id, p]));
+  const named = new Set<string>();
+  let count = 0;
+  for (const slot of sheet.lineup) {
+    named.add(slot.player.id);
+    count++;
+  }
+  for (const slot of sheet.bench ?? []) {
+    named.add(slot.player.id);
+    count++;
+  }
+  if (named.size !== count) fail(`${club.name}: un giocatore compare più volte nella distinta.`);
+  const roster = new Map<string, ClubPlayer>();
+  for (const player of club.roster) if (named.has(player.id)) roster.set(player.id, player);
+  return roster;
 }
 
 /** The sheet's players rebuilt from the club's roster, after checking each is there, once, and available. */

@@ -166,3 +166,33 @@ test('the club\'s weekly posting takes a given stadium upkeep, else the overhead
   // Outside his contract the coach is not paid.
   assert.equal(line(processClubFinanceWeek(ACCOUNT, CLUB, { week: 3, weekDate: '2027-08-01' }), 'STAFF_WAGES'), undefined);
 });
+
+test('the caller\'s own lines reach the posting whole, and the week\'s own figures win over same-named ones', () => {
+  // Each line a distinct amount, so a line lost or swapped on the way shows.
+  const own = {
+    sponsorIncome: 1_001, prizeIncome: 1_002, leaguePlacementPrizeIncome: 1_003, cupWinPrizeIncome: 1_004, otherIncome: 1_005,
+    transferFeeIncome: 1_006, transferFeeExpense: 1_007, agentCommission: 1_008, loanFeeIncome: 1_009, loanFeeExpense: 1_010,
+    contractTerminationIndemnity: 1_011, stadiumMaintenance: 1_012, youthCosts: 1_013, borrowing: 1_014, debtRepayment: 1_015,
+    assetInvestment: 1_016,
+  };
+  const indebted = createClubFinance({ clubId: 'a', initialCash: 100_000_000, debt: 1_000_000 });
+  const other = { ...own, settlementId: 'season-award:a', weeklyInterestRate: 0.01, weekDate: '2026-10-18', ticketingIncome: 1, week: 99 };
+  const { weekDate: _date, ...undated } = week([LEAGUE], { otherFinance: other as EconomyOtherFinance });
+  const result = processClubEconomyWeek(indebted, CLUB, undated);
+  const f = result.finance;
+  const byCategory = new Map(f.ledger.map((e) => [e.category, e.amount]));
+  const expected: [string, number][] = [
+    ['SPONSOR', 1_001], ['PRIZE', 1_002], ['LEAGUE_PLACEMENT_PRIZE', 1_003], ['CUP_WIN_PRIZE', 1_004], ['OTHER_INCOME', 1_005],
+    ['TRANSFER_FEE_INCOME', 1_006], ['TRANSFER_FEE_EXPENSE', 1_007], ['AGENT_COMMISSION', 1_008], ['LOAN_FEE_INCOME', 1_009],
+    ['LOAN_FEE_EXPENSE', 1_010], ['CONTRACT_TERMINATION_INDEMNITY', 1_011], ['STADIUM_MAINTENANCE', 1_012], ['YOUTH_COSTS', 1_013],
+    ['BORROWING', 1_014], ['DEBT_REPAYMENT', 1_015], ['ASSET_INVESTMENT', 1_016], ['INTEREST', 10_000],
+    ['TICKETING', result.ticketing], ['PLAYER_WAGES', 1_200_000], ['STAFF_WAGES', 300_000],
+  ];
+  assert.deepEqual(expected.map(([category]) => [category, byCategory.get(category)]), expected);
+  assert.deepEqual(f.settlementIds, ['season-award:a']);
+  assert.deepEqual(f.weeks.map((w) => w.week), [12]);
+  assert.ok(f.ledger.every((e) => e.id.startsWith('W12-')));
+  // The date given among the caller's lines dates the posting: outside it the coach is not paid.
+  const later = processClubEconomyWeek(indebted, CLUB, { ...undated, otherFinance: { weekDate: '2027-08-01' } });
+  assert.equal(line(later.finance, 'STAFF_WAGES'), undefined);
+});

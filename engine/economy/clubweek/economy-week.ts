@@ -2,46 +2,58 @@ import { fail, isNonBlank, isNonNegativeCents, isWholeNumber } from '../../share
 import { DEFAULT_REVENUE_MODEL, estimateClubRevenue, validateClub } from '../../model/index.js';
 import type { Club, CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel } from '../../model/index.js';
 import type { FinanceAccount } from '../ledger/index.js';
-import { processClubFinanceWeekOfOwnInput } from './club-finance-week.js';
+import { postClubEconomyWeek } from './club-finance-week.js';
+import type { EconomyPosting } from './club-finance-week.js';
 import { applyFanMarketingInitiatives } from '../fanbase/index.js';
-import type { ClubEconomyWeekInput, ClubEconomyWeekResult, EconomyFixture, RevenueModelOverrides } from './types.js';
+import type { ClubEconomyWeekInput, ClubEconomyWeekResult, EconomyFixture, EconomyOtherFinance, RevenueModelOverrides } from './types.js';
 import type { MarketingResult } from '../fanbase/index.js';
 
 const OUT_OF_RANGE = 'Aggregato economico settimanale fuori range.';
 
 function checkFixtures(fixtures: unknown): readonly EconomyFixture[] {
   if (!Array.isArray(fixtures)) fail('Elenco fixture non valido.');
-  const seen = new Set<string>();
-  for (const item of fixtures as unknown[]) {
+  const list = fixtures as unknown[];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
     const f = (typeof item === 'object' && item !== null ? item : {}) as Partial<EconomyFixture>;
-    if (!isNonBlank(f.fixtureId) || seen.has(f.fixtureId)) fail('ID fixture mancante o duplicato nella settimana.');
-    seen.add(f.fixtureId);
+    const id = f.fixtureId;
+    // A week holds a fixture or two: the earlier ids are looked through instead of kept in a set.
+    if (!isNonBlank(id) || seenBefore(list, i, id)) fail('ID fixture mancante o duplicato nella settimana.');
     if (typeof f.isMatchday !== 'boolean') fail('Flag matchday non valido.');
   }
   return fixtures as readonly EconomyFixture[];
 }
 
-const FIXTURE_DETAILS = [
-  'fixtureId',
-  'seed',
-  'opponentAttractiveness',
-  'opponentClubId',
-  'competitiveImportance',
-  'competition',
-  'cupRound',
-  'weather',
-  'dayOfWeek',
-  'kickoffHour',
-  'awayFanBase',
-  'travelDistanceKm',
-] as const;
+/** Whether one of the first `count` fixtures of `list` (each already read as sound) has the id `id`. */
+function seenBefore(list: readonly unknown[], count: number, id: string): boolean {
+  for (let j = 0; j < count; j++) if ((list[j] as EconomyFixture).fixtureId === id) return true;
+  return false;
+}
 
+/**
+ * The estimate's context of a home match. Every detail is present, and undefined where the
+ * fixture gives none: the estimate reads an undefined detail as absent and applies its own
+ * default, and every context meets its reads in one layout.
+ */
 function matchContext(week: number, fixture: EconomyFixture, first: boolean): RevenueContext {
-  const context: RevenueContext = { week, isMatchday: true, includeWeeklyRecurring: first };
-  const target = context as unknown as Record<string, unknown>;
-  // Absent details stay absent, so that the estimate applies its own defaults.
-  for (const field of FIXTURE_DETAILS) if (fixture[field] !== undefined) target[field] = fixture[field];
-  return context;
+  const context: { [K in keyof RevenueContext]-?: RevenueContext[K] | undefined } = {
+    week,
+    isMatchday: true,
+    includeWeeklyRecurring: first,
+    fixtureId: fixture.fixtureId,
+    seed: fixture.seed,
+    opponentAttractiveness: fixture.opponentAttractiveness,
+    opponentClubId: fixture.opponentClubId,
+    competitiveImportance: fixture.competitiveImportance,
+    competition: fixture.competition,
+    cupRound: fixture.cupRound,
+    weather: fixture.weather,
+    dayOfWeek: fixture.dayOfWeek,
+    kickoffHour: fixture.kickoffHour,
+    awayFanBase: fixture.awayFanBase,
+    travelDistanceKm: fixture.travelDistanceKm,
+  };
+  return context as RevenueContext;
 }
 
 function estimatesOf(
@@ -50,35 +62,17 @@ function estimatesOf(
   fixtures: readonly EconomyFixture[],
   model: RevenueModel,
 ): RevenueEstimate[] {
-  const matchdays = fixtures.filter((fixture) => fixture.isMatchday);
-  if (matchdays.length === 0) {
-    return [estimateClubRevenue(profile, { week, isMatchday: false, includeWeeklyRecurring: true }, model)];
+  const estimates: RevenueEstimate[] = [];
+  for (let i = 0; i < fixtures.length; i++) {
+    const fixture = fixtures[i] as EconomyFixture;
+    if (!fixture.isMatchday) continue;
+    // Sponsors, season tickets and non-match sales are weekly: only the first match carries them.
+    estimates.push(estimateClubRevenue(profile, matchContext(week, fixture, estimates.length === 0), model));
   }
-  // Sponsors, season tickets and non-match sales are weekly: only the first match carries them.
-  return matchdays.map((fixture, index) => estimateClubRevenue(profile, matchContext(week, fixture, index === 0), model));
-}
-
-/** The week's totals of the estimates' figures, each one summed in the estimates' order. */
-function totals(estimates: readonly RevenueEstimate[]) {
-  const t = {
-    attendance: 0, ticketing: 0, seasonTicketIncome: 0, shirtSponsor: 0, stadiumSponsor: 0, leagueTv: 0, cupTv: 0,
-    merchandise: 0, stadiumBar: 0, merchandiseCostOfGoods: 0, stadiumBarCostOfGoods: 0,
-  };
-  for (const e of estimates) {
-    t.attendance += e.attendance;
-    t.ticketing += e.ticketing;
-    t.seasonTicketIncome += e.seasonTicketIncome;
-    t.shirtSponsor += e.shirtSponsor;
-    t.stadiumSponsor += e.stadiumSponsor;
-    t.leagueTv += e.leagueTv;
-    t.cupTv += e.cupTv;
-    t.merchandise += e.merchandise;
-    t.stadiumBar += e.stadiumBar;
-    t.merchandiseCostOfGoods += e.merchandiseCostOfGoods;
-    t.stadiumBarCostOfGoods += e.stadiumBarCostOfGoods;
+  if (estimates.length === 0) {
+    estimates.push(estimateClubRevenue(profile, { week, isMatchday: false, includeWeeklyRecurring: true }, model));
   }
-  for (const key in t) if (!isNonNegativeCents(t[key as keyof typeof t])) fail(OUT_OF_RANGE);
-  return t;
+  return estimates;
 }
 
 /** The weekly model without overrides: the defaults, league TV left to its season settlement. */
@@ -89,7 +83,7 @@ export function processClubEconomyWeek(
   account: FinanceAccount,
   club: Club,
   input: ClubEconomyWeekInput,
-  overrides: RevenueModelOverrides = {},
+  overrides?: RevenueModelOverrides,
 ): ClubEconomyWeekResult {
   validateClub(club);
   const profile = club.commercialProfile;
@@ -101,49 +95,109 @@ export function processClubEconomyWeek(
   const fixtures = checkFixtures(input.fixtures);
 
   const plan = input.marketingInitiatives;
-  const marketing: MarketingResult =
-    plan !== undefined && !(Array.isArray(plan) && plan.length === 0)
-      ? applyFanMarketingInitiatives(profile, { week, initiatives: plan })
-      : { commercialProfile: profile, totalCost: 0, newFans: 0, convertedToLoyal: 0, initiatives: [] };
+  let commercialProfile = profile;
+  let marketingCost = 0;
+  let marketingNewFans = 0;
+  let marketingConvertedToLoyal = 0;
+  if (plan !== undefined && !(Array.isArray(plan) && plan.length === 0)) {
+    const marketing: MarketingResult = applyFanMarketingInitiatives(profile, { week, initiatives: plan });
+    commercialProfile = marketing.commercialProfile;
+    marketingCost = marketing.totalCost;
+    marketingNewFans = marketing.newFans;
+    marketingConvertedToLoyal = marketing.convertedToLoyal;
+  }
 
   // League TV is paid once a season, never through the weekly estimates.
   const model: RevenueModel =
-    Reflect.ownKeys(overrides).length === 0 ? PLAIN_WEEK_MODEL : { ...DEFAULT_REVENUE_MODEL, ...overrides, annualTvRightsByTier: {} };
-  const estimates = estimatesOf(marketing.commercialProfile, week, fixtures, model);
-  const {
-    attendance, ticketing, seasonTicketIncome, shirtSponsor, stadiumSponsor, leagueTv, cupTv, merchandise, stadiumBar,
-    merchandiseCostOfGoods, stadiumBarCostOfGoods,
-  } = totals(estimates);
+    overrides === undefined || Reflect.ownKeys(overrides).length === 0
+      ? PLAIN_WEEK_MODEL
+      : { ...DEFAULT_REVENUE_MODEL, ...overrides, annualTvRightsByTier: {} };
+  const estimates = estimatesOf(commercialProfile, week, fixtures, model);
+  // The week's totals of the estimates' figures, each one summed in the estimates' order.
+  let attendance = 0;
+  let ticketing = 0;
+  let seasonTicketIncome = 0;
+  let shirtSponsor = 0;
+  let stadiumSponsor = 0;
+  let leagueTv = 0;
+  let cupTv = 0;
+  let merchandise = 0;
+  let stadiumBar = 0;
+  let merchandiseCostOfGoods = 0;
+  let stadiumBarCostOfGoods = 0;
+  for (let i = 0; i < estimates.length; i++) {
+    const e = estimates[i] as RevenueEstimate;
+    attendance += e.attendance;
+    ticketing += e.ticketing;
+    seasonTicketIncome += e.seasonTicketIncome;
+    shirtSponsor += e.shirtSponsor;
+    stadiumSponsor += e.stadiumSponsor;
+    leagueTv += e.leagueTv;
+    cupTv += e.cupTv;
+    merchandise += e.merchandise;
+    stadiumBar += e.stadiumBar;
+    merchandiseCostOfGoods += e.merchandiseCostOfGoods;
+    stadiumBarCostOfGoods += e.stadiumBarCostOfGoods;
+  }
+  const inRange =
+    isNonNegativeCents(attendance) && isNonNegativeCents(ticketing) && isNonNegativeCents(seasonTicketIncome) &&
+    isNonNegativeCents(shirtSponsor) && isNonNegativeCents(stadiumSponsor) && isNonNegativeCents(leagueTv) &&
+    isNonNegativeCents(cupTv) && isNonNegativeCents(merchandise) && isNonNegativeCents(stadiumBar) &&
+    isNonNegativeCents(merchandiseCostOfGoods) && isNonNegativeCents(stadiumBarCostOfGoods);
+  if (!inRange) fail(OUT_OF_RANGE);
   const tvRightsIncome = leagueTv + settlement;
   const directSalesCosts = merchandiseCostOfGoods + stadiumBarCostOfGoods;
   if (!isNonNegativeCents(tvRightsIncome) || !isNonNegativeCents(directSalesCosts)) fail(OUT_OF_RANGE);
 
-  // The posting's input is built here for this call alone.
-  const finance = processClubFinanceWeekOfOwnInput(account, club, {
-    ...(input.otherFinance ?? {}),
-    fanMarketingCost: marketing.totalCost,
+  // The caller's own lines are read from a copy of them, as a spread of them into the
+  // posting would read them; the week's figures take precedence over them.
+  const other: EconomyOtherFinance = { ...(input.otherFinance ?? {}) };
+  const posting: EconomyPosting = {
     week,
-    ...(input.weekDate !== undefined ? { weekDate: input.weekDate } : {}),
+    weekDate: input.weekDate !== undefined ? input.weekDate : other.weekDate,
+    settlementId: other.settlementId,
+    weeklyInterestRate: other.weeklyInterestRate,
     attendance,
     // Ticketing is already a total: a price would count it twice.
     ticketPrice: 0,
     ticketingIncome: ticketing,
     seasonTicketIncome,
+    sponsorIncome: other.sponsorIncome,
     shirtSponsorIncome: shirtSponsor,
     stadiumSponsorIncome: stadiumSponsor,
     tvRightsIncome,
     cupTvIncome: cupTv,
     merchandiseIncome: merchandise,
     stadiumBarIncome: stadiumBar,
+    prizeIncome: other.prizeIncome,
+    leaguePlacementPrizeIncome: other.leaguePlacementPrizeIncome,
+    cupWinPrizeIncome: other.cupWinPrizeIncome,
+    otherIncome: other.otherIncome,
+    transferFeeIncome: other.transferFeeIncome,
+    transferFeeExpense: other.transferFeeExpense,
+    agentCommission: other.agentCommission,
+    loanFeeIncome: other.loanFeeIncome,
+    loanFeeExpense: other.loanFeeExpense,
+    contractTerminationIndemnity: other.contractTerminationIndemnity,
+    playerWages: undefined,
+    staffWages: undefined,
+    stadiumMaintenance: other.stadiumMaintenance,
+    trainingFacilityMaintenance: undefined,
+    youthCosts: other.youthCosts,
+    fanMarketingCost: marketingCost,
     merchandiseCostOfGoods,
     stadiumBarCostOfGoods,
-  });
+    borrowing: other.borrowing,
+    debtRepayment: other.debtRepayment,
+    assetInvestment: other.assetInvestment,
+  };
+  const finance = postClubEconomyWeek(account, club, other, posting);
   return {
     finance,
-    commercialProfile: marketing.commercialProfile,
-    marketingCost: marketing.totalCost,
-    marketingNewFans: marketing.newFans,
-    marketingConvertedToLoyal: marketing.convertedToLoyal,
+    commercialProfile,
+    marketingCost,
+    marketingNewFans,
+    marketingConvertedToLoyal,
     estimates,
     attendance,
     ticketing,

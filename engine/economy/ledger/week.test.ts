@@ -161,6 +161,21 @@ test('line numbers count only the lines written; an empty week still leaves a su
   assert.deepEqual(empty.weeks.map((s) => s.week), [2, 3]);
 });
 
+test('accounts posting weeks in turn each number their own lines for their own week', () => {
+  const posts: [number, FinanceWeekInput, string[]][] = [
+    [5, { week: 5, ticketingIncome: 1, playerWages: 2 }, ['W5-TICKETING-1', 'W5-PLAYER_WAGES-2']],
+    [6, { week: 6, playerWages: 2 }, ['W6-PLAYER_WAGES-1']],
+    [5, { week: 5, playerWages: 2, youthCosts: 3 }, ['W5-PLAYER_WAGES-1', 'W5-YOUTH_COSTS-2']],
+    [5, { week: 5, seasonTicketIncome: 1, playerWages: 2 }, ['W5-SEASON_TICKETS-1', 'W5-PLAYER_WAGES-2']],
+  ];
+  for (const [week, input, ids] of posts) {
+    assert.deepEqual(lineIds(processFinanceWeek(account(), input)), ids, `week ${week}`);
+  }
+  // A later week's lines follow the earlier ones on the same account.
+  const twice = processFinanceWeek(processFinanceWeek(account(), { week: 5, playerWages: 2 }), { week: 6, ticketingIncome: 1, playerWages: 2 });
+  assert.deepEqual(lineIds(twice), ['W5-PLAYER_WAGES-1', 'W6-TICKETING-1', 'W6-PLAYER_WAGES-2']);
+});
+
 test('ticketing comes from the explicit figure when present, else attendance × price', () => {
   const explicitZero = processFinanceWeek(account(), { week: 1, ticketingIncome: 0, attendance: 1_000, ticketPrice: 2_500 });
   assert.equal(explicitZero.weeks[0]?.ticketingIncome, 0);

@@ -29,12 +29,21 @@ function listCopy<T>(list: readonly T[], last?: T): T[] {
   return out;
 }
 
+/** A new list of `list`'s items and then `more`'s, as `listCopy` and pushes would make it, allocated once. */
+function listJoin<T>(list: readonly T[], more: readonly T[]): T[] {
+  if (!Array.isArray(list)) return [...list, ...more];
+  // `concat` spreads only its argument, a plain list of records made here; a hole stays a hole as in a copy.
+  return list.concat(more);
+}
+
 /** Whether a summary of `week` is among `weeks`, as `some` finds it, without a callback. */
 function postedWeek(weeks: readonly FinanceWeekSummary[], week: number): boolean {
   if (!Array.isArray(weeks)) return weeks.some((summary) => summary.week === week);
   for (let i = 0; i < weeks.length; i++) {
-    // A hole is skipped, as `some` skips it.
-    if (i in weeks && (weeks[i] as FinanceWeekSummary).week === week) return true;
+    const summary = weeks[i];
+    // A hole is skipped, as `some` skips it; only an undefined item asks whether it is one.
+    if (summary === undefined && !(i in weeks)) continue;
+    if ((summary as FinanceWeekSummary).week === week) return true;
   }
   return false;
 }
@@ -47,13 +56,44 @@ function amountIn(raw: unknown, field: FinanceWeekAmountField): number {
   return value + 0;
 }
 
-/** The account after the club's one weekly posting of `input.week`. */
+/**
+ * The line categories in the order of the weekly ledger lines; the posting fills its
+ * amounts by index in this order, and a table that no longer matches it stops the load.
+ */
+const LINE_ORDER: readonly WeeklyLedgerCategory[] = [
+  'TICKETING', 'SEASON_TICKETS', 'SPONSOR', 'SHIRT_SPONSOR', 'STADIUM_SPONSOR', 'TV_RIGHTS', 'CUP_TV', 'MERCHANDISING',
+  'STADIUM_BAR', 'PRIZE', 'LEAGUE_PLACEMENT_PRIZE', 'CUP_WIN_PRIZE', 'OTHER_INCOME', 'TRANSFER_FEE_INCOME',
+  'TRANSFER_FEE_EXPENSE', 'AGENT_COMMISSION', 'LOAN_FEE_INCOME', 'LOAN_FEE_EXPENSE', 'CONTRACT_TERMINATION_INDEMNITY',
+  'PLAYER_WAGES', 'STAFF_WAGES', 'STADIUM_MAINTENANCE', 'TRAINING_FACILITY_MAINTENANCE', 'YOUTH_COSTS', 'FAN_MARKETING',
+  'MERCH_COGS', 'BAR_COGS', 'INTEREST', 'BORROWING', 'DEBT_REPAYMENT', 'ASSET_INVESTMENT', 'SANCTION',
+];
+if (LINE_ORDER.length !== WEEKLY_LEDGER_LINES.length || WEEKLY_LEDGER_LINES.some((line, i) => line.category !== LINE_ORDER[i])) {
+  throw new Error('Weekly ledger lines out of step with the posting.');
+}
+
+/**
+ * The ids of the weekly lines of the week last posted, by line and number: every club posts
+ * the same week in turn, so each id's text is built once a week instead of once a club.
+ */
+let idsWeek = -1;
+let ids: (string | undefined)[] = [];
+
+function lineId(week: number, line: number, n: number): string {
+  if (week !== idsWeek) {
+    idsWeek = week;
+    ids = [];
+  }
+  const slot = line * (LINE_ORDER.length + 1) + n;
+  return (ids[slot] ??= `W${week}-${LINE_ORDER[line] as string}-${n}`);
+}
+
+/** The account after the club's one weekly posting of `input.week`; a field present but undefined reads as absent. */
 export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekInput): FinanceAccount {
-  const { week } = input;
+  const week = input.week;
   if (!isWholeNumber(week, 1)) fail('Numero settimana non valido.');
   if (input.weekDate !== undefined && !isStrictDate(input.weekDate)) fail('Data contabile non valida.');
   const settlementIds = postedSettlementIds(account);
-  const { settlementId } = input;
+  const settlementId = input.settlementId;
   if (settlementId !== undefined) {
     if (!isNonBlank(settlementId)) fail('ID settlement non valido.');
     if (settlementIds.includes(settlementId)) fail(`Settlement${shown(settlementId)} già contabilizzato.`);
@@ -66,80 +106,77 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
   }
 
   // Each amount read by name and checked in the order of FINANCE_WEEK_AMOUNT_FIELDS, so the
-  // first fault named is the same, without an object grown one keyed field at a time.
-  const amounts: Record<FinanceWeekAmountField, number> = {
-    attendance: amountIn(input.attendance, 'attendance'),
-    ticketPrice: amountIn(input.ticketPrice, 'ticketPrice'),
-    ticketingIncome: amountIn(input.ticketingIncome, 'ticketingIncome'),
-    seasonTicketIncome: amountIn(input.seasonTicketIncome, 'seasonTicketIncome'),
-    sponsorIncome: amountIn(input.sponsorIncome, 'sponsorIncome'),
-    shirtSponsorIncome: amountIn(input.shirtSponsorIncome, 'shirtSponsorIncome'),
-    stadiumSponsorIncome: amountIn(input.stadiumSponsorIncome, 'stadiumSponsorIncome'),
-    tvRightsIncome: amountIn(input.tvRightsIncome, 'tvRightsIncome'),
-    cupTvIncome: amountIn(input.cupTvIncome, 'cupTvIncome'),
-    merchandiseIncome: amountIn(input.merchandiseIncome, 'merchandiseIncome'),
-    stadiumBarIncome: amountIn(input.stadiumBarIncome, 'stadiumBarIncome'),
-    prizeIncome: amountIn(input.prizeIncome, 'prizeIncome'),
-    leaguePlacementPrizeIncome: amountIn(input.leaguePlacementPrizeIncome, 'leaguePlacementPrizeIncome'),
-    cupWinPrizeIncome: amountIn(input.cupWinPrizeIncome, 'cupWinPrizeIncome'),
-    otherIncome: amountIn(input.otherIncome, 'otherIncome'),
-    transferFeeIncome: amountIn(input.transferFeeIncome, 'transferFeeIncome'),
-    transferFeeExpense: amountIn(input.transferFeeExpense, 'transferFeeExpense'),
-    agentCommission: amountIn(input.agentCommission, 'agentCommission'),
-    loanFeeIncome: amountIn(input.loanFeeIncome, 'loanFeeIncome'),
-    loanFeeExpense: amountIn(input.loanFeeExpense, 'loanFeeExpense'),
-    contractTerminationIndemnity: amountIn(input.contractTerminationIndemnity, 'contractTerminationIndemnity'),
-    playerWages: amountIn(input.playerWages, 'playerWages'),
-    staffWages: amountIn(input.staffWages, 'staffWages'),
-    stadiumMaintenance: amountIn(input.stadiumMaintenance, 'stadiumMaintenance'),
-    trainingFacilityMaintenance: amountIn(input.trainingFacilityMaintenance, 'trainingFacilityMaintenance'),
-    youthCosts: amountIn(input.youthCosts, 'youthCosts'),
-    fanMarketingCost: amountIn(input.fanMarketingCost, 'fanMarketingCost'),
-    merchandiseCostOfGoods: amountIn(input.merchandiseCostOfGoods, 'merchandiseCostOfGoods'),
-    stadiumBarCostOfGoods: amountIn(input.stadiumBarCostOfGoods, 'stadiumBarCostOfGoods'),
-    borrowing: amountIn(input.borrowing, 'borrowing'),
-    debtRepayment: amountIn(input.debtRepayment, 'debtRepayment'),
-    assetInvestment: amountIn(input.assetInvestment, 'assetInvestment'),
-  };
+  // first fault named is the same.
+  const attendance = amountIn(input.attendance, 'attendance');
+  const ticketPrice = amountIn(input.ticketPrice, 'ticketPrice');
+  const ticketingIncome = amountIn(input.ticketingIncome, 'ticketingIncome');
+  const seasonTicketIncome = amountIn(input.seasonTicketIncome, 'seasonTicketIncome');
+  const otherSponsorIncome = amountIn(input.sponsorIncome, 'sponsorIncome');
+  const shirtSponsorIncome = amountIn(input.shirtSponsorIncome, 'shirtSponsorIncome');
+  const stadiumSponsorIncome = amountIn(input.stadiumSponsorIncome, 'stadiumSponsorIncome');
+  const tvRightsIncome = amountIn(input.tvRightsIncome, 'tvRightsIncome');
+  const cupTvIncome = amountIn(input.cupTvIncome, 'cupTvIncome');
+  const merchandiseIncome = amountIn(input.merchandiseIncome, 'merchandiseIncome');
+  const stadiumBarIncome = amountIn(input.stadiumBarIncome, 'stadiumBarIncome');
+  const otherPrizeIncome = amountIn(input.prizeIncome, 'prizeIncome');
+  const leaguePlacementPrizeIncome = amountIn(input.leaguePlacementPrizeIncome, 'leaguePlacementPrizeIncome');
+  const cupWinPrizeIncome = amountIn(input.cupWinPrizeIncome, 'cupWinPrizeIncome');
+  const otherIncome = amountIn(input.otherIncome, 'otherIncome');
+  const transferFeeIncome = amountIn(input.transferFeeIncome, 'transferFeeIncome');
+  const transferFeeExpense = amountIn(input.transferFeeExpense, 'transferFeeExpense');
+  const agentCommission = amountIn(input.agentCommission, 'agentCommission');
+  const loanFeeIncome = amountIn(input.loanFeeIncome, 'loanFeeIncome');
+  const loanFeeExpense = amountIn(input.loanFeeExpense, 'loanFeeExpense');
+  const contractTerminationIndemnity = amountIn(input.contractTerminationIndemnity, 'contractTerminationIndemnity');
+  const playerWages = amountIn(input.playerWages, 'playerWages');
+  const staffWages = amountIn(input.staffWages, 'staffWages');
+  const stadiumMaintenance = amountIn(input.stadiumMaintenance, 'stadiumMaintenance');
+  const trainingFacilityMaintenance = amountIn(input.trainingFacilityMaintenance, 'trainingFacilityMaintenance');
+  const youthCosts = amountIn(input.youthCosts, 'youthCosts');
+  const fanMarketingCost = amountIn(input.fanMarketingCost, 'fanMarketingCost');
+  const merchandiseCostOfGoods = amountIn(input.merchandiseCostOfGoods, 'merchandiseCostOfGoods');
+  const stadiumBarCostOfGoods = amountIn(input.stadiumBarCostOfGoods, 'stadiumBarCostOfGoods');
+  const borrowing = amountIn(input.borrowing, 'borrowing');
+  const debtRepayment = amountIn(input.debtRepayment, 'debtRepayment');
+  const assetInvestment = amountIn(input.assetInvestment, 'assetInvestment');
   const rate = input.weeklyInterestRate === undefined ? 0 : input.weeklyInterestRate;
   if (!isFiniteNumber(rate) || rate < 0 || rate > 1) fail('Tasso di interesse settimanale non valido.');
-  if (amounts.debtRepayment > account.debt + amounts.borrowing) fail('Rimborso superiore al debito disponibile.');
+  if (debtRepayment > account.debt + borrowing) fail('Rimborso superiore al debito disponibile.');
 
-  const a = amounts;
   // A ticketing figure given explicitly (0 included) wins over attendance × price.
-  const ticketing = input.ticketingIncome !== undefined ? a.ticketingIncome : Math.round(a.attendance * a.ticketPrice);
+  const ticketing = input.ticketingIncome !== undefined ? ticketingIncome : Math.round(attendance * ticketPrice);
   const interest = total(Math.round(account.debt * rate));
-  const sponsorIncome = total(a.sponsorIncome + a.shirtSponsorIncome + a.stadiumSponsorIncome);
-  const tvIncome = total(a.tvRightsIncome + a.cupTvIncome);
-  const prizeIncome = total(a.prizeIncome + a.leaguePlacementPrizeIncome + a.cupWinPrizeIncome);
+  const sponsorIncome = total(otherSponsorIncome + shirtSponsorIncome + stadiumSponsorIncome);
+  const tvIncome = total(tvRightsIncome + cupTvIncome);
+  const prizeIncome = total(otherPrizeIncome + leaguePlacementPrizeIncome + cupWinPrizeIncome);
   const income = total(
     ticketing +
-      a.seasonTicketIncome +
+      seasonTicketIncome +
       sponsorIncome +
       tvIncome +
-      a.merchandiseIncome +
-      a.stadiumBarIncome +
+      merchandiseIncome +
+      stadiumBarIncome +
       prizeIncome +
-      a.otherIncome +
-      a.transferFeeIncome +
-      a.loanFeeIncome,
+      otherIncome +
+      transferFeeIncome +
+      loanFeeIncome,
   );
   const operatingCosts = total(
-    a.playerWages +
-      a.staffWages +
-      a.stadiumMaintenance +
-      a.trainingFacilityMaintenance +
-      a.youthCosts +
-      a.fanMarketingCost +
-      a.merchandiseCostOfGoods +
-      a.stadiumBarCostOfGoods,
+    playerWages +
+      staffWages +
+      stadiumMaintenance +
+      trainingFacilityMaintenance +
+      youthCosts +
+      fanMarketingCost +
+      merchandiseCostOfGoods +
+      stadiumBarCostOfGoods,
   );
-  const transferOut = total(a.transferFeeExpense + a.agentCommission + a.loanFeeExpense + a.contractTerminationIndemnity);
-  const transferNetCashFlow = total(a.transferFeeIncome + a.loanFeeIncome - transferOut);
-  const directSalesCosts = total(a.merchandiseCostOfGoods + a.stadiumBarCostOfGoods);
-  const operatingCashFlow = total(income - a.transferFeeIncome - a.loanFeeIncome - operatingCosts - interest);
+  const transferOut = total(transferFeeExpense + agentCommission + loanFeeExpense + contractTerminationIndemnity);
+  const transferNetCashFlow = total(transferFeeIncome + loanFeeIncome - transferOut);
+  const directSalesCosts = total(merchandiseCostOfGoods + stadiumBarCostOfGoods);
+  const operatingCashFlow = total(income - transferFeeIncome - loanFeeIncome - operatingCosts - interest);
   const flowBeforeSanction = total(
-    income + a.borrowing - operatingCosts - interest - a.debtRepayment - a.assetInvestment - transferOut,
+    income + borrowing - operatingCosts - interest - debtRepayment - assetInvestment - transferOut,
   );
 
   // At most one fixed sanction a week, however far beyond the limit the week ends.
@@ -148,54 +185,26 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
   const netCashFlow = total(flowBeforeSanction - sanctionPaid);
 
   const cashAtEnd = balance(account.cash + netCashFlow);
-  const debtAtEnd = balance(account.debt + a.borrowing - a.debtRepayment);
-  const assetsAtEnd = balance(account.assets + a.assetInvestment);
+  const debtAtEnd = balance(account.debt + borrowing - debtRepayment);
+  const assetsAtEnd = balance(account.assets + assetInvestment);
   const netWorthAtEnd = balance(assetsAtEnd + cashAtEnd - debtAtEnd);
 
-  const lineAmounts: Record<WeeklyLedgerCategory, number> = {
-    TICKETING: ticketing,
-    SEASON_TICKETS: a.seasonTicketIncome,
-    SPONSOR: a.sponsorIncome,
-    SHIRT_SPONSOR: a.shirtSponsorIncome,
-    STADIUM_SPONSOR: a.stadiumSponsorIncome,
-    TV_RIGHTS: a.tvRightsIncome,
-    CUP_TV: a.cupTvIncome,
-    MERCHANDISING: a.merchandiseIncome,
-    STADIUM_BAR: a.stadiumBarIncome,
-    PRIZE: a.prizeIncome,
-    LEAGUE_PLACEMENT_PRIZE: a.leaguePlacementPrizeIncome,
-    CUP_WIN_PRIZE: a.cupWinPrizeIncome,
-    OTHER_INCOME: a.otherIncome,
-    TRANSFER_FEE_INCOME: a.transferFeeIncome,
-    TRANSFER_FEE_EXPENSE: a.transferFeeExpense,
-    AGENT_COMMISSION: a.agentCommission,
-    LOAN_FEE_INCOME: a.loanFeeIncome,
-    LOAN_FEE_EXPENSE: a.loanFeeExpense,
-    CONTRACT_TERMINATION_INDEMNITY: a.contractTerminationIndemnity,
-    PLAYER_WAGES: a.playerWages,
-    STAFF_WAGES: a.staffWages,
-    STADIUM_MAINTENANCE: a.stadiumMaintenance,
-    TRAINING_FACILITY_MAINTENANCE: a.trainingFacilityMaintenance,
-    YOUTH_COSTS: a.youthCosts,
-    FAN_MARKETING: a.fanMarketingCost,
-    MERCH_COGS: a.merchandiseCostOfGoods,
-    BAR_COGS: a.stadiumBarCostOfGoods,
-    INTEREST: interest,
-    BORROWING: a.borrowing,
-    DEBT_REPAYMENT: a.debtRepayment,
-    ASSET_INVESTMENT: a.assetInvestment,
-    SANCTION: sanctionPaid,
-  };
-  // The account's ledger with the week's lines after it, in one new list.
-  const ledger: LedgerEntry[] = listCopy(account.ledger);
-  const first = ledger.length;
+  // The amount of each weekly line, in the order of LINE_ORDER.
+  const lineAmounts = [
+    ticketing, seasonTicketIncome, otherSponsorIncome, shirtSponsorIncome, stadiumSponsorIncome, tvRightsIncome, cupTvIncome,
+    merchandiseIncome, stadiumBarIncome, otherPrizeIncome, leaguePlacementPrizeIncome, cupWinPrizeIncome, otherIncome,
+    transferFeeIncome, transferFeeExpense, agentCommission, loanFeeIncome, loanFeeExpense, contractTerminationIndemnity,
+    playerWages, staffWages, stadiumMaintenance, trainingFacilityMaintenance, youthCosts, fanMarketingCost,
+    merchandiseCostOfGoods, stadiumBarCostOfGoods, interest, borrowing, debtRepayment, assetInvestment, sanctionPaid,
+  ];
+  const lines: LedgerEntry[] = [];
   for (let i = 0; i < WEEKLY_LEDGER_LINES.length; i++) {
-    const line = WEEKLY_LEDGER_LINES[i] as (typeof WEEKLY_LEDGER_LINES)[number];
-    const amount = lineAmounts[line.category];
+    const amount = lineAmounts[i] as number;
     // Lines of 0 are not written and take no number.
     if (amount <= 0) continue;
-    ledger.push({
-      id: `W${week}-${line.category}-${ledger.length - first + 1}`,
+    const line = WEEKLY_LEDGER_LINES[i] as (typeof WEEKLY_LEDGER_LINES)[number];
+    lines.push({
+      id: lineId(week, i, lines.length + 1),
       week,
       category: line.category,
       direction: line.direction,
@@ -203,25 +212,27 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
       description: line.description,
     });
   }
+  // The account's ledger with the week's lines after it, in one new list of its final length.
+  const ledger = listJoin(account.ledger, lines);
 
   const summary: FinanceWeekSummary = {
     week,
     income,
     operatingCosts,
     interest,
-    debtRepayment: a.debtRepayment,
-    borrowing: a.borrowing,
+    debtRepayment,
+    borrowing,
     ticketingIncome: ticketing,
-    seasonTicketIncome: a.seasonTicketIncome,
+    seasonTicketIncome,
     sponsorIncome,
     tvIncome,
-    merchandiseIncome: a.merchandiseIncome,
-    stadiumBarIncome: a.stadiumBarIncome,
-    otherIncome: a.otherIncome,
+    merchandiseIncome,
+    stadiumBarIncome,
+    otherIncome,
     prizeIncome,
     transferNetCashFlow,
     directSalesCosts,
-    assetInvestment: a.assetInvestment,
+    assetInvestment,
     operatingCashFlow,
     netCashFlow,
     cashAtEnd,
