@@ -14,8 +14,7 @@ import {
 } from '../../competitions/index.js';
 import { careerWeekDate, leagueTiers } from '../creation/index.js';
 import type { Career } from '../records/index.js';
-import { benchCutToResult, clubRestedTo, recordSide } from './condition.js';
-import type { WeekConditions } from './condition.js';
+import { benchCutToResult, clubRestedTo, WeekConditions } from './condition.js';
 import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
 import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, selectionFor, sheetSquad } from './teamSheet.js';
 import type { SelectionsByClub, SheetSquad, SheetTactics, TeamSheetOptions } from './teamSheet.js';
@@ -176,8 +175,8 @@ function playLeagues(
     } else {
       result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
     }
-    recordSide(play.conditions, homeSheet, result, 'home', 0);
-    recordSide(play.conditions, awaySheet, result, 'away', 0);
+    play.conditions.recordFirstDay(homeSheet, result, 'home');
+    play.conditions.recordFirstDay(awaySheet, result, 'away');
     hostFixture(play, home.id, leagueEconomyFixture(fixture.id, away.id, tier));
     played.push({ fixtureId: fixture.id, home: homeSheet, away: awaySheet, result });
   }
@@ -223,8 +222,8 @@ function playCups(
           play.managedMatches.push({ competition: 'CUP', fixtureId: fixture.id, homeSheet, awaySheet, result });
         }
       }
-      recordSide(play.conditions, homeSheet, result, 'home', homeDay);
-      recordSide(play.conditions, awaySheet, result, 'away', awayDay);
+      play.conditions.record(homeSheet, result, 'home', homeDay);
+      play.conditions.record(awaySheet, result, 'away', awayDay);
       cupMatches.set(home.id, (cupMatches.get(home.id) ?? 0) + 1);
       cupMatches.set(away.id, (cupMatches.get(away.id) ?? 0) + 1);
       cup = recordCupMatchResult(cup, fixture.id, result);
@@ -267,7 +266,7 @@ function playEurope(play: WeekPlay, liveOtherResult: LiveOtherResult | undefined
   });
   for (const app of continental.applications) {
     for (const [sheet, side] of [[app.homeSheet, 'home'], [app.awaySheet, 'away']] as const) {
-      if (play.clubs.has(sheet.id)) recordSide(play.conditions, sheet, app.result, side, dayOf(sheet.id));
+      if (play.clubs.has(sheet.id)) play.conditions.record(sheet, app.result, side, dayOf(sheet.id));
     }
   }
   for (const [clubId, amount] of Object.entries(continental.prizeByClub)) addPrize(play, clubId, amount);
@@ -299,7 +298,7 @@ export function prepareWeekInput(
     tactics, selections, turnoverPreference,
     unregistered: options.unregisteredPlayerIds !== undefined ? { unregisteredPlayerIds: options.unregisteredPlayerIds } : {},
     economy,
-    conditions: new Map(),
+    conditions: new WeekConditions(),
     prizes: new Map(),
     managedMatches: [],
   };
@@ -325,7 +324,7 @@ export function prepareWeekInput(
   }
 
   const midweekRecovery: MidweekRecovery[] = [];
-  for (const [playerId, record] of play.conditions) {
+  for (const [playerId, record] of play.conditions.laterDays()) {
     if (record.day > 0) midweekRecovery.push({ playerId, cond: record.cond, days: WEEK_DAYS - record.day });
   }
 
