@@ -193,9 +193,13 @@ export class ValueTable {
   }
 
   value(i: number, r: number): number {
+    // Small enough to be inlined where the searches ask for the same pairs again.
+    const known = this.values[i * 12 + r] as number;
+    return known === known ? known : this.valueOnce(i, r);
+  }
+
+  private valueOnce(i: number, r: number): number {
     const cell = i * 12 + r;
-    const known = this.values[cell] as number;
-    if (known === known) return known;
     const n = this.natural[i] as number;
     const attributes = this.squad.rows[i] as Float64Array;
     const form = this.fresh ? 1 : ((this.forms as number[])[i] as number);
