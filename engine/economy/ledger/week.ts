@@ -20,13 +20,12 @@ function balance(x: number): number {
 /**
  * A new list of `list`'s items, and `last` after them when given, without walking an
  * iterator: the lists the engine and its saves hold have no holes, where a spread and a
- * copy agree. Anything but an array goes through the spread.
+ * copy agree. Anything but an array goes through the spread. `last` is never a list itself
+ * (a summary, an id), so `concat` appends it as one item, in a list made at its final length.
  */
-function listCopy<T>(list: readonly T[], last?: T): T[] {
+function listCopy<T extends object | string>(list: readonly T[], last?: T): T[] {
   if (!Array.isArray(list)) return last === undefined ? [...list] : [...list, last];
-  const out = list.slice();
-  if (last !== undefined) out.push(last);
-  return out;
+  return last === undefined ? list.slice() : list.concat(last);
 }
 
 /** A new list of `list`'s items and then `more`'s, as `listCopy` and pushes would make it, allocated once. */
