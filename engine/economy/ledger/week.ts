@@ -249,6 +249,8 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     sanctionsCount: account.sanctionsCount + (overdraftExceeded ? 1 : 0),
     ledger,
     weeks: listCopy(account.weeks, summary),
-    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : listCopy(settlementIds),
+    // A week without a settlement leaves the list as it was: the new account holds the same
+    // one, which no record ever changes in place, instead of a copy of it.
+    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : settlementIds as string[],
   };
 }
