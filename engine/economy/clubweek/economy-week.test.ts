@@ -207,7 +207,7 @@ test('the staff wage bill follows each week\'s date across contract starts and e
   assert.deepEqual(paid, dates);
   // A second member on another contract: each date pays exactly the members under contract then.
   const assistant = { id: 'a-ASSISTANT', name: 'Vice', role: 'ASSISTANT_COACH', quality: 10, weeklyWage: 100_000, contractStart: '2027-01-01', contractEnd: '2028-06-30' };
-  const staffed: Club = { ...CLUB, staff: [...(CLUB.staff ?? []), assistant] as Club['staff'] };
+  const staffed: Club = { ...CLUB, staff: [...(CLUB.staff ?? []), assistant] as NonNullable<Club['staff']> };
   const bills: [string, number | undefined][] = [
     ['2026-10-18', 300_000], ['2027-01-01', 400_000], ['2027-06-30', 400_000], ['2027-07-01', 100_000], ['2028-07-01', undefined], ['2026-12-31', 300_000],
   ];
