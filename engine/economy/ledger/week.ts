@@ -35,16 +35,43 @@ function listJoin<T>(list: readonly T[], more: readonly T[]): T[] {
   return list.concat(more);
 }
 
+/**
+ * The highest week among the summaries of a weeks list, by the list's identity: set when a
+ * walk of the list met only summaries with a number of week, and for each list a posting makes.
+ * No record's list is ever changed in place, so a later week above it cannot be among them and
+ * the list is not walked again.
+ */
+const TOP_WEEKS = new WeakMap<readonly FinanceWeekSummary[], number>();
+
 /** Whether a summary of `week` is among `weeks`, as `some` finds it, without a callback. */
 function postedWeek(weeks: readonly FinanceWeekSummary[], week: number): boolean {
   if (!Array.isArray(weeks)) return weeks.some((summary) => summary.week === week);
+  const top = TOP_WEEKS.get(weeks);
+  if (top !== undefined && week > top) return false;
+  let highest = -Infinity;
+  let plain = true;
   for (let i = 0; i < weeks.length; i++) {
     const summary = weeks[i];
     // A hole is skipped, as `some` skips it; only an undefined item asks whether it is one.
-    if (summary === undefined && !(i in weeks)) continue;
-    if ((summary as FinanceWeekSummary).week === week) return true;
+    if (summary === undefined && !(i in weeks)) {
+      plain = false;
+      continue;
+    }
+    const posted = (summary as FinanceWeekSummary).week;
+    if (posted === week) return true;
+    if (typeof posted !== 'number' || Number.isNaN(posted)) plain = false;
+    else if (posted > highest) highest = posted;
   }
+  if (plain) TOP_WEEKS.set(weeks, highest);
   return false;
+}
+
+/** The weeks list with the week's summary after it, its highest week known when the list's is. */
+function weeksAfter(weeks: readonly FinanceWeekSummary[], summary: FinanceWeekSummary): FinanceWeekSummary[] {
+  const next = listCopy(weeks, summary);
+  const top = TOP_WEEKS.get(weeks);
+  if (top !== undefined) TOP_WEEKS.set(next, Math.max(top, summary.week));
+  return next;
 }
 
 /** An amount of the week's input: only an absent one is 0; a null from a payload is refused like any other non-amount. */
@@ -248,7 +275,7 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     assets: assetsAtEnd,
     sanctionsCount: account.sanctionsCount + (overdraftExceeded ? 1 : 0),
     ledger,
-    weeks: listCopy(account.weeks, summary),
+    weeks: weeksAfter(weeks, summary),
     // A week without a settlement leaves the list as it was: the new account holds the same
     // one, which no record ever changes in place, instead of a copy of it.
     settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : settlementIds as string[],
