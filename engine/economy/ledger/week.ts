@@ -102,12 +102,13 @@ if (LINE_ORDER.length !== WEEKLY_LEDGER_LINES.length || WEEKLY_LEDGER_LINES.some
  * the same week in turn, so each id's text is built once a week instead of once a club.
  */
 let idsWeek = -1;
-let ids: (string | undefined)[] = [];
+/** One slot per line and number, every slot present so the list keeps its fast layout. */
+const ids: (string | undefined)[] = new Array<string | undefined>(LINE_ORDER.length * (LINE_ORDER.length + 1)).fill(undefined);
 
 function lineId(week: number, line: number, n: number): string {
   if (week !== idsWeek) {
     idsWeek = week;
-    ids = [];
+    ids.fill(undefined);
   }
   const slot = line * (LINE_ORDER.length + 1) + n;
   return (ids[slot] ??= `W${week}-${LINE_ORDER[line] as string}-${n}`);
