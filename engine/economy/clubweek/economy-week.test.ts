@@ -196,3 +196,20 @@ test('the caller\'s own lines reach the posting whole, and the week\'s own figur
   const later = processClubEconomyWeek(indebted, CLUB, { ...undated, otherFinance: { weekDate: '2027-08-01' } });
   assert.equal(line(later.finance, 'STAFF_WAGES'), undefined);
 });
+
+test('the staff wage bill follows each week\'s date across contract starts and ends, week after week', () => {
+  // The same club (the same staff list) posted on dates in turn, on both sides of each edge of the coach's contract.
+  const dates: [string, number | undefined][] = [
+    ['2026-10-18', 300_000], ['2027-06-30', 300_000], ['2027-07-01', undefined], ['2027-06-29', 300_000],
+    ['2026-07-01', 300_000], ['2026-06-30', undefined], ['2030-01-01', undefined], ['2026-12-31', 300_000],
+  ];
+  const paid = dates.map(([weekDate]) => [weekDate, line(processClubEconomyWeek(ACCOUNT, CLUB, week([], { weekDate })).finance, 'STAFF_WAGES')]);
+  assert.deepEqual(paid, dates);
+  // A second member on another contract: each date pays exactly the members under contract then.
+  const assistant = { id: 'a-ASSISTANT', name: 'Vice', role: 'ASSISTANT_COACH', quality: 10, weeklyWage: 100_000, contractStart: '2027-01-01', contractEnd: '2028-06-30' };
+  const staffed: Club = { ...CLUB, staff: [...(CLUB.staff ?? []), assistant] as NonNullable<Club['staff']> };
+  const bills: [string, number | undefined][] = [
+    ['2026-10-18', 300_000], ['2027-01-01', 400_000], ['2027-06-30', 400_000], ['2027-07-01', 100_000], ['2028-07-01', undefined], ['2026-12-31', 300_000],
+  ];
+  assert.deepEqual(bills.map(([weekDate]) => [weekDate, line(processClubEconomyWeek(ACCOUNT, staffed, week([], { weekDate })).finance, 'STAFF_WAGES')]), bills);
+});

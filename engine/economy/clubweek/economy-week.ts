@@ -31,27 +31,27 @@ function seenBefore(list: readonly unknown[], count: number, id: string): boolea
 }
 
 /**
- * The estimate's context of a home match. Every detail is present, and undefined where the
- * fixture gives none: the estimate reads an undefined detail as absent and applies its own
- * default, and every context meets its reads in one layout.
+ * The estimate's context of a home match, or of a week without one. Every detail is present,
+ * and undefined where the fixture gives none: the estimate reads an undefined detail as absent
+ * and applies its own default, and every context meets its reads in one layout.
  */
-function matchContext(week: number, fixture: EconomyFixture, first: boolean): RevenueContext {
+function weekContext(week: number, fixture: EconomyFixture | undefined, first: boolean): RevenueContext {
   const context: { [K in keyof RevenueContext]-?: RevenueContext[K] | undefined } = {
     week,
-    isMatchday: true,
+    isMatchday: fixture !== undefined,
     includeWeeklyRecurring: first,
-    fixtureId: fixture.fixtureId,
-    seed: fixture.seed,
-    opponentAttractiveness: fixture.opponentAttractiveness,
-    opponentClubId: fixture.opponentClubId,
-    competitiveImportance: fixture.competitiveImportance,
-    competition: fixture.competition,
-    cupRound: fixture.cupRound,
-    weather: fixture.weather,
-    dayOfWeek: fixture.dayOfWeek,
-    kickoffHour: fixture.kickoffHour,
-    awayFanBase: fixture.awayFanBase,
-    travelDistanceKm: fixture.travelDistanceKm,
+    fixtureId: fixture?.fixtureId,
+    seed: fixture?.seed,
+    opponentAttractiveness: fixture?.opponentAttractiveness,
+    opponentClubId: fixture?.opponentClubId,
+    competitiveImportance: fixture?.competitiveImportance,
+    competition: fixture?.competition,
+    cupRound: fixture?.cupRound,
+    weather: fixture?.weather,
+    dayOfWeek: fixture?.dayOfWeek,
+    kickoffHour: fixture?.kickoffHour,
+    awayFanBase: fixture?.awayFanBase,
+    travelDistanceKm: fixture?.travelDistanceKm,
   };
   return context as RevenueContext;
 }
@@ -67,10 +67,10 @@ function estimatesOf(
     const fixture = fixtures[i] as EconomyFixture;
     if (!fixture.isMatchday) continue;
     // Sponsors, season tickets and non-match sales are weekly: only the first match carries them.
-    estimates.push(estimateClubRevenue(profile, matchContext(week, fixture, estimates.length === 0), model));
+    estimates.push(estimateClubRevenue(profile, weekContext(week, fixture, estimates.length === 0), model));
   }
   if (estimates.length === 0) {
-    estimates.push(estimateClubRevenue(profile, { week, isMatchday: false, includeWeeklyRecurring: true }, model));
+    estimates.push(estimateClubRevenue(profile, weekContext(week, undefined, true), model));
   }
   return estimates;
 }
