@@ -1,12 +1,12 @@
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
-import { advanceClubWeek, validateClub } from '../../model/index.js';
+import { advanceClubWeek, inheritsClubSoundness, inheritsSoundness, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
-import { processLeagueMatchdayOfCheckedClubs } from '../matchday/index.js';
+import { playLeagueMatchdayLeavingFields } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import type { MatchContext } from './contexts.js';
@@ -101,6 +101,21 @@ function contractRanOut(player: ClubPlayer, date: string): boolean {
   );
 }
 
+/** The club with the matchday's fields written over copies of its players, each copy known sound from its player. */
+function matchedClub(club: Club, fields: ReadonlyMap<string, Partial<ClubPlayer>> | undefined): Club {
+  if (fields === undefined || fields.size === 0) return club;
+  const roster = club.roster.map((player) => {
+    const written = fields.get(player.id);
+    if (written === undefined) return player;
+    const copy = Object.assign({ ...player }, written);
+    inheritsSoundness(player, copy);
+    return copy;
+  });
+  const matched = { ...club, roster };
+  inheritsClubSoundness(club, matched);
+  return matched;
+}
+
 /**
  * One division's week: contracts that ended, the league matchday, every
  * club's own week, its economy week and finally the fan base moved by the
@@ -132,13 +147,17 @@ export function processLeagueCalendarWeek(
   let currentLeague = league;
   let matchday: MatchdayOutcome | undefined;
   let contexts = new Map<string, Map<string, MatchContext>>();
+  // What the matchday left for each club's week to write over its players.
+  let matchFields = new Map<string, Map<string, Partial<ClubPlayer>>>();
   const sheets = input.matchdayFixtures;
   if (sheets !== undefined) {
     // Every club was checked above, and the contract pass checks the clubs it changes.
     const tallies = new Map<string, MatchTallies>();
-    matchday = processLeagueMatchdayOfCheckedClubs(league, working, sheets, options, tallies);
+    const played = playLeagueMatchdayLeavingFields(league, working, sheets, options, tallies);
+    matchday = played.outcome;
+    matchFields = played.fields;
     currentLeague = matchday.league;
-    working = matchday.clubs;
+    working = played.clubs;
     const results = new Map(matchday.results.map((r) => [r.fixtureId, r.result]));
     contexts = matchContexts(
       sheets, (fixtureId): MatchResult => results.get(fixtureId) ?? fail(`Risultato mancante per la fixture ${fixtureId}.`), tallies,
@@ -147,7 +166,7 @@ export function processLeagueCalendarWeek(
 
   working = working.map((club) => {
     const merged = mergeContexts(contexts.get(club.id), entryOf(input.playerContextsByClub, club.id));
-    return advanceClubWeek(club, week, merged, weekDate === undefined ? { seed } : { seed, weekDate });
+    return advanceClubWeek(matchedClub(club, matchFields.get(club.id)), week, merged, weekDate === undefined ? { seed } : { seed, weekDate });
   });
 
   const economies: [string, ClubEconomyWeekResult][] = [];
