@@ -1,7 +1,7 @@
 import { clamp, fail, isWholeNumber, roundHalfUp } from '../../shared/index.js';
 import { validateClubCommercialProfile } from '../../model/index.js';
 import type { CommercialProfile } from '../../model/index.js';
-import { grownFanBase, withFanBase } from './growth.js';
+import { grownFanBase, segmentsWithin } from './growth.js';
 import { DEFAULT_FAN_BASE_MODEL, validateFanBaseModel } from './model.js';
 import type { FanBaseMatchResult, FanBaseModel, MatchOutcome } from './types.js';
 
@@ -35,10 +35,12 @@ export function applyFanBaseMatchResult(
     ? roundHalfUp((1 - profile.ticketPrice / profile.referenceTicketPrice) * model.priceSensitivityBps)
     : 0;
   const change = clamp(base + priceEffect, -model.maxMatchChangeBps, model.maxMatchChangeBps);
-  const next = withFanBase(profile, grownFanBase(profile.fanBase, change, model.minimumFanBase));
-  return {
-    ...next,
-    currentForm: clamp(roundHalfUp(profile.currentForm * 0.8 + FORM_TARGET[r.outcome] * 0.2), 0, 100),
-    fanBaseLastProcessedWeek: r.week,
-  };
+  // The profile of `withFanBase` and then the new form and week, made in one copy: the
+  // fields come in the same order as the two copies would give them.
+  const holders = profile.seasonTicketHolders ?? 0;
+  const fanBase = Math.max(grownFanBase(profile.fanBase, change, model.minimumFanBase), holders);
+  const trimmed = segmentsWithin(profile.supporterSegments, fanBase - holders);
+  const currentForm = clamp(roundHalfUp(profile.currentForm * 0.8 + FORM_TARGET[r.outcome] * 0.2), 0, 100);
+  if (trimmed === undefined) return { ...profile, fanBase, currentForm, fanBaseLastProcessedWeek: r.week };
+  return { ...profile, fanBase, supporterSegments: trimmed, currentForm, fanBaseLastProcessedWeek: r.week };
 }

@@ -26,8 +26,17 @@ const RANGES: readonly (readonly [Exclude<keyof FanBaseModel, 'minimumFanBase'>,
   ['bottomFinishPenaltyBps', 0, 2000],
 ];
 
+/** Whether the frozen default model has been found sound: it cannot change, so once is enough. */
+let defaultModelSound = false;
+
 export function validateFanBaseModel(model: FanBaseModel): void {
+  if (model === DEFAULT_FAN_BASE_MODEL && defaultModelSound) return;
   const m = (typeof model === 'object' && model !== null ? model : {}) as Partial<FanBaseModel>;
-  const valid = RANGES.every(([field, lo, hi]) => isWholeNumber(m[field], lo, hi)) && isNonNegativeCents(m.minimumFanBase);
-  if (!valid) fail('Configurazione fanbase non valida.');
+  let valid = true;
+  for (let i = 0; i < RANGES.length && valid; i++) {
+    const [field, lo, hi] = RANGES[i] as (typeof RANGES)[number];
+    valid = isWholeNumber(m[field], lo, hi);
+  }
+  if (!valid || !isNonNegativeCents(m.minimumFanBase)) fail('Configurazione fanbase non valida.');
+  if (model === DEFAULT_FAN_BASE_MODEL) defaultModelSound = true;
 }

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { withCheckedRecordMemory } from '../records/index.js';
 import { validateClubCommercialProfile } from './index.js';
 import type { CommercialProfile } from './index.js';
 
@@ -83,4 +84,20 @@ test('a record that is not an object is refused, not crashed on', () => {
   assert.throws(() => validateClubCommercialProfile(null as unknown as CommercialProfile), {
     message: 'ID club commerciale obbligatorio.',
   });
+});
+
+test('a profile found sound is not checked again only inside the scope where it passed', () => {
+  const sound = profile();
+  const broken = (p: CommercialProfile): void => {
+    (p as { fanBase: number }).fanBase = -1;
+  };
+  withCheckedRecordMemory(() => {
+    validateClubCommercialProfile(sound);
+    // Another record with the same content but a fault is its own record.
+    assert.throws(() => validateClubCommercialProfile(profile({ currentForm: 101 })), { message: 'Forma club deve essere 0..100.' });
+  });
+  // Changed in place after the scope ended: the next check sees the change.
+  broken(sound);
+  assert.throws(() => validateClubCommercialProfile(sound), { message: 'fanBase deve essere un intero non negativo.' });
+  withCheckedRecordMemory(() => assert.throws(() => validateClubCommercialProfile(sound), { message: 'fanBase deve essere un intero non negativo.' }));
 });

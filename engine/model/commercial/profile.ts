@@ -1,4 +1,5 @@
 import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isSafeCents, isWholeNumber, isRecord } from '../../shared/index.js';
+import { soundRecords } from '../records/index.js';
 import type { CommercialProfile } from './types.js';
 
 const AMOUNT_FIELDS = [
@@ -17,8 +18,15 @@ function optionalWeek(x: unknown): boolean {
   return x === undefined || isWholeNumber(x, 1);
 }
 
+/**
+ * Profiles that passed, by identity: the club check, the fan base and every revenue estimate
+ * of a week check the same unchanged profile, which is then checked once.
+ */
+const SOUND_PROFILES = soundRecords();
+
 /** Checks a club's commercial profile; throws the first fault. */
 export function validateClubCommercialProfile(profile: CommercialProfile): void {
+  if (SOUND_PROFILES.has(profile)) return;
   // The record may come from a save: read it as unknown data.
   const p: Record<string, unknown> = isRecord(profile) ? profile : {};
   if (!isNonBlank(p['clubId'])) fail('ID club commerciale obbligatorio.');
@@ -55,6 +63,7 @@ export function validateClubCommercialProfile(profile: CommercialProfile): void 
   checkSponsors(p['sponsorContracts']);
   checkRivalries(p['rivalries'], p['clubId'] as string);
   checkSections(p['stadiumSections'], capacity);
+  SOUND_PROFILES.add(profile);
 }
 
 function checkSegments(segments: unknown, available: number): void {

@@ -1,13 +1,13 @@
 import {
-  clamp, compareNames, createMulberry32, fail, fnv1a, isFiniteNumber, isNonBlank, isNonNegativeCents,
-  isWholeNumber, roundHalfUp, stableSorted,
+  clamp, compareNames, fail, fnv1a, isFiniteNumber, isNonBlank, isNonNegativeCents,
+  isWholeNumber, mulberry32Advance, mulberry32Output, roundHalfUp, stableSorted,
 } from '../../shared/index.js';
 import { validateClubCommercialProfile } from './profile.js';
 import {
   DEFAULT_REVENUE_MODEL, DEFAULT_WEATHER_FACTORS, barSpendForTier, merchandiseBasketForTier, tierAttendanceShare, tierValue,
 } from './model.js';
 import type {
-  CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel, SegmentElasticities,
+  ClubRivalry, CommercialProfile, RevenueContext, RevenueEstimate, RevenueModel, SegmentElasticities,
   SegmentWeights, StadiumSection,
 } from './types.js';
 
@@ -192,6 +192,21 @@ function dayFactor(day: number | undefined, m: ResolvedModel): number {
   return day === 0 || day === 5 || day === 6 ? m.weekendFactor : m.weekdayFactor;
 }
 
+/** Demand factor of the price at an elasticity, within the model's bounds. */
+function priceFactorAt(priceRatio: number, exponent: number, m: ResolvedModel): number {
+  return clamp(priceRatio ** exponent, m.minPriceFactor, m.maxPriceFactor);
+}
+
+/** The club's rivalry with the opponent, as `find` gives it (the check leaves no holes in the list). */
+function rivalryWith(rivalries: readonly ClubRivalry[] | undefined, opponentClubId: string): ClubRivalry | undefined {
+  if (rivalries === undefined) return undefined;
+  for (let i = 0; i < rivalries.length; i++) {
+    const rivalry = rivalries[i] as ClubRivalry;
+    if (rivalry.opponentClubId === opponentClubId) return rivalry;
+  }
+  return undefined;
+}
+
 /** Sum of the annual value of one kind of sponsor running in the week. */
 function runningSponsorValue(profile: CommercialProfile, kind: 'SHIRT' | 'STADIUM_NAMING', week: number): number {
   let sum = 0;
@@ -219,9 +234,7 @@ export function estimateClubRevenue(
   const weeks = model.weeksPerSeason;
   const matchday = context.isMatchday;
 
-  const rival = context.opponentClubId === undefined
-    ? undefined
-    : profile.rivalries?.find((r) => r.opponentClubId === context.opponentClubId);
+  const rival = context.opponentClubId === undefined ? undefined : rivalryWith(profile.rivalries, context.opponentClubId);
   const attractiveness = clamp(
     (context.opponentAttractiveness ?? 1) * (rival ? 1 + rival.intensity * m.rivalryPerLevel : 1),
     0.75,
@@ -256,7 +269,6 @@ export function estimateClubRevenue(
   if (matchday) {
     const capacity = profile.stadiumCapacity;
     const priceRatio = profile.referenceTicketPrice / profile.ticketPrice;
-    const priceFactorAt = (exponent: number): number => clamp(priceRatio ** exponent, m.minPriceFactor, m.maxPriceFactor);
     const holdersPresent = roundHalfUp((holders * m.showUpBps) / 10000);
     const importanceFactor = competitiveImportance === 'PROMOTION'
       ? m.promotionFactor
@@ -265,16 +277,16 @@ export function estimateClubRevenue(
 
     const segments = profile.supporterSegments;
     let segmentFactor = 1;
-    let priceFactor = priceFactorAt(m.elasticity);
+    let priceFactor = priceFactorAt(priceRatio, m.elasticity, m);
     if (segments) {
       const w = m.attendanceWeight;
       const e = m.ticketElasticity;
       const rest = Math.max(0, profile.fanBase - holders - segments.loyalFans - segments.casualFans);
       segmentFactor =
         (holders * w.seasonTicket +
-          segments.loyalFans * w.loyal * priceFactorAt(e.loyal) +
-          segments.casualFans * w.casual * priceFactorAt(e.casual) +
-          rest * w.unsegmented * priceFactorAt(e.unsegmented)) /
+          segments.loyalFans * w.loyal * priceFactorAt(priceRatio, e.loyal, m) +
+          segments.casualFans * w.casual * priceFactorAt(priceRatio, e.casual, m) +
+          rest * w.unsegmented * priceFactorAt(priceRatio, e.unsegmented, m)) /
         Math.max(1, profile.fanBase * 0.55);
       // The segments carry their own price response.
       priceFactor = 1;
@@ -293,10 +305,12 @@ export function estimateClubRevenue(
       (((context.awayFanBase ?? 0) * m.awayRateBps) / 10000) * Math.exp(-(context.travelDistanceKm ?? 0) / m.awayScaleKm),
     );
 
-    // Two draws, always both, so the variation of one fixture never shifts another's.
-    const rng = createMulberry32(((context.seed ?? 1) ^ fnv1a(`${profile.clubId}|${week}|${context.fixtureId ?? 'default'}`)) >>> 0);
-    const u1 = Math.max(rng.next(), MIN_UNIFORM);
-    const u2 = rng.next();
+    // Two draws, always both, so the variation of one fixture never shifts another's. The
+    // hash of "club|week|fixture" is taken part after part, which is the hash of the whole text.
+    const key = fnv1a(`${context.fixtureId ?? 'default'}`, fnv1a('|', fnv1a(`${week}`, fnv1a('|', fnv1a(`${profile.clubId}`)))));
+    const first = mulberry32Advance(((context.seed ?? 1) ^ key) >>> 0);
+    const u1 = Math.max(mulberry32Output(first), MIN_UNIFORM);
+    const u2 = mulberry32Output(mulberry32Advance(first));
     const z = Math.sqrt(-2 * Math.log(u1)) * Math.cos(2 * Math.PI * u2);
     const realisedDemand = Math.max(0, roundHalfUp(homeDemand * (1 + (z * m.volatilityBps) / 10000)));
 
@@ -334,12 +348,13 @@ export function estimateClubRevenue(
   const totalIncome =
     ticketing + seasonTicketIncome + shirtSponsor + stadiumSponsor + leagueTv + cupTv + merchandise + stadiumBar;
   const totalDirectCosts = merchandiseCostOfGoods + stadiumBarCostOfGoods;
-  const amounts = [
-    attendance, expectedAttendance, awaySupporters, ticketing, sectionTicketing, seasonTicketIncome, shirtSponsor,
-    stadiumSponsor, leagueTv, cupTv, merchandise, stadiumBar, merchandiseCostOfGoods, stadiumBarCostOfGoods,
-    totalIncome, totalDirectCosts,
-  ];
-  if (!amounts.every((x) => Number.isSafeInteger(x))) fail('Ricavi fuori dal range numerico sicuro.');
+  const safe = Number.isSafeInteger;
+  const inRange =
+    safe(attendance) && safe(expectedAttendance) && safe(awaySupporters) && safe(ticketing) && safe(sectionTicketing) &&
+    safe(seasonTicketIncome) && safe(shirtSponsor) && safe(stadiumSponsor) && safe(leagueTv) && safe(cupTv) &&
+    safe(merchandise) && safe(stadiumBar) && safe(merchandiseCostOfGoods) && safe(stadiumBarCostOfGoods) &&
+    safe(totalIncome) && safe(totalDirectCosts);
+  if (!inRange) fail('Ricavi fuori dal range numerico sicuro.');
 
   return {
     week,
@@ -373,10 +388,11 @@ function sellTickets(
   holdersPresent: number,
   buyers: number,
 ): { sectionTicketing: number; ticketing: number } {
-  const sections: readonly StadiumSection[] = stableSorted(
-    profile.stadiumSections ?? [],
-    (a, b) => (a.salesPriority ?? 0) - (b.salesPriority ?? 0) || compareNames(a.id, b.id),
-  );
+  const given = profile.stadiumSections;
+  // With no priced sections every buyer takes a general seat: there is nothing to sort.
+  const sections: readonly StadiumSection[] = given === undefined || given.length === 0
+    ? []
+    : stableSorted(given, (a, b) => (a.salesPriority ?? 0) - (b.salesPriority ?? 0) || compareNames(a.id, b.id));
   let holdersLeft = holdersPresent;
   let buyersLeft = buyers;
   let sectionTicketing = 0;

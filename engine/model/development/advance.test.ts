@@ -128,6 +128,24 @@ test('a history the steps wrote is sealed whole, a copy written over is checked 
   assert.ok(Object.isFrozen(step(reloaded, 4).development?.history));
 });
 
+test('an entry the step writes from values its check refuses stays open to the check, which refuses it', () => {
+  const entry = 'Marco Neri: voce storico sviluppo non valida.';
+  const cases: [string, ClubPlayer, Partial<DevelopmentOptions>, string][] = [
+    ['a value before of part of a cent', player({ marketValue: 100_000_000.5 }), {}, entry],
+    ['a technical facility off the scale', player(), { facilities: { technical: 25, fitness: 10 } }, entry],
+    ['a fitness facility of a fraction', player(), { facilities: { technical: 10, fitness: 9.5 } }, entry],
+    ['a skill that is no number', player({ skills: { ...player().skills, PAR: Number.NaN } }), {}, 'Marco Neri: variazione skill nello storico non valida.'],
+  ];
+  for (const [label, given, over, message] of cases) {
+    const after = advancePlayerDevelopment(given, PLAYED, { ...OPTIONS, ...over }).player;
+    const history = after.development?.history ?? [];
+    assert.equal(history.length, 1, label);
+    assert.ok(!Object.isFrozen(history) && !Object.isFrozen(history[0]), label);
+    const checked = label === 'a skill that is no number' ? { ...after, skills: player().skills } : after;
+    assert.throws(() => validateClubPlayer(checked), { message }, label);
+  }
+});
+
 test('steps run once per week, in order', () => {
   const done = advancePlayerDevelopment(player(), PLAYED, { ...OPTIONS, week: 12 }).player;
   for (const week of [12, 11]) {

@@ -1,11 +1,11 @@
 import { ATTRIBUTE_KEYS, deriveExtraSkill, isRoleCode, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
-import { clamp, fail, hashFraction, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
+import { clamp, fail, hashFraction, isSafeCents, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
 import { appendHistoryEntry } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
-  attributePotentialInto, deriveAttributePotential, normalizeTrainingPlan, roleAttributeRelevance,
+  attributePotentialInto, deriveAttributePotentialOf, normalizeTrainingPlan, roleAttributeRelevance,
 } from '../ratings/index.js';
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
@@ -17,8 +17,8 @@ import {
 import {
   ageGrowthFactor, ageSeasonDecline, attributeHeadroomFactor, resistanceAgeDecline, talentGrowthFactor,
 } from './factors.js';
-import { completeDevelopmentProfile } from './profile.js';
-import { activePlayerMarketValue } from './value.js';
+import { completeDevelopmentProfile, defaultPotential, defaultProfessionalism, identityShare } from './profile.js';
+import { economicOverallOfValues, marketValueAtOverall } from './value.js';
 import { sampleRetirementAge } from './retirement.js';
 import type {
   DevelopmentHistoryEntry, DevelopmentProfile, DevelopmentSummary, PlayerWeekContext, TrainingFocus,
@@ -272,10 +272,10 @@ function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
 
 // Work space of one step, like CEILINGS.
 const NEW_VALUES = new Float64Array(ATTRIBUTE_KEYS.length);
+/** The attributes as stored before the step (any value, as a record read from a save may hold). */
+const OLD_VALUES: (number | undefined)[] = new Array<number | undefined>(ATTRIBUTE_KEYS.length).fill(undefined);
 const CHANGES = new Float64Array(ATTRIBUTE_KEYS.length);
 
-const TES_INDEX = ATTRIBUTE_KEYS.indexOf('TES');
-const VEL_INDEX = ATTRIBUTE_KEYS.indexOf('VEL');
 
 /**
  * One step; the attributes that rose and fell go into `improved` and `declined` when given.
@@ -292,24 +292,62 @@ function developInClubWeek(
   improved: AttributeCode[] | undefined,
   declined: AttributeCode[] | undefined,
 ): ClubPlayer {
+  // Each field of the player is read once into a local: his record comes in many layouts,
+  // so every read of it is a slow one.
   let player = given;
   let before = weekFields;
-  if (!given.development && weekFieldsChangeReads(weekFields)) {
+  let development = given.development;
+  if (!development && weekFieldsChangeReads(weekFields)) {
     player = { ...given, ...weekFields };
     before = {};
+    development = player.development;
   }
   const { week, weekDate } = club;
   const name = player.name;
   if (player.retiredAt !== undefined || player.squadStatus === 'RETIRED') fail(`${name}: giocatore già ritirato.`);
 
   const age = calculatePlayerAge(player.birthDate, weekDate);
-  // The stored profile, or the default one of a player without; it lacks the ceilings when
-  // they are still to be derived, and it is read field by field as completed below.
-  const profiled = player.development ? player.development : undefined;
-  const stored: DevelopmentProfile = profiled ?? completeDevelopmentProfile(player, age);
   const id = player.id;
   const role = player.role;
   const skills = player.skills;
+  // The stored profile, or the default one of a player without; its fields are read once, as
+  // completing him gives them, and the default one is made only as those fields.
+  const profiled = development ? development : undefined;
+  let completed: DevelopmentProfile | undefined;
+  let potential: number;
+  let professionalism: number;
+  let retirementAge: number | undefined;
+  let storedFocus: TrainingFocus | undefined;
+  let storedHistory: DevelopmentHistoryEntry[] | undefined;
+  let storedPlan: DevelopmentProfile['trainingPlan'];
+  let lastUpdatedWeek: number | undefined;
+  let storedCeilings: DevelopmentProfile['attributePotential'];
+  if (profiled !== undefined) {
+    potential = profiled.potential;
+    professionalism = profiled.professionalism;
+    retirementAge = profiled.retirementAge;
+    storedFocus = profiled.trainingFocus;
+    storedHistory = profiled.history;
+    storedPlan = profiled.trainingPlan;
+    lastUpdatedWeek = profiled.lastUpdatedWeek;
+    storedCeilings = profiled.attributePotential;
+  } else if (development === undefined) {
+    // `createDefaultDevelopmentProfile(player, 1, age)`, field by field.
+    const r = identityShare(id);
+    potential = defaultPotential(skills, r, age);
+    professionalism = defaultProfessionalism(r);
+    retirementAge = sampleRetirementAge(id, 1);
+  } else {
+    completed = completeDevelopmentProfile(player, age);
+    potential = completed.potential;
+    professionalism = completed.professionalism;
+    retirementAge = completed.retirementAge;
+    storedFocus = completed.trainingFocus;
+    storedHistory = completed.history;
+    storedPlan = completed.trainingPlan;
+    lastUpdatedWeek = completed.lastUpdatedWeek;
+    storedCeilings = completed.attributePotential;
+  }
   const needsTes = typeof skills.TES !== 'number';
   const needsVel = typeof skills.VEL !== 'number';
   const tes = needsTes ? deriveExtraSkill(role, skills, id, 'TES') : 0;
@@ -329,29 +367,42 @@ function developInClubWeek(
   }
   let attributePotential: DevelopmentProfile['attributePotential'];
   const ceilings = CEILINGS;
-  if (stored.attributePotential === undefined) {
-    // Derived as `ensurePlayerAttributes` derives them, then kept by the new profile.
-    const derived = deriveAttributePotential({ id, role, skills: completedSkills, development: stored });
-    for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) ceilings[i] = derived[ATTRIBUTE_KEYS[i] as AttributeCode];
+  if (storedCeilings === undefined) {
+    // Derived as `ensurePlayerAttributes` derives them from the completed copy, then kept by the new profile.
+    const stored = profiled ?? completed;
+    // The potential as the derivation reads a profile's: its own field, a default profile's own.
+    const storedPotential = stored === undefined
+      ? potential
+      : typeof stored === 'object' && stored !== null && Object.hasOwn(stored, 'potential') ? stored.potential : undefined;
+    const derived = deriveAttributePotentialOf(id, role, completedSkills, storedPotential);
+    ceilings[0] = derived.PAR;
+    ceilings[1] = derived.DIF;
+    ceilings[2] = derived.REG;
+    ceilings[3] = derived.PAS;
+    ceilings[4] = derived.CRO;
+    ceilings[5] = derived.ATT;
+    ceilings[6] = derived.FIN;
+    ceilings[7] = derived.PIA;
+    ceilings[8] = derived.TES;
+    ceilings[9] = derived.VEL;
     attributePotential = derived;
   } else {
     attributePotentialInto(player, ceilings);
   }
-  const retirementAge = stored.retirementAge ?? sampleRetirementAge(id, 1);
-  const storedFocus = stored.trainingFocus ?? 'BALANCED';
-  const storedHistory = stored.history ?? [];
-  const plan: readonly AttributeCode[] = stored.trainingPlan === undefined ? NO_PLAN : normalizeTrainingPlan(stored.trainingPlan);
+  if (retirementAge === undefined) retirementAge = sampleRetirementAge(id, 1);
+  const focusStored = storedFocus ?? 'BALANCED';
+  const plan: readonly AttributeCode[] = storedPlan === undefined ? NO_PLAN : normalizeTrainingPlan(storedPlan);
 
-  if (stored.lastUpdatedWeek !== undefined && week <= stored.lastUpdatedWeek) {
+  if (lastUpdatedWeek !== undefined && week <= lastUpdatedWeek) {
     fail(`${name}: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`);
   }
 
   const avgBefore = coreAverage(skills);
   const coachFactor = role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
-  const professionalismFactor = 0.8 + 0.02 * stored.professionalism;
+  const professionalismFactor = 0.8 + 0.02 * professionalism;
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
-  const focus = context.trainingFocus ?? storedFocus;
+  const focus = context.trainingFocus ?? focusStored;
   if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
   if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
 
@@ -365,7 +416,6 @@ function developInClubWeek(
   const injuryFactor = injured ? 0.35 : 1;
   // The player's own seed makes the noise differ from player to player in the same week.
   const noise = 0.95 + 0.1 * hashFraction((seed ^ week) >>> 0);
-  const potential = stored.potential;
   const headroom = potential <= 1 ? 0 : clamp((potential - avgBefore) / HEADROOM_SPAN, 0, 1);
 
   // Multiplied in this order; the rounding of every attribute depends on it.
@@ -380,13 +430,27 @@ function developInClubWeek(
   // The grown core average, summed as `coreAverage` sums: the core skills lead the attribute codes.
   let coreSum = 0;
   let changedCount = 0;
+  let changesFinite = true;
   const growing = budget > 0;
   const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(role) : undefined;
   const newValues = NEW_VALUES;
   const changes = CHANGES;
+  // The attributes before the step, each read by name: the skills come in a few layouts, and a
+  // keyed read with ten different keys is a slow one.
+  const olds = OLD_VALUES;
+  olds[0] = skills.PAR;
+  olds[1] = skills.DIF;
+  olds[2] = skills.REG;
+  olds[3] = skills.PAS;
+  olds[4] = skills.CRO;
+  olds[5] = skills.ATT;
+  olds[6] = skills.FIN;
+  olds[7] = skills.PIA;
+  olds[8] = needsTes ? tes : skills.TES;
+  olds[9] = needsVel ? vel : skills.VEL;
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
     const code = ATTRIBUTE_KEYS[i] as AttributeCode;
-    const old = i === TES_INDEX && needsTes ? tes : i === VEL_INDEX && needsVel ? vel : skills[code];
+    const old = olds[i];
     const x = old ?? 10;
     const ceiling = ceilings[i] as number;
     let gain = 0;
@@ -411,6 +475,7 @@ function developInClubWeek(
     const change = roundToNudged(next - (old ?? 0), 4);
     changes[i] = change;
     if (change !== 0) changedCount++;
+    if (!Number.isFinite(change)) changesFinite = false;
   }
   const newSkills = newSkillsOf(completedSkills, completedSkills !== skills, newValues);
   const skillChanges = changedCount === ATTRIBUTE_KEYS.length ? everyChangeOf(changes) : changesOf(changes);
@@ -426,20 +491,25 @@ function developInClubWeek(
 
   const retired = age >= retirementAge;
   const valueBefore = player.marketValue;
-  // The value reads no more of the grown player than these; he is still active (checked above), at the
-  // age worked out above. An unreadable potential falls back to the grown core average, as the value's own does.
+  // The value reads no more of the grown player than his role, grown attributes (all stored in the
+  // new skills) and contract end; he is still active (checked above), at the age worked out above.
+  // An unreadable potential falls back to the grown core average, as the value's own does.
   const valueAfter = retired
     ? 0
-    : activePlayerMarketValue(
-      { id, name, role, skills: newSkills, contractEnd: player.contractEnd },
+    : marketValueAtOverall(
+      economicOverallOfValues(role, newValues, newSkills),
+      role,
+      player.contractEnd,
+      name,
       weekDate,
       age,
       potential ?? coreSum / CORE_COUNT,
     );
   const resistanceChange = resistance - resistanceBefore;
 
-  let history = storedHistory;
+  let history: DevelopmentHistoryEntry[] = storedHistory ?? (club.recordHistory ? NO_HISTORY : []);
   if (club.recordHistory) {
+    const entryResistanceChange = roundToNudged(resistanceChange, 4) + 0;
     const entry: DevelopmentHistoryEntry = {
       week,
       date: weekDate,
@@ -450,20 +520,25 @@ function developInClubWeek(
       fitnessFacility: fitness,
       skillChanges,
       // + 0 turns a rounded -0 into 0, which survives a save unchanged.
-      resistanceChange: roundToNudged(resistanceChange, 4) + 0,
+      resistanceChange: entryResistanceChange,
       marketValueBefore: valueBefore,
       marketValueAfter: valueAfter,
     };
-    history = appendHistoryEntry(history, entry, DEVELOPMENT_HISTORY_WEEKS);
+    // Focus and intensity were checked above, the rest is checked here: the entry is sound as written.
+    const written =
+      changesFinite && isWholeNumber(week, 1) && isStrictWeekDate(weekDate) && isWholeNumber(age, 0) &&
+      isWholeNumber(technical, 1, 20) && isWholeNumber(fitness, 1, 20) && Number.isFinite(entryResistanceChange) &&
+      isSafeCents(valueBefore) && isSafeCents(valueAfter);
+    history = appendHistoryEntry(history, entry, DEVELOPMENT_HISTORY_WEEKS, written);
   }
   if (retired) history = [];
   // Keys in the order of the stored profile, then those it lacked, as the completed copy gave them.
-  let development: DevelopmentProfile;
+  let profile: DevelopmentProfile;
   if (profiled === undefined) {
     // The default profile with its derived ceilings, in the order completing him gave it.
-    development = {
+    profile = {
       potential,
-      professionalism: stored.professionalism,
+      professionalism,
       retirementAge,
       trainingFocus: focus,
       history,
@@ -471,29 +546,27 @@ function developInClubWeek(
       lastUpdatedWeek: week,
     };
   } else if (attributePotential === undefined && hasKeysInOrder(profiled, PROFILE_KEYS)) {
-    development = {
-      potential: profiled.potential,
-      professionalism: profiled.professionalism,
+    profile = {
+      potential,
+      professionalism,
       retirementAge,
       trainingFocus: focus,
       history,
-      attributePotential: profiled.attributePotential as NonNullable<DevelopmentProfile['attributePotential']>,
+      attributePotential: storedCeilings as NonNullable<DevelopmentProfile['attributePotential']>,
       lastUpdatedWeek: week,
     };
   } else {
-    development = profileCopy(profiled, attributePotential, { retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week });
+    profile = profileCopy(profiled, attributePotential, { retirementAge, trainingFocus: focus, history, lastUpdatedWeek: week });
   }
 
   // Written field by field onto a plain copy: the fields keep their places and new ones come
   // last in this order, as in one spread of them all; a new profile comes after the week's fields.
   let updated: ClubPlayer = { ...player };
-  const fields = updated as unknown as Record<string, unknown>;
-  const written = before as Record<string, unknown>;
-  for (const key in written) fields[key] = written[key];
-  if (profiled === undefined) updated.development = development;
+  writeWeekFields(updated, before);
+  if (profiled === undefined) updated.development = profile;
   updated.skills = newSkills;
   updated.resistance = resistance;
-  updated.development = development;
+  updated.development = profile;
   updated.marketValue = valueAfter;
   if (retired) {
     const { marketListing: _listing, ...rest } = updated;
@@ -514,6 +587,47 @@ function developInClubWeek(
   step.marketValueAfter = valueAfter;
   step.focus = focus;
   return updated;
+}
+
+/** A history none of the steps writes to: read as the empty one of a profile made by the step. */
+const NO_HISTORY: DevelopmentHistoryEntry[] = Object.freeze([]) as unknown as DevelopmentHistoryEntry[];
+
+/** The last week date found strict: a club's week writes the same date into every entry. */
+let lastStrictWeekDate: string | undefined;
+
+function isStrictWeekDate(date: string): boolean {
+  if (date === lastStrictWeekDate) return true;
+  if (!isStrictDate(date)) return false;
+  lastStrictWeekDate = date;
+  return true;
+}
+
+/** The week fields as a club's week writes them, in their order, without and with the week's morale state. */
+const WEEK_FIELD_KEYS: readonly string[] = ['condition', 'form', 'morale', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff'];
+const WEEK_FIELD_KEYS_WITH_STATE: readonly string[] = [...WEEK_FIELD_KEYS, 'moraleState'];
+
+/**
+ * Writes the week's fields onto the step's copy of the player in their order, as a spread of
+ * them would: the usual ones by name, any others key by key.
+ */
+function writeWeekFields(updated: ClubPlayer, before: Partial<ClubPlayer>): void {
+  const withState = hasKeysInOrder(before, WEEK_FIELD_KEYS_WITH_STATE);
+  if (withState || hasKeysInOrder(before, WEEK_FIELD_KEYS)) {
+    const w = before as Record<string, unknown>;
+    const u = updated as unknown as Record<string, unknown>;
+    u.condition = w.condition;
+    u.form = w.form;
+    u.morale = w.morale;
+    u.injuredWeeks = w.injuredWeeks;
+    u.injuredMinutes = w.injuredMinutes;
+    u.yellowCards = w.yellowCards;
+    u.sentOff = w.sentOff;
+    if (withState) u.moraleState = w.moraleState;
+    return;
+  }
+  const fields = updated as unknown as Record<string, unknown>;
+  const written = before as Record<string, unknown>;
+  for (const key in written) fields[key] = written[key];
 }
 
 /**

@@ -21,17 +21,32 @@ export function createDefaultDevelopmentProfile(
   seed = 1,
   age?: number,
 ): DevelopmentProfile {
-  const r = hashFraction(fnv1a(player.id));
-  const avg = coreAverage(player.skills);
-  // Two decimals without the nudge: generated potentials must stay as they always were.
-  const potential = clamp(roundHalfUp((avg + (0.5 + 2 * r) * defaultHeadroomShare(age)) * 100) / 100, 1, 20);
+  const r = identityShare(player.id);
+  const potential = defaultPotential(player.skills, r, age);
   return {
     potential,
-    professionalism: clamp(roundHalfUp(8 + 8 * r), 1, 20),
+    professionalism: defaultProfessionalism(r),
     retirementAge: sampleRetirementAge(player.id, seed),
     trainingFocus: 'BALANCED',
     history: [],
   };
+}
+
+/** The identity fraction of a default profile: it sets both the potential headroom and the professionalism. */
+export function identityShare(id: string): number {
+  return hashFraction(fnv1a(id));
+}
+
+/** The potential of a default profile of a player of those skills, identity share and age. */
+export function defaultPotential(skills: Readonly<Record<SkillCode, number>>, r: number, age?: number): number {
+  const avg = coreAverage(skills);
+  // Two decimals without the nudge: generated potentials must stay as they always were.
+  return clamp(roundHalfUp((avg + (0.5 + 2 * r) * defaultHeadroomShare(age)) * 100) / 100, 1, 20);
+}
+
+/** The professionalism of a default profile of that identity share. */
+export function defaultProfessionalism(r: number): number {
+  return clamp(roundHalfUp(8 + 8 * r), 1, 20);
 }
 
 /** A profile with every field a development step reads filled in. */

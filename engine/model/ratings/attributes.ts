@@ -82,6 +82,23 @@ const OVERALL_ROWS: ReadonlyMap<string, { keys: readonly AttributeKey[]; weights
   }),
 );
 
+/** Each role's overall row as the places of its keys in ATTRIBUTE_KEYS order, with its weights. */
+const OVERALL_PLACES: ReadonlyMap<string, { places: readonly number[]; weights: readonly number[] }> = new Map(
+  [...OVERALL_ROWS].map(([role, { keys, weights }]) => [role, { places: keys.map((key) => ATTRIBUTE_KEYS.indexOf(key)), weights }]),
+);
+
+/**
+ * `roleOverall` of a player of a role code whose ten attributes are all stored, read from
+ * his values in ATTRIBUTE_KEYS order: the same terms summed in the same order.
+ */
+export function roleOverallOfValues(values: Float64Array, role: RoleKey): number {
+  const known = OVERALL_PLACES.get(role);
+  if (known === undefined) return 0;
+  let sum = 0;
+  for (let i = 0; i < known.places.length; i++) sum += (known.weights[i] as number) * (values[known.places[i] as number] as number);
+  return roundTo(sum, 1);
+}
+
 /** Role overall from a full set of attribute values, one decimal. */
 export function roleOverallOfAttributes(values: Readonly<Record<AttributeKey, number>>, role: RoleKey): number {
   const known = OVERALL_ROWS.get(role);

@@ -14,6 +14,7 @@ export {
   roleAttributeRelevance,
   roleOverall,
   roleOverallOfAttributes,
+  roleOverallOfValues,
   roleOverallWeight,
   type AttributePlayer,
 } from './attributes.js';
@@ -22,6 +23,7 @@ export {
   attributePotential,
   attributePotentialInto,
   deriveAttributePotential,
+  deriveAttributePotentialOf,
   potentialRange,
   reachableAttributes,
   truePotentialOverall,

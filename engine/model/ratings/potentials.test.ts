@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   ageHeadroom,
   attributePotential,
+  attributePotentialInto,
   deriveAttributePotential,
   potentialRange,
   rangeAround,
@@ -38,6 +39,24 @@ test('stored attribute potentials take precedence key by key', () => {
   assert.equal(p.DIF, 12);
   assert.equal(p.VEL, 19);
   assert.equal(p.REG, 17);
+});
+
+test('the ceilings read into a list are the ones the table gives, whatever the stored table holds', () => {
+  const whole = { PAR: 11, DIF: 18, REG: 16, PAS: 15, CRO: 12, ATT: 13, FIN: 12, PIA: 14, TES: 17, VEL: 19 };
+  const { VEL, ...noPace } = whole;
+  const inherited = Object.assign(Object.create({ VEL }) as object, noPace);
+  const cases: [string, object][] = [
+    ['every key in order', whole],
+    ['pace inherited, not its own', inherited],
+    ['a ceiling of no finite number', { ...whole, REG: Infinity }],
+    ['keys in another order', { VEL, ...noPace }],
+    ['a key short', noPace],
+  ];
+  for (const [label, table] of cases) {
+    const player = { ...centreBack, development: { potential: 15, professionalism: 12, attributePotential: table } };
+    const expected = Object.values(attributePotential(player));
+    assert.deepEqual([...attributePotentialInto(player, new Float64Array(10))], expected, label);
+  }
 });
 
 test('age headroom', () => {

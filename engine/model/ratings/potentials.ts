@@ -1,4 +1,4 @@
-import { ATTRIBUTE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
 import { clamp, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
 import { attributeHashFraction } from './hash.js';
@@ -17,11 +17,10 @@ function storedField(player: PotentialPlayer, field: string): unknown {
 }
 
 /** The overall ceiling: the development potential, else two above the mean core skill (at most 20). */
-function basePotential(player: PotentialPlayer): number {
-  const stored = storedField(player, 'potential');
+function basePotential(stored: unknown, skills: PotentialPlayer['skills']): number {
   if (isFiniteNumber(stored)) return stored;
   let sum = 0;
-  for (const key of SKILL_KEYS) sum += player.skills[key];
+  for (const key of SKILL_KEYS) sum += skills[key];
   return Math.min(20, sum / SKILL_KEYS.length + 2);
 }
 
@@ -67,23 +66,39 @@ function relevanceTermsOf(role: ClubPlayer['role']): Float64Array {
 
 /** Ceiling of every attribute derived from the overall potential, role relevance and a per-player jitter. */
 export function deriveAttributePotential(player: PotentialPlayer): Record<AttributeKey, number> {
-  const p = basePotential(player);
-  const jitter = jitterOf(player.id);
-  const relevance = relevanceTermsOf(player.role);
-  // Written whole, in ATTRIBUTE_KEYS order.
+  return deriveAttributePotentialOf(player.id, player.role, player.skills, storedField(player, 'potential'));
+}
+
+/**
+ * `deriveAttributePotential` of a player of that id, role and skills whose profile holds
+ * `storedPotential` as its own potential (undefined when it holds none).
+ */
+export function deriveAttributePotentialOf(
+  id: string,
+  role: ClubPlayer['role'],
+  skills: PotentialPlayer['skills'],
+  storedPotential: unknown,
+): Record<AttributeKey, number> {
+  const p = basePotential(storedPotential, skills);
+  const jitter = jitterOf(id);
+  const relevance = relevanceTermsOf(role);
+  // Written whole, in ATTRIBUTE_KEYS order; heading and pace as `attributeValue` reads them.
+  const tes = skills.TES;
+  const vel = skills.VEL;
   return {
-    PAR: ceilingAt(player, p, relevance, jitter, 0), DIF: ceilingAt(player, p, relevance, jitter, 1),
-    REG: ceilingAt(player, p, relevance, jitter, 2), PAS: ceilingAt(player, p, relevance, jitter, 3),
-    CRO: ceilingAt(player, p, relevance, jitter, 4), ATT: ceilingAt(player, p, relevance, jitter, 5),
-    FIN: ceilingAt(player, p, relevance, jitter, 6), PIA: ceilingAt(player, p, relevance, jitter, 7),
-    TES: ceilingAt(player, p, relevance, jitter, 8), VEL: ceilingAt(player, p, relevance, jitter, 9),
+    PAR: ceilingAt(p, relevance, jitter, 0, skills.PAR), DIF: ceilingAt(p, relevance, jitter, 1, skills.DIF),
+    REG: ceilingAt(p, relevance, jitter, 2, skills.REG), PAS: ceilingAt(p, relevance, jitter, 3, skills.PAS),
+    CRO: ceilingAt(p, relevance, jitter, 4, skills.CRO), ATT: ceilingAt(p, relevance, jitter, 5, skills.ATT),
+    FIN: ceilingAt(p, relevance, jitter, 6, skills.FIN), PIA: ceilingAt(p, relevance, jitter, 7, skills.PIA),
+    TES: ceilingAt(p, relevance, jitter, 8, typeof tes === 'number' ? tes : deriveExtraSkill(role, skills, id, 'TES')),
+    VEL: ceilingAt(p, relevance, jitter, 9, typeof vel === 'number' ? vel : deriveExtraSkill(role, skills, id, 'VEL')),
   };
 }
 
-/** The derived ceiling of the `i`-th attribute: never below its current value. */
-function ceilingAt(player: PotentialPlayer, p: number, relevance: Float64Array, jitter: Float64Array, i: number): number {
+/** The derived ceiling of the `i`-th attribute, of value `value`: never below it. */
+function ceilingAt(p: number, relevance: Float64Array, jitter: Float64Array, i: number, value: number): number {
   const target = p + (relevance[i] as number) + (jitter[i] as number);
-  return clamp(roundHalfUp(Math.max(attributeValue(player, ATTRIBUTE_KEYS[i] as AttributeKey), target)), 1, 20);
+  return clamp(roundHalfUp(Math.max(value, target)), 1, 20);
 }
 
 /** Ceiling of every attribute: the stored entry where present, else the derived one. */
@@ -123,11 +138,53 @@ export function attributePotentialInto(player: PotentialPlayer, out: Float64Arra
   return out;
 }
 
+// The literals below spell out the attributes in ATTRIBUTE_KEYS order.
+if (ATTRIBUTE_KEYS.join() !== 'PAR,DIF,REG,PAS,CRO,ATT,FIN,PIA,TES,VEL') throw new Error('attribute codes out of their order');
+
+/**
+ * The enumerable keys of a table, own and inherited, are the attribute keys in their order,
+ * and all its own: inherited ones would follow the own ones, so an own last key proves it.
+ */
+function hasOwnAttributeKeysInOrder(table: object): boolean {
+  let i = 0;
+  for (const key in table) {
+    if (key !== ATTRIBUTE_KEYS[i]) return false;
+    i++;
+  }
+  return i === ATTRIBUTE_KEYS.length && Object.hasOwn(table, 'VEL');
+}
+
 /**
  * A table of exactly the attribute keys, own and in their order, each a finite number:
  * written into `out`. Its keys and values are read whole rather than key by key.
  */
 function completeTableInto(table: object, out: Float64Array): boolean {
+  if (hasOwnAttributeKeysInOrder(table)) {
+    // The usual table, read by name in its own order: no lists of its keys and values are made.
+    const t = table as Record<AttributeKey, unknown>;
+    let v: unknown;
+    if (!isFiniteNumber((v = t.PAR))) return false;
+    out[0] = v;
+    if (!isFiniteNumber((v = t.DIF))) return false;
+    out[1] = v;
+    if (!isFiniteNumber((v = t.REG))) return false;
+    out[2] = v;
+    if (!isFiniteNumber((v = t.PAS))) return false;
+    out[3] = v;
+    if (!isFiniteNumber((v = t.CRO))) return false;
+    out[4] = v;
+    if (!isFiniteNumber((v = t.ATT))) return false;
+    out[5] = v;
+    if (!isFiniteNumber((v = t.FIN))) return false;
+    out[6] = v;
+    if (!isFiniteNumber((v = t.PIA))) return false;
+    out[7] = v;
+    if (!isFiniteNumber((v = t.TES))) return false;
+    out[8] = v;
+    if (!isFiniteNumber((v = t.VEL))) return false;
+    out[9] = v;
+    return true;
+  }
   const keys = Object.keys(table);
   if (keys.length !== ATTRIBUTE_KEYS.length) return false;
   for (let i = 0; i < keys.length; i++) if (keys[i] !== ATTRIBUTE_KEYS[i]) return false;

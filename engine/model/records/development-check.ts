@@ -155,15 +155,25 @@ function freezeIfSound(entry: object): boolean {
   return true;
 }
 
+/** Freezes an entry its writer proved sound, with its skill changes, as `freezeIfSound` does a checked one. */
+function freezeWritten(entry: object): true {
+  Object.freeze((entry as Fields)['skillChanges']);
+  Object.freeze(entry);
+  return true;
+}
+
 /**
  * The history with `entry` (sealed here) written after it, keeping the last `keep`
  * entries (at least one). A history known sound with a sound new entry gives a
  * history known sound: frozen and sealed when every entry it keeps is sealed. The
  * entries of a sealed history are proven by it and not remembered one by one.
+ * `written` says the caller built the entry itself from values it proved would pass
+ * the entry's check (a fresh plain record, skill changes a fresh record of attribute
+ * keys and finite numbers): it is frozen and sealed without being checked again.
  */
-export function appendHistoryEntry<T extends object>(history: readonly T[], entry: T, keep: number): T[] {
+export function appendHistoryEntry<T extends object>(history: readonly T[], entry: T, keep: number, written = false): T[] {
   if (!Array.isArray(history)) return [...history, sealHistoryEntry(entry)].slice(-keep);
-  const sound = freezeIfSound(entry);
+  const sound = written ? freezeWritten(entry) : freezeIfSound(entry);
   const start = Math.max(0, history.length + 1 - keep);
   let next: T[];
   if (Number.isSafeInteger(keep) && keep >= 1) {

@@ -53,6 +53,26 @@ export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>, inSquad?: r
 }
 
 /**
+ * `squadRolesWaiting` with `isInActiveSquad` of each roster player given, for the week's
+ * morale step: while none waits, each squad player's stored state (`moraleStateOf`, then
+ * always one) goes into `states` at his index, so the step need not read it again.
+ */
+export function squadRolesWaitingWithStates(
+  club: Pick<Club, 'id' | 'roster'>, inSquad: readonly boolean[], states: (MoraleState | undefined)[],
+): boolean {
+  const roster = club.roster;
+  const clubId = club.id;
+  for (let i = 0; i < roster.length; i++) {
+    if (inSquad[i] !== true) continue;
+    const player = roster[i] as ClubPlayer;
+    const state = moraleStateOf(player);
+    if (!isSquadRole(player.squadRole) || state === undefined || state.clubId !== clubId) return true;
+    states[i] = state;
+  }
+  return false;
+}
+
+/**
  * Gives every player of the active squad a role and a state owned by this club.
  * A newcomer (a state of another club) starts afresh in the role his rank gives.
  */

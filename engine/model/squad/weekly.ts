@@ -47,13 +47,13 @@ export interface SquadMood {
 
 /**
  * The squad's mood from the active players as the morale step reads them: their
- * morale (`moraleOf`) and who is captain. `inSquad`, when given, holds
+ * morale (`moraleOf`; a list gives it by roster index) and who is captain. `inSquad`, when given, holds
  * `isInActiveSquad` of each roster player, worked out once.
  */
 export function squadMood(
   roster: readonly ClubPlayer[],
   options: SquadMoraleWeekOptions,
-  moraleOfPlayer: (player: ClubPlayer, index: number) => number,
+  moraleOfPlayer: ((player: ClubPlayer, index: number) => number) | readonly number[],
   captain: ClubPlayer | undefined,
   captainMoraleValue: unknown,
   inSquad?: readonly boolean[],
@@ -63,26 +63,32 @@ export function squadMood(
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
     const active = inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true;
-    if (active && moraleOfPlayer(player, i) < UNHAPPY_THRESHOLD) unhappy += 1;
+    if (!active) continue;
+    const morale = typeof moraleOfPlayer === 'function' ? moraleOfPlayer(player, i) : (moraleOfPlayer[i] as number);
+    if (morale < UNHAPPY_THRESHOLD) unhappy += 1;
   }
   const captainMorale = captain !== undefined && typeof captainMoraleValue === 'number' ? captainMoraleValue : undefined;
   const steady = captain !== undefined && (typeof captainMoraleValue === 'number' && Number.isFinite(captainMoraleValue) ? captainMoraleValue : 60) >= 75;
   const tenseDressingRoom = unhappy >= 3 && !steady;
-  const base = captainMorale !== undefined ? { week, date, tenseDressingRoom, captainMorale } : { week, date, tenseDressingRoom };
   return {
     contexts,
     outcome: weekOutcome(roster, contexts, inSquad),
     captainId: captain?.id,
     day: dayNumber(date),
-    captain: { ...base, isCaptain: true },
-    others: { ...base, isCaptain: false },
+    captain: captainMorale !== undefined
+      ? { week, date, tenseDressingRoom, captainMorale, isCaptain: true }
+      : { week, date, tenseDressingRoom, isCaptain: true },
+    others: captainMorale !== undefined
+      ? { week, date, tenseDressingRoom, captainMorale, isCaptain: false }
+      : { week, date, tenseDressingRoom, isCaptain: false },
   };
 }
 
 /**
  * One active player's morale and state after the week. `player` gives his role,
  * contract, suspension and stored state; `morale` and `injuredWeeks` are his as
- * the week leaves them; `context`, when given, is his context of the week.
+ * the week leaves them; `context`, when given, is his context of the week, and `stored`
+ * his state as `moraleStateOf` reads it, for a caller that has read it.
  */
 export function playerMoraleWeek(
   player: ClubPlayer,
@@ -90,8 +96,9 @@ export function playerMoraleWeek(
   injuredWeeks: number | undefined,
   mood: SquadMood,
   context?: PlayerWeekContext,
+  stored: MoraleState | undefined = moraleStateOf(player),
 ): { morale: number; moraleState: MoraleState } {
-  const before = moraleStateOf(player) ?? emptyMoraleState();
+  const before = stored ?? emptyMoraleState();
   const next: MoraleState = { ...before, reasons: [] };
   const outcome = mood.outcome;
   if (outcome !== undefined) {

@@ -4,12 +4,14 @@ import {
   clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
-import { inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState } from '../records/index.js';
+import {
+  inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState, type StaffMember,
+} from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
-  squadRolesWaiting, weekContextOf, type PlayerWeekContexts,
+  squadRolesWaitingWithStates, weekContextOf, type PlayerWeekContexts,
 } from '../squad/index.js';
-import { staffEffects } from '../staff/index.js';
+import { isStaffActive, staffEffects, type StaffEffects } from '../staff/index.js';
 import { weekFieldsOf, type PlayerWeekOptions } from './player-week.js';
 import { requireSoundWeeklyFieldsOf } from './weekly-fields.js';
 
@@ -31,8 +33,7 @@ export function playerWeekSeed(weekSeed: number, playerId: string): number {
 
 const PLAIN_MEDICAL: Omit<PlayerWeekOptions, 'seed'> = Object.freeze({});
 
-function medicalOptions(club: Club, weekDate: string | undefined): Omit<PlayerWeekOptions, 'seed'> {
-  const effects = staffEffects(club.staff, weekDate);
+function medicalOf(effects: StaffEffects): Omit<PlayerWeekOptions, 'seed'> {
   // The weighted staff model gives plain recovery and a one-week injury countdown.
   if (!effects.levels.modern) return PLAIN_MEDICAL;
   return {
@@ -41,6 +42,47 @@ function medicalOptions(club: Club, weekDate: string | undefined): Omit<PlayerWe
     setbackChance: effects.setbackChance,
     diagnosisChance: effects.diagnosisChance,
   };
+}
+
+/**
+ * The medical options last worked out for a staff list: its members then, and which of
+ * them were under contract. The effects read no more than the members under contract, in
+ * their order, so the same members with the same ones under contract give the same options.
+ */
+interface KnownMedical {
+  members: readonly StaffMember[];
+  active: boolean[];
+  medical: Omit<PlayerWeekOptions, 'seed'>;
+}
+
+// A club keeps its staff list from week to week while nobody joins or leaves.
+const knownMedical = new WeakMap<readonly StaffMember[], KnownMedical>();
+
+/** Which members are under contract at the date; a hole in the list reads as one out of contract. */
+function activeFlags(staff: readonly StaffMember[], date: string): boolean[] {
+  const flags = new Array<boolean>(staff.length);
+  for (let i = 0; i < staff.length; i++) flags[i] = i in staff && isStaffActive(staff[i] as StaffMember, date);
+  return flags;
+}
+
+function sameMedicalStaff(known: KnownMedical, staff: readonly StaffMember[], active: readonly boolean[]): boolean {
+  const { members } = known;
+  if (members.length !== staff.length) return false;
+  for (let i = 0; i < staff.length; i++) {
+    if (members[i] !== staff[i] || known.active[i] !== active[i] || (i in members) !== (i in staff)) return false;
+  }
+  return true;
+}
+
+function medicalOptions(club: Club, weekDate: string | undefined): Omit<PlayerWeekOptions, 'seed'> {
+  const staff = club.staff;
+  if (weekDate === undefined || !Array.isArray(staff)) return medicalOf(staffEffects(staff, weekDate));
+  const active = activeFlags(staff, weekDate);
+  const known = knownMedical.get(staff);
+  if (known !== undefined && sameMedicalStaff(known, staff, active)) return known.medical;
+  const medical = medicalOf(staffEffects(staff, weekDate));
+  knownMedical.set(staff, { members: staff.slice(), active, medical });
+  return medical;
 }
 
 /** What one club's week reads besides its players. */
@@ -135,8 +177,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   // for the morale step's several walks over the squad.
   const squad: boolean[] = dynamics ? activeSquadFlags(players) : [];
   const squadAfter: boolean[] = dynamics ? new Array<boolean>(count) : [];
+  // Each squad player's stored state, read once for the morale step.
+  const states: (MoraleState | undefined)[] = dynamics ? new Array<MoraleState | undefined>(count) : [];
   // Roles and states set at the start of the morale step would come after development.
-  if (dynamics && squadRolesWaiting(club, squad)) return undefined;
+  if (dynamics && squadRolesWaitingWithStates(club, squad, states)) return undefined;
   const weekContexts: (PlayerWeekContext | undefined)[] = new Array<PlayerWeekContext | undefined>(count);
   const seeds: number[] = new Array<number>(count);
   const fields: (Partial<ClubPlayer> | undefined)[] = new Array<Partial<ClubPlayer> | undefined>(count);
@@ -159,11 +203,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     if (isRefusal(error)) return undefined;
     throw error;
   }
-  const moraleOfIndex = (_player: ClubPlayer, i: number): number => weekMorale[i] as number;
   const moraleOptions = { week, date: weekDate, contexts };
   const captain = dynamics ? moraleCaptain(club, squad) : undefined;
   const mood = dynamics
-    ? squadMood(players, moraleOptions, moraleOfIndex, captain, captainMorale(players, captain, weekMorale), squad)
+    ? squadMood(players, moraleOptions, weekMorale, captain, captainMorale(players, captain, weekMorale), squad)
     : undefined;
 
   let development: ClubDevelopmentWeek | undefined;
@@ -179,7 +222,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     }
     const inSquad = mood !== undefined && (squad[i] as boolean);
     if (inSquad) {
-      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i]);
+      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
       // Morale keeps its place among the week's fields; the state is one the player has already.
       weekFields.morale = morale;
       weekFields.moraleState = moraleState;
@@ -201,7 +244,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   // The mood of the squad as development left it.
   const captainAfter = moraleCaptain(next, squadAfter);
   if (!retired && captainAfter?.id === captain?.id) return next;
-  const moodAfter = squadMood(roster, moraleOptions, moraleOfIndex, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
+  const moodAfter = squadMood(roster, moraleOptions, weekMorale, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
   const moodChanged =
     moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
     moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
@@ -215,7 +258,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       again = { ...developed, morale: weekMorale[i] as number, moraleState: player.moraleState as MoraleState };
     } else {
       if (!moodChanged) return developed;
-      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, developed.injuredWeeks, moodAfter);
+      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
       again = { ...developed, morale, moraleState };
     }
     inheritsSoundness(developed, again);
