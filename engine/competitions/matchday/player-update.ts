@@ -116,7 +116,8 @@ export function addMatchToStats(
  * The fields `addMatchToStats` writes over a player known sound, in the order it writes
  * them, when the copy they make would be known sound from him by the matchday's own test
  * (none of them a field the player check reads, the new line and totals counts); else
- * undefined, and the caller makes the copy.
+ * undefined, and the caller makes the copy. The match's fields (`m.applied`, made for this
+ * call alone) then take the totals and lines after them.
  */
 function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer> | undefined {
   const { applied, written, line, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
@@ -129,20 +130,14 @@ function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer
   if (!sound) return undefined;
   const seasonCompetitionStats = m.stats;
   if (!aftermath) return { seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats };
-  return {
-    condition: applied.condition as number,
-    injuredWeeks: applied.injuredWeeks as number,
-    injuredMinutes: applied.injuredMinutes as number,
-    yellowCards: applied.yellowCards as number,
-    sentOff: applied.sentOff as boolean,
-    seasonYellowCards: applied.seasonYellowCards as number,
-    suspensionMatches: applied.suspensionMatches as number,
-    seasonAppearances,
-    seasonMinutes,
-    seasonGoals,
-    seasonAssists,
-    seasonCompetitionStats,
-  };
+  // The match's own fields are a new object of this matchday's: the totals follow them in it.
+  const fields = applied;
+  fields.seasonAppearances = seasonAppearances;
+  fields.seasonMinutes = seasonMinutes;
+  fields.seasonGoals = seasonGoals;
+  fields.seasonAssists = seasonAssists;
+  fields.seasonCompetitionStats = seasonCompetitionStats;
+  return fields;
 }
 
 /** The fields of one sheet player the match changes, before his statistics are added. */
