@@ -1,7 +1,7 @@
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult } from '../../match/index.js';
-import type { Club, ClubPlayer } from '../../model/index.js';
-import { advanceClubWeek, inheritsClubSoundness, inheritsSoundness, validateClub } from '../../model/index.js';
+import type { Club, ClubPlayer, ClubWeekOptions } from '../../model/index.js';
+import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
@@ -101,21 +101,6 @@ function contractRanOut(player: ClubPlayer, date: string): boolean {
   );
 }
 
-/** The club with the matchday's fields written over copies of its players, each copy known sound from its player. */
-function matchedClub(club: Club, fields: ReadonlyMap<string, Partial<ClubPlayer>> | undefined): Club {
-  if (fields === undefined || fields.size === 0) return club;
-  const roster = club.roster.map((player) => {
-    const written = fields.get(player.id);
-    if (written === undefined) return player;
-    const copy = Object.assign({ ...player }, written);
-    inheritsSoundness(player, copy);
-    return copy;
-  });
-  const matched = { ...club, roster };
-  inheritsClubSoundness(club, matched);
-  return matched;
-}
-
 /**
  * One division's week: contracts that ended, the league matchday, every
  * club's own week, its economy week and finally the fan base moved by the
@@ -166,7 +151,10 @@ export function processLeagueCalendarWeek(
 
   working = working.map((club) => {
     const merged = mergeContexts(contexts.get(club.id), entryOf(input.playerContextsByClub, club.id));
-    return advanceClubWeek(matchedClub(club, matchFields.get(club.id)), week, merged, weekDate === undefined ? { seed } : { seed, weekDate });
+    const fields = matchFields.get(club.id);
+    const clubOptions: ClubWeekOptions = weekDate === undefined ? { seed } : { seed, weekDate };
+    if (fields !== undefined) clubOptions.matchFields = fields;
+    return advanceClubWeek(club, week, merged, clubOptions);
   });
 
   const economies: [string, ClubEconomyWeekResult][] = [];
