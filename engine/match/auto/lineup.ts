@@ -109,6 +109,21 @@ function squadRow(player: RoleValuedPlayer): Float64Array {
   return values;
 }
 
+// NaN-filled doubles to copy from: a slice of it is one allocation that already holds
+// doubles, where an array made by length and then filled or written with fractions is
+// made twice (its first store of a fraction moves it to a store of doubles).
+let nanRow: number[] = [];
+
+/** A new array of `length` NaNs, held as doubles. */
+function nanArray(length: number): number[] {
+  if (nanRow.length < length) {
+    const grown: number[] = [];
+    for (let k = 0; k < 2 * length; k++) grown.push(Number.NaN);
+    nanRow = grown;
+  }
+  return nanRow.slice(0, length);
+}
+
 /**
  * A checked player list with each player's natural role index (−1 for a text that
  * is not a role) and attribute row, looked up once for every valuation made of it.
@@ -161,9 +176,9 @@ export class ValueTable {
       this.conditions = undefined;
       this.factors = undefined;
     } else {
-      const forms = new Array<number>(count);
-      const conditions = new Array<number>(count);
-      const factors = new Array<number>(count);
+      const forms = nanArray(count);
+      const conditions = nanArray(count);
+      const factors = nanArray(count);
       for (let i = 0; i < count; i++) {
         const player = squad.players[i] as RoleValuedPlayer;
         forms[i] = formOf(player);
@@ -174,13 +189,17 @@ export class ValueTable {
       this.conditions = conditions;
       this.factors = factors;
     }
-    this.values = new Array<number>(count * 12).fill(Number.NaN);
+    this.values = nanArray(count * 12);
   }
 
   value(i: number, r: number): number {
+    // Small enough to be inlined where the searches ask for the same pairs again.
+    const known = this.values[i * 12 + r] as number;
+    return known === known ? known : this.valueOnce(i, r);
+  }
+
+  private valueOnce(i: number, r: number): number {
     const cell = i * 12 + r;
-    const known = this.values[cell] as number;
-    if (known === known) return known;
     const n = this.natural[i] as number;
     const attributes = this.squad.rows[i] as Float64Array;
     const form = this.fresh ? 1 : ((this.forms as number[])[i] as number);
@@ -221,7 +240,7 @@ export class ValueTable {
     for (let r = 0; r < 12; r++) start[r + 1] = (start[r + 1] as number) + (start[r] as number);
     const ranked = start[12] as number;
     const order = new Array<number>(ranked).fill(0);
-    const own = new Array<number>(ranked).fill(0);
+    const own = nanArray(ranked);
     const end = start.slice(0, 12);
     for (let i = 0; i < count; i++) {
       const n = natural[i] as number;
