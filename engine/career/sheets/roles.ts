@@ -91,29 +91,41 @@ export function benchByValue<T extends { id: string; role: string }>(players: re
   const roles = new Array<string>(count);
   for (let i = 0; i < count; i++) roles[i] = (players[i] as T).role;
   const bench: T[] = [];
-  const taken = new Uint8Array(count);
-  let keeperOnBench = false;
-  const add = (i: number) => {
-    if (i >= 0 && taken[i] === 0 && bench.length < size) {
-      taken[i] = 1;
-      bench.push(players[i] as T);
-      if (roles[i] === 'POR') keeperOnBench = true;
-    }
-  };
-  add(firstRanked(ranked, roles, (role) => role === 'POR'));
-  for (const line of BENCH_LINES) add(firstRanked(ranked, roles, (role) => role !== 'POR' && lineOf(role) === line));
+  const taken = new Array<number>(count).fill(0);
+  // A goalkeeper, then the best of each outfield line (each the first of his kind in the ranking).
+  let keeperOnBench = take(firstKeeper(ranked, roles), players, roles, taken, bench, size);
+  for (let l = 0; l < BENCH_LINES.length; l++) {
+    if (take(firstOfLine(ranked, roles, BENCH_LINES[l] as string), players, roles, taken, bench, size)) keeperOnBench = true;
+  }
   for (let k = 0; k < count; k++) {
     const i = ranked[k] as number;
-    if (roles[i] !== 'POR' || !keeperOnBench) add(i);
+    if ((roles[i] !== 'POR' || !keeperOnBench) && take(i, players, roles, taken, bench, size)) keeperOnBench = true;
   }
-  for (let k = 0; k < count; k++) add(ranked[k] as number);
+  for (let k = 0; k < count; k++) take(ranked[k] as number, players, roles, taken, bench, size);
   return bench;
 }
 
-function firstRanked(ranked: readonly number[], roles: readonly string[], fits: (role: string) => boolean): number {
+/** Puts the player at `i` on the bench while there is room and he is not on it yet; true when he is a goalkeeper put on it. */
+function take<T>(i: number, players: readonly T[], roles: readonly string[], taken: number[], bench: T[], size: number): boolean {
+  if (i < 0 || taken[i] !== 0 || bench.length >= size) return false;
+  taken[i] = 1;
+  bench.push(players[i] as T);
+  return roles[i] === 'POR';
+}
+
+function firstKeeper(ranked: readonly number[], roles: readonly string[]): number {
   for (let k = 0; k < ranked.length; k++) {
     const i = ranked[k] as number;
-    if (fits(roles[i] as string)) return i;
+    if (roles[i] === 'POR') return i;
+  }
+  return -1;
+}
+
+function firstOfLine(ranked: readonly number[], roles: readonly string[], line: string): number {
+  for (let k = 0; k < ranked.length; k++) {
+    const i = ranked[k] as number;
+    const role = roles[i] as string;
+    if (role !== 'POR' && lineOf(role) === line) return i;
   }
   return -1;
 }

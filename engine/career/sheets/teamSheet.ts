@@ -108,8 +108,8 @@ export function buildSheetWith(
     options.unregisteredPlayerIds === undefined ? NO_IDS : new Set(options.unregisteredPlayerIds);
   const shared = unregistered.size === 0;
   const eligible = shared && own !== undefined ? own.eligible : sheetEligible(club.roster, unregistered);
+  // The automatic choices over the eligible players, made when first needed.
   let squad: AutomaticSquadOf | undefined = shared && own !== undefined ? own.squad : undefined;
-  const squadOf = (): AutomaticSquadOf => (squad ??= new AutomaticSquad(eligible));
   let chosen: SheetTactics;
   if (tactics !== undefined) chosen = tactics;
   else if (options.aiTactics === false) chosen = { offensive: 'EQUILIBRATA', tempo: 'NORMALE' };
@@ -121,7 +121,8 @@ export function buildSheetWith(
         : shared && opponentSquad !== undefined
           ? opponentSquad.squad
           : new AutomaticSquad(sheetEligible(opponent.roster, NO_IDS));
-    chosen = squadOf().tactics(typeof club.id === 'string' ? club.id : '', against);
+    squad ??= new AutomaticSquad(eligible);
+    chosen = squad.tactics(typeof club.id === 'string' ? club.id : '', against);
   }
   const formation = formationOf(chosen);
   const slots = FORMATIONS[formation];
@@ -134,7 +135,7 @@ export function buildSheetWith(
     starters = selection.starters.map((id) => byId.get(id) as ClubPlayer);
     bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
   } else {
-    const automatic = squadOf();
+    const automatic = (squad ??= new AutomaticSquad(eligible));
     const picked = automatic.starters(formation);
     if (picked.length < slots.length || picked.includes(null)) {
       fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);

@@ -14,11 +14,10 @@ import {
 } from '../../competitions/index.js';
 import { careerWeekDate, leagueTiers } from '../creation/index.js';
 import type { Career } from '../records/index.js';
-import { benchCutToResult, clubRestedTo, recordSide } from './condition.js';
-import type { WeekConditions } from './condition.js';
+import { benchCutToResult, clubRestedTo, WeekConditions } from './condition.js';
 import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
 import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, selectionFor, sheetSquad } from './teamSheet.js';
-import type { SelectionsByClub, SheetSquad, SheetTactics } from './teamSheet.js';
+import type { SelectionsByClub, SheetSquad, SheetTactics, TeamSheetOptions } from './teamSheet.js';
 
 /** The base of the career loop's seeds. */
 export const CAREER_SEED_BASE = 20261124;
@@ -95,6 +94,17 @@ interface SheetedFixture {
   played: FixtureTeamSheets[];
 }
 
+/** A club's sheet for its league match: the user's tactics and line-up for his club, the automatic ones for the others. */
+function leagueSheet(play: WeekPlay, club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet {
+  // The options written whole, as a spread of the week's unregistered players would give them.
+  const ids = play.unregistered.unregisteredPlayerIds;
+  const options: TeamSheetOptions = ids !== undefined ? { unregisteredPlayerIds: ids, opponent } : { opponent };
+  const managedId = play.career.playerClubId;
+  return club.id === managedId
+    ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), options, own, other)
+    : buildSheetWith(club, undefined, undefined, options, own, other);
+}
+
 /**
  * Every league fixture of the week with its two sheets, in the order the matches are
  * played, and the refusal of the first one whose sheets could not be made (the fixtures
@@ -107,7 +117,6 @@ function sheetLeagueFixtures(
   byTier: Record<string, FixtureTeamSheets[]>,
 ): { ready: SheetedFixture[]; refusal: { error: unknown } | undefined } {
   const { career } = play;
-  const managedId = career.playerClubId;
   const ready: SheetedFixture[] = [];
   try {
     for (const tier of leagueTiers(career)) {
@@ -124,12 +133,8 @@ function sheetLeagueFixtures(
         // Each side's squad serves its own sheet and the other side's view of it.
         const homeSquad = sheetSquad(home);
         const awaySquad = sheetSquad(away);
-        const sheetOf = (club: Club, opponent: Club, own: SheetSquad, other: SheetSquad): TeamSheet =>
-          club.id === managedId
-            ? buildSheetWith(club, play.tactics, selectionFor(play.selections, managedId), { ...play.unregistered, opponent }, own, other)
-            : buildSheetWith(club, undefined, undefined, { ...play.unregistered, opponent }, own, other);
-        const homeSheet = sheetOf(home, away, homeSquad, awaySquad);
-        const awaySheet = sheetOf(away, home, awaySquad, homeSquad);
+        const homeSheet = leagueSheet(play, home, away, homeSquad, awaySquad);
+        const awaySheet = leagueSheet(play, away, home, awaySquad, homeSquad);
         ready.push({ tier, index, fixture, home, away, homeSheet, awaySheet, played });
       }
     }
@@ -170,8 +175,8 @@ function playLeagues(
     } else {
       result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
     }
-    recordSide(play.conditions, homeSheet, result, 'home', 0);
-    recordSide(play.conditions, awaySheet, result, 'away', 0);
+    play.conditions.recordFirstDay(homeSheet, result, 'home');
+    play.conditions.recordFirstDay(awaySheet, result, 'away');
     hostFixture(play, home.id, leagueEconomyFixture(fixture.id, away.id, tier));
     played.push({ fixtureId: fixture.id, home: homeSheet, away: awaySheet, result });
   }
@@ -217,8 +222,8 @@ function playCups(
           play.managedMatches.push({ competition: 'CUP', fixtureId: fixture.id, homeSheet, awaySheet, result });
         }
       }
-      recordSide(play.conditions, homeSheet, result, 'home', homeDay);
-      recordSide(play.conditions, awaySheet, result, 'away', awayDay);
+      play.conditions.record(homeSheet, result, 'home', homeDay);
+      play.conditions.record(awaySheet, result, 'away', awayDay);
       cupMatches.set(home.id, (cupMatches.get(home.id) ?? 0) + 1);
       cupMatches.set(away.id, (cupMatches.get(away.id) ?? 0) + 1);
       cup = recordCupMatchResult(cup, fixture.id, result);
@@ -261,7 +266,7 @@ function playEurope(play: WeekPlay, liveOtherResult: LiveOtherResult | undefined
   });
   for (const app of continental.applications) {
     for (const [sheet, side] of [[app.homeSheet, 'home'], [app.awaySheet, 'away']] as const) {
-      if (play.clubs.has(sheet.id)) recordSide(play.conditions, sheet, app.result, side, dayOf(sheet.id));
+      if (play.clubs.has(sheet.id)) play.conditions.record(sheet, app.result, side, dayOf(sheet.id));
     }
   }
   for (const [clubId, amount] of Object.entries(continental.prizeByClub)) addPrize(play, clubId, amount);
@@ -293,7 +298,7 @@ export function prepareWeekInput(
     tactics, selections, turnoverPreference,
     unregistered: options.unregisteredPlayerIds !== undefined ? { unregisteredPlayerIds: options.unregisteredPlayerIds } : {},
     economy,
-    conditions: new Map(),
+    conditions: new WeekConditions(),
     prizes: new Map(),
     managedMatches: [],
   };
@@ -319,7 +324,7 @@ export function prepareWeekInput(
   }
 
   const midweekRecovery: MidweekRecovery[] = [];
-  for (const [playerId, record] of play.conditions) {
+  for (const [playerId, record] of play.conditions.laterDays()) {
     if (record.day > 0) midweekRecovery.push({ playerId, cond: record.cond, days: WEEK_DAYS - record.day });
   }
 

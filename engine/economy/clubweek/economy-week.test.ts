@@ -128,6 +128,15 @@ test('the attendance of a home match follows its seed (seeded golden check)', ()
 
 const GOLDEN_ATTENDANCE = [34_100, 39_363, 39_767];
 
+/** `count` away fixtures with distinct ids, the last one taking `lastId` when given. */
+function awayFixtures(count: number, lastId?: string): EconomyFixture[] {
+  return Array.from({ length: count }, (_, i) => ({ fixtureId: i === count - 1 && lastId !== undefined ? lastId : `f${i}`, isMatchday: false }));
+}
+
+test('a long week of distinct fixtures is taken', () => {
+  assert.equal(processClubEconomyWeek(ACCOUNT, CLUB, week(awayFixtures(12))).estimates.length, 1);
+});
+
 test('bad clubs, weeks, settlements, fixtures and wage lines are refused', () => {
   const noProfile: Club = { ...CLUB };
   delete noProfile.commercialProfile;
@@ -142,6 +151,7 @@ test('bad clubs, weeks, settlements, fixtures and wage lines are refused', () =>
     [CLUB, ACCOUNT, week([{ ...LEAGUE, fixtureId: '' }]), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([LEAGUE, { ...CUP, fixtureId: LEAGUE.fixtureId }]), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([{ fixtureId: 'x', isMatchday: false }, { fixtureId: 'x', isMatchday: false }]), 'ID fixture mancante o duplicato nella settimana.'],
+    [CLUB, ACCOUNT, week(awayFixtures(12, 'f3')), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([{ ...LEAGUE, isMatchday: 'sì' as unknown as boolean }]), 'Flag matchday non valido.'],
     [CLUB, { ...ACCOUNT, clubId: 'b' }, week([]), 'Il conto finanziario non appartiene al club indicato.'],
     [CLUB, ACCOUNT, week([], { otherFinance: { playerWages: 1 } as EconomyOtherFinance }), 'Gli stipendi di giocatori e staff sono derivati dai contratti e non vanno inseriti manualmente.'],
@@ -195,4 +205,21 @@ test('the caller\'s own lines reach the posting whole, and the week\'s own figur
   // The date given among the caller's lines dates the posting: outside it the coach is not paid.
   const later = processClubEconomyWeek(indebted, CLUB, { ...undated, otherFinance: { weekDate: '2027-08-01' } });
   assert.equal(line(later.finance, 'STAFF_WAGES'), undefined);
+});
+
+test('the staff wage bill follows each week\'s date across contract starts and ends, week after week', () => {
+  // The same club (the same staff list) posted on dates in turn, on both sides of each edge of the coach's contract.
+  const dates: [string, number | undefined][] = [
+    ['2026-10-18', 300_000], ['2027-06-30', 300_000], ['2027-07-01', undefined], ['2027-06-29', 300_000],
+    ['2026-07-01', 300_000], ['2026-06-30', undefined], ['2030-01-01', undefined], ['2026-12-31', 300_000],
+  ];
+  const paid = dates.map(([weekDate]) => [weekDate, line(processClubEconomyWeek(ACCOUNT, CLUB, week([], { weekDate })).finance, 'STAFF_WAGES')]);
+  assert.deepEqual(paid, dates);
+  // A second member on another contract: each date pays exactly the members under contract then.
+  const assistant = { id: 'a-ASSISTANT', name: 'Vice', role: 'ASSISTANT_COACH', quality: 10, weeklyWage: 100_000, contractStart: '2027-01-01', contractEnd: '2028-06-30' };
+  const staffed: Club = { ...CLUB, staff: [...(CLUB.staff ?? []), assistant] as NonNullable<Club['staff']> };
+  const bills: [string, number | undefined][] = [
+    ['2026-10-18', 300_000], ['2027-01-01', 400_000], ['2027-06-30', 400_000], ['2027-07-01', 100_000], ['2028-07-01', undefined], ['2026-12-31', 300_000],
+  ];
+  assert.deepEqual(bills.map(([weekDate]) => [weekDate, line(processClubEconomyWeek(ACCOUNT, staffed, week([], { weekDate })).finance, 'STAFF_WAGES')]), bills);
 });

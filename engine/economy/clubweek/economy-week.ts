@@ -10,15 +10,21 @@ import type { MarketingResult } from '../fanbase/index.js';
 
 const OUT_OF_RANGE = 'Aggregato economico settimanale fuori range.';
 
+/** Up to this many fixtures, a repeated id is looked for among the earlier ones instead of in a set. */
+const FEW_FIXTURES = 8;
+
 function checkFixtures(fixtures: unknown): readonly EconomyFixture[] {
   if (!Array.isArray(fixtures)) fail('Elenco fixture non valido.');
   const list = fixtures as unknown[];
+  // A week holds a fixture or two: a set of ids is only made for a longer list.
+  const seen = list.length > FEW_FIXTURES ? new Set<string>() : undefined;
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     const f = (typeof item === 'object' && item !== null ? item : {}) as Partial<EconomyFixture>;
     const id = f.fixtureId;
-    // A week holds a fixture or two: the earlier ids are looked through instead of kept in a set.
-    if (!isNonBlank(id) || seenBefore(list, i, id)) fail('ID fixture mancante o duplicato nella settimana.');
+    const repeated = isNonBlank(id) && (seen !== undefined ? seen.has(id) : seenBefore(list, i, id));
+    if (!isNonBlank(id) || repeated) fail('ID fixture mancante o duplicato nella settimana.');
+    seen?.add(id);
     if (typeof f.isMatchday !== 'boolean') fail('Flag matchday non valido.');
   }
   return fixtures as readonly EconomyFixture[];
@@ -31,27 +37,27 @@ function seenBefore(list: readonly unknown[], count: number, id: string): boolea
 }
 
 /**
- * The estimate's context of a home match. Every detail is present, and undefined where the
- * fixture gives none: the estimate reads an undefined detail as absent and applies its own
- * default, and every context meets its reads in one layout.
+ * The estimate's context of a home match, or of a week without one. Every detail is present,
+ * and undefined where the fixture gives none: the estimate reads an undefined detail as absent
+ * and applies its own default, and every context meets its reads in one layout.
  */
-function matchContext(week: number, fixture: EconomyFixture, first: boolean): RevenueContext {
+function weekContext(week: number, fixture: EconomyFixture | undefined, first: boolean): RevenueContext {
   const context: { [K in keyof RevenueContext]-?: RevenueContext[K] | undefined } = {
     week,
-    isMatchday: true,
+    isMatchday: fixture !== undefined,
     includeWeeklyRecurring: first,
-    fixtureId: fixture.fixtureId,
-    seed: fixture.seed,
-    opponentAttractiveness: fixture.opponentAttractiveness,
-    opponentClubId: fixture.opponentClubId,
-    competitiveImportance: fixture.competitiveImportance,
-    competition: fixture.competition,
-    cupRound: fixture.cupRound,
-    weather: fixture.weather,
-    dayOfWeek: fixture.dayOfWeek,
-    kickoffHour: fixture.kickoffHour,
-    awayFanBase: fixture.awayFanBase,
-    travelDistanceKm: fixture.travelDistanceKm,
+    fixtureId: fixture?.fixtureId,
+    seed: fixture?.seed,
+    opponentAttractiveness: fixture?.opponentAttractiveness,
+    opponentClubId: fixture?.opponentClubId,
+    competitiveImportance: fixture?.competitiveImportance,
+    competition: fixture?.competition,
+    cupRound: fixture?.cupRound,
+    weather: fixture?.weather,
+    dayOfWeek: fixture?.dayOfWeek,
+    kickoffHour: fixture?.kickoffHour,
+    awayFanBase: fixture?.awayFanBase,
+    travelDistanceKm: fixture?.travelDistanceKm,
   };
   return context as RevenueContext;
 }
@@ -67,10 +73,10 @@ function estimatesOf(
     const fixture = fixtures[i] as EconomyFixture;
     if (!fixture.isMatchday) continue;
     // Sponsors, season tickets and non-match sales are weekly: only the first match carries them.
-    estimates.push(estimateClubRevenue(profile, matchContext(week, fixture, estimates.length === 0), model));
+    estimates.push(estimateClubRevenue(profile, weekContext(week, fixture, estimates.length === 0), model));
   }
   if (estimates.length === 0) {
-    estimates.push(estimateClubRevenue(profile, { week, isMatchday: false, includeWeeklyRecurring: true }, model));
+    estimates.push(estimateClubRevenue(profile, weekContext(week, undefined, true), model));
   }
   return estimates;
 }

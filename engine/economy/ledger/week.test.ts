@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createClubFinance, processFinanceWeek } from './index.js';
-import type { FinanceAccount, FinanceWeekInput } from './index.js';
+import type { FinanceAccount, FinanceWeekInput, FinanceWeekSummary } from './index.js';
 
 function account(overrides: Partial<Parameters<typeof createClubFinance>[0]> = {}): FinanceAccount {
   return createClubFinance({ clubId: 'mil-nord', ...overrides });
@@ -174,6 +174,33 @@ test('accounts posting weeks in turn each number their own lines for their own w
   // A later week's lines follow the earlier ones on the same account.
   const twice = processFinanceWeek(processFinanceWeek(account(), { week: 5, playerWages: 2 }), { week: 6, ticketingIncome: 1, playerWages: 2 });
   assert.deepEqual(lineIds(twice), ['W5-PLAYER_WAGES-1', 'W6-TICKETING-1', 'W6-PLAYER_WAGES-2']);
+});
+
+test('a week already among the summaries is refused however the list was made, and only then', () => {
+  let posted = account();
+  for (const week of [1, 2, 3]) posted = processFinanceWeek(posted, { week, playerWages: 1 });
+  const base = processFinanceWeek(account(), { week: 3 });
+  // A stored list whose summaries are out of order: only its last one bounds the next week.
+  const stored: FinanceAccount = { ...base, weeks: [{ ...(base.weeks[0] as FinanceWeekSummary), week: 5 }, ...base.weeks] };
+  const cases: [FinanceAccount, number, string | undefined][] = [
+    [posted, 1, 'Settimana 1 già contabilizzata.'],
+    [posted, 3, 'Settimana 3 già contabilizzata.'],
+    [posted, 2, 'Settimana 2 già contabilizzata.'],
+    [posted, 4, undefined],
+    [stored, 5, 'Settimana 5 già contabilizzata.'],
+    [stored, 3, 'Settimana 3 già contabilizzata.'],
+    [stored, 2, 'Le settimane devono essere contabilizzate in ordine crescente.'],
+    [stored, 4, undefined],
+    [stored, 6, undefined],
+  ];
+  for (const [start, week, message] of cases) {
+    const post = (): FinanceAccount => processFinanceWeek(start, { week, playerWages: 1 });
+    if (message === undefined) assert.equal(post().weeks.at(-1)?.week, week, `week ${week}`);
+    else assert.throws(post, { message }, `week ${week}`);
+  }
+  // Posted twice in a row on the account it made, a week is refused the second time.
+  const next = processFinanceWeek(posted, { week: 7 });
+  assert.throws(() => processFinanceWeek(next, { week: 7 }), { message: 'Settimana 7 già contabilizzata.' });
 });
 
 test('ticketing comes from the explicit figure when present, else attendance × price', () => {

@@ -20,13 +20,12 @@ function balance(x: number): number {
 /**
  * A new list of `list`'s items, and `last` after them when given, without walking an
  * iterator: the lists the engine and its saves hold have no holes, where a spread and a
- * copy agree. Anything but an array goes through the spread.
+ * copy agree. Anything but an array goes through the spread. `last` is never a list itself
+ * (a summary, an id), so `concat` appends it as one item, in a list made at its final length.
  */
-function listCopy<T>(list: readonly T[], last?: T): T[] {
+function listCopy<T extends object | string>(list: readonly T[], last?: T): T[] {
   if (!Array.isArray(list)) return last === undefined ? [...list] : [...list, last];
-  const out = list.slice();
-  if (last !== undefined) out.push(last);
-  return out;
+  return last === undefined ? list.slice() : list.concat(last);
 }
 
 /** A new list of `list`'s items and then `more`'s, as `listCopy` and pushes would make it, allocated once. */
@@ -36,16 +35,43 @@ function listJoin<T>(list: readonly T[], more: readonly T[]): T[] {
   return list.concat(more);
 }
 
+/**
+ * The highest week among the summaries of a weeks list, by the list's identity: set when a
+ * walk of the list met only summaries with a number of week, and for each list a posting makes.
+ * No record's list is ever changed in place, so a later week above it cannot be among them and
+ * the list is not walked again.
+ */
+const TOP_WEEKS = new WeakMap<readonly FinanceWeekSummary[], number>();
+
 /** Whether a summary of `week` is among `weeks`, as `some` finds it, without a callback. */
 function postedWeek(weeks: readonly FinanceWeekSummary[], week: number): boolean {
   if (!Array.isArray(weeks)) return weeks.some((summary) => summary.week === week);
+  const top = TOP_WEEKS.get(weeks);
+  if (top !== undefined && week > top) return false;
+  let highest = -Infinity;
+  let plain = true;
   for (let i = 0; i < weeks.length; i++) {
     const summary = weeks[i];
     // A hole is skipped, as `some` skips it; only an undefined item asks whether it is one.
-    if (summary === undefined && !(i in weeks)) continue;
-    if ((summary as FinanceWeekSummary).week === week) return true;
+    if (summary === undefined && !(i in weeks)) {
+      plain = false;
+      continue;
+    }
+    const posted = (summary as FinanceWeekSummary).week;
+    if (posted === week) return true;
+    if (typeof posted !== 'number' || Number.isNaN(posted)) plain = false;
+    else if (posted > highest) highest = posted;
   }
+  if (plain) TOP_WEEKS.set(weeks, highest);
   return false;
+}
+
+/** The weeks list with the week's summary after it, its highest week known when the list's is. */
+function weeksAfter(weeks: readonly FinanceWeekSummary[], summary: FinanceWeekSummary): FinanceWeekSummary[] {
+  const next = listCopy(weeks, summary);
+  const top = TOP_WEEKS.get(weeks);
+  if (top !== undefined) TOP_WEEKS.set(next, Math.max(top, summary.week));
+  return next;
 }
 
 /** An amount of the week's input: only an absent one is 0; a null from a payload is refused like any other non-amount. */
@@ -76,12 +102,13 @@ if (LINE_ORDER.length !== WEEKLY_LEDGER_LINES.length || WEEKLY_LEDGER_LINES.some
  * the same week in turn, so each id's text is built once a week instead of once a club.
  */
 let idsWeek = -1;
-let ids: (string | undefined)[] = [];
+/** One slot per line and number, every slot present so the list keeps its fast layout. */
+const ids: (string | undefined)[] = new Array<string | undefined>(LINE_ORDER.length * (LINE_ORDER.length + 1)).fill(undefined);
 
 function lineId(week: number, line: number, n: number): string {
   if (week !== idsWeek) {
     idsWeek = week;
-    ids = [];
+    ids.fill(undefined);
   }
   const slot = line * (LINE_ORDER.length + 1) + n;
   return (ids[slot] ??= `W${week}-${LINE_ORDER[line] as string}-${n}`);
@@ -249,7 +276,9 @@ export function processFinanceWeek(account: FinanceAccount, input: FinanceWeekIn
     assets: assetsAtEnd,
     sanctionsCount: account.sanctionsCount + (overdraftExceeded ? 1 : 0),
     ledger,
-    weeks: listCopy(account.weeks, summary),
-    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : listCopy(settlementIds),
+    weeks: weeksAfter(weeks, summary),
+    // A week without a settlement leaves the list as it was: the new account holds the same
+    // one, which no record ever changes in place, instead of a copy of it.
+    settlementIds: settlementId !== undefined ? listCopy(settlementIds, settlementId) : settlementIds as string[],
   };
 }

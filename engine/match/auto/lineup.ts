@@ -59,17 +59,20 @@ export function requirePlayerList(players: unknown, valued = true): void {
     listCheck = 0;
   }
   const check = ++listCheck;
-  for (const p of players as unknown[]) {
-    const player = p as { id?: unknown; role?: unknown; skills?: unknown } | null;
-    if (
-      typeof player !== 'object' || player === null || typeof player.id !== 'string' || typeof player.role !== 'string' ||
-      (valued && (typeof player.skills !== 'object' || player.skills === null))
-    ) {
-      fail('Elenco dei giocatori non valido.');
+  const list = players as unknown[];
+  for (let i = 0; i < list.length; i++) {
+    const player = list[i] as { id?: unknown; role?: unknown; skills?: unknown } | null;
+    if (typeof player !== 'object' || player === null) fail('Elenco dei giocatori non valido.');
+    // Each field read once: the players come in many layouts, and every read of one is a lookup.
+    const id = player.id;
+    if (typeof id !== 'string' || typeof player.role !== 'string') fail('Elenco dei giocatori non valido.');
+    if (valued) {
+      const skills = player.skills;
+      if (typeof skills !== 'object' || skills === null) fail('Elenco dei giocatori non valido.');
     }
     // A repeated id would put the same man in two slots.
-    if (SEEN_IDS.get(player.id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
-    SEEN_IDS.set(player.id, check);
+    if (SEEN_IDS.get(id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
+    SEEN_IDS.set(id, check);
   }
 }
 
@@ -93,20 +96,36 @@ interface SquadRow {
 const SQUAD_ROWS = new Map<string, SquadRow>();
 const SQUAD_ROWS_LIMIT = 10000;
 
-function squadRow(player: RoleValuedPlayer): Float64Array {
+function squadRow(player: RoleValuedPlayer, role: string): Float64Array {
+  const id = player.id;
   const skills = player.skills as object;
-  const known = SQUAD_ROWS.get(player.id);
-  if (known !== undefined && known.skills === skills && known.role === player.role) return known.values;
+  const known = SQUAD_ROWS.get(id);
+  if (known !== undefined && known.skills === skills && known.role === role) return known.values;
   const values = keptAttributeRow(player);
   if (known !== undefined) {
     known.skills = skills;
-    known.role = player.role;
+    known.role = role;
     known.values = values;
   } else {
     if (SQUAD_ROWS.size >= SQUAD_ROWS_LIMIT) SQUAD_ROWS.clear();
-    SQUAD_ROWS.set(player.id, { skills, role: player.role, values });
+    SQUAD_ROWS.set(id, { skills, role, values });
   }
   return values;
+}
+
+// NaN-filled doubles to copy from: a slice of it is one allocation that already holds
+// doubles, where an array made by length and then filled or written with fractions is
+// made twice (its first store of a fraction moves it to a store of doubles).
+let nanRow: number[] = [];
+
+/** A new array of `length` NaNs, held as doubles. */
+function nanArray(length: number): number[] {
+  if (nanRow.length < length) {
+    const grown: number[] = [];
+    for (let k = 0; k < 2 * length; k++) grown.push(Number.NaN);
+    nanRow = grown;
+  }
+  return nanRow.slice(0, length);
 }
 
 /**
@@ -126,8 +145,9 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     const rows = new Array<Float64Array>(count);
     for (let i = 0; i < count; i++) {
       const player = players[i] as T;
-      natural[i] = roleNumber(player.role);
-      rows[i] = squadRow(player);
+      const role = player.role;
+      natural[i] = roleNumber(role);
+      rows[i] = squadRow(player, role);
     }
     this.players = players;
     this.count = count;
@@ -161,9 +181,9 @@ export class ValueTable {
       this.conditions = undefined;
       this.factors = undefined;
     } else {
-      const forms = new Array<number>(count);
-      const conditions = new Array<number>(count);
-      const factors = new Array<number>(count);
+      const forms = nanArray(count);
+      const conditions = nanArray(count);
+      const factors = nanArray(count);
       for (let i = 0; i < count; i++) {
         const player = squad.players[i] as RoleValuedPlayer;
         forms[i] = formOf(player);
@@ -174,13 +194,17 @@ export class ValueTable {
       this.conditions = conditions;
       this.factors = factors;
     }
-    this.values = new Array<number>(count * 12).fill(Number.NaN);
+    this.values = nanArray(count * 12);
   }
 
   value(i: number, r: number): number {
+    // Small enough to be inlined where the searches ask for the same pairs again.
+    const known = this.values[i * 12 + r] as number;
+    return known === known ? known : this.valueOnce(i, r);
+  }
+
+  private valueOnce(i: number, r: number): number {
     const cell = i * 12 + r;
-    const known = this.values[cell] as number;
-    if (known === known) return known;
     const n = this.natural[i] as number;
     const attributes = this.squad.rows[i] as Float64Array;
     const form = this.fresh ? 1 : ((this.forms as number[])[i] as number);
@@ -221,7 +245,7 @@ export class ValueTable {
     for (let r = 0; r < 12; r++) start[r + 1] = (start[r + 1] as number) + (start[r] as number);
     const ranked = start[12] as number;
     const order = new Array<number>(ranked).fill(0);
-    const own = new Array<number>(ranked).fill(0);
+    const own = nanArray(ranked);
     const end = start.slice(0, 12);
     for (let i = 0; i < count; i++) {
       const n = natural[i] as number;

@@ -27,8 +27,13 @@ function inRange(x: unknown, lo: number, hi: number): boolean {
   return isFiniteNumber(x) && x >= lo && x <= hi;
 }
 
+/** On the 1..20 scale: for a number, lying within it already means finite. */
+function onScale(x: unknown): boolean {
+  return typeof x === 'number' && x >= 1 && x <= 20;
+}
+
 function checkSkill(name: unknown, key: string, value: unknown): void {
-  if (!inRange(value, 1, 20)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
+  if (!onScale(value)) fail(`${name}: skill ${key} fuori dall'intervallo 1..20.`);
 }
 
 function checkPlayer(p: Loose): void {
@@ -37,25 +42,45 @@ function checkPlayer(p: Loose): void {
   const skills = p['skills'];
   if (!isRecord(skills)) fail(`${name}: skill mancanti.`);
   // Read by name, in the order of the skill lists: the first skill out of range is the one named.
-  checkSkill(name, 'PAR', skills['PAR']);
-  checkSkill(name, 'DIF', skills['DIF']);
-  checkSkill(name, 'REG', skills['REG']);
-  checkSkill(name, 'PAS', skills['PAS']);
-  checkSkill(name, 'CRO', skills['CRO']);
-  checkSkill(name, 'ATT', skills['ATT']);
-  checkSkill(name, 'FIN', skills['FIN']);
-  checkSkill(name, 'PIA', skills['PIA']);
-  if (skills['TES'] !== undefined) checkSkill(name, 'TES', skills['TES']);
-  if (skills['VEL'] !== undefined) checkSkill(name, 'VEL', skills['VEL']);
-  if (!inRange(p['resistance'], 1, 20)) fail(`${name}: resistenza fuori dall'intervallo 1..20.`);
+  const par = skills['PAR'];
+  const dif = skills['DIF'];
+  const reg = skills['REG'];
+  const pas = skills['PAS'];
+  const cro = skills['CRO'];
+  const att = skills['ATT'];
+  const fin = skills['FIN'];
+  const pia = skills['PIA'];
+  const heading = skills['TES'];
+  const pace = skills['VEL'];
+  const skillsSound =
+    onScale(par) && onScale(dif) && onScale(reg) && onScale(pas) && onScale(cro) && onScale(att) && onScale(fin) && onScale(pia) &&
+    (heading === undefined || onScale(heading)) && (pace === undefined || onScale(pace));
+  if (!skillsSound) {
+    checkSkill(name, 'PAR', par);
+    checkSkill(name, 'DIF', dif);
+    checkSkill(name, 'REG', reg);
+    checkSkill(name, 'PAS', pas);
+    checkSkill(name, 'CRO', cro);
+    checkSkill(name, 'ATT', att);
+    checkSkill(name, 'FIN', fin);
+    checkSkill(name, 'PIA', pia);
+    if (heading !== undefined) checkSkill(name, 'TES', heading);
+    if (pace !== undefined) checkSkill(name, 'VEL', pace);
+  }
+  if (!onScale(p['resistance'])) fail(`${name}: resistenza fuori dall'intervallo 1..20.`);
   if (!inRange(p['form'], 0.75, 1.15)) fail(`${name}: forma fuori dall'intervallo 0.75..1.15.`);
   if (!inRange(p['condition'], 0, 100)) fail(`${name}: condizione fuori dall'intervallo 0..100.`);
-  if (p['morale'] !== undefined && !inRange(p['morale'], 0, 100)) fail(`${name}: morale fuori dall'intervallo 0..100.`);
-  if (p['injuredWeeks'] !== undefined && !isWholeNumber(p['injuredWeeks'], 0)) fail(`${name}: settimane di infortunio non valide.`);
-  if (p['yellowCards'] !== undefined && !isWholeNumber(p['yellowCards'], 0)) fail(`${name}: cartellini gialli non validi.`);
+  const morale = p['morale'];
+  if (morale !== undefined && !inRange(morale, 0, 100)) fail(`${name}: morale fuori dall'intervallo 0..100.`);
+  const injuredWeeks = p['injuredWeeks'];
+  if (injuredWeeks !== undefined && !isWholeNumber(injuredWeeks, 0)) fail(`${name}: settimane di infortunio non valide.`);
+  const yellowCards = p['yellowCards'];
+  if (yellowCards !== undefined && !isWholeNumber(yellowCards, 0)) fail(`${name}: cartellini gialli non validi.`);
   // Guards for the two in-match fields the match itself reads: a stored state must not smuggle in garbage.
-  if (p['injuredMinutes'] !== undefined && !isWholeNumber(p['injuredMinutes'], 0)) fail(`${name}: minuti di infortunio non validi.`);
-  if (p['sentOff'] !== undefined && typeof p['sentOff'] !== 'boolean') fail(`${name}: stato di espulsione non valido.`);
+  const injuredMinutes = p['injuredMinutes'];
+  if (injuredMinutes !== undefined && !isWholeNumber(injuredMinutes, 0)) fail(`${name}: minuti di infortunio non validi.`);
+  const sentOff = p['sentOff'];
+  if (sentOff !== undefined && typeof sentOff !== 'boolean') fail(`${name}: stato di espulsione non valido.`);
 }
 
 /** Text ids seen so far by `hasDuplicateId`: its first n places, overwritten by each sheet. */

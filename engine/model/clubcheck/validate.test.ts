@@ -126,6 +126,12 @@ test('eleven academy boys pass; promoted boys and youth players without a profil
       assert.equal(inheritsClubSoundness(club, copy), sound, what);
       if (!sound) assert.throws(() => validateClub(copy), { message: 'Milano Nord: il settore giovanile ha più di 11 giocatori.' }, what);
     }
+    // A boy promoted in the same copy that brings a promoted one back: the boys are counted again, and are still eleven.
+    const first = club.roster[0] as ClubPlayer;
+    const development = first.development as NonNullable<ClubPlayer['development']>;
+    const promotedFirst = { ...first, development: { ...development, youth: { ...development.youth!, promotedAt: '2026-06-01', promotedBy: 'mil-nord' } } };
+    const swapped = { ...club, roster: club.roster.map((p, i) => (i === 0 ? promotedFirst : i === 11 ? academyBoy('mil-nord-Q0', 0) : p)) };
+    assert.equal(inheritsClubSoundness(club, swapped), true, 'one boy out, one back');
   });
 });
 

@@ -37,29 +37,39 @@ function checkRoster(club: Club, name: string): void {
   if (academyBoys > YOUTH_ACADEMY_MAX_PLAYERS) fail(`${name}: il settore giovanile ha più di 11 giocatori.`);
 }
 
+/** A boy of the academy not yet promoted: one of those the academy's limit counts. */
+function isAcademyBoy(player: ClubPlayer): boolean {
+  if (player.squadStatus !== 'YOUTH') return false;
+  const youth = player.development?.youth;
+  return youth !== undefined && youth.promotedAt === undefined;
+}
+
 /**
  * True when `next`'s roster, holding the players of `previous` (a club found sound)
  * at the same places, passes `checkRoster`: each player the same or a sound one
  * with the same id and loan, so no id is repeated and every loan stays registered
- * here; the academy is the same as before and only its boys are counted again.
- * False leaves the roster to the full check.
+ * here; the academy is the same as before. The academy's boys are counted again only
+ * when a changed player became one: otherwise there are no more of them than in the
+ * sound club, so the limit still holds, and the players handed on unchanged are not
+ * read at all. False leaves the roster to the full check.
  */
 function rosterInherits(previous: Club, next: Club): boolean {
   const before = previous.roster;
   const after: unknown = next.roster;
   if (!Array.isArray(after) || after.length !== before.length) return false;
-  let academyBoys = 0;
+  let newBoys = false;
   for (let i = 0; i < after.length; i++) {
     const player = after[i] as ClubPlayer | undefined;
     const was = before[i] as ClubPlayer;
     if (player === undefined) return false;
-    if (player !== was) {
-      if (player.id !== was.id || player.activeLoan !== was.activeLoan) return false;
-      validateClubPlayer(player);
-    }
-    const youth = player.development?.youth;
-    if (player.squadStatus === 'YOUTH' && youth !== undefined && youth.promotedAt === undefined) academyBoys += 1;
+    if (player === was) continue;
+    if (player.id !== was.id || player.activeLoan !== was.activeLoan) return false;
+    validateClubPlayer(player);
+    if (!newBoys && isAcademyBoy(player) && !isAcademyBoy(was)) newBoys = true;
   }
+  if (!newBoys) return true;
+  let academyBoys = 0;
+  for (let i = 0; i < after.length; i++) if (isAcademyBoy(after[i] as ClubPlayer)) academyBoys += 1;
   return academyBoys <= YOUTH_ACADEMY_MAX_PLAYERS;
 }
 

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { GameError } from '../../shared/index.js';
 import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import { baseClub, basePlayer } from '../testing/index.js';
+import { advanceClubWeek } from '../week/index.js';
+import type { Club, ClubPlayer } from './index.js';
 import { freezeCheckedRecords, inheritsSoundness, validateClubPlayer, validateClubPlayerCopy, withCheckedRecordMemory } from './index.js';
 
 const SKILL_FAULT = 'Giocatore P1: tutte le skill devono essere comprese tra 1 e 20.';
@@ -134,4 +136,36 @@ test('a roster copied player by player keeps its soundness only while ids stay u
       if (message !== undefined) assert.throws(() => validateClub(copy), { name: 'GameError', message }, what);
     }
   });
+});
+
+test('a club week handed on and written over in place before the next week is refused there with the full check\'s sentence', () => {
+  const loan = {
+    parentClubId: 'tor-sud', parentClubName: 'Torre Sud', loanClubId: 'mil-nord', startDate: '2026-07-01', endDate: '2027-06-30',
+    wageShareBps: 5000, parentWeeklyWage: 100_000, previousSquadStatus: 'FIRST_TEAM' as const,
+  };
+  const squad = (): Club => baseClub('mil-nord', [
+    basePlayer('P1', { development: { potential: 15, professionalism: 12, history: [] } }),
+    basePlayer('P2', { activeLoan: { ...loan } }),
+  ], { lastLifecycleWeek: 0 });
+  const week = (club: Club, n: number): Club => withCheckedRecordMemory(() => advanceClubWeek(club, n, new Map(), { weekDate: '2026-09-0' + n, seed: n }));
+  const at = (club: Club, id: string): ClubPlayer => club.roster.find((p) => p.id === id) as ClubPlayer;
+  const changes: [string, (club: Club) => void, string][] = [
+    ['a skill of a developed player', (club) => { at(club, 'P1').skills.PAR = 0; }, SKILL_FAULT],
+    ['a player\'s contract', (club) => { at(club, 'P1').contractEnd = '2000-01-01'; }, "Giocatore P1: fine contratto precedente all'inizio."],
+    ['his development', (club) => { (at(club, 'P1').development as { potential: number }).potential = 40; }, 'Giocatore P1: potenziale non valido.'],
+    ['a loan', (club) => { (at(club, 'P2').activeLoan as { loanClubId: string }).loanClubId = 'gen-est'; },
+      'Giocatore P2: club di registrazione del prestito non corrispondente.'],
+    ['the roster', (club) => { club.roster.push(at(club, 'P1')); }, 'Club mil-nord: ID giocatore duplicato P1.'],
+    ['the club', (club) => { club.lastLifecycleWeek = -1; }, 'Ultima settimana lifecycle del club non valida.'],
+    ['a morale state', (club) => { at(club, 'P1').moraleState = { playingTime: 2, matchesObserved: 0, unhappyWeeks: 0, reasons: [] }; },
+      'Giocatore P1: stato morale non valido per la settimana.'],
+  ];
+  for (const [what, change, message] of changes) {
+    const afterFirst = week(squad(), 1);
+    assert.doesNotThrow(() => week(afterFirst, 2), `${what}: unchanged, the next week plays`);
+    change(afterFirst);
+    assert.throws(() => week(afterFirst, 2), { name: 'GameError', message }, what);
+    // The club check outside any week gives the same sentence (the weekly fields are the club week's own).
+    if (!message.endsWith('per la settimana.')) assert.throws(() => validateClub(afterFirst), { message }, `${what}: outside a week`);
+  }
 });

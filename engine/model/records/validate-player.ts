@@ -1,5 +1,5 @@
 import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
-import { fail, isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord, isOnScale, isCount } from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isRecord, isCount } from '../../shared/index.js';
 import { soundRecords } from './checked.js';
 import { developmentFault } from './development-check.js';
 import { isSquadStatus } from './statuses.js';
@@ -20,21 +20,32 @@ const SOUND_PLAYERS = soundRecords();
 function skillsAreValid(skills: unknown): boolean {
   if (!isRecord(skills)) return false;
   const s = skills as Partial<Record<AttributeCode, unknown>>;
+  // On the scale, written out: for a number, lying within 1..20 already means finite.
+  const par = s.PAR;
+  const dif = s.DIF;
+  const reg = s.REG;
+  const pas = s.PAS;
+  const cro = s.CRO;
+  const att = s.ATT;
+  const fin = s.FIN;
+  const pia = s.PIA;
   const core =
-    isOnScale(s.PAR) && isOnScale(s.DIF) && isOnScale(s.REG) && isOnScale(s.PAS) &&
-    isOnScale(s.CRO) && isOnScale(s.ATT) && isOnScale(s.FIN) && isOnScale(s.PIA);
+    typeof par === 'number' && par >= 1 && par <= 20 &&
+    typeof dif === 'number' && dif >= 1 && dif <= 20 &&
+    typeof reg === 'number' && reg >= 1 && reg <= 20 &&
+    typeof pas === 'number' && pas >= 1 && pas <= 20 &&
+    typeof cro === 'number' && cro >= 1 && cro <= 20 &&
+    typeof att === 'number' && att >= 1 && att <= 20 &&
+    typeof fin === 'number' && fin >= 1 && fin <= 20 &&
+    typeof pia === 'number' && pia >= 1 && pia <= 20;
   if (!core) return false;
   const heading = s.TES;
   const pace = s.VEL;
-  return (heading === undefined || isOnScale(heading)) && (pace === undefined || isOnScale(pace));
+  return (
+    (heading === undefined || (typeof heading === 'number' && heading >= 1 && heading <= 20)) &&
+    (pace === undefined || (typeof pace === 'number' && pace >= 1 && pace <= 20))
+  );
 }
-
-const SEASON_TOTALS = [
-  ['seasonAppearances', 'presenze'],
-  ['seasonMinutes', 'minuti'],
-  ['seasonGoals', 'gol'],
-  ['seasonAssists', 'assist'],
-] as const;
 
 /** The first competition whose line of season statistics is not sound. */
 function faultyCompetitionLine(stats: Fields): string | undefined {
@@ -206,8 +217,9 @@ export function validateClubPlayer(player: unknown): asserts player is ClubPlaye
   if (!isNonNegativeCents(p['weeklyWage'])) fail(`${name}: ingaggio non valido.`);
   if (!isNonNegativeCents(p['marketValue'])) fail(`${name}: valore di mercato non valido.`);
 
-  if (p['development'] !== undefined) {
-    const fault = developmentFault(p['development'], name);
+  const development = p['development'];
+  if (development !== undefined) {
+    const fault = developmentFault(development, name);
     if (fault !== undefined) fail(fault);
   }
 
@@ -219,11 +231,10 @@ export function validateClubPlayer(player: unknown): asserts player is ClubPlaye
   }
 
   if (!isSquadStatus(squadStatus)) fail(`${name}: stato rosa non valido.`);
-  for (let i = 0; i < SEASON_TOTALS.length; i++) {
-    const total = SEASON_TOTALS[i] as (typeof SEASON_TOTALS)[number];
-    const value = p[total[0]];
-    // An absent total counts as none.
-    if (value !== undefined && !isCount(value)) fail(`${name}: ${total[1]} non validi.`);
-  }
+  // An absent total counts as none. Each read by name at its own site.
+  if (!isCountOrAbsent(p['seasonAppearances'])) fail(`${name}: presenze non validi.`);
+  if (!isCountOrAbsent(p['seasonMinutes'])) fail(`${name}: minuti non validi.`);
+  if (!isCountOrAbsent(p['seasonGoals'])) fail(`${name}: gol non validi.`);
+  if (!isCountOrAbsent(p['seasonAssists'])) fail(`${name}: assist non validi.`);
   SOUND_PLAYERS.add(p);
 }

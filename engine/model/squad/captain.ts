@@ -1,9 +1,26 @@
+import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { compareNames } from '../../shared/index.js';
-import type { Club, ClubPlayer } from '../records/index.js';
+import { storedSkillSum, type Club, type ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
+/**
+ * The sum of the player's number skills in the order of their keys, as over `Object.values`.
+ * Skills keyed by the attribute codes alone, in their order, are read by name: the same
+ * additions in the same order, without the list of values.
+ */
 function skillSum(player: ClubPlayer): number {
-  const values: unknown[] = Object.values(player.skills);
+  const skills = player.skills;
+  let i = 0;
+  // Inherited keys are listed too, so skills with any are summed over their own values.
+  for (const key in skills) {
+    if (key !== ATTRIBUTE_KEYS[i]) return valuesSum(skills);
+    i++;
+  }
+  return storedSkillSum(player);
+}
+
+function valuesSum(skills: object): number {
+  const values: unknown[] = Object.values(skills);
   let sum = 0;
   for (let i = 0; i < values.length; i++) {
     const value = values[i];

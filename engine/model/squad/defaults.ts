@@ -1,7 +1,7 @@
 import { ageInYears, compareNames, stableSorted } from '../../shared/index.js';
 import { calculatePlayerOverall } from '../ratings/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
-import { activeSquad, emptyMoraleState, EXPECTED_SHARE, isInActiveSquad, isSquadRole, moraleStateOf } from './roles.js';
+import { activeSquad, EXPECTED_SHARE, isInActiveSquad, isSquadRole, moraleStateOf } from './roles.js';
 import type { MoraleState, SquadRole } from './types.js';
 
 function roleOfRank(rank: number, age: number): SquadRole {
@@ -29,8 +29,13 @@ export function defaultSquadRoles(club: Pick<Club, 'roster'>, date: string, star
   return roles;
 }
 
+/**
+ * The empty state in the role's expected playing time, owned by the club: one literal, in the
+ * empty state's key order with the club last. (A spread that adds a key gives every state made
+ * so a layout of its own, and each later read of one then misses the engine's caches.)
+ */
 function freshState(role: SquadRole, clubId: string): MoraleState {
-  return { ...emptyMoraleState(), playingTime: EXPECTED_SHARE[role], clubId };
+  return { playingTime: EXPECTED_SHARE[role], matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId };
 }
 
 function needsAttention(player: ClubPlayer, clubId: string): boolean {
@@ -48,6 +53,26 @@ export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>, inSquad?: r
     const player = roster[i] as ClubPlayer;
     const active = inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true;
     if (active && needsAttention(player, club.id)) return true;
+  }
+  return false;
+}
+
+/**
+ * `squadRolesWaiting` with `isInActiveSquad` of each roster player given, for the week's
+ * morale step: while none waits, each squad player's stored state (`moraleStateOf`, then
+ * always one) goes into `states` at his index, so the step need not read it again.
+ */
+export function squadRolesWaitingWithStates(
+  club: Pick<Club, 'id' | 'roster'>, inSquad: readonly boolean[], states: (MoraleState | undefined)[],
+): boolean {
+  const roster = club.roster;
+  const clubId = club.id;
+  for (let i = 0; i < roster.length; i++) {
+    if (inSquad[i] !== true) continue;
+    const player = roster[i] as ClubPlayer;
+    const state = moraleStateOf(player);
+    if (!isSquadRole(player.squadRole) || state === undefined || state.clubId !== clubId) return true;
+    states[i] = state;
   }
   return false;
 }

@@ -4,7 +4,7 @@ export {
   NEUTRAL_MORALE_TARGET, emptyMoraleState, isSquadRole, clubUsesSquadDynamics, isInActiveSquad, weeksToContractEnd,
 } from './roles.js';
 export { weekContextOf, type PlayerWeekContexts } from './contexts.js';
-export { defaultSquadRoles, ensureSquadRoles, squadRolesWaiting } from './defaults.js';
+export { defaultSquadRoles, ensureSquadRoles, squadRolesWaiting, squadRolesWaitingWithStates } from './defaults.js';
 export { moraleCaptain } from './captain.js';
 export { MORALE_REASON_LABELS, moraleTarget } from './target.js';
 export { advanceSquadMoraleWeek, playerMoraleWeek, squadMood, type SquadMood, type SquadMoraleWeekOptions } from './weekly.js';

@@ -150,6 +150,31 @@ test('a team form that rounds to zero after a loss is stored as 0, so it survive
   assert.deepEqual(JSON.parse(JSON.stringify(after.roster)), after.roster);
 });
 
+test('the weekly step keeps every key of a stored state in its place, a team form it lacked coming last', () => {
+  const core = { playingTime: 0.5, matchesObserved: 2, unhappyWeeks: 0, reasons: [], clubId: 'VRD' };
+  const inherited = Object.assign(Object.create({ borrowed: 1 }) as MoraleState, core);
+  type Case = [string, MoraleState, boolean, string[]];
+  const cases: Case[] = [
+    ['the usual five, a match played', { ...core }, true, ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'clubId', 'teamForm']],
+    ['the usual five, no match', { ...core }, false, ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'clubId']],
+    ['with form and a last request', { ...core, teamForm: 0.2, lastRequestWeek: 12 }, true, [...Object.keys(core), 'teamForm', 'lastRequestWeek']],
+    ['underpaid before the form', { ...core, underpaid: true, teamForm: 0.2 }, true, [...Object.keys(core), 'underpaid', 'teamForm']],
+    ['the form ahead of the club', { playingTime: 0.5, matchesObserved: 2, unhappyWeeks: 0, reasons: [], teamForm: 0.2, clubId: 'VRD' }, true,
+      ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'teamForm', 'clubId']],
+    ['a key of its prototype is not its own', inherited, true, [...Object.keys(core), 'teamForm']],
+  ];
+  for (const [label, stored, played, keys] of cases) {
+    const contexts = played ? { a: { outcome: 'WIN' as const, minutesPlayed: 90 } } : {};
+    const club = squadClub([squadPlayer('a', 10, { squadRole: 'ROTATION', morale: 60, moraleState: stored })]);
+    const after = advanceSquadMoraleWeek(club, { week: 20, date: DATE, contexts }).roster[0]?.moraleState;
+    assert.deepEqual(Object.keys(after ?? {}), keys, label);
+    for (const key of keys) if (key !== 'reasons' && key !== 'teamForm' && key !== 'playingTime' && key !== 'matchesObserved') {
+      assert.equal((after as unknown as Record<string, unknown>)[key], (stored as unknown as Record<string, unknown>)[key], `${label}: ${key}`);
+    }
+    assert.deepEqual([after?.teamForm, after?.matchesObserved], played ? [0.25 + (stored.teamForm ?? 0) * 0.75, 3] : [stored.teamForm, 2], label);
+  }
+});
+
 test("the week's result is the first active player's outcome; a draw is a match played", () => {
   const club = squadClub([
     squadPlayer('kid', 10, { squadStatus: 'YOUTH' }),

@@ -47,13 +47,13 @@ export interface SquadMood {
 
 /**
  * The squad's mood from the active players as the morale step reads them: their
- * morale (`moraleOf`) and who is captain. `inSquad`, when given, holds
+ * morale (`moraleOf`; a list gives it by roster index) and who is captain. `inSquad`, when given, holds
  * `isInActiveSquad` of each roster player, worked out once.
  */
 export function squadMood(
   roster: readonly ClubPlayer[],
   options: SquadMoraleWeekOptions,
-  moraleOfPlayer: (player: ClubPlayer, index: number) => number,
+  moraleOfPlayer: ((player: ClubPlayer, index: number) => number) | readonly number[],
   captain: ClubPlayer | undefined,
   captainMoraleValue: unknown,
   inSquad?: readonly boolean[],
@@ -63,26 +63,32 @@ export function squadMood(
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
     const active = inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true;
-    if (active && moraleOfPlayer(player, i) < UNHAPPY_THRESHOLD) unhappy += 1;
+    if (!active) continue;
+    const morale = typeof moraleOfPlayer === 'function' ? moraleOfPlayer(player, i) : (moraleOfPlayer[i] as number);
+    if (morale < UNHAPPY_THRESHOLD) unhappy += 1;
   }
   const captainMorale = captain !== undefined && typeof captainMoraleValue === 'number' ? captainMoraleValue : undefined;
   const steady = captain !== undefined && (typeof captainMoraleValue === 'number' && Number.isFinite(captainMoraleValue) ? captainMoraleValue : 60) >= 75;
   const tenseDressingRoom = unhappy >= 3 && !steady;
-  const base = captainMorale !== undefined ? { week, date, tenseDressingRoom, captainMorale } : { week, date, tenseDressingRoom };
   return {
     contexts,
     outcome: weekOutcome(roster, contexts, inSquad),
     captainId: captain?.id,
     day: dayNumber(date),
-    captain: { ...base, isCaptain: true },
-    others: { ...base, isCaptain: false },
+    captain: captainMorale !== undefined
+      ? { week, date, tenseDressingRoom, captainMorale, isCaptain: true }
+      : { week, date, tenseDressingRoom, isCaptain: true },
+    others: captainMorale !== undefined
+      ? { week, date, tenseDressingRoom, captainMorale, isCaptain: false }
+      : { week, date, tenseDressingRoom, isCaptain: false },
   };
 }
 
 /**
  * One active player's morale and state after the week. `player` gives his role,
  * contract, suspension and stored state; `morale` and `injuredWeeks` are his as
- * the week leaves them; `context`, when given, is his context of the week.
+ * the week leaves them; `context`, when given, is his context of the week, and `stored`
+ * his state as `moraleStateOf` reads it, for a caller that has read it.
  */
 export function playerMoraleWeek(
   player: ClubPlayer,
@@ -90,10 +96,11 @@ export function playerMoraleWeek(
   injuredWeeks: number | undefined,
   mood: SquadMood,
   context?: PlayerWeekContext,
+  stored: MoraleState | undefined = moraleStateOf(player),
 ): { morale: number; moraleState: MoraleState } {
-  const before = moraleStateOf(player) ?? emptyMoraleState();
-  const next: MoraleState = { ...before, reasons: [] };
+  const before = stored ?? emptyMoraleState();
   const outcome = mood.outcome;
+  const next = stateCopy(before, outcome !== undefined);
   if (outcome !== undefined) {
     // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
     next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
@@ -112,6 +119,33 @@ export function playerMoraleWeek(
   next.reasons = reasons;
   next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
   return { morale: nextMorale, moraleState: next };
+}
+
+/** The keys of a club's state before it has a team form, in their order. */
+const FORMLESS_STATE_KEYS: readonly string[] = ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'clubId'];
+
+/** True when the state's keys, own and inherited, are the formless state's alone and in their order. */
+function formlessStateKeys(state: MoraleState): boolean {
+  let i = 0;
+  for (const key in state) {
+    if (key !== FORMLESS_STATE_KEYS[i]) return false;
+    i++;
+  }
+  return i === FORMLESS_STATE_KEYS.length && Object.getOwnPropertySymbols(state).length === 0;
+}
+
+/**
+ * A copy of the state for the step to write its fields over, the reasons emptied. When the
+ * step adds the team form to a club's first state it is made as one literal with the form last
+ * (where the step's write then puts it): a copy that gains a key gets a layout of its own,
+ * every state made so a different one, and each later read of one misses the engine's caches.
+ */
+function stateCopy(before: MoraleState, writesForm: boolean): MoraleState {
+  if (writesForm && before.teamForm === undefined && formlessStateKeys(before)) {
+    const { playingTime, matchesObserved, unhappyWeeks, clubId } = before;
+    return { playingTime, matchesObserved, unhappyWeeks, reasons: [], clubId, teamForm: 0 } as MoraleState;
+  }
+  return { ...before, reasons: [] };
 }
 
 /** Moves every active player's morale a step toward his target and updates his state. */
