@@ -1,8 +1,8 @@
 import type { Club, ClubPlayer, SquadRequest } from '../../model/index.js';
 import { isStrictDate, isWeekNumber } from '../../shared/index.js';
 import {
-  aiAcceptsSquadRequest, generateSquadRequests, isInActiveSquad, markRequestOnPlayer, markUnderpaidPlayers, mayAskForTransfer,
-  resolveSquadRequest,
+  TRANSFER_REQUEST_UNHAPPY_WEEKS, aiAcceptsSquadRequest, generateSquadRequests, isInActiveSquad, markRequestOnPlayer,
+  markUnderpaidPlayers, mayAskForTransfer, resolveSquadRequest,
 } from '../../model/index.js';
 import { postNewsBatch } from '../inbox/index.js';
 import type { NewsInput } from '../inbox/index.js';
@@ -28,8 +28,14 @@ function squadRequestNews(career: Career, request: SquadRequest, week: number, d
   };
 }
 
-/** A player who could raise a transfer request: in the squad, not on the list already, unhappy long enough. */
+/**
+ * A player who could raise a transfer request: in the squad, not on the list already, unhappy long enough.
+ * A state reads as unhappy long enough only when it stores a count of unhappy weeks that high (a state
+ * missing one reads it as none), so every other player is passed over on that one field.
+ */
 function mayAskToLeave(player: ClubPlayer): boolean {
+  const unhappy = (player.moraleState as { unhappyWeeks?: unknown } | undefined)?.unhappyWeeks;
+  if (typeof unhappy !== 'number' || !(unhappy >= TRANSFER_REQUEST_UNHAPPY_WEEKS)) return false;
   return isInActiveSquad(player) && player.squadStatus !== 'TRANSFER_LIST' && mayAskForTransfer(player);
 }
 

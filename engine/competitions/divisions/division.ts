@@ -1,12 +1,12 @@
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult } from '../../match/index.js';
-import type { Club, ClubPlayer } from '../../model/index.js';
+import type { Club, ClubPlayer, ClubWeekOptions } from '../../model/index.js';
 import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
-import { processLeagueMatchdayOfCheckedClubs } from '../matchday/index.js';
+import { playLeagueMatchdayLeavingFields } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import type { MatchContext } from './contexts.js';
@@ -132,13 +132,17 @@ export function processLeagueCalendarWeek(
   let currentLeague = league;
   let matchday: MatchdayOutcome | undefined;
   let contexts = new Map<string, Map<string, MatchContext>>();
+  // What the matchday left for each club's week to write over its players.
+  let matchFields = new Map<string, Map<string, Partial<ClubPlayer>>>();
   const sheets = input.matchdayFixtures;
   if (sheets !== undefined) {
     // Every club was checked above, and the contract pass checks the clubs it changes.
     const tallies = new Map<string, MatchTallies>();
-    matchday = processLeagueMatchdayOfCheckedClubs(league, working, sheets, options, tallies);
+    const played = playLeagueMatchdayLeavingFields(league, working, sheets, options, tallies);
+    matchday = played.outcome;
+    matchFields = played.fields;
     currentLeague = matchday.league;
-    working = matchday.clubs;
+    working = played.clubs;
     const results = new Map(matchday.results.map((r) => [r.fixtureId, r.result]));
     contexts = matchContexts(
       sheets, (fixtureId): MatchResult => results.get(fixtureId) ?? fail(`Risultato mancante per la fixture ${fixtureId}.`), tallies,
@@ -147,7 +151,10 @@ export function processLeagueCalendarWeek(
 
   working = working.map((club) => {
     const merged = mergeContexts(contexts.get(club.id), entryOf(input.playerContextsByClub, club.id));
-    return advanceClubWeek(club, week, merged, weekDate === undefined ? { seed } : { seed, weekDate });
+    const fields = matchFields.get(club.id);
+    const clubOptions: ClubWeekOptions = weekDate === undefined ? { seed } : { seed, weekDate };
+    if (fields !== undefined) clubOptions.matchFields = fields;
+    return advanceClubWeek(club, week, merged, clubOptions);
   });
 
   const economies: [string, ClubEconomyWeekResult][] = [];

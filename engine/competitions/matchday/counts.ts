@@ -10,6 +10,11 @@ type NamedEvent = MatchEvent & { playerId: string };
 
 const LEAVING_EVENTS: ReadonlySet<MatchEventType> = new Set<MatchEventType>(['INJURY', 'RED_CARD', 'SECOND_YELLOW']);
 
+/** Every event a tally reads besides an assist: the rest (passes, duels, chances...) count for nothing. */
+const COUNTED_EVENTS: ReadonlySet<MatchEventType> = new Set<MatchEventType>([
+  'SUBSTITUTION', ...LEAVING_EVENTS, ...GOAL_EVENTS, 'YELLOW_CARD',
+]);
+
 /** One side's spells on the pitch, followed event by event. */
 interface SideMinutes {
   minutes: Map<string, number>;
@@ -139,6 +144,8 @@ export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResu
   const homeTeam = result.homeTeamId;
   const awayTeam = result.awayTeamId;
   for (const event of result.events) {
+    // Only goals, cards, injuries, substitutions and assists move a tally.
+    if (event.assistPlayerId === undefined && !COUNTED_EVENTS.has(event.type)) continue;
     const team = event.teamId;
     const named = event.playerId !== undefined;
     if (team === home.id) {

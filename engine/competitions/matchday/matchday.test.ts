@@ -2,10 +2,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { MatchEvent, MatchResult, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
+import { advanceClubWeek, ensureSquadRoles, validateClub, withCheckedRecordMemory } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult } from '../league/index.js';
 import { automaticSheet, createTestCareer, playedMatchday } from '../testing/index.js';
-import { processLeagueMatchday } from './index.js';
+import { playLeagueMatchdayLeavingFields, processLeagueMatchday, withMatchFields } from './index.js';
 
 const base = createTestCareer();
 const league = base.leaguesByTier['1'] as League;
@@ -88,6 +89,66 @@ test('a matchday records its results and writes condition, cards, bans, injuries
   getLeagueStandings(outcome.league).forEach((row, i) => {
     assert.equal(club(outcome.clubs, row.teamId).commercialProfile?.leaguePosition, i + 1);
   });
+});
+
+test('a matchday leaving its fields to the club week: written over its players they give the copies the matchday makes, and the club week the same clubs', () => {
+  const homeClub = club(tierClubs, f1.homeTeamId);
+  const home = automaticSheet(homeClub);
+  const away = automaticSheet(club(tierClubs, f1.awayTeamId));
+  const [s1, s2, s3] = home.lineup.map((s) => s.player.id) as [string, string, string];
+  const outside = homeClub.roster.find((p) => !ids(home).includes(p.id)) as ClubPlayer;
+  // Clubs with squad roles (so the club week runs its morale step), a ban served off the sheet,
+  // a first match of the season, a sending-off that earns a ban.
+  const clubs = tierClubs.map((c) => ensureSquadRoles(c, '2026-08-01')).map((c) => (c.id !== homeClub.id ? c : {
+    ...c, roster: c.roster.map((p) => (p.id === outside.id ? { ...p, suspensionMatches: 2 } : p)),
+  }));
+  const event = (minute: number, type: MatchEvent['type'], playerId: string, more: Partial<MatchEvent> = {}): MatchEvent =>
+    ({ minute, teamId: home.id, type, description: '', playerId, ...more });
+  const result = crafted(home, away, [1, 0], [
+    event(20, 'GOAL', s1, { assistPlayerId: s2 }),
+    event(40, 'RED_CARD', s3),
+  ], { [s2]: { injuredWeeks: 2, condition: 55 } });
+  const other = playedMatchday(league, clubs, 1, 1)[1] as FixtureTeamSheets;
+  const sheets = [{ fixtureId: f1.id, home, away, result }, { fixtureId: other.fixtureId, home: other.home, away: other.away }];
+  const options = { match: { seed: 77 } };
+  const copied = processLeagueMatchday(league, clubs, sheets, options);
+  // Key order is part of a record: compared as text as well as by value.
+  const same = (actual: readonly Club[], what: string): void => {
+    assert.deepEqual(actual, copied.clubs, what);
+    assert.equal(JSON.stringify(actual), JSON.stringify(copied.clubs), what);
+  };
+  withCheckedRecordMemory(() => {
+    for (const c of clubs) validateClub(c);
+    const left = playLeagueMatchdayLeavingFields(league, clubs, sheets, options);
+    same(left.clubs.map((c) => withMatchFields(c, left.fields.get(c.id))), 'the fields written over the players');
+    same(left.outcome.clubs, "the outcome's clubs");
+    assert.deepEqual(left.outcome.results, copied.results);
+    const ownLeft = left.fields.get(home.id);
+    const leftHome = club(left.clubs, home.id);
+    for (const id of [s1, s2, s3]) {
+      assert.ok(ownLeft?.has(id), id);
+      assert.equal(player(left.clubs, home.id, id), player(clubs, home.id, id), `${id} is left as he was`);
+    }
+    assert.ok(!ownLeft?.has(outside.id) && player(left.clubs, home.id, outside.id).suspensionMatches === 1, 'a ban served off the sheet is copied');
+    assert.notEqual(leftHome.roster, club(clubs, home.id).roster);
+
+    // The club week of a club left with fields is the week of its copied club.
+    for (const weekDate of ['2026-08-24', undefined]) {
+      for (const c of left.clubs) {
+        const fields = left.fields.get(c.id);
+        const opts = weekDate === undefined ? { seed: 9 } : { seed: 9, weekDate };
+        // A result for everybody, so the morale step reads who is unavailable.
+        const contexts = new Map(c.roster.map((p) => [p.id, { outcome: 'WIN' as const, minutesPlayed: 45 }]));
+        const byCopies = advanceClubWeek(club(copied.clubs, c.id), 1, contexts, opts);
+        const byFields = advanceClubWeek(c, 1, contexts, fields === undefined ? opts : { ...opts, matchFields: fields });
+        assert.equal(JSON.stringify(byFields), JSON.stringify(byCopies), `${c.id} ${weekDate ?? 'undated'}`);
+      }
+    }
+  });
+  // Without the memory of sound clubs nothing is left to the club week: every player is copied as before.
+  const cold = playLeagueMatchdayLeavingFields(league, clubs, sheets, options);
+  assert.equal([...cold.fields.values()].reduce((n, f) => n + f.size, 0), 0);
+  same(cold.clubs, 'a matchday of clubs not known sound');
 });
 
 test('a club without a commercial profile gets no league position, and a partly recorded matchday needs only its open fixtures', () => {

@@ -1,6 +1,6 @@
 import type { MatchResult, SideKey, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, SideBookings, SuspensionRules } from '../../model/index.js';
-import { fail, isWholeNumber, setOwn } from '../../shared/index.js';
+import { fail, isCount, isNonBlank, isWholeNumber, setOwn } from '../../shared/index.js';
 import {
   consumeSuspensionAfterFixture, inheritsSoundness, inheritsSoundnessWithMatchStats, matchAftermathFields, sideBookings,
   validateClubPlayer,
@@ -30,18 +30,20 @@ function writeAftermath(updated: ClubPlayer, applied: Partial<ClubPlayer>): void
   updated.suspensionMatches = applied.suspensionMatches as number;
 }
 
-/**
- * The player's season totals and his line of the competition raised by one match,
- * in one copy with the fields the match itself changed (`applied`). The copy is
- * checked as `updateClubPlayerSeasonStats` checks it: the increments are counts, and
- * the player with his new totals (his competition lines are the caller's) is sound.
- */
-export function addMatchToStats(
-  player: ClubPlayer,
-  counts: PlayerMatchCounts,
-  competitionId: string,
-  applied: Partial<ClubPlayer> = {},
-): ClubPlayer {
+/** A player's figures after a match, worked out before they go into a record. */
+interface MatchLine {
+  applied: Partial<ClubPlayer>;
+  /** The keys of `applied`, in their order. */
+  written: string[];
+  line: CompetitionStatLine;
+  stats: NonNullable<ClubPlayer['seasonCompetitionStats']>;
+  seasonAppearances: number;
+  seasonMinutes: number;
+  seasonGoals: number;
+  seasonAssists: number;
+}
+
+function matchLineOf(player: ClubPlayer, counts: PlayerMatchCounts, competitionId: string, applied: Partial<ClubPlayer>): MatchLine {
   const { minutes, goals, assists } = counts;
   if (!isWholeNumber(minutes, 0) || !isWholeNumber(goals, 0) || !isWholeNumber(assists, 0)) fail('Incrementi statistiche non validi.');
   const appearances = minutes > 0 ? 1 : 0;
@@ -57,15 +59,25 @@ export function addMatchToStats(
     redCards: (line?.redCards ?? 0) + counts.redCards,
   };
   setOwn(stats, competitionId, newLine);
-  const seasonAppearances = (player.seasonAppearances ?? 0) + appearances;
-  const seasonMinutes = (player.seasonMinutes ?? 0) + minutes;
-  const seasonGoals = (player.seasonGoals ?? 0) + goals;
-  const seasonAssists = (player.seasonAssists ?? 0) + assists;
+  return {
+    applied,
+    written: Object.keys(applied),
+    line: newLine,
+    stats,
+    seasonAppearances: (player.seasonAppearances ?? 0) + appearances,
+    seasonMinutes: (player.seasonMinutes ?? 0) + minutes,
+    seasonGoals: (player.seasonGoals ?? 0) + goals,
+    seasonAssists: (player.seasonAssists ?? 0) + assists,
+  };
+}
+
+/** The player with his match line written over him in one copy, checked as `addMatchToStats` checks it. */
+function recordWithLine(player: ClubPlayer, m: MatchLine, competitionId: string): ClubPlayer {
+  const { applied, written, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
   // One copy of the player for the match, the totals and the competition's line, written
   // field by field onto a plain copy (the fields keep their places, new ones come last
   // in this order, as in one spread of them all).
   const updated: ClubPlayer = { ...player };
-  const written = Object.keys(applied);
   if (sameKeys(written, AFTERMATH_KEYS)) writeAftermath(updated, applied);
   else {
     const fields = updated as unknown as Record<string, unknown>;
@@ -78,11 +90,54 @@ export function addMatchToStats(
   updated.seasonMinutes = seasonMinutes;
   updated.seasonGoals = seasonGoals;
   updated.seasonAssists = seasonAssists;
-  updated.seasonCompetitionStats = stats;
-  if (!inheritsSoundnessWithMatchStats(player, updated, written, competitionId, newLine)) {
+  updated.seasonCompetitionStats = m.stats;
+  if (!inheritsSoundnessWithMatchStats(player, updated, written, competitionId, m.line)) {
     validateClubPlayer({ ...player, ...applied, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists });
   }
   return updated;
+}
+
+/**
+ * The player's season totals and his line of the competition raised by one match,
+ * in one copy with the fields the match itself changed (`applied`). The copy is
+ * checked as `updateClubPlayerSeasonStats` checks it: the increments are counts, and
+ * the player with his new totals (his competition lines are the caller's) is sound.
+ */
+export function addMatchToStats(
+  player: ClubPlayer,
+  counts: PlayerMatchCounts,
+  competitionId: string,
+  applied: Partial<ClubPlayer> = {},
+): ClubPlayer {
+  return recordWithLine(player, matchLineOf(player, counts, competitionId, applied), competitionId);
+}
+
+/**
+ * The fields `addMatchToStats` writes over a player known sound, in the order it writes
+ * them, when the copy they make would be known sound from him by the matchday's own test
+ * (none of them a field the player check reads, the new line and totals counts); else
+ * undefined, and the caller makes the copy. The match's fields (`m.applied`, made for this
+ * call alone) then take the totals and lines after them.
+ */
+function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer> | undefined {
+  const { applied, written, line, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
+  const aftermath = sameKeys(written, AFTERMATH_KEYS);
+  if (!aftermath && written.length > 0) return undefined;
+  const sound =
+    isNonBlank(competitionId) &&
+    isCount(line.appearances) && isCount(line.minutes) && isCount(line.goals) && isCount(line.assists) &&
+    isCount(seasonAppearances) && isCount(seasonMinutes) && isCount(seasonGoals) && isCount(seasonAssists);
+  if (!sound) return undefined;
+  const seasonCompetitionStats = m.stats;
+  if (!aftermath) return { seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats };
+  // The match's own fields are a new object of this matchday's: the totals follow them in it.
+  const fields = applied;
+  fields.seasonAppearances = seasonAppearances;
+  fields.seasonMinutes = seasonMinutes;
+  fields.seasonGoals = seasonGoals;
+  fields.seasonAssists = seasonAssists;
+  fields.seasonCompetitionStats = seasonCompetitionStats;
+  return fields;
 }
 
 /** The fields of one sheet player the match changes, before his statistics are added. */
@@ -127,6 +182,64 @@ export function updatedSideRoster(
     }
     return after;
   });
+}
+
+/** One side's players after a match as `updatedSideRoster` gives them, for a club week that takes the match into its own copy. */
+export interface SideMatchFields {
+  /** The roster with the players that had to be copied here; undefined when there were none. */
+  roster: ClubPlayer[] | undefined;
+  /** Per player id left as he was on the roster: the fields his copy by `updatedSideRoster` writes over him, in their order. */
+  fields: Map<string, Partial<ClubPlayer>>;
+}
+
+/**
+ * `updatedSideRoster` for a club found sound in the current scope, without the copies it
+ * can leave to the club week: a sheet player whose match the matchday would know sound
+ * from him is left as he is, the fields his copy writes over him (his pending ban served
+ * in them) handed on instead; any other player is copied and checked as `updatedSideRoster`
+ * does. Refuses exactly where it refuses.
+ */
+export function sideMatchFields(
+  club: Club,
+  sheet: TeamSheet,
+  counts: ReadonlyMap<string, PlayerMatchCounts>,
+  competitionId: string,
+  applyMatch: ApplyMatch,
+): SideMatchFields {
+  const onSheet = new Set<string>();
+  for (const slot of sheet.lineup) onSheet.add(slot.player.id);
+  for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
+  const players = club.roster;
+  const fields = new Map<string, Partial<ClubPlayer>>();
+  let roster: ClubPlayer[] | undefined;
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as ClubPlayer;
+    const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
+    let after = player;
+    let written: Partial<ClubPlayer> | undefined;
+    if (own !== undefined) {
+      const line = matchLineOf(player, own, competitionId, applyMatch(player));
+      written = fieldsWithLine(line, competitionId);
+      if (written === undefined) after = recordWithLine(player, line, competitionId);
+    }
+    if ((player.suspensionMatches ?? 0) > 0) {
+      if (written !== undefined) {
+        // One game of the ban served, as `consumeSuspensionAfterFixture` serves it on his copy.
+        const pending = (Object.hasOwn(written, 'suspensionMatches') ? written.suspensionMatches : player.suspensionMatches) ?? 0;
+        if (pending > 0) written.suspensionMatches = Math.max(0, pending - 1);
+      } else {
+        const served = consumeSuspensionAfterFixture(after, true);
+        inheritsSoundness(after, served);
+        after = served;
+      }
+    }
+    if (written !== undefined) fields.set(player.id, written);
+    if (after !== player) {
+      roster ??= players.slice();
+      roster[i] = after;
+    }
+  }
+  return { roster, fields };
 }
 
 /**

@@ -1,13 +1,14 @@
 import { fail } from '../../shared/index.js';
 import type { MatchResult, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer, CommercialProfile } from '../../model/index.js';
-import { inheritsClubSoundness, validateClub } from '../../model/index.js';
+import { inheritsClubSoundness, inheritsSoundness, isKnownSoundClub, validateClub } from '../../model/index.js';
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, leagueResultBook, simulateLeagueFixture } from '../league/index.js';
 import { matchTallies } from './counts.js';
 import type { MatchTallies } from './counts.js';
 import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
-import { applyMatchOn, updatedSideRoster } from './player-update.js';
+import { applyMatchOn, sideMatchFields, updatedSideRoster } from './player-update.js';
+import type { ApplyMatch } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -45,6 +46,44 @@ export function processLeagueMatchdayOfCheckedClubs(
   return playMatchday(league, clubs, sheets, options, false, tallies);
 }
 
+/**
+ * The matchday of `processLeagueMatchdayOfCheckedClubs` for a caller that runs each club's week
+ * straight after it: the players the matchday would copy only to add the match are left on the
+ * roster as they were, and `fields` gives, per club and player id, what that copy would write over
+ * him, in its order (a copy of him with them written over it, `Object.assign({ ...player }, f)`, is
+ * the matchday's copy of him). `clubs` are the clubs so, in the order passed in; the outcome's
+ * clubs, made only if read, are the matchday's own.
+ */
+export function playLeagueMatchdayLeavingFields(
+  league: League,
+  clubs: readonly Club[],
+  sheets: readonly FixtureTeamSheets[],
+  options: MatchdayOptions = {},
+  tallies?: Map<string, MatchTallies>,
+): { outcome: MatchdayOutcome; clubs: Club[]; fields: Map<string, Map<string, Partial<ClubPlayer>>> } {
+  const fields = new Map<string, Map<string, Partial<ClubPlayer>>>();
+  const outcome = playMatchday(league, clubs, sheets, options, false, tallies, fields);
+  const left = outcome.clubs;
+  let matched: Club[] | undefined;
+  const matchday: MatchdayOutcome = { league: outcome.league, clubs: [], results: outcome.results };
+  Object.defineProperty(matchday, 'clubs', {
+    enumerable: true,
+    configurable: true,
+    get: (): Club[] => (matched ??= left.map((club) => withMatchFields(club, fields.get(club.id)))),
+  });
+  return { outcome: matchday, clubs: left, fields };
+}
+
+/** The club with each player's fields written over a copy of him, as the matchday's copies are. */
+export function withMatchFields<C extends Club>(club: C, fields: ReadonlyMap<string, Partial<ClubPlayer>> | undefined): C {
+  if (fields === undefined || fields.size === 0) return club;
+  const roster = club.roster.map((player) => {
+    const written = fields.get(player.id);
+    return written === undefined ? player : Object.assign({ ...player }, written);
+  });
+  return { ...club, roster };
+}
+
 function playMatchday(
   league: League,
   clubs: readonly Club[],
@@ -52,6 +91,7 @@ function playMatchday(
   options: MatchdayOptions,
   validate: boolean,
   tallies?: Map<string, MatchTallies>,
+  leftFields?: Map<string, Map<string, Partial<ClubPlayer>>>,
 ): MatchdayOutcome {
   const first = league.fixtures.find((f) => !f.played);
   if (first === undefined) fail('Il campionato è già terminato.');
@@ -77,8 +117,30 @@ function playMatchday(
   const rosters = new Map<string, ClubPlayer[]>();
   const clubNow = (id: string): Club => {
     const club = byId.get(id) as Club;
+    // A club met again in the same matchday plays with the players its first match left.
+    const left = leftFields?.get(id);
+    if (left !== undefined) {
+      leftFields?.delete(id);
+      const base = rosters.get(id) ?? club.roster;
+      rosters.set(id, base.map((player) => {
+        const written = left.get(player.id);
+        if (written === undefined) return player;
+        const copy = Object.assign({ ...player }, written);
+        inheritsSoundness(player, copy);
+        return copy;
+      }));
+    }
     const roster = rosters.get(id);
     return roster === undefined ? club : { ...club, roster };
+  };
+  const sideOf = (club: Club, sheet: TeamSheet, tally: MatchTallies['home'], apply: ApplyMatch): void => {
+    if (leftFields !== undefined && isKnownSoundClub(club)) {
+      const side = sideMatchFields(club, sheet, tally.counts, 'LEAGUE', apply);
+      if (side.roster !== undefined) rosters.set(club.id, side.roster);
+      leftFields.set(club.id, side.fields);
+    } else {
+      rosters.set(club.id, updatedSideRoster(club, sheet, tally.counts, 'LEAGUE', apply));
+    }
   };
   const baseSeed = options.match?.seed ?? 1;
   // The decided results go into one new fixture list; a match played here reads the league as recorded so far.
@@ -114,8 +176,8 @@ function playMatchday(
     results.push({ fixtureId: fixture.id, result });
     const tally = matchTallies(home, away, result);
     tallies?.set(fixture.id, tally);
-    rosters.set(homeClub.id, updatedSideRoster(homeClub, home, tally.home.counts, 'LEAGUE', applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings)));
-    rosters.set(awayClub.id, updatedSideRoster(awayClub, away, tally.away.counts, 'LEAGUE', applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings)));
+    sideOf(homeClub, home, tally.home, applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings));
+    sideOf(awayClub, away, tally.away, applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings));
   });
   const current = book.league();
 

@@ -128,6 +128,15 @@ test('the attendance of a home match follows its seed (seeded golden check)', ()
 
 const GOLDEN_ATTENDANCE = [34_100, 39_363, 39_767];
 
+/** `count` away fixtures with distinct ids, the last one taking `lastId` when given. */
+function awayFixtures(count: number, lastId?: string): EconomyFixture[] {
+  return Array.from({ length: count }, (_, i) => ({ fixtureId: i === count - 1 && lastId !== undefined ? lastId : `f${i}`, isMatchday: false }));
+}
+
+test('a long week of distinct fixtures is taken', () => {
+  assert.equal(processClubEconomyWeek(ACCOUNT, CLUB, week(awayFixtures(12))).estimates.length, 1);
+});
+
 test('bad clubs, weeks, settlements, fixtures and wage lines are refused', () => {
   const noProfile: Club = { ...CLUB };
   delete noProfile.commercialProfile;
@@ -142,6 +151,7 @@ test('bad clubs, weeks, settlements, fixtures and wage lines are refused', () =>
     [CLUB, ACCOUNT, week([{ ...LEAGUE, fixtureId: '' }]), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([LEAGUE, { ...CUP, fixtureId: LEAGUE.fixtureId }]), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([{ fixtureId: 'x', isMatchday: false }, { fixtureId: 'x', isMatchday: false }]), 'ID fixture mancante o duplicato nella settimana.'],
+    [CLUB, ACCOUNT, week(awayFixtures(12, 'f3')), 'ID fixture mancante o duplicato nella settimana.'],
     [CLUB, ACCOUNT, week([{ ...LEAGUE, isMatchday: 'sì' as unknown as boolean }]), 'Flag matchday non valido.'],
     [CLUB, { ...ACCOUNT, clubId: 'b' }, week([]), 'Il conto finanziario non appartiene al club indicato.'],
     [CLUB, ACCOUNT, week([], { otherFinance: { playerWages: 1 } as EconomyOtherFinance }), 'Gli stipendi di giocatori e staff sono derivati dai contratti e non vanno inseriti manualmente.'],

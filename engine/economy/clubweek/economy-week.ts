@@ -10,15 +10,21 @@ import type { MarketingResult } from '../fanbase/index.js';
 
 const OUT_OF_RANGE = 'Aggregato economico settimanale fuori range.';
 
+/** Up to this many fixtures, a repeated id is looked for among the earlier ones instead of in a set. */
+const FEW_FIXTURES = 8;
+
 function checkFixtures(fixtures: unknown): readonly EconomyFixture[] {
   if (!Array.isArray(fixtures)) fail('Elenco fixture non valido.');
   const list = fixtures as unknown[];
+  // A week holds a fixture or two: a set of ids is only made for a longer list.
+  const seen = list.length > FEW_FIXTURES ? new Set<string>() : undefined;
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     const f = (typeof item === 'object' && item !== null ? item : {}) as Partial<EconomyFixture>;
     const id = f.fixtureId;
-    // A week holds a fixture or two: the earlier ids are looked through instead of kept in a set.
-    if (!isNonBlank(id) || seenBefore(list, i, id)) fail('ID fixture mancante o duplicato nella settimana.');
+    const repeated = isNonBlank(id) && (seen !== undefined ? seen.has(id) : seenBefore(list, i, id));
+    if (!isNonBlank(id) || repeated) fail('ID fixture mancante o duplicato nella settimana.');
+    seen?.add(id);
     if (typeof f.isMatchday !== 'boolean') fail('Flag matchday non valido.');
   }
   return fixtures as readonly EconomyFixture[];

@@ -59,17 +59,20 @@ export function requirePlayerList(players: unknown, valued = true): void {
     listCheck = 0;
   }
   const check = ++listCheck;
-  for (const p of players as unknown[]) {
-    const player = p as { id?: unknown; role?: unknown; skills?: unknown } | null;
-    if (
-      typeof player !== 'object' || player === null || typeof player.id !== 'string' || typeof player.role !== 'string' ||
-      (valued && (typeof player.skills !== 'object' || player.skills === null))
-    ) {
-      fail('Elenco dei giocatori non valido.');
+  const list = players as unknown[];
+  for (let i = 0; i < list.length; i++) {
+    const player = list[i] as { id?: unknown; role?: unknown; skills?: unknown } | null;
+    if (typeof player !== 'object' || player === null) fail('Elenco dei giocatori non valido.');
+    // Each field read once: the players come in many layouts, and every read of one is a lookup.
+    const id = player.id;
+    if (typeof id !== 'string' || typeof player.role !== 'string') fail('Elenco dei giocatori non valido.');
+    if (valued) {
+      const skills = player.skills;
+      if (typeof skills !== 'object' || skills === null) fail('Elenco dei giocatori non valido.');
     }
     // A repeated id would put the same man in two slots.
-    if (SEEN_IDS.get(player.id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
-    SEEN_IDS.set(player.id, check);
+    if (SEEN_IDS.get(id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
+    SEEN_IDS.set(id, check);
   }
 }
 
@@ -93,18 +96,19 @@ interface SquadRow {
 const SQUAD_ROWS = new Map<string, SquadRow>();
 const SQUAD_ROWS_LIMIT = 10000;
 
-function squadRow(player: RoleValuedPlayer): Float64Array {
+function squadRow(player: RoleValuedPlayer, role: string): Float64Array {
+  const id = player.id;
   const skills = player.skills as object;
-  const known = SQUAD_ROWS.get(player.id);
-  if (known !== undefined && known.skills === skills && known.role === player.role) return known.values;
+  const known = SQUAD_ROWS.get(id);
+  if (known !== undefined && known.skills === skills && known.role === role) return known.values;
   const values = keptAttributeRow(player);
   if (known !== undefined) {
     known.skills = skills;
-    known.role = player.role;
+    known.role = role;
     known.values = values;
   } else {
     if (SQUAD_ROWS.size >= SQUAD_ROWS_LIMIT) SQUAD_ROWS.clear();
-    SQUAD_ROWS.set(player.id, { skills, role: player.role, values });
+    SQUAD_ROWS.set(id, { skills, role, values });
   }
   return values;
 }
@@ -141,8 +145,9 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     const rows = new Array<Float64Array>(count);
     for (let i = 0; i < count; i++) {
       const player = players[i] as T;
-      natural[i] = roleNumber(player.role);
-      rows[i] = squadRow(player);
+      const role = player.role;
+      natural[i] = roleNumber(role);
+      rows[i] = squadRow(player, role);
     }
     this.players = players;
     this.count = count;

@@ -1,7 +1,7 @@
 import { ageInYears, compareNames, stableSorted } from '../../shared/index.js';
 import { calculatePlayerOverall } from '../ratings/index.js';
 import type { Club, ClubPlayer } from '../records/index.js';
-import { activeSquad, emptyMoraleState, EXPECTED_SHARE, isInActiveSquad, isSquadRole, moraleStateOf } from './roles.js';
+import { activeSquad, EXPECTED_SHARE, isInActiveSquad, isSquadRole, moraleStateOf } from './roles.js';
 import type { MoraleState, SquadRole } from './types.js';
 
 function roleOfRank(rank: number, age: number): SquadRole {
@@ -29,8 +29,13 @@ export function defaultSquadRoles(club: Pick<Club, 'roster'>, date: string, star
   return roles;
 }
 
+/**
+ * The empty state in the role's expected playing time, owned by the club: one literal, in the
+ * empty state's key order with the club last. (A spread that adds a key gives every state made
+ * so a layout of its own, and each later read of one then misses the engine's caches.)
+ */
 function freshState(role: SquadRole, clubId: string): MoraleState {
-  return { ...emptyMoraleState(), playingTime: EXPECTED_SHARE[role], clubId };
+  return { playingTime: EXPECTED_SHARE[role], matchesObserved: 0, unhappyWeeks: 0, reasons: [], clubId };
 }
 
 function needsAttention(player: ClubPlayer, clubId: string): boolean {

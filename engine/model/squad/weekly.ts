@@ -99,8 +99,8 @@ export function playerMoraleWeek(
   stored: MoraleState | undefined = moraleStateOf(player),
 ): { morale: number; moraleState: MoraleState } {
   const before = stored ?? emptyMoraleState();
-  const next: MoraleState = { ...before, reasons: [] };
   const outcome = mood.outcome;
+  const next = stateCopy(before, outcome !== undefined);
   if (outcome !== undefined) {
     // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
     next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
@@ -119,6 +119,33 @@ export function playerMoraleWeek(
   next.reasons = reasons;
   next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
   return { morale: nextMorale, moraleState: next };
+}
+
+/** The keys of a club's state before it has a team form, in their order. */
+const FORMLESS_STATE_KEYS: readonly string[] = ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'clubId'];
+
+/** True when the state's keys, own and inherited, are the formless state's alone and in their order. */
+function formlessStateKeys(state: MoraleState): boolean {
+  let i = 0;
+  for (const key in state) {
+    if (key !== FORMLESS_STATE_KEYS[i]) return false;
+    i++;
+  }
+  return i === FORMLESS_STATE_KEYS.length && Object.getOwnPropertySymbols(state).length === 0;
+}
+
+/**
+ * A copy of the state for the step to write its fields over, the reasons emptied. When the
+ * step adds the team form to a club's first state it is made as one literal with the form last
+ * (where the step's write then puts it): a copy that gains a key gets a layout of its own,
+ * every state made so a different one, and each later read of one misses the engine's caches.
+ */
+function stateCopy(before: MoraleState, writesForm: boolean): MoraleState {
+  if (writesForm && before.teamForm === undefined && formlessStateKeys(before)) {
+    const { playingTime, matchesObserved, unhappyWeeks, clubId } = before;
+    return { playingTime, matchesObserved, unhappyWeeks, reasons: [], clubId, teamForm: 0 } as MoraleState;
+  }
+  return { ...before, reasons: [] };
 }
 
 /** Moves every active player's morale a step toward his target and updates his state. */

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
-import { isKnownSoundClub } from '../clubcheck/index.js';
+import { isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
 import { inheritsSoundness, validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { moraleCaptain } from '../squad/index.js';
@@ -141,6 +141,43 @@ test("a staff list read again at a later date counts only the members then under
   // With his contract still running the same week heals differently, so the first run would show through.
   const kept = [staff[0] as StaffMember, { ...physio, contractEnd: '2028-06-30' }];
   assert.notDeepEqual(week(kept, later).roster.map((p) => p.injuredWeeks), week(staff, later).roster.map((p) => p.injuredWeeks));
+});
+
+test("a week given the match's fields gives the week of the club the match copied, key order included", () => {
+  const line = { appearances: 1, minutes: 90, goals: 1, assists: 0, yellowCards: 1, redCards: 0 };
+  const fields = new Map<string, Partial<ClubPlayer>>([
+    // A first match of the season: totals and lines new to him; an injury that starts this week.
+    ['a', {
+      condition: 41, injuredWeeks: 2, injuredMinutes: 30, yellowCards: 1, sentOff: false, seasonYellowCards: 1, suspensionMatches: 0,
+      seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 1, seasonAssists: 0, seasonCompetitionStats: { LEAGUE: line },
+    }],
+    // Sent off: a ban the morale step must see.
+    ['b', { condition: 55, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: true, seasonYellowCards: 0, suspensionMatches: 1 }],
+    // Off the sheet, serving the ban he carried.
+    ['hurt', { suspensionMatches: 0 }],
+  ]);
+  // 'a' has never played: every total is new to him, so their order shows.
+  const { seasonAppearances: _a, seasonMinutes: _m, seasonGoals: _g, ...newcomer } = settled('a');
+  const roster = [newcomer as ClubPlayer, settled('b'), settled('hurt', { injuredWeeks: 1, suspensionMatches: 1 }), settled('d', { morale: 20 })];
+  const contextsOfMatch: Record<string, PlayerWeekContext> = {
+    a: { outcome: 'LOSS', minutesPlayed: 90, expectedMinutes: 90, injuryOccurredThisWeek: true },
+    b: { outcome: 'LOSS', minutesPlayed: 60, expectedMinutes: 90 },
+  };
+  // The same squad without squad dynamics: no morale step, no state among the week's fields.
+  const plain = roster.map((p) => {
+    const { squadRole: _role, moraleState: _state, ...rest } = p;
+    return rest as ClubPlayer;
+  });
+  for (const [weekDate, players] of [[DATE, roster], [undefined, roster], [DATE, plain]] as const) {
+    const options = weekDate === undefined ? { seed: 4 } : { seed: 4, weekDate };
+    withCheckedRecordMemory(() => {
+      const club = fixture({ roster: [...players] });
+      validateClub(club);
+      const copied = { ...club, roster: club.roster.map((p) => (fields.has(p.id) ? Object.assign({ ...p }, fields.get(p.id)) : p)) };
+      const expected = JSON.stringify(advanceClubWeek(copied, 7, contextsOfMatch, options));
+      assert.equal(JSON.stringify(advanceClubWeek(club, 7, contextsOfMatch, { ...options, matchFields: fields })), expected, String(weekDate));
+    });
+  }
 });
 
 test('refusals: a malformed club, a bad week, a week already run, a bad date', () => {

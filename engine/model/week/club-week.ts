@@ -20,6 +20,112 @@ export interface ClubWeekOptions {
   /** The division's week seed; 1 when none. */
   seed?: number;
   recordHistory?: boolean;
+  /**
+   * Per player id: fields a match just played writes over him, in their order, not yet in his
+   * record (the matchday's copy of him is `Object.assign({ ...player }, fields)`): some of
+   * condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, seasonYellowCards,
+   * suspensionMatches and his four season totals and competition lines, none undefined, the
+   * copy known sound from him by the matchday's own test. The week is the week of the club with
+   * those copies on its roster, each known sound from its player; nothing writes into them.
+   * Only their named keys count.
+   */
+  matchFields?: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>;
+}
+
+/**
+ * The fields of a player the week's own fields and their check read, as the match left them
+ * (a match's fields are never undefined, so one that is stands for a field the match left alone).
+ */
+function matchedWeekView(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer>>): ClubPlayer {
+  const { condition, injuredWeeks, suspensionMatches, seasonYellowCards } = fields;
+  return {
+    name: player.name,
+    form: player.form,
+    condition: condition !== undefined ? condition : player.condition,
+    morale: player.morale,
+    injuredWeeks: injuredWeeks !== undefined ? injuredWeeks : player.injuredWeeks,
+    suspensionMatches: suspensionMatches !== undefined ? suspensionMatches : player.suspensionMatches,
+    seasonYellowCards: seasonYellowCards !== undefined ? seasonYellowCards : player.seasonYellowCards,
+    squadRole: player.squadRole,
+    moraleState: player.moraleState,
+    resistance: player.resistance,
+  } as ClubPlayer;
+}
+
+/** True when every player the match's fields name is on the roster and active, as the week in one copy needs. */
+function fieldsForActivePlayers(players: readonly ClubPlayer[], fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>): boolean {
+  let found = 0;
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as ClubPlayer;
+    if (!fields.has(player.id)) continue;
+    found++;
+    if (!isActivePlayer(player)) return false;
+  }
+  return found === fields.size;
+}
+
+/**
+ * The player as the morale step reads him: his ban is the only field of a match it reads, so
+ * only a player whose match changed it is read off a copy by the match (a plain one, kept nowhere).
+ */
+function moraleReadOf(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer>> | undefined): ClubPlayer {
+  const ban = fields?.suspensionMatches;
+  if (ban === undefined || ban === player.suspensionMatches) return player;
+  return Object.assign({ ...player }, fields);
+}
+
+/** The match's fields of a player on the sheet, in the order the matchday writes them. */
+const SHEET_MATCH_KEYS: readonly string[] = [
+  'condition', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff', 'seasonYellowCards', 'suspensionMatches',
+  'seasonAppearances', 'seasonMinutes', 'seasonGoals', 'seasonAssists', 'seasonCompetitionStats',
+];
+
+/** True when the object's keys, own and inherited, are exactly `keys` in their order. */
+function hasKeysInOrder(record: object, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in record) {
+    if (key !== keys[i]) return false;
+    i++;
+  }
+  return i === keys.length;
+}
+
+/**
+ * The match's fields with the week's written over them (`Object.assign({}, match, week)`):
+ * the match's keys first, the week's new ones after. The week's fields are `weekFieldsOf`'s,
+ * with the morale step's state last when `withState`; for the usual fields of a player on
+ * the sheet the same record is written as one literal (assigning key by key costs several
+ * times more). Built on a new object: a spread then added to makes a layout every read misses.
+ */
+function matchedWeekFields(match: Readonly<Partial<ClubPlayer>>, week: Partial<ClubPlayer>, withState: boolean): Partial<ClubPlayer> {
+  if (!hasKeysInOrder(match, SHEET_MATCH_KEYS)) return Object.assign({}, match, week);
+  const { condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, form, morale } = week;
+  const { seasonYellowCards, suspensionMatches, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats } = match;
+  if (!withState) {
+    return {
+      condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, seasonYellowCards, suspensionMatches,
+      seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats, form, morale,
+    } as Partial<ClubPlayer>;
+  }
+  const moraleState = week.moraleState;
+  return {
+    condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, seasonYellowCards, suspensionMatches,
+    seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats, form, morale, moraleState,
+  } as Partial<ClubPlayer>;
+}
+
+/** The club with the match's fields written over copies of its players, each known sound from its player. */
+function matchedClub<C extends Club>(club: C, fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>): C {
+  const roster = club.roster.map((player) => {
+    const written = fields.get(player.id);
+    if (written === undefined) return player;
+    const copy = Object.assign({ ...player }, written);
+    inheritsSoundness(player, copy);
+    return copy;
+  });
+  const matched = { ...club, roster };
+  inheritsClubSoundness(club, matched);
+  return matched;
 }
 
 function isActivePlayer(player: ClubPlayer): boolean {
@@ -96,6 +202,12 @@ interface ClubWeekRun<C extends Club> {
   medical: Omit<PlayerWeekOptions, 'seed'>;
   /** The club was found sound in the current scope, so each of its players was. */
   known: boolean;
+  /** The match's fields of its players, for the week in one copy; its players are read as they stand. */
+  fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>> | undefined;
+  /** `isActivePlayer` of each player of the club's roster, when worked out already. */
+  active: readonly boolean[] | undefined;
+  /** Each active player as his week reads him (the match's view of him, or himself), when worked out already. */
+  views: readonly ClubPlayer[] | undefined;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
@@ -169,7 +281,7 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
  * set: the week is then played in steps.
  */
 function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
-  const { club, week, weekSeed, medical, contexts } = run;
+  const { club, week, weekSeed, medical, contexts, active, views } = run;
   const dynamics = clubUsesSquadDynamics(club);
   const players = club.roster;
   const count = players.length;
@@ -186,13 +298,17 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   const fields: (Partial<ClubPlayer> | undefined)[] = new Array<Partial<ClubPlayer> | undefined>(count);
   // Each player's morale as his week leaves it, before the squad's morale step.
   const weekMorale: number[] = new Array<number>(count);
+  const matched: (Readonly<Partial<ClubPlayer>> | undefined)[] = new Array<Readonly<Partial<ClubPlayer>> | undefined>(count);
   try {
     for (let i = 0; i < count; i++) {
       const player = players[i] as ClubPlayer;
-      if (!isActivePlayer(player)) continue;
+      if (!(active !== undefined ? active[i] === true : isActivePlayer(player))) continue;
       const context = playerContext(run, player);
       const seed = playerWeekSeed(weekSeed, player.id);
-      const weekFields = weekFieldsOf(player, context, medical, seed);
+      const own = run.fields?.get(player.id);
+      matched[i] = own;
+      const view = views !== undefined ? (views[i] as ClubPlayer) : own === undefined ? player : matchedWeekView(player, own);
+      const weekFields = weekFieldsOf(view, context, medical, seed);
       weekContexts[i] = context;
       seeds[i] = seed;
       fields[i] = weekFields;
@@ -221,15 +337,26 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       continue;
     }
     const inSquad = mood !== undefined && (squad[i] as boolean);
+    const own = matched[i];
     if (inSquad) {
-      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
+      const { morale, moraleState } = playerMoraleWeek(moraleReadOf(player, own), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
       // Morale keeps its place among the week's fields; the state is one the player has already.
       weekFields.morale = morale;
       weekFields.moraleState = moraleState;
     }
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
-    const developed = developedPlayerInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields);
+    // The match's fields lead, the week's written over them: development's one copy of the player is
+    // then the copy of his copy by the match, key order included.
+    const developed = own === undefined
+      ? developedPlayerInClubWeek(player, developmentContext(player, context), development, seeds[i] as number, weekFields)
+      : developedPlayerInClubWeek(
+        player,
+        ((own.injuredWeeks !== undefined ? own.injuredWeeks : player.injuredWeeks) ?? 0) > 0 ? { ...context, injuryOccurredThisWeek: true } : context,
+        development,
+        seeds[i] as number,
+        matchedWeekFields(own, weekFields, inSquad),
+      );
     if (run.known) soundPlayerCopyInherits(player, developed);
     if (mood !== undefined) {
       const stays = isInActiveSquad(developed);
@@ -258,7 +385,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       again = { ...developed, morale: weekMorale[i] as number, moraleState: player.moraleState as MoraleState };
     } else {
       if (!moodChanged) return developed;
-      const { morale, moraleState } = playerMoraleWeek(player, weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
+      const { morale, moraleState } = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
       again = { ...developed, morale, moraleState };
     }
     inheritsSoundness(developed, again);
@@ -296,11 +423,21 @@ export function advanceClubWeek<C extends Club>(
   options: ClubWeekOptions = {},
 ): C {
   validateClub(club);
+  const given = options.matchFields;
+  const fields = given !== undefined && given.size > 0 ? given : undefined;
   // Inactive players pass through unchanged; the others' weekly fields must be sound.
   const players = club.roster;
+  const active = new Array<boolean>(players.length);
+  const views = new Array<ClubPlayer>(players.length);
   for (let i = 0; i < players.length; i++) {
     const player = players[i] as ClubPlayer;
-    if (isActivePlayer(player)) requireSoundWeeklyFieldsOf(player);
+    const counts = isActivePlayer(player);
+    active[i] = counts;
+    if (!counts) continue;
+    const own = fields?.get(player.id);
+    const view = own === undefined ? player : matchedWeekView(player, own);
+    views[i] = view;
+    requireSoundWeeklyFieldsOf(view);
   }
   if (!isWholeNumber(week, 1)) fail('Settimana club non valida.');
   if (club.lastLifecycleWeek !== undefined && week <= club.lastLifecycleWeek) {
@@ -317,9 +454,28 @@ export function advanceClubWeek<C extends Club>(
     weekSeed: (options.seed ?? 1) >>> 0,
     medical: medicalOptions(club, weekDate),
     known: isKnownSoundClub(club),
+    fields: undefined,
+    active,
+    views: undefined,
   };
-  const next =
-    weekDate === undefined ? undatedWeek(run) : (datedWeekInOneCopy(run, weekDate) ?? datedWeekInSteps(run, weekDate));
+  // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
+  const inOne = fields === undefined || (run.known && weekDate !== undefined && fieldsForActivePlayers(players, fields));
+  if (fields !== undefined && inOne) {
+    run.fields = fields;
+    run.views = views;
+  }
+  const copied = (): ClubWeekRun<C> => {
+    if (fields === undefined) return run;
+    const matched = matchedClub(club, fields);
+    return { ...run, club: matched, known: isKnownSoundClub(matched), fields: undefined, active: undefined, views: undefined };
+  };
+  let next: C;
+  if (weekDate === undefined) next = undatedWeek(copied());
+  else if (inOne) next = datedWeekInOneCopy(run, weekDate) ?? datedWeekInSteps(copied(), weekDate);
+  else {
+    const copies = copied();
+    next = datedWeekInOneCopy(copies, weekDate) ?? datedWeekInSteps(copies, weekDate);
+  }
   const done = advanceTrainingFacilityProjects(next).club;
   inheritsClubSoundness(club, done);
   return done;
