@@ -361,6 +361,11 @@ function outcome(step: () => ClubPlayer): ClubPlayer | string {
   }
 }
 
+/** A club week's fields of a player, in the order and with the keys it writes them. */
+const usualWeek = (injuredWeeks: number): Partial<ClubPlayer> => ({
+  condition: 90, form: 1, morale: 60, injuredWeeks, injuredMinutes: 0, yellowCards: 0, sentOff: false,
+});
+
 test('a player missing his profile, heading, pace or ceilings steps as the same player completed first', () => {
   const club = clubDevelopmentWeek(OPTIONS);
   const { development: _none, ...bare } = player();
@@ -375,6 +380,9 @@ test('a player missing his profile, heading, pace or ceilings steps as the same 
     ['a profile without ceilings, keys in another order', player({ skills: core }, {}), {}],
     ['a profile without ceilings or retirement age', { ...bare, development: { lastUpdatedWeek: 2, ...noCeilings } }, { morale: 50 }],
     ['heading stored as nothing', { ...bare, skills: { ...core, TES: null as never } }, {}],
+    ['no profile, an injured player with the usual week fields', { ...bare, skills: core, injuredWeeks: 2 }, usualWeek(1)],
+    ['no profile, the usual week fields with a state and an empty injury count', { ...bare, skills: core, injuredWeeks: 2 },
+      { ...usualWeek(undefined as never), moraleState: 'CONTENT' as never }],
   ];
   for (const [label, given, weekFields] of cases) {
     const merged = { ...given, ...weekFields };

@@ -259,10 +259,25 @@ const READ_FIELDS: ReadonlySet<string> = new Set([
   'contractEnd', 'development', '__proto__',
 ]);
 
+/** How many keys of the usual week fields the fields hold, in their order: all, or all but the morale state; else 0. */
+function usualWeekFieldCount(fields: object): number {
+  const keys = WEEK_FIELD_KEYS_WITH_STATE;
+  let i = 0;
+  for (const key in fields) {
+    if (key !== keys[i]) return 0;
+    i++;
+  }
+  return i >= keys.length - 1 ? i : 0;
+}
+
 function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
   const fields = weekFields as Record<string, unknown>;
   // A spread copies keys the step's field-by-field writing does not see.
   if (Object.getOwnPropertySymbols(fields).length > 0) return true;
+  // Of the usual fields the step reads the injury count alone. Keys a walk meets are the object's own
+  // before any inherited one, so they are all its own when the last one is.
+  const usual = usualWeekFieldCount(fields);
+  if (usual > 0) return !Object.hasOwn(fields, WEEK_FIELD_KEYS_WITH_STATE[usual - 1] as string) || fields['injuredWeeks'] == null;
   for (const key in fields) {
     if (!Object.hasOwn(fields, key)) return true;
     if (READ_FIELDS.has(key) && !(key === 'injuredWeeks' && fields[key] != null)) return true;
@@ -354,7 +369,9 @@ function developInClubWeek(
   const vel = needsVel ? deriveExtraSkill(role, skills, id, 'VEL') : 0;
   // The completed skills: the player's own keys in their places, then heading and pace where filled in.
   let completedSkills: ClubPlayerSkills = skills;
+  let completedInOrder = false;
   if (needsTes && needsVel && hasKeysInOrder(skills, SKILL_KEYS)) {
+    completedInOrder = true;
     // The usual player without them: his core skills in their order, then heading and pace.
     completedSkills = {
       PAR: skills.PAR, DIF: skills.DIF, REG: skills.REG, PAS: skills.PAS,
@@ -477,7 +494,7 @@ function developInClubWeek(
     if (change !== 0) changedCount++;
     if (!Number.isFinite(change)) changesFinite = false;
   }
-  const newSkills = newSkillsOf(completedSkills, completedSkills !== skills, newValues);
+  const newSkills = newSkillsOf(completedSkills, completedSkills !== skills, completedInOrder, newValues);
   const skillChanges = changedCount === ATTRIBUTE_KEYS.length ? everyChangeOf(changes) : changesOf(changes);
 
   const p = fitnessStaffFactor * fitnessFactor;
@@ -655,8 +672,8 @@ function profileCopy(
  * Skills holding exactly the attribute keys in their order come out as one literal, the same
  * object as their copy.
  */
-function newSkillsOf(skills: ClubPlayerSkills, own: boolean, values: Float64Array): ClubPlayerSkills {
-  if (hasKeysInOrder(skills, ATTRIBUTE_KEYS)) {
+function newSkillsOf(skills: ClubPlayerSkills, own: boolean, inOrder: boolean, values: Float64Array): ClubPlayerSkills {
+  if (inOrder || hasKeysInOrder(skills, ATTRIBUTE_KEYS)) {
     return {
       PAR: values[0] as number, DIF: values[1] as number, REG: values[2] as number, PAS: values[3] as number,
       CRO: values[4] as number, ATT: values[5] as number, FIN: values[6] as number, PIA: values[7] as number,

@@ -156,15 +156,22 @@ test("a week given the match's fields gives the week of the club the match copie
     // Off the sheet, serving the ban he carried.
     ['hurt', { suspensionMatches: 0 }],
   ]);
-  const roster = [settled('a'), settled('b'), settled('hurt', { injuredWeeks: 1, suspensionMatches: 1 }), settled('d', { morale: 20 })];
+  // 'a' has never played: every total is new to him, so their order shows.
+  const { seasonAppearances: _a, seasonMinutes: _m, seasonGoals: _g, ...newcomer } = settled('a');
+  const roster = [newcomer as ClubPlayer, settled('b'), settled('hurt', { injuredWeeks: 1, suspensionMatches: 1 }), settled('d', { morale: 20 })];
   const contextsOfMatch: Record<string, PlayerWeekContext> = {
     a: { outcome: 'LOSS', minutesPlayed: 90, expectedMinutes: 90, injuryOccurredThisWeek: true },
     b: { outcome: 'LOSS', minutesPlayed: 60, expectedMinutes: 90 },
   };
-  for (const weekDate of [DATE, undefined]) {
+  // The same squad without squad dynamics: no morale step, no state among the week's fields.
+  const plain = roster.map((p) => {
+    const { squadRole: _role, moraleState: _state, ...rest } = p;
+    return rest as ClubPlayer;
+  });
+  for (const [weekDate, players] of [[DATE, roster], [undefined, roster], [DATE, plain]] as const) {
     const options = weekDate === undefined ? { seed: 4 } : { seed: 4, weekDate };
     withCheckedRecordMemory(() => {
-      const club = fixture({ roster });
+      const club = fixture({ roster: [...players] });
       validateClub(club);
       const copied = { ...club, roster: club.roster.map((p) => (fields.has(p.id) ? Object.assign({ ...p }, fields.get(p.id)) : p)) };
       const expected = JSON.stringify(advanceClubWeek(copied, 7, contextsOfMatch, options));

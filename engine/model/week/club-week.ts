@@ -27,6 +27,7 @@ export interface ClubWeekOptions {
    * suspensionMatches and his four season totals and competition lines, none undefined, the
    * copy known sound from him by the matchday's own test. The week is the week of the club with
    * those copies on its roster, each known sound from its player; nothing writes into them.
+   * Only their named keys count.
    */
   matchFields?: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>;
 }
@@ -71,6 +72,46 @@ function moraleReadOf(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer>> 
   const ban = fields?.suspensionMatches;
   if (ban === undefined || ban === player.suspensionMatches) return player;
   return Object.assign({ ...player }, fields);
+}
+
+/** The match's fields of a player on the sheet, in the order the matchday writes them. */
+const SHEET_MATCH_KEYS: readonly string[] = [
+  'condition', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff', 'seasonYellowCards', 'suspensionMatches',
+  'seasonAppearances', 'seasonMinutes', 'seasonGoals', 'seasonAssists', 'seasonCompetitionStats',
+];
+
+/** True when the object's keys, own and inherited, are exactly `keys` in their order. */
+function hasKeysInOrder(record: object, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in record) {
+    if (key !== keys[i]) return false;
+    i++;
+  }
+  return i === keys.length;
+}
+
+/**
+ * The match's fields with the week's written over them (`Object.assign({}, match, week)`):
+ * the match's keys first, the week's new ones after. The week's fields are `weekFieldsOf`'s,
+ * with the morale step's state last when `withState`; for the usual fields of a player on
+ * the sheet the same record is written as one literal (assigning key by key costs several
+ * times more). Built on a new object: a spread then added to makes a layout every read misses.
+ */
+function matchedWeekFields(match: Readonly<Partial<ClubPlayer>>, week: Partial<ClubPlayer>, withState: boolean): Partial<ClubPlayer> {
+  if (!hasKeysInOrder(match, SHEET_MATCH_KEYS)) return Object.assign({}, match, week);
+  const { condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, form, morale } = week;
+  const { seasonYellowCards, suspensionMatches, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats } = match;
+  if (!withState) {
+    return {
+      condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, seasonYellowCards, suspensionMatches,
+      seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats, form, morale,
+    } as Partial<ClubPlayer>;
+  }
+  const moraleState = week.moraleState;
+  return {
+    condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, seasonYellowCards, suspensionMatches,
+    seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats, form, morale, moraleState,
+  } as Partial<ClubPlayer>;
 }
 
 /** The club with the match's fields written over copies of its players, each known sound from its player. */
@@ -314,8 +355,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
         ((own.injuredWeeks !== undefined ? own.injuredWeeks : player.injuredWeeks) ?? 0) > 0 ? { ...context, injuryOccurredThisWeek: true } : context,
         development,
         seeds[i] as number,
-        // Built by assignment onto a new object: a spread then added to makes a layout every read misses.
-        Object.assign({}, own, weekFields),
+        matchedWeekFields(own, weekFields, inSquad),
       );
     if (run.known) soundPlayerCopyInherits(player, developed);
     if (mood !== undefined) {
