@@ -16,6 +16,13 @@ const MAX_FREE_AGENT_REGISTRATIONS = 2;
 /** Clubs that passed, by identity: a club handed on unchanged is not checked again. */
 const SOUND_CLUBS = soundRecords();
 
+/** A boy of the academy not yet promoted: one of those the academy's limit counts. */
+function isAcademyBoy(player: ClubPlayer): boolean {
+  if (player.squadStatus !== 'YOUTH') return false;
+  const youth = player.development?.youth;
+  return youth !== undefined && youth.promotedAt === undefined;
+}
+
 function checkRoster(club: Club, name: string): void {
   const roster: unknown = club.roster;
   if (!Array.isArray(roster)) fail(`${name}: rosa del club non valida.`);
@@ -30,18 +37,10 @@ function checkRoster(club: Club, name: string): void {
     }
     if (seen.has(player.id)) fail(`${name}: ID giocatore duplicato ${player.id}.`);
     seen.add(player.id);
-    const youth = player.development?.youth;
-    if (player.squadStatus === 'YOUTH' && youth !== undefined && youth.promotedAt === undefined) academyBoys += 1;
+    if (isAcademyBoy(player)) academyBoys += 1;
   }
   if (club.youthAcademy !== undefined) validateYouthAcademy(club.youthAcademy);
   if (academyBoys > YOUTH_ACADEMY_MAX_PLAYERS) fail(`${name}: il settore giovanile ha più di 11 giocatori.`);
-}
-
-/** A boy of the academy not yet promoted: one of those the academy's limit counts. */
-function isAcademyBoy(player: ClubPlayer): boolean {
-  if (player.squadStatus !== 'YOUTH') return false;
-  const youth = player.development?.youth;
-  return youth !== undefined && youth.promotedAt === undefined;
 }
 
 /**
