@@ -35,11 +35,12 @@ export const MORALE_DRIFT = 0.12;
 export const NEUTRAL_MORALE_TARGET = 62;
 export const DEFAULT_MORALE = 60;
 
-const ROLE_SET: ReadonlySet<unknown> = new Set<unknown>(SQUAD_ROLES);
-
+/** One of the five roles: compared with each in turn, which costs less than a set's lookup in the weekly walks. */
 export function isSquadRole(x: unknown): x is SquadRole {
-  return ROLE_SET.has(x);
+  return x === 'KEY' || x === 'FIRST' || x === 'ROTATION' || x === 'BACKUP' || x === 'PROSPECT';
 }
+
+if (SQUAD_ROLES.some((role) => !isSquadRole(role)) || SQUAD_ROLES.length !== 5) throw new Error('squad roles out of step with their check');
 
 /** The player's role, "ROTATION" when missing (or unreadable). */
 export function squadRoleOf(player: Pick<ClubPlayer, 'squadRole'>): SquadRole {

@@ -5,7 +5,7 @@ import {
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import {
-  inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState, type StaffMember,
+  inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState, type StaffMember, type TrainingIntensity,
 } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
@@ -208,14 +208,40 @@ interface ClubWeekRun<C extends Club> {
   active: readonly boolean[] | undefined;
   /** Each active player as his week reads him (the match's view of him, or himself), when worked out already. */
   views: readonly ClubPlayer[] | undefined;
+  /** The club sets no separate training for its reserves, so every player trains at the club's intensity. */
+  oneIntensity: boolean;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
 function playerContext(run: ClubWeekRun<Club>, player: ClubPlayer): PlayerWeekContext {
   const given = weekContextOf(run.contexts, player.id);
-  const intensity = given.trainingIntensity ?? playerTrainingIntensity(run.club, player.id);
-  return intensity !== undefined ? { ...given, trainingIntensity: intensity } : given;
+  // A club without reserves' training trains everybody alike: its intensity is read once.
+  const intensity = given.trainingIntensity ?? (run.oneIntensity ? run.club.trainingIntensity : playerTrainingIntensity(run.club, player.id));
+  if (intensity === undefined) return given;
+  if (given.trainingIntensity === undefined) return withIntensity(given, intensity);
+  return { ...given, trainingIntensity: intensity };
 }
+
+/** The keys of a context the league match gives, in their order. */
+const MATCH_CONTEXT_KEYS: readonly string[] = ['outcome', 'minutesPlayed', 'expectedMinutes', 'injuryOccurredThisWeek'];
+
+/**
+ * `{ ...given, trainingIntensity }` for a context without one; the empty context and the league
+ * match's are written as literals (a copy that gains a key gets a layout of its own, which every
+ * later read of the context then misses).
+ */
+function withIntensity(given: PlayerWeekContext, trainingIntensity: TrainingIntensity): PlayerWeekContext {
+  if (Object.getOwnPropertySymbols(given).length === 0) {
+    if (hasKeysInOrder(given, NO_KEYS)) return { trainingIntensity };
+    if (hasKeysInOrder(given, MATCH_CONTEXT_KEYS)) {
+      const { outcome, minutesPlayed, expectedMinutes, injuryOccurredThisWeek } = given;
+      return { outcome, minutesPlayed, expectedMinutes, injuryOccurredThisWeek, trainingIntensity } as PlayerWeekContext;
+    }
+  }
+  return { ...given, trainingIntensity };
+}
+
+const NO_KEYS: readonly string[] = [];
 
 /** Development reads an injury carried into the week like one that happened in it. */
 function developmentContext(player: ClubPlayer, context: PlayerWeekContext): PlayerWeekContext {
@@ -457,6 +483,7 @@ export function advanceClubWeek<C extends Club>(
     fields: undefined,
     active,
     views: undefined,
+    oneIntensity: club.trainingIntensityReserves === undefined || club.trainingStarterIds === undefined,
   };
   // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
   const inOne = fields === undefined || (run.known && weekDate !== undefined && fieldsForActivePlayers(players, fields));
