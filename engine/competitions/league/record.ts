@@ -20,6 +20,21 @@ export interface LeagueResultBook {
 }
 
 /**
+ * `{ ...fixture, played: true, homeGoals, awayGoals }`, built by stores onto a new object: a spread that then
+ * gains keys (the goals of a fixture not played yet) gets a layout no other fixture shares, which every later
+ * read of the fixture list (the tables, the views, the save) pays for. A key "__proto__", which a store would
+ * not keep as a key, is spread.
+ */
+function playedFixture(fixture: LeagueFixture, homeGoals: number, awayGoals: number): LeagueFixture {
+  if (Object.hasOwn(fixture, '__proto__')) return { ...fixture, played: true, homeGoals, awayGoals };
+  const played: LeagueFixture = Object.assign({}, fixture);
+  played.played = true;
+  played.homeGoals = homeGoals;
+  played.awayGoals = awayGoals;
+  return played;
+}
+
+/**
  * A book of results for a caller that records a whole matchday: the league as it
  * would be after each `recordLeagueResult` in turn, with the fixture list copied once.
  */
@@ -37,7 +52,7 @@ export function leagueResultBook(league: League): LeagueResultBook {
       if (fixture === undefined) fail(`Partita ${fixtureId} non trovata.`);
       if (fixture.played) fail(`Partita ${fixtureId} già registrata.`);
       fixtures ??= current.fixtures.slice();
-      fixtures[index] = { ...fixture, played: true, homeGoals, awayGoals };
+      fixtures[index] = playedFixture(fixture, homeGoals, awayGoals);
     },
     league() {
       // The list handed out is never written again: a later result starts a new one.

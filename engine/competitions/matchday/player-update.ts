@@ -49,7 +49,9 @@ function matchLineOf(player: ClubPlayer, counts: PlayerMatchCounts, competitionI
   const appearances = minutes > 0 ? 1 : 0;
   const lines = player.seasonCompetitionStats ?? {};
   const line: CompetitionStatLine | undefined = Object.hasOwn(lines, competitionId) ? lines[competitionId] : undefined;
-  const stats = { ...lines };
+  // Copied by stores onto a new object, so the line a first match adds does not give the copy a layout
+  // of its own (as a spread that gains a key would); a key "__proto__", which a store would not keep, is spread.
+  const stats = Object.hasOwn(lines, '__proto__') ? { ...lines } : Object.assign({}, lines);
   const newLine: CompetitionStatLine = {
     appearances: (line?.appearances ?? 0) + appearances,
     minutes: (line?.minutes ?? 0) + minutes,
