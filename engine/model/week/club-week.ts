@@ -52,18 +52,6 @@ function matchedWeekView(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer
   } as ClubPlayer;
 }
 
-/** True when every player the match's fields name is on the roster and active, as the week in one copy needs. */
-function fieldsForActivePlayers(players: readonly ClubPlayer[], fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>): boolean {
-  let found = 0;
-  for (let i = 0; i < players.length; i++) {
-    const player = players[i] as ClubPlayer;
-    if (!fields.has(player.id)) continue;
-    found++;
-    if (!isActivePlayer(player)) return false;
-  }
-  return found === fields.size;
-}
-
 /**
  * The player as the morale step reads him: his ban is the only field of a match it reads, so
  * only a player whose match changed it is read off a copy by the match (a plain one, kept nowhere).
@@ -211,6 +199,8 @@ interface ClubWeekRun<C extends Club> {
   active: readonly boolean[] | undefined;
   /** Each active player as his week reads him (the match's view of him, or himself), when worked out already. */
   views: readonly ClubPlayer[] | undefined;
+  /** Each active player's fields of `fields`, looked up already, with `views`. */
+  owns: readonly (Readonly<Partial<ClubPlayer>> | undefined)[] | undefined;
   /** The club sets no separate training for its reserves, so every player trains at the club's intensity. */
   oneIntensity: boolean;
   /** Which members of the club's staff list are under contract at the week's date, when both are given. */
@@ -343,7 +333,7 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
  * set: the week is then played in steps.
  */
 function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
-  const { club, week, weekSeed, medical, contexts, active, views } = run;
+  const { club, week, weekSeed, medical, contexts, active, views, owns } = run;
   const dynamics = clubUsesSquadDynamics(club);
   const players = club.roster;
   const count = players.length;
@@ -367,7 +357,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       if (!(active !== undefined ? active[i] === true : isActivePlayer(player))) continue;
       const context = playerContext(run, player);
       const seed = playerWeekSeed(weekSeed, player.id);
-      const own = run.fields?.get(player.id);
+      const own = owns !== undefined ? owns[i] : run.fields?.get(player.id);
       matched[i] = own;
       const view = views !== undefined ? (views[i] as ClubPlayer) : own === undefined ? player : matchedWeekView(player, own);
       const weekFields = weekFieldsOf(view, context, medical, seed);
@@ -491,12 +481,21 @@ export function advanceClubWeek<C extends Club>(
   const players = club.roster;
   const active = new Array<boolean>(players.length);
   const views = new Array<ClubPlayer>(players.length);
+  const owns = new Array<Readonly<Partial<ClubPlayer>> | undefined>(players.length);
+  // How many of the roster's players the match's fields name, and whether one of them is not active.
+  let named = 0;
+  let inactiveNamed = false;
   for (let i = 0; i < players.length; i++) {
     const player = players[i] as ClubPlayer;
     const counts = isActivePlayer(player);
     active[i] = counts;
-    if (!counts) continue;
     const own = fields?.get(player.id);
+    if (own !== undefined) {
+      named++;
+      if (!counts) inactiveNamed = true;
+    }
+    if (!counts) continue;
+    owns[i] = own;
     const view = own === undefined ? player : matchedWeekView(player, own);
     views[i] = view;
     requireSoundWeeklyFieldsOf(view);
@@ -521,19 +520,22 @@ export function advanceClubWeek<C extends Club>(
     fields: undefined,
     active,
     views: undefined,
+    owns: undefined,
     oneIntensity: club.trainingIntensityReserves === undefined || club.trainingStarterIds === undefined,
     staffActive,
   };
   // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
-  const inOne = fields === undefined || (run.known && weekDate !== undefined && fieldsForActivePlayers(players, fields));
+  // Every player the fields name is on the roster and active, as the week in one copy needs.
+  const inOne = fields === undefined || (run.known && weekDate !== undefined && !inactiveNamed && named === fields.size);
   if (fields !== undefined && inOne) {
     run.fields = fields;
     run.views = views;
+    run.owns = owns;
   }
   const copied = (): ClubWeekRun<C> => {
     if (fields === undefined) return run;
     const matched = matchedClub(club, fields);
-    return { ...run, club: matched, known: isKnownSoundClub(matched), fields: undefined, active: undefined, views: undefined };
+    return { ...run, club: matched, known: isKnownSoundClub(matched), fields: undefined, active: undefined, views: undefined, owns: undefined };
   };
   let next: C;
   if (weekDate === undefined) next = undatedWeek(copied());
