@@ -366,6 +366,12 @@ const usualWeek = (injuredWeeks: number): Partial<ClubPlayer> => ({
   condition: 90, form: 1, morale: 60, injuredWeeks, injuredMinutes: 0, yellowCards: 0, sentOff: false,
 });
 
+/** The match's fields of a player on the sheet with his week's written over them, in their order. */
+const sheetWeek = (injuredWeeks: number): Partial<ClubPlayer> => ({
+  condition: 80, injuredWeeks, injuredMinutes: 0, yellowCards: 1, sentOff: false, seasonYellowCards: 1, suspensionMatches: 0,
+  seasonAppearances: 3, seasonMinutes: 250, seasonGoals: 1, seasonAssists: 0, seasonCompetitionStats: {}, form: 1.01, morale: 62,
+});
+
 test('a player missing his profile, heading, pace or ceilings steps as the same player completed first', () => {
   const club = clubDevelopmentWeek(OPTIONS);
   const { development: _none, ...bare } = player();
@@ -383,6 +389,10 @@ test('a player missing his profile, heading, pace or ceilings steps as the same 
     ['no profile, an injured player with the usual week fields', { ...bare, skills: core, injuredWeeks: 2 }, usualWeek(1)],
     ['no profile, the usual week fields with a state and an empty injury count', { ...bare, skills: core, injuredWeeks: 2 },
       { ...usualWeek(undefined as never), moraleState: 'CONTENT' as never }],
+    ['no profile, a sheet player\'s match and week fields with an empty injury count', { ...bare, skills: core, injuredWeeks: 2 },
+      sheetWeek(undefined as never)],
+    ['a profile, the usual week fields', player({ injuredWeeks: 2 }), usualWeek(1)],
+    ['a profile, a sheet player\'s match and week fields with a state', player(), { ...sheetWeek(0), moraleState: 'CONTENT' as never }],
   ];
   for (const [label, given, weekFields] of cases) {
     const merged = { ...given, ...weekFields };

@@ -259,25 +259,14 @@ const READ_FIELDS: ReadonlySet<string> = new Set([
   'contractEnd', 'development', '__proto__',
 ]);
 
-/** How many keys of the usual week fields the fields hold, in their order: all, or all but the morale state; else 0. */
-function usualWeekFieldCount(fields: object): number {
-  const keys = WEEK_FIELD_KEYS_WITH_STATE;
-  let i = 0;
-  for (const key in fields) {
-    if (key !== keys[i]) return 0;
-    i++;
-  }
-  return i >= keys.length - 1 ? i : 0;
-}
-
 function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
   const fields = weekFields as Record<string, unknown>;
   // A spread copies keys the step's field-by-field writing does not see.
   if (Object.getOwnPropertySymbols(fields).length > 0) return true;
   // Of the usual fields the step reads the injury count alone. Keys a walk meets are the object's own
   // before any inherited one, so they are all its own when the last one is.
-  const usual = usualWeekFieldCount(fields);
-  if (usual > 0) return !Object.hasOwn(fields, WEEK_FIELD_KEYS_WITH_STATE[usual - 1] as string) || fields['injuredWeeks'] == null;
+  const last = lastKeyOfWeekFields(weekFieldsLayoutOf(fields));
+  if (last !== undefined) return !Object.hasOwn(fields, last) || fields['injuredWeeks'] == null;
   for (const key in fields) {
     if (!Object.hasOwn(fields, key)) return true;
     if (READ_FIELDS.has(key) && !(key === 'injuredWeeks' && fields[key] != null)) return true;
@@ -579,7 +568,7 @@ function developInClubWeek(
   // Written field by field onto a plain copy: the fields keep their places and new ones come
   // last in this order, as in one spread of them all; a new profile comes after the week's fields.
   let updated: ClubPlayer = { ...player };
-  writeWeekFields(updated, before);
+  writeWeekFields(updated, before, before === weekFields ? weekFieldsLayoutOf(before) : OTHER_WEEK_FIELDS);
   if (profiled === undefined) updated.development = profile;
   updated.skills = newSkills;
   updated.resistance = resistance;
@@ -619,19 +608,60 @@ function isStrictWeekDate(date: string): boolean {
   return true;
 }
 
-/** The week fields as a club's week writes them, in their order, without and with the week's morale state. */
-const WEEK_FIELD_KEYS: readonly string[] = ['condition', 'form', 'morale', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff'];
-const WEEK_FIELD_KEYS_WITH_STATE: readonly string[] = [...WEEK_FIELD_KEYS, 'moraleState'];
+/**
+ * The week fields as a club's week writes them, in their order, the morale step's state last when
+ * it writes one: a player's own week, or the match's fields of a player on the sheet with his week's.
+ */
+const WEEK_FIELD_KEYS_WITH_STATE: readonly string[] = [
+  'condition', 'form', 'morale', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff', 'moraleState',
+];
+const SHEET_WEEK_FIELD_KEYS_WITH_STATE: readonly string[] = [
+  'condition', 'injuredWeeks', 'injuredMinutes', 'yellowCards', 'sentOff', 'seasonYellowCards', 'suspensionMatches',
+  'seasonAppearances', 'seasonMinutes', 'seasonGoals', 'seasonAssists', 'seasonCompetitionStats', 'form', 'morale',
+  'moraleState',
+];
+
+const OTHER_WEEK_FIELDS = 0;
+const WEEK_FIELDS = 1;
+const WEEK_FIELDS_WITH_STATE = 2;
+const SHEET_WEEK_FIELDS = 3;
+const SHEET_WEEK_FIELDS_WITH_STATE = 4;
+
+/** Which of the usual sets of week fields the fields are, keys (own and inherited) in their order, if any. */
+function weekFieldsLayoutOf(fields: object): number {
+  let keys = WEEK_FIELD_KEYS_WITH_STATE;
+  let i = 0;
+  for (const key in fields) {
+    // The two sets part at their second key.
+    if (i === 1 && key !== keys[1]) keys = SHEET_WEEK_FIELD_KEYS_WITH_STATE;
+    if (key !== keys[i]) return OTHER_WEEK_FIELDS;
+    i++;
+  }
+  const sheet = keys === SHEET_WEEK_FIELD_KEYS_WITH_STATE;
+  if (i === keys.length) return sheet ? SHEET_WEEK_FIELDS_WITH_STATE : WEEK_FIELDS_WITH_STATE;
+  if (i === keys.length - 1) return sheet ? SHEET_WEEK_FIELDS : WEEK_FIELDS;
+  return OTHER_WEEK_FIELDS;
+}
+
+/** The last key of a usual set of week fields. */
+function lastKeyOfWeekFields(layout: number): string | undefined {
+  switch (layout) {
+    case WEEK_FIELDS: return 'sentOff';
+    case SHEET_WEEK_FIELDS: return 'morale';
+    case WEEK_FIELDS_WITH_STATE:
+    case SHEET_WEEK_FIELDS_WITH_STATE: return 'moraleState';
+    default: return undefined;
+  }
+}
 
 /**
  * Writes the week's fields onto the step's copy of the player in their order, as a spread of
  * them would: the usual ones by name, any others key by key.
  */
-function writeWeekFields(updated: ClubPlayer, before: Partial<ClubPlayer>): void {
-  const withState = hasKeysInOrder(before, WEEK_FIELD_KEYS_WITH_STATE);
-  if (withState || hasKeysInOrder(before, WEEK_FIELD_KEYS)) {
-    const w = before as Record<string, unknown>;
-    const u = updated as unknown as Record<string, unknown>;
+function writeWeekFields(updated: ClubPlayer, before: Partial<ClubPlayer>, layout: number): void {
+  const w = before as Record<string, unknown>;
+  const u = updated as unknown as Record<string, unknown>;
+  if (layout === WEEK_FIELDS || layout === WEEK_FIELDS_WITH_STATE) {
     u.condition = w.condition;
     u.form = w.form;
     u.morale = w.morale;
@@ -639,12 +669,28 @@ function writeWeekFields(updated: ClubPlayer, before: Partial<ClubPlayer>): void
     u.injuredMinutes = w.injuredMinutes;
     u.yellowCards = w.yellowCards;
     u.sentOff = w.sentOff;
-    if (withState) u.moraleState = w.moraleState;
+    if (layout === WEEK_FIELDS_WITH_STATE) u.moraleState = w.moraleState;
     return;
   }
-  const fields = updated as unknown as Record<string, unknown>;
-  const written = before as Record<string, unknown>;
-  for (const key in written) fields[key] = written[key];
+  if (layout === SHEET_WEEK_FIELDS || layout === SHEET_WEEK_FIELDS_WITH_STATE) {
+    u.condition = w.condition;
+    u.injuredWeeks = w.injuredWeeks;
+    u.injuredMinutes = w.injuredMinutes;
+    u.yellowCards = w.yellowCards;
+    u.sentOff = w.sentOff;
+    u.seasonYellowCards = w.seasonYellowCards;
+    u.suspensionMatches = w.suspensionMatches;
+    u.seasonAppearances = w.seasonAppearances;
+    u.seasonMinutes = w.seasonMinutes;
+    u.seasonGoals = w.seasonGoals;
+    u.seasonAssists = w.seasonAssists;
+    u.seasonCompetitionStats = w.seasonCompetitionStats;
+    u.form = w.form;
+    u.morale = w.morale;
+    if (layout === SHEET_WEEK_FIELDS_WITH_STATE) u.moraleState = w.moraleState;
+    return;
+  }
+  for (const key in w) u[key] = w[key];
 }
 
 /**
