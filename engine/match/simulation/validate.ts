@@ -112,8 +112,70 @@ function hasDuplicateId(slots: readonly Slot[], bench: readonly Slot[]): boolean
   return duplicate;
 }
 
+/** A player that `checkPlayer` passes, told without building any sentence. */
+function isSoundPlayer(p: Loose): boolean {
+  if (!isNonBlank(p['id']) || !isNonBlank(p['name'])) return false;
+  const skills = p['skills'];
+  if (!isRecord(skills)) return false;
+  const heading = skills['TES'];
+  const pace = skills['VEL'];
+  const morale = p['morale'];
+  const injuredWeeks = p['injuredWeeks'];
+  const yellowCards = p['yellowCards'];
+  const injuredMinutes = p['injuredMinutes'];
+  const sentOff = p['sentOff'];
+  return (
+    onScale(skills['PAR']) && onScale(skills['DIF']) && onScale(skills['REG']) && onScale(skills['PAS']) &&
+    onScale(skills['CRO']) && onScale(skills['ATT']) && onScale(skills['FIN']) && onScale(skills['PIA']) &&
+    (heading === undefined || onScale(heading)) && (pace === undefined || onScale(pace)) &&
+    onScale(p['resistance']) && inRange(p['form'], 0.75, 1.15) && inRange(p['condition'], 0, 100) &&
+    (morale === undefined || inRange(morale, 0, 100)) &&
+    (injuredWeeks === undefined || isWholeNumber(injuredWeeks, 0)) &&
+    (yellowCards === undefined || isWholeNumber(yellowCards, 0)) &&
+    (injuredMinutes === undefined || isWholeNumber(injuredMinutes, 0)) &&
+    (sentOff === undefined || typeof sentOff === 'boolean')
+  );
+}
+
+/** A slot holding a player `validateTeamSheet` passes, with a role assigned; a starter also fit to start. */
+function isSoundSlot(slot: unknown, starter: boolean): boolean {
+  if (!isSlot(slot) || !isRoleCode(slot.assignedRole)) return false;
+  const p = slot.player;
+  if (!isRoleCode(p['role']) || !isSoundPlayer(p)) return false;
+  if (!starter) return true;
+  // A sound player's injury counts are whole numbers or absent.
+  const injuredMinutes = p['injuredMinutes'];
+  const injuredWeeks = p['injuredWeeks'];
+  return p['sentOff'] !== true && !(injuredMinutes !== undefined && (injuredMinutes as number) > 0) &&
+    !(injuredWeeks !== undefined && (injuredWeeks as number) > 0);
+}
+
+/**
+ * True when `validateTeamSheet` passes the sheet: every one of its checks, each slot
+ * read once. A sheet that fails any is checked again in the fixed order, for the
+ * sentence of its first fault.
+ */
+function isSoundTeamSheet(s: unknown): boolean {
+  if (!isRecord(s) || !isNonBlank(s['id']) || !isNonBlank(s['name'])) return false;
+  const lineup = s['lineup'];
+  const rawBench = s['bench'];
+  if (!Array.isArray(lineup) || lineup.length !== 11) return false;
+  if (rawBench !== undefined && !Array.isArray(rawBench)) return false;
+  const bench = (rawBench ?? []) as unknown[];
+  let keepers = 0;
+  for (let i = 0; i < 11; i++) {
+    const slot = lineup[i] as unknown;
+    if (!isSoundSlot(slot, true)) return false;
+    if ((slot as Slot).assignedRole === 'POR') keepers++;
+  }
+  if (keepers !== 1) return false;
+  for (let i = 0; i < bench.length; i++) if (!isSoundSlot(bench[i], false)) return false;
+  return isValidInstructions(s['instructions']) && !hasDuplicateId(lineup as Slot[], bench as Slot[]);
+}
+
 /** Checks one side's input to a match; throws the first fault found. */
 export function validateTeamSheet(sheet: TeamSheet): void {
+  if (isSoundTeamSheet(sheet)) return;
   const s: unknown = sheet;
   if (!isRecord(s) || !isNonBlank(s['id']) || !isNonBlank(s['name'])) fail('Ogni squadra deve avere id e nome.');
   const team = s['name'];

@@ -100,7 +100,9 @@ export function playerMoraleWeek(
 ): { morale: number; moraleState: MoraleState } {
   const before = stored ?? emptyMoraleState();
   const outcome = mood.outcome;
-  const next = stateCopy(before, outcome !== undefined);
+  // The step's reasons go straight into the new state: the target reads none of the state's reasons.
+  const reasons: MoraleReason[] = [];
+  const next = stateCopy(before, outcome !== undefined, reasons);
   if (outcome !== undefined) {
     // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
     next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
@@ -113,10 +115,8 @@ export function playerMoraleWeek(
     }
   }
   const targetContext = mood.captainId !== undefined && mood.captainId === player.id ? mood.captain : mood.others;
-  const reasons: MoraleReason[] = [];
   const target = moraleTargetOnDay(player, next, targetContext, mood.day, reasons);
   const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
-  next.reasons = reasons;
   next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
   return { morale: nextMorale, moraleState: next };
 }
@@ -135,17 +135,17 @@ function formlessStateKeys(state: MoraleState): boolean {
 }
 
 /**
- * A copy of the state for the step to write its fields over, the reasons emptied. When the
+ * A copy of the state for the step to write its fields over, with the step's `reasons`. When the
  * step adds the team form to a club's first state it is made as one literal with the form last
  * (where the step's write then puts it): a copy that gains a key gets a layout of its own,
  * every state made so a different one, and each later read of one misses the engine's caches.
  */
-function stateCopy(before: MoraleState, writesForm: boolean): MoraleState {
+function stateCopy(before: MoraleState, writesForm: boolean, reasons: MoraleReason[]): MoraleState {
   if (writesForm && before.teamForm === undefined && formlessStateKeys(before)) {
     const { playingTime, matchesObserved, unhappyWeeks, clubId } = before;
-    return { playingTime, matchesObserved, unhappyWeeks, reasons: [], clubId, teamForm: 0 } as MoraleState;
+    return { playingTime, matchesObserved, unhappyWeeks, reasons, clubId, teamForm: 0 } as MoraleState;
   }
-  return { ...before, reasons: [] };
+  return { ...before, reasons };
 }
 
 /** Moves every active player's morale a step toward his target and updates his state. */

@@ -130,17 +130,22 @@ test('weighted-model staff heal one week per week and none in the week of the in
 });
 
 test("a staff list read again at a later date counts only the members then under contract", () => {
-  // The physio's contract ends between the two weeks: his chances go with it.
+  // The physio's and the assistant's contracts end between the two weeks: their chances and coaching go with them.
   const physio = { ...member('p', 'PHYSIO', 20), contractEnd: '2026-10-20' };
-  const staff = [member('c', 'COACH', 12), physio];
+  const assistant = { ...member('a', 'ASSISTANT_COACH', 20), contractEnd: '2026-10-20' };
+  const staff = [member('c', 'COACH', 12), physio, assistant];
   const roster = ['i1', 'i2', 'i3', 'i4', 'i5', 'i6', 'i7', 'i8'].map((id) => settled(id, { injuredWeeks: 4 }));
-  const week = (list: StaffMember[], weekDate: string): Club => advanceClubWeek(fixture({ roster, staff: list }), 7, {}, { weekDate, seed: 11 });
+  // One facilities record, as a club keeps it from week to week.
+  const trainingFacilities = { technical: 12, fitness: 10 };
+  const week = (list: StaffMember[], weekDate: string): Club =>
+    advanceClubWeek(fixture({ roster, staff: list, trainingFacilities }), 7, {}, { weekDate, seed: 11 });
   const later = '2026-10-29';
   week(staff, DATE);
   assert.deepEqual(week(staff, later), week([...staff], later));
   // With his contract still running the same week heals differently, so the first run would show through.
-  const kept = [staff[0] as StaffMember, { ...physio, contractEnd: '2028-06-30' }];
+  const kept = [staff[0] as StaffMember, { ...physio, contractEnd: '2028-06-30' }, { ...assistant, contractEnd: '2028-06-30' }];
   assert.notDeepEqual(week(kept, later).roster.map((p) => p.injuredWeeks), week(staff, later).roster.map((p) => p.injuredWeeks));
+  assert.notDeepEqual(week(kept, later).roster.map((p) => p.skills), week(staff, later).roster.map((p) => p.skills));
 });
 
 test("a week given the match's fields gives the week of the club the match copied, key order included", () => {

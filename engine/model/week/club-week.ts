@@ -1,4 +1,4 @@
-import { fail, fnv1a, isLooseDate, isRefusal, isWholeNumber } from '../../shared/index.js';
+import { fail, fnv1a, isLooseDate, isRefusal, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import {
   clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
@@ -155,9 +155,12 @@ function medicalOf(effects: StaffEffects): Omit<PlayerWeekOptions, 'seed'> {
  * them were under contract. The effects read no more than the members under contract, in
  * their order, so the same members with the same ones under contract give the same options.
  */
-interface KnownMedical {
+interface KnownStaff {
   members: readonly StaffMember[];
-  active: boolean[];
+  active: readonly boolean[];
+}
+
+interface KnownMedical extends KnownStaff {
   medical: Omit<PlayerWeekOptions, 'seed'>;
 }
 
@@ -171,7 +174,7 @@ function activeFlags(staff: readonly StaffMember[], date: string): boolean[] {
   return flags;
 }
 
-function sameMedicalStaff(known: KnownMedical, staff: readonly StaffMember[], active: readonly boolean[]): boolean {
+function sameStaff(known: KnownStaff, staff: readonly StaffMember[], active: readonly boolean[]): boolean {
   const { members } = known;
   if (members.length !== staff.length) return false;
   for (let i = 0; i < staff.length; i++) {
@@ -180,12 +183,12 @@ function sameMedicalStaff(known: KnownMedical, staff: readonly StaffMember[], ac
   return true;
 }
 
-function medicalOptions(club: Club, weekDate: string | undefined): Omit<PlayerWeekOptions, 'seed'> {
+/** `active` holds which members of the club's staff list are under contract at the date, when it is a list. */
+function medicalOptions(club: Club, weekDate: string | undefined, active: readonly boolean[] | undefined): Omit<PlayerWeekOptions, 'seed'> {
   const staff = club.staff;
-  if (weekDate === undefined || !Array.isArray(staff)) return medicalOf(staffEffects(staff, weekDate));
-  const active = activeFlags(staff, weekDate);
+  if (weekDate === undefined || staff === undefined || active === undefined) return medicalOf(staffEffects(staff, weekDate));
   const known = knownMedical.get(staff);
-  if (known !== undefined && sameMedicalStaff(known, staff, active)) return known.medical;
+  if (known !== undefined && sameStaff(known, staff, active)) return known.medical;
   const medical = medicalOf(staffEffects(staff, weekDate));
   knownMedical.set(staff, { members: staff.slice(), active, medical });
   return medical;
@@ -210,6 +213,8 @@ interface ClubWeekRun<C extends Club> {
   views: readonly ClubPlayer[] | undefined;
   /** The club sets no separate training for its reserves, so every player trains at the club's intensity. */
   oneIntensity: boolean;
+  /** Which members of the club's staff list are under contract at the week's date, when both are given. */
+  staffActive: readonly boolean[] | undefined;
 }
 
 /** The player's context of the week, with the intensity he trains at. */
@@ -250,15 +255,46 @@ function developmentContext(player: ClubPlayer, context: PlayerWeekContext): Pla
 
 /** The club's side of development, the same for every player. */
 function developmentWeekOf(run: ClubWeekRun<Club>, weekDate: string): ClubDevelopmentWeek {
-  const { club, week, recordHistory } = run;
-  return clubDevelopmentWeek({
+  const { club, week, recordHistory, staffActive } = run;
+  const staff = club.staff;
+  const facilities = club.trainingFacilities;
+  // The club's side of development reads no more of the week than its number and date, and of the
+  // staff no more than the members under contract: the same staff list with the same members under
+  // contract, the same facilities record and history setting give last week's with this week's dates.
+  const reusable = staff !== undefined && staffActive !== undefined && isWholeNumber(week, 1) && isStrictDate(weekDate);
+  if (reusable) {
+    const known = knownDevelopment.get(staff);
+    if (known !== undefined && known.facilities === facilities && known.recordHistory === recordHistory && sameStaff(known, staff, staffActive)) {
+      return { ...known.club, week, weekDate };
+    }
+  }
+  const made = clubDevelopmentWeek({
     week,
     weekDate,
-    staff: club.staff ?? [],
-    ...(club.trainingFacilities !== undefined ? { facilities: club.trainingFacilities } : {}),
+    staff: staff ?? [],
+    ...(facilities !== undefined ? { facilities } : {}),
     ...(recordHistory !== undefined ? { recordHistory } : {}),
   });
+  // Kept only while it holds the fields this reuse knows of, in their order.
+  if (reusable && hasKeysInOrder(made, DEVELOPMENT_WEEK_KEYS)) {
+    knownDevelopment.set(staff, { members: staff.slice(), active: staffActive, facilities, recordHistory, club: made });
+  }
+  return made;
 }
+
+/** The club's side of development last worked out for a staff list, and what it was worked out from. */
+interface KnownDevelopment extends KnownStaff {
+  facilities: Club['trainingFacilities'];
+  recordHistory: boolean | undefined;
+  club: ClubDevelopmentWeek;
+}
+
+const knownDevelopment = new WeakMap<readonly StaffMember[], KnownDevelopment>();
+
+const DEVELOPMENT_WEEK_KEYS: readonly string[] = [
+  'week', 'weekDate', 'recordHistory', 'technical', 'fitness', 'technicalFactor', 'fitnessFactor', 'coachFactor',
+  'keeperCoachFactor', 'fitnessStaffFactor',
+];
 
 /** A week without a date: every active player's week fields, nothing else. */
 function undatedWeek<C extends Club>(run: ClubWeekRun<C>): C {
@@ -471,6 +507,8 @@ export function advanceClubWeek<C extends Club>(
   }
   const { weekDate, recordHistory } = options;
   if (weekDate !== undefined && !isLooseDate(weekDate)) fail('Data settimana sviluppo non valida.');
+  const staff = club.staff;
+  const staffActive = weekDate !== undefined && Array.isArray(staff) ? activeFlags(staff, weekDate) : undefined;
   const run: ClubWeekRun<C> = {
     club,
     week,
@@ -478,12 +516,13 @@ export function advanceClubWeek<C extends Club>(
     weekDate,
     recordHistory,
     weekSeed: (options.seed ?? 1) >>> 0,
-    medical: medicalOptions(club, weekDate),
+    medical: medicalOptions(club, weekDate, staffActive),
     known: isKnownSoundClub(club),
     fields: undefined,
     active,
     views: undefined,
     oneIntensity: club.trainingIntensityReserves === undefined || club.trainingStarterIds === undefined,
+    staffActive,
   };
   // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
   const inOne = fields === undefined || (run.known && weekDate !== undefined && fieldsForActivePlayers(players, fields));
