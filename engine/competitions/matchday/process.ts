@@ -12,9 +12,8 @@ import type { ApplyMatch } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
-  for (const slot of [...sheet.lineup, ...(sheet.bench ?? [])]) {
-    if (!Object.hasOwn(states, slot.player.id)) fail(`Stato finale mancante per ${slot.player.id}.`);
-  }
+  for (const slot of sheet.lineup) if (!Object.hasOwn(states, slot.player.id)) fail(`Stato finale mancante per ${slot.player.id}.`);
+  for (const slot of sheet.bench ?? []) if (!Object.hasOwn(states, slot.player.id)) fail(`Stato finale mancante per ${slot.player.id}.`);
 }
 
 /**
