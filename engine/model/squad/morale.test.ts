@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
 import { moraleTarget } from './target.js';
 import { advanceSquadMoraleWeek } from './weekly.js';
+import { moraleStateCopy, moraleStateWith } from './state-copy.js';
 import { moraleCaptain } from './captain.js';
 import { squadClub, squadPlayer } from './testing/index.js';
 import type { MoraleState, MoraleTargetContext } from './types.js';
@@ -172,6 +173,58 @@ test('the weekly step keeps every key of a stored state in its place, a team for
       assert.equal((after as unknown as Record<string, unknown>)[key], (stored as unknown as Record<string, unknown>)[key], `${label}: ${key}`);
     }
     assert.deepEqual([after?.teamForm, after?.matchesObserved], played ? [0.25 + (stored.teamForm ?? 0) * 0.75, 3] : [stored.teamForm, 2], label);
+  }
+});
+
+test('the copy the weekly step writes over is the one a spread gives, for states of any key order', () => {
+  const core: MoraleState = { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: ['UNDERPAID'], clubId: 'VRD' };
+  const tag = Symbol('tag');
+  const withProto = (proto: object, own: object): MoraleState => Object.assign(Object.create(proto) as MoraleState, own);
+  const hidden = { ...core, teamForm: 0.1 };
+  Object.defineProperty(hidden, 'lastRequestWeek', { value: 9, enumerable: false });
+  const states: Array<[string, MoraleState]> = [
+    ['formless', { ...core }],
+    ['formed', { ...core, teamForm: -0.25 }],
+    ['formed, last request', { ...core, teamForm: 0.5, lastRequestWeek: 12 }],
+    ['formed, underpaid', { ...core, teamForm: 0, underpaid: true }],
+    ['underpaid before the form', { ...core, underpaid: true, teamForm: 0.2 }],
+    ['two markers', { ...core, teamForm: 0.2, lastRequestWeek: 3, transferDeniedWeek: 4 }],
+    ['an unknown key last', { ...core, teamForm: 0.2, extra: 1 } as MoraleState],
+    ['an unknown key among the first', { playingTime: 0.4, matchesObserved: 2, extra: 1, unhappyWeeks: 1, reasons: [], clubId: 'VRD' } as MoraleState],
+    ['the club ahead of the reasons', { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, clubId: 'VRD', reasons: [], teamForm: 0.1 }],
+    ['no club', { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: [] }],
+    ['a symbol key', { ...core, teamForm: 0.1, [tag]: 'kept' } as MoraleState],
+    ['the last key inherited', withProto({ teamForm: 0.3 }, core)],
+    ['the club inherited', withProto({ clubId: 'VRD' }, { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: [] })],
+    ['a form of its prototype alone', withProto(Object.defineProperty({}, 'teamForm', { value: 0.7, enumerable: false }), core)],
+    ['a key that is not enumerable', hidden],
+  ];
+  for (const [label, before] of states) {
+    for (const writesForm of [false, true]) {
+      const reasons: MoraleState['reasons'] = [];
+      const copy = moraleStateCopy(before, writesForm, reasons);
+      const spread: MoraleState = { ...before, reasons };
+      const name = `${label}${writesForm ? ', form written' : ''}`;
+      if (writesForm && !('teamForm' in before)) {
+        // The step writes the form straight after the copy: where it then stands is what counts.
+        copy.teamForm = 0.25;
+        spread.teamForm = 0.25;
+      }
+      assert.notEqual(copy, before, name);
+      assert.equal(copy.reasons, reasons, name);
+      assert.deepEqual(Reflect.ownKeys(copy), Reflect.ownKeys(spread), name);
+      assert.equal(JSON.stringify(copy), JSON.stringify(spread), name);
+      assert.equal((copy as unknown as Record<symbol, unknown>)[tag], (spread as unknown as Record<symbol, unknown>)[tag], name);
+      assert.equal(Object.getPrototypeOf(copy), Object.prototype, name);
+    }
+    // A request's cool-down or the underpaid mark added to it.
+    const marks = [moraleStateWith(before, 'lastRequestWeek', 5), moraleStateWith(before, 'underpaid', true)];
+    const spreads = [{ ...before, lastRequestWeek: 5 }, { ...before, underpaid: true as const }];
+    for (let m = 0; m < 2; m++) {
+      const [mark, spread] = [marks[m] as MoraleState, spreads[m] as MoraleState];
+      assert.deepEqual([Reflect.ownKeys(mark), JSON.stringify(mark)], [Reflect.ownKeys(spread), JSON.stringify(spread)], `${label}, mark ${m}`);
+      assert.equal(mark.reasons, before.reasons, label);
+    }
   }
 });
 
