@@ -126,6 +126,25 @@ test('the captain: the named one when he plays here, else the most skilled, ties
   assert.equal(moraleCaptain(squadClub([])), undefined);
 });
 
+test("the captain's skill sum counts the skills the player lists as his own", () => {
+  const core = { PAR: 10, DIF: 10, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10 };
+  const hiddenExtras = Object.defineProperties({ ...core }, { TES: { value: 20, enumerable: false }, VEL: { value: 20, enumerable: false } });
+  type Case = [string, object, string];
+  const cases: Case[] = [
+    ['heading and pace of his own', { ...core, TES: 13, VEL: 13 }, 'b'],
+    ['heading and pace inherited', Object.assign(Object.create({ TES: 20, VEL: 20 }) as object, core), 'a'],
+    ['pace inherited after his own heading', Object.assign(Object.create({ VEL: 30 }) as object, { ...core, TES: 12 }), 'a'],
+    ['heading and pace hidden from the list', hiddenExtras, 'a'],
+    ['the core skills alone', { PAR: 14, DIF: 14, REG: 14, PAS: 14, CRO: 14, ATT: 14, FIN: 14, PIA: 14 }, 'b'],
+    ['the core skills in another order', { DIF: 14, PAR: 14, REG: 14, PAS: 14, CRO: 14, ATT: 14, FIN: 14, PIA: 14 }, 'b'],
+  ];
+  for (const [label, skills, captain] of cases) {
+    // The rival sums 104.
+    const club = squadClub([squadPlayer('a', 10, { skills: { ...core, TES: 12, VEL: 12 } }), squadPlayer('b', 10, { skills: skills as ClubPlayer['skills'] })]);
+    assert.equal(moraleCaptain(club)?.id, captain, label);
+  }
+});
+
 test('the weekly step settles newcomers and leaves clubs without squad dynamics alone', () => {
   const none = squadClub([squadPlayer('a', 10, { morale: 20 })]);
   assert.equal(advanceSquadMoraleWeek(none, { week: 5, date: DATE }), none);
