@@ -1,14 +1,29 @@
 const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MS_PER_DAY = 86400000;
 
+/**
+ * Texts already found to be strict dates. A string cannot change, and the records carry
+ * the same texts week after week (the same birth and contract dates in every copy of a
+ * player), so each is read digit by digit once. Bounded: emptied when full.
+ */
+const STRICT_DATES = new Set<string>();
+const STRICT_DATES_LIMIT = 8192;
+
 /** Strict test: the YYYY-MM-DD shape and a real calendar day (2026-02-30 fails). */
 export function isStrictDate(x: unknown): x is string {
-  if (typeof x !== 'string' || x.length !== 10 || x.charCodeAt(4) !== DASH || x.charCodeAt(7) !== DASH) return false;
+  if (typeof x !== 'string' || x.length !== 10) return false;
+  if (STRICT_DATES.has(x)) return true;
+  if (x.charCodeAt(4) !== DASH || x.charCodeAt(7) !== DASH) return false;
   // Read digit by digit rather than through a pattern or a Date: record checks test many dates a week.
   const year = digits(x, 0, 4);
   const month = digits(x, 5, 7);
   const day = digits(x, 8, 10);
-  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  const strict = year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (strict) {
+    if (STRICT_DATES.size >= STRICT_DATES_LIMIT) STRICT_DATES.clear();
+    STRICT_DATES.add(x);
+  }
+  return strict;
 }
 
 const DASH = 45;

@@ -134,7 +134,10 @@ test('strict and loose date tests', () => {
     ['2026-1-01', false], ['2026-06-30', true], [' 2026-06-30', false], ['2026-06-30 ', false], ['2026-06-30\n', false],
     ['x2026-06-30', false], ['2026-06-30Z', false], ['2026-06-30T00:00:00Z', false], [20260630, false], [null, false],
   ];
-  for (const [x, ok] of strict) assert.equal(isStrictDate(x), ok, `strict ${String(x)}`);
+  // A sound text is answered from memory when asked again; a full memory is emptied for room.
+  for (let round = 0; round < 2; round++) for (const [x, ok] of strict) assert.equal(isStrictDate(x), ok, `strict ${String(x)}, round ${round}`);
+  for (let day = 0; day < 20000; day++) assert.equal(isStrictDate(addDays('1990-01-01', day)), true);
+  for (const [x, ok] of strict) assert.equal(isStrictDate(x), ok, `strict ${String(x)}, after the memory was emptied`);
   const loose: Array<[unknown, boolean]> = [['2026-02-30', true], ['2026-02-30 ', false], ['\n2026-02-30', false], ['2026-02-31', true], ['2026-02-32', false], ['2026-00-10', false], ['2026-12-00', false]];
   for (const [x, ok] of loose) assert.equal(isLooseDate(x), ok, `loose ${String(x)}`);
 });

@@ -155,6 +155,30 @@ test('forty weeks of the default career: results, the cup, contracts, the academ
   assert.deepEqual(JSON.parse(JSON.stringify(career)), career, 'the career survives a save unchanged');
 });
 
+test('a decided league result whose final state lacks a field the match always writes is refused by the week', () => {
+  const played = advanceDemoCareer(base);
+  const match = played.managedMatches.find((m) => m.competition === 'LEAGUE');
+  assert.ok(match !== undefined);
+  const side = match.homeSheet.id === base.playerClubId ? 'home' : 'away';
+  const sheet = side === 'home' ? match.homeSheet : match.awaySheet;
+  const starter = sheet.lineup[0]?.player;
+  const substitute = sheet.bench?.[0]?.player;
+  assert.ok(starter !== undefined && substitute !== undefined);
+  // The result as played is taken back whole.
+  assert.deepEqual(advanceDemoCareer(base, undefined, {}, 50, match.result).career, played.career);
+  const cases: [string, 'condition' | 'injuredWeeks', string][] = [
+    [starter.id, 'condition', `${starter.name}: condizione non valida per la settimana.`],
+    [substitute.id, 'injuredWeeks', `${substitute.name}: settimane di infortunio non valide per la settimana.`],
+  ];
+  for (const [playerId, field, message] of cases) {
+    const states = { ...match.result.finalPlayerState[side] };
+    const { [field]: _dropped, ...rest } = states[playerId] as NonNullable<(typeof states)[string]>;
+    states[playerId] = rest as (typeof states)[string];
+    const result = { ...match.result, finalPlayerState: { ...match.result.finalPlayerState, [side]: states } };
+    assert.throws(() => advanceDemoCareer(base, undefined, {}, 50, result), { message }, `${field} of ${playerId}`);
+  }
+});
+
 test('a continental week is written into the career and its players', () => {
   const italy = { ...createDemoCareer(), currentWeek: 5 };
   const played = advanceDemoCareer(italy);

@@ -125,6 +125,9 @@ function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer
   const { applied, written, line, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
   const aftermath = sameKeys(written, AFTERMATH_KEYS);
   if (!aftermath && written.length > 0) return undefined;
+  // The club week reads a field handed to it undefined as one the match left alone: a decided result
+  // whose final state lacks one goes through the copy, which carries the gap to the week's own check.
+  if (aftermath && (applied.condition === undefined || applied.injuredWeeks === undefined)) return undefined;
   const sound =
     isNonBlank(competitionId) &&
     isCount(line.appearances) && isCount(line.minutes) && isCount(line.goals) && isCount(line.assists) &&

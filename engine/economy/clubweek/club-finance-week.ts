@@ -13,7 +13,8 @@ import type { ClubFinanceWeekInput } from './types.js';
 
 /** The club's weekly posting, with wages and facility upkeep taken from its contracts and levels. */
 export function processClubFinanceWeek(account: FinanceAccount, club: Club, input: ClubFinanceWeekInput): FinanceAccount {
-  return clubFinanceWeek(account, club, input);
+  // The caller's input stays theirs: the derived amounts are written onto a copy of it.
+  return postClubEconomyWeek(account, club, input, { ...input } as EconomyPosting);
 }
 
 /**
@@ -91,9 +92,9 @@ function refuseDerivedFields(input: object): void {
 }
 
 /**
- * `processClubFinanceWeek` of the economy week: `other` holds the caller's own lines (the
- * fields it may not set are refused there) and `posting` the week's, built for this call
- * alone; the derived amounts are written into it and it is posted.
+ * The club's weekly posting: `other` holds the caller's own lines (the fields it may not set
+ * are refused there) and `posting` the week's, built for this call alone; the derived amounts
+ * are written into it, after its own fields as a spread of them would put them, and it is posted.
  */
 export function postClubEconomyWeek(account: FinanceAccount, club: Club, other: object, posting: EconomyPosting): FinanceAccount {
   validateClub(club);
@@ -105,15 +106,4 @@ export function postClubEconomyWeek(account: FinanceAccount, club: Club, other: 
   posting.trainingFacilityMaintenance = calculateWeeklyTrainingFacilityMaintenance(club);
   posting.stadiumMaintenance = stadiumMaintenance;
   return processFinanceWeek(account, posting as FinanceWeekInput);
-}
-
-function clubFinanceWeek(account: FinanceAccount, club: Club, input: ClubFinanceWeekInput): FinanceAccount {
-  validateClub(club);
-  requireClubAccount(account, club.id);
-  refuseDerivedFields(input);
-  const stadiumMaintenance = input.stadiumMaintenance ?? weeklyClubOverhead(club.commercialProfile, 1);
-  const playerWages = calculateWeeklyPlayerPayroll(club);
-  const staffWages = calculateWeeklyClubStaffPayroll(club, input.weekDate);
-  const trainingFacilityMaintenance = calculateWeeklyTrainingFacilityMaintenance(club);
-  return processFinanceWeek(account, { ...input, playerWages, staffWages, trainingFacilityMaintenance, stadiumMaintenance });
 }

@@ -32,11 +32,16 @@ function checkRoster(club: Club, name: string): void {
   for (let i = 0; i < players.length; i++) {
     const player = players[i];
     validateClubPlayer(player);
-    if (player.activeLoan !== undefined && player.activeLoan.loanClubId !== club.id) {
+    // Each field read once: the players come in many layouts, and each read of one is a slow lookup.
+    const loan = player.activeLoan;
+    if (loan !== undefined && loan.loanClubId !== club.id) {
       fail(`${player.name}: club di registrazione del prestito non corrispondente.`);
     }
-    if (seen.has(player.id)) fail(`${name}: ID giocatore duplicato ${player.id}.`);
-    seen.add(player.id);
+    const id = player.id;
+    // A repeated id leaves the set as large as it was: one lookup instead of a test and an add.
+    const before = seen.size;
+    seen.add(id);
+    if (seen.size === before) fail(`${name}: ID giocatore duplicato ${id}.`);
     if (isAcademyBoy(player)) academyBoys += 1;
   }
   if (club.youthAcademy !== undefined) validateYouthAcademy(club.youthAcademy);
@@ -121,8 +126,10 @@ function checkStaff(staff: unknown, name: string): void {
   const seen = new Set<string>();
   for (const member of staff as unknown[]) {
     validateStaffMember(member);
-    if (seen.has(member.id)) fail(`${name}: ID staff duplicato ${member.id}.`);
-    seen.add(member.id);
+    const id = member.id;
+    const before = seen.size;
+    seen.add(id);
+    if (seen.size === before) fail(`${name}: ID staff duplicato ${id}.`);
   }
 }
 
