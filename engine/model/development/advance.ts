@@ -10,7 +10,6 @@ import {
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
 import { coreAverage } from './average.js';
-import { layoutRoutedCopy } from './copy.js';
 import {
   DECLINE_WEIGHT, DEVELOPMENT_HISTORY_WEEKS, DEVELOPMENT_WEEKS_PER_SEASON, GROWTH_RATE, HEADROOM_SPAN,
   MINUTES_FACTOR_BASE, MINUTES_FACTOR_SPAN, roleGrowthPriority,
@@ -568,12 +567,7 @@ function developInClubWeek(
 
   // Written field by field onto a plain copy: the fields keep their places and new ones come
   // last in this order, as in one spread of them all; a new profile comes after the week's fields.
-  // A player with no steps behind him (a new career's, in its first week) is copied by the one
-  // spread, which gives every such copy the same few layouts. One with a history comes in the many
-  // layouts of a career's seasons and is copied at a site that meets few of them, much faster.
-  let updated: ClubPlayer = storedHistory === undefined || storedHistory.length === 0
-    ? { ...player }
-    : layoutRoutedCopy(player);
+  let updated: ClubPlayer = { ...player };
   writeWeekFields(updated, before, before === weekFields ? weekFieldsLayoutOf(before) : OTHER_WEEK_FIELDS);
   if (profiled === undefined) updated.development = profile;
   updated.skills = newSkills;

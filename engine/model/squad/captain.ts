@@ -11,11 +11,14 @@ import { isInActiveSquad } from './roles.js';
 function skillSum(player: ClubPlayer): number {
   const skills = player.skills;
   let i = 0;
-  // Inherited keys are listed too, so skills with any are summed over their own values.
+  // Each key own (the walk lists inherited keys too): the engine answers that from the walk itself.
   for (const key in skills) {
-    if (key !== ATTRIBUTE_KEYS[i]) return valuesSum(skills);
+    if (key !== ATTRIBUTE_KEYS[i] || !Object.prototype.hasOwnProperty.call(skills, key)) return valuesSum(skills);
     i++;
   }
+  // The eight core skills alone are read by name only when heading and pace are absent altogether
+  // (not merely hidden from the walk); skills with any other keys are summed over their own values.
+  if (i !== ATTRIBUTE_KEYS.length && (i !== 8 || 'TES' in skills || 'VEL' in skills)) return valuesSum(skills);
   return storedSkillSum(player);
 }
 

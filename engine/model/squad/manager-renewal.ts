@@ -4,6 +4,7 @@ import { emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf } from './ro
 import {
   MANAGER_RENEWAL_MIN_MORALE, REQUEST_RESPONSE_WEEKS, renewalTerms, requestId, wageRangeOf,
 } from './request-terms.js';
+import { moraleStateWith } from './state-copy.js';
 import type { SquadRequest, SquadWageRange } from './types.js';
 
 export interface ManagerRenewalOptions {
@@ -62,7 +63,7 @@ export function markRequestOnPlayer<C extends Club>(club: C, request: SquadReque
   if (player === undefined) return club;
   const marked: ClubPlayer = {
     ...player,
-    moraleState: { ...(moraleStateOf(player) ?? emptyMoraleState()), lastRequestWeek: request.week },
+    moraleState: moraleStateWith(moraleStateOf(player) ?? emptyMoraleState(), 'lastRequestWeek', request.week),
   };
   const roster = club.roster.slice();
   roster[index] = marked;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { ClubPlayer } from '../records/index.js';
 import { moraleTarget } from './target.js';
 import { advanceSquadMoraleWeek } from './weekly.js';
+import { moraleStateCopy, moraleStateWith } from './state-copy.js';
 import { moraleCaptain } from './captain.js';
 import { squadClub, squadPlayer } from './testing/index.js';
 import type { MoraleState, MoraleTargetContext } from './types.js';
@@ -125,6 +126,25 @@ test('the captain: the named one when he plays here, else the most skilled, ties
   assert.equal(moraleCaptain(squadClub([])), undefined);
 });
 
+test("the captain's skill sum counts the skills the player lists as his own", () => {
+  const core = { PAR: 10, DIF: 10, REG: 10, PAS: 10, CRO: 10, ATT: 10, FIN: 10, PIA: 10 };
+  const hiddenExtras = Object.defineProperties({ ...core }, { TES: { value: 20, enumerable: false }, VEL: { value: 20, enumerable: false } });
+  type Case = [string, object, string];
+  const cases: Case[] = [
+    ['heading and pace of his own', { ...core, TES: 13, VEL: 13 }, 'b'],
+    ['heading and pace inherited', Object.assign(Object.create({ TES: 20, VEL: 20 }) as object, core), 'a'],
+    ['pace inherited after his own heading', Object.assign(Object.create({ VEL: 30 }) as object, { ...core, TES: 12 }), 'a'],
+    ['heading and pace hidden from the list', hiddenExtras, 'a'],
+    ['the core skills alone', { PAR: 14, DIF: 14, REG: 14, PAS: 14, CRO: 14, ATT: 14, FIN: 14, PIA: 14 }, 'b'],
+    ['the core skills in another order', { DIF: 14, PAR: 14, REG: 14, PAS: 14, CRO: 14, ATT: 14, FIN: 14, PIA: 14 }, 'b'],
+  ];
+  for (const [label, skills, captain] of cases) {
+    // The rival sums 104.
+    const club = squadClub([squadPlayer('a', 10, { skills: { ...core, TES: 12, VEL: 12 } }), squadPlayer('b', 10, { skills: skills as ClubPlayer['skills'] })]);
+    assert.equal(moraleCaptain(club)?.id, captain, label);
+  }
+});
+
 test('the weekly step settles newcomers and leaves clubs without squad dynamics alone', () => {
   const none = squadClub([squadPlayer('a', 10, { morale: 20 })]);
   assert.equal(advanceSquadMoraleWeek(none, { week: 5, date: DATE }), none);
@@ -172,6 +192,58 @@ test('the weekly step keeps every key of a stored state in its place, a team for
       assert.equal((after as unknown as Record<string, unknown>)[key], (stored as unknown as Record<string, unknown>)[key], `${label}: ${key}`);
     }
     assert.deepEqual([after?.teamForm, after?.matchesObserved], played ? [0.25 + (stored.teamForm ?? 0) * 0.75, 3] : [stored.teamForm, 2], label);
+  }
+});
+
+test('the copy the weekly step writes over is the one a spread gives, for states of any key order', () => {
+  const core: MoraleState = { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: ['UNDERPAID'], clubId: 'VRD' };
+  const tag = Symbol('tag');
+  const withProto = (proto: object, own: object): MoraleState => Object.assign(Object.create(proto) as MoraleState, own);
+  const hidden = { ...core, teamForm: 0.1 };
+  Object.defineProperty(hidden, 'lastRequestWeek', { value: 9, enumerable: false });
+  const states: Array<[string, MoraleState]> = [
+    ['formless', { ...core }],
+    ['formed', { ...core, teamForm: -0.25 }],
+    ['formed, last request', { ...core, teamForm: 0.5, lastRequestWeek: 12 }],
+    ['formed, underpaid', { ...core, teamForm: 0, underpaid: true }],
+    ['underpaid before the form', { ...core, underpaid: true, teamForm: 0.2 }],
+    ['two markers', { ...core, teamForm: 0.2, lastRequestWeek: 3, transferDeniedWeek: 4 }],
+    ['an unknown key last', { ...core, teamForm: 0.2, extra: 1 } as MoraleState],
+    ['an unknown key among the first', { playingTime: 0.4, matchesObserved: 2, extra: 1, unhappyWeeks: 1, reasons: [], clubId: 'VRD' } as MoraleState],
+    ['the club ahead of the reasons', { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, clubId: 'VRD', reasons: [], teamForm: 0.1 }],
+    ['no club', { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: [] }],
+    ['a symbol key', { ...core, teamForm: 0.1, [tag]: 'kept' } as MoraleState],
+    ['the last key inherited', withProto({ teamForm: 0.3 }, core)],
+    ['the club inherited', withProto({ clubId: 'VRD' }, { playingTime: 0.4, matchesObserved: 2, unhappyWeeks: 1, reasons: [] })],
+    ['a form of its prototype alone', withProto(Object.defineProperty({}, 'teamForm', { value: 0.7, enumerable: false }), core)],
+    ['a key that is not enumerable', hidden],
+  ];
+  for (const [label, before] of states) {
+    for (const writesForm of [false, true]) {
+      const reasons: MoraleState['reasons'] = [];
+      const copy = moraleStateCopy(before, writesForm, reasons);
+      const spread: MoraleState = { ...before, reasons };
+      const name = `${label}${writesForm ? ', form written' : ''}`;
+      if (writesForm && !('teamForm' in before)) {
+        // The step writes the form straight after the copy: where it then stands is what counts.
+        copy.teamForm = 0.25;
+        spread.teamForm = 0.25;
+      }
+      assert.notEqual(copy, before, name);
+      assert.equal(copy.reasons, reasons, name);
+      assert.deepEqual(Reflect.ownKeys(copy), Reflect.ownKeys(spread), name);
+      assert.equal(JSON.stringify(copy), JSON.stringify(spread), name);
+      assert.equal((copy as unknown as Record<symbol, unknown>)[tag], (spread as unknown as Record<symbol, unknown>)[tag], name);
+      assert.equal(Object.getPrototypeOf(copy), Object.prototype, name);
+    }
+    // A request's cool-down or the underpaid mark added to it.
+    const marks = [moraleStateWith(before, 'lastRequestWeek', 5), moraleStateWith(before, 'underpaid', true)];
+    const spreads = [{ ...before, lastRequestWeek: 5 }, { ...before, underpaid: true as const }];
+    for (let m = 0; m < 2; m++) {
+      const [mark, spread] = [marks[m] as MoraleState, spreads[m] as MoraleState];
+      assert.deepEqual([Reflect.ownKeys(mark), JSON.stringify(mark)], [Reflect.ownKeys(spread), JSON.stringify(spread)], `${label}, mark ${m}`);
+      assert.equal(mark.reasons, before.reasons, label);
+    }
   }
 });
 

@@ -6,6 +6,7 @@ import { ensureSquadRoles } from './defaults.js';
 import {
   MORALE_DRIFT, UNHAPPY_THRESHOLD, clubUsesSquadDynamics, emptyMoraleState, isInActiveSquad, moraleOf, moraleStateOf,
 } from './roles.js';
+import { literalStateCopy } from './state-copy.js';
 import { moraleTargetOnDay } from './target.js';
 import type { PlayerWeekContext } from '../development/index.js';
 import type { MoraleReason, MoraleState, MoraleTargetContext } from './types.js';
@@ -102,50 +103,27 @@ export function playerMoraleWeek(
   const outcome = mood.outcome;
   // The step's reasons go straight into the new state: the target reads none of the state's reasons.
   const reasons: MoraleReason[] = [];
-  const next = stateCopy(before, outcome !== undefined, reasons);
+  const copied = literalStateCopy(before, outcome !== undefined, reasons);
+  const next = copied ?? { ...before, reasons };
+  // A literal copy holds the state's own values (its team form 0 where the state has none), so the
+  // step reads them there, in a few layouts, rather than in the stored state's many.
+  const prior = copied ?? before;
   if (outcome !== undefined) {
     // "+ 0" turns a -0 (a small form rounded after a loss) into 0, which a save keeps.
-    next.teamForm = roundTo((before.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
+    next.teamForm = roundTo((prior.teamForm ?? 0) * 0.75 + outcome * 0.25, 2) + 0;
     const unavailable = (injuredWeeks ?? 0) > 0 || (player.suspensionMatches ?? 0) > 0;
     if (!unavailable) {
       const minutes = (context ?? weekContextOf(mood.contexts, player.id)).minutesPlayed;
       const share = clamp((typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0) / 90, 0, 1);
-      next.playingTime = roundTo(before.playingTime * 0.8 + share * 0.2, 2);
-      next.matchesObserved = before.matchesObserved + 1;
+      next.playingTime = roundTo(prior.playingTime * 0.8 + share * 0.2, 2);
+      next.matchesObserved = prior.matchesObserved + 1;
     }
   }
   const targetContext = mood.captainId !== undefined && mood.captainId === player.id ? mood.captain : mood.others;
   const target = moraleTargetOnDay(player, next, targetContext, mood.day, reasons);
   const nextMorale = roundTo(clamp(morale + (target - morale) * MORALE_DRIFT, 0, 100), 2);
-  next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? before.unhappyWeeks + 1 : 0;
+  next.unhappyWeeks = nextMorale < UNHAPPY_THRESHOLD ? prior.unhappyWeeks + 1 : 0;
   return { morale: nextMorale, moraleState: next };
-}
-
-/** The keys of a club's state before it has a team form, in their order. */
-const FORMLESS_STATE_KEYS: readonly string[] = ['playingTime', 'matchesObserved', 'unhappyWeeks', 'reasons', 'clubId'];
-
-/** True when the state's keys, own and inherited, are the formless state's alone and in their order. */
-function formlessStateKeys(state: MoraleState): boolean {
-  let i = 0;
-  for (const key in state) {
-    if (key !== FORMLESS_STATE_KEYS[i]) return false;
-    i++;
-  }
-  return i === FORMLESS_STATE_KEYS.length && Object.getOwnPropertySymbols(state).length === 0;
-}
-
-/**
- * A copy of the state for the step to write its fields over, with the step's `reasons`. When the
- * step adds the team form to a club's first state it is made as one literal with the form last
- * (where the step's write then puts it): a copy that gains a key gets a layout of its own,
- * every state made so a different one, and each later read of one misses the engine's caches.
- */
-function stateCopy(before: MoraleState, writesForm: boolean, reasons: MoraleReason[]): MoraleState {
-  if (writesForm && before.teamForm === undefined && formlessStateKeys(before)) {
-    const { playingTime, matchesObserved, unhappyWeeks, clubId } = before;
-    return { playingTime, matchesObserved, unhappyWeeks, reasons, clubId, teamForm: 0 } as MoraleState;
-  }
-  return { ...before, reasons };
 }
 
 /** Moves every active player's morale a step toward his target and updates his state. */

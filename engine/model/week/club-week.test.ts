@@ -185,6 +185,30 @@ test("a week given the match's fields gives the week of the club the match copie
   }
 });
 
+test("a context or match's fields whose last key is inherited count their own keys alone, as a copy of them would", () => {
+  const weighted = [member('h', 'HEAD_COACH', 20), member('p', 'PHYSIO', 20)];
+  const inheriting = <T extends object>(proto: object, own: T): T => Object.assign(Object.create(proto) as T, own);
+  // An injury of this week stops the healing: inherited, it is no injury of his.
+  const played = { outcome: 'WIN' as const, minutesPlayed: 90, expectedMinutes: 90 };
+  const lightClub = fixture({ roster: [settled('x', { injuredWeeks: 4 })], staff: weighted, trainingIntensity: 'LIGHT' });
+  for (const seed of [1, 2, 3]) {
+    const week = (context: PlayerWeekContext): Club => advanceClubWeek(lightClub, 7, { x: context }, { seed, weekDate: DATE });
+    assert.equal(JSON.stringify(week(inheriting({ injuryOccurredThisWeek: true }, played))), JSON.stringify(week(played)), `seed ${seed}`);
+  }
+  // The match's season lines, inherited, are not written onto the player.
+  const line = { appearances: 1, minutes: 90, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
+  const own = {
+    condition: 41, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: false, seasonYellowCards: 0, suspensionMatches: 0,
+    seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 0, seasonAssists: 0,
+  };
+  const weekWith = (fields: Partial<ClubPlayer>): string => withCheckedRecordMemory(() => {
+    const club = fixture();
+    validateClub(club);
+    return JSON.stringify(advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, matchFields: new Map([['a', fields]]) }));
+  });
+  assert.equal(weekWith(inheriting({ seasonCompetitionStats: { LEAGUE: line } }, own)), weekWith(own));
+});
+
 test('refusals: a malformed club, a bad week, a week already run, a bad date', () => {
   const club = fixture();
   const cases: Array<[Club, number, string | undefined, string]> = [

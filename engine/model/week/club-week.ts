@@ -68,11 +68,14 @@ const SHEET_MATCH_KEYS: readonly string[] = [
   'seasonAppearances', 'seasonMinutes', 'seasonGoals', 'seasonAssists', 'seasonCompetitionStats',
 ];
 
-/** True when the object's keys, own and inherited, are exactly `keys` in their order. */
+/**
+ * True when the object's enumerable keys, own and inherited, are exactly `keys` in their order, all
+ * own (the engine answers "own" from the walk itself).
+ */
 function hasKeysInOrder(record: object, keys: readonly string[]): boolean {
   let i = 0;
   for (const key in record) {
-    if (key !== keys[i]) return false;
+    if (key !== keys[i] || !Object.prototype.hasOwnProperty.call(record, key)) return false;
     i++;
   }
   return i === keys.length;
