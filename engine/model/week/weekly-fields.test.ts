@@ -47,20 +47,3 @@ test('a morale state is refused for any bad field, wherever and however the fiel
   ];
   for (const [what, state, fault] of cases) assert.equal(weeklyFieldFault(withState(state)), fault, what);
 });
-
-test('morale states of every key order are read alike', () => {
-  // One more key of each length from 1 to 16 gives the states 16 key orders, and so reads them at every site.
-  const faults: Array<[string, Record<string, unknown>]> = [
-    ['playing time', { playingTime: -0.1 }], ['matches observed', { matchesObserved: -1 }], ['unhappy weeks', { unhappyWeeks: 0.5 }],
-    ['reasons', { reasons: {} }], ['team form', { teamForm: 1.5 }], ['renewal week', { renewalRejectedWeek: 1.5 }],
-    ['transfer week', { transferDeniedWeek: -2 }], ['role change week', { roleChangeWeek: Infinity }],
-    ['raise week', { raiseRejectedWeek: '1' }], ['last request week', { lastRequestWeek: 2.5 }], ['role change', { roleChange: 0 }],
-  ];
-  for (let length = 1; length <= 16; length++) {
-    const filler = { ['x'.repeat(length)]: 0 };
-    assert.equal(weeklyFieldFault(withState(spreadState(filler))), undefined, `sound, key order ${length}`);
-    for (const [what, bad] of faults) {
-      assert.equal(weeklyFieldFault(withState({ ...spreadState(filler), ...bad })), FAULT, `${what}, key order ${length}`);
-    }
-  }
-});

@@ -5,67 +5,115 @@ import { isSquadRole } from '../squad/index.js';
 const finite = (x: unknown): boolean => typeof x === 'number' && Number.isFinite(x);
 const isCountOrAbsent = (x: unknown): boolean => x === undefined || isCount(x);
 
-/** The fields of a morale state the check reads, as one state holds them. */
-class MoraleStateFields {
-  playingTime: unknown = undefined;
-  matchesObserved: unknown = undefined;
-  unhappyWeeks: unknown = undefined;
-  reasons: unknown = undefined;
-  teamForm: unknown = undefined;
-  renewalRejectedWeek: unknown = undefined;
-  transferDeniedWeek: unknown = undefined;
-  roleChangeWeek: unknown = undefined;
-  raiseRejectedWeek: unknown = undefined;
-  lastRequestWeek: unknown = undefined;
-  roleChange: unknown = undefined;
+/** The state's fields read one by one, by name: the answer for any object. */
+function moraleStateFaultByName(state: Record<string, unknown>): boolean {
+  const teamForm = state['teamForm'];
+  const roleChange = state['roleChange'];
+  return (
+    !isInRange(state['playingTime'], 0, 1) ||
+    !isCount(state['matchesObserved']) ||
+    !isCount(state['unhappyWeeks']) ||
+    !Array.isArray(state['reasons']) ||
+    !(teamForm === undefined || isInRange(teamForm, -1, 1)) ||
+    !isCountOrAbsent(state['renewalRejectedWeek']) ||
+    !isCountOrAbsent(state['transferDeniedWeek']) ||
+    !isCountOrAbsent(state['roleChangeWeek']) ||
+    !isCountOrAbsent(state['raiseRejectedWeek']) ||
+    !isCountOrAbsent(state['lastRequestWeek']) ||
+    !(roleChange === undefined || roleChange === 1 || roleChange === -1)
+  );
 }
-const READ = new MoraleStateFields();
+
+// One bit for each field the check reads: the four a state must hold, then the optional ones.
+const PLAYING_TIME = 1;
+const MATCHES_OBSERVED = 2;
+const UNHAPPY_WEEKS = 4;
+const REASONS = 8;
+const CORE = PLAYING_TIME | MATCHES_OBSERVED | UNHAPPY_WEEKS | REASONS;
+const TEAM_FORM = 16;
+const RENEWAL_REJECTED = 32;
+const TRANSFER_DENIED = 64;
+const ROLE_CHANGE_WEEK = 128;
+const RAISE_REJECTED = 256;
+const LAST_REQUEST = 512;
+const ROLE_CHANGE = 1024;
+const ALL = 2047;
 
 /**
- * The check reads a state's fields by name at one of 16 sites chosen by its key order (a
- * walk over its keys, summing their lengths in order), every site reading the same fields
- * in the same order: states are copied by spreads of many layouts, and one site fed all
- * of them would find each field, the ones a state lacks most slowly, by a lookup of its
- * own; a site fed a few layouts reads them directly.
+ * The check walks the fields a state holds instead of asking for each name: most
+ * states lack most optional fields, and a state built by a spread that adds a field
+ * (`{ ...state, clubId }`) gets a layout on which every read of a missing field
+ * misses the engine's caches (over 100 ns each, against a few for a field it
+ * holds). A field the walk did not meet is absent only if `in` says so; otherwise
+ * (a non-enumerable field, say) the state is read by name, so the answer is the
+ * same for every object.
  */
 function moraleStateFault(state: unknown): boolean {
   if (!isRecord(state)) return true;
-  let h = 0;
-  for (const key in state) h = (h * 31 + key.length) | 0;
-  const m = READ;
-  switch (h & 15) {
-    case 0: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 1: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 2: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 3: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 4: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 5: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 6: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 7: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 8: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 9: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 10: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 11: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 12: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 13: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    case 14: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state); break;
-    default: ({ playingTime: m.playingTime, matchesObserved: m.matchesObserved, unhappyWeeks: m.unhappyWeeks, reasons: m.reasons, teamForm: m.teamForm, renewalRejectedWeek: m.renewalRejectedWeek, transferDeniedWeek: m.transferDeniedWeek, roleChangeWeek: m.roleChangeWeek, raiseRejectedWeek: m.raiseRejectedWeek, lastRequestWeek: m.lastRequestWeek, roleChange: m.roleChange } = state);
+  let seen = 0;
+  for (const key in state) {
+    switch (key) {
+      case 'playingTime':
+        if (!isInRange(state[key], 0, 1)) return true;
+        seen |= PLAYING_TIME;
+        break;
+      case 'matchesObserved':
+        if (!isCount(state[key])) return true;
+        seen |= MATCHES_OBSERVED;
+        break;
+      case 'unhappyWeeks':
+        if (!isCount(state[key])) return true;
+        seen |= UNHAPPY_WEEKS;
+        break;
+      case 'reasons':
+        if (!Array.isArray(state[key])) return true;
+        seen |= REASONS;
+        break;
+      case 'teamForm': {
+        const form = state[key];
+        if (!(form === undefined || isInRange(form, -1, 1))) return true;
+        seen |= TEAM_FORM;
+        break;
+      }
+      case 'renewalRejectedWeek':
+        if (!isCountOrAbsent(state[key])) return true;
+        seen |= RENEWAL_REJECTED;
+        break;
+      case 'transferDeniedWeek':
+        if (!isCountOrAbsent(state[key])) return true;
+        seen |= TRANSFER_DENIED;
+        break;
+      case 'roleChangeWeek':
+        if (!isCountOrAbsent(state[key])) return true;
+        seen |= ROLE_CHANGE_WEEK;
+        break;
+      case 'raiseRejectedWeek':
+        if (!isCountOrAbsent(state[key])) return true;
+        seen |= RAISE_REJECTED;
+        break;
+      case 'lastRequestWeek':
+        if (!isCountOrAbsent(state[key])) return true;
+        seen |= LAST_REQUEST;
+        break;
+      case 'roleChange': {
+        const change = state[key];
+        if (!(change === undefined || change === 1 || change === -1)) return true;
+        seen |= ROLE_CHANGE;
+        break;
+      }
+    }
   }
-  const teamForm = m.teamForm;
-  const roleChange = m.roleChange;
-  return (
-    !isInRange(m.playingTime, 0, 1) ||
-    !isCount(m.matchesObserved) ||
-    !isCount(m.unhappyWeeks) ||
-    !Array.isArray(m.reasons) ||
-    !(teamForm === undefined || isInRange(teamForm, -1, 1)) ||
-    !isCountOrAbsent(m.renewalRejectedWeek) ||
-    !isCountOrAbsent(m.transferDeniedWeek) ||
-    !isCountOrAbsent(m.roleChangeWeek) ||
-    !isCountOrAbsent(m.raiseRejectedWeek) ||
-    !isCountOrAbsent(m.lastRequestWeek) ||
-    !(roleChange === undefined || roleChange === 1 || roleChange === -1)
-  );
+  if (seen === ALL) return false;
+  const missingElsewhere =
+    (seen & CORE) !== CORE ||
+    ((seen & TEAM_FORM) === 0 && 'teamForm' in state) ||
+    ((seen & RENEWAL_REJECTED) === 0 && 'renewalRejectedWeek' in state) ||
+    ((seen & TRANSFER_DENIED) === 0 && 'transferDeniedWeek' in state) ||
+    ((seen & ROLE_CHANGE_WEEK) === 0 && 'roleChangeWeek' in state) ||
+    ((seen & RAISE_REJECTED) === 0 && 'raiseRejectedWeek' in state) ||
+    ((seen & LAST_REQUEST) === 0 && 'lastRequestWeek' in state) ||
+    ((seen & ROLE_CHANGE) === 0 && 'roleChange' in state);
+  return missingElsewhere && moraleStateFaultByName(state);
 }
 
 /**
