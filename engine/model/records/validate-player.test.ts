@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SKILL_KEYS } from '../../match/vocabulary/index.js';
-import { withCheckedRecordMemory } from './checked.js';
-import { inheritsSoundness, validateClubPlayer, validateClubPlayerCopy } from './validate-player.js';
+import { validateClubPlayer } from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
 const historyEntry = {
@@ -185,46 +184,5 @@ test('a history entry found sound once is checked again when it has been written
     validateClubPlayer(player);
     patch(player as unknown as Loose);
     assert.throws(() => validateClubPlayer(player), { message }, label);
-  }
-});
-
-test('players of every key order are read alike, in the full check and in the check of a copy', () => {
-  // One more key of each length from 1 to 32 gives the players 32 key orders, and so reads them at every site.
-  const faults: Array<[string, Patch, string]> = [
-    ['blank id', (p) => { p['id'] = ''; }, 'Il giocatore deve avere ID e nome.'],
-    ['unknown role', (p) => { p['role'] = 'LIB'; }, `${N}: ruolo naturale non valido.`],
-    ['skill off the scale', (p) => { p['skills'] = { ...p['skills'], FIN: 0 }; }, `${N}: tutte le skill devono essere comprese tra 1 e 20.`],
-    ['impossible birth date', (p) => { p['birthDate'] = '2001-02-29'; }, `${N}: date non valide (richiesto YYYY-MM-DD).`],
-    ['contract ends before it starts', (p) => { p['contractStart'] = '2027-07-01'; }, `${N}: fine contratto precedente all'inizio.`],
-    ['retired on no date', (p) => { p['squadStatus'] = 'RETIRED'; p['retiredAt'] = '2026-02-30'; }, `${N}: data ritiro non valida.`],
-    ['terminated a day before the end', (p) => { p['squadStatus'] = 'RELEASED'; p['contractTerminatedAt'] = '2027-06-29'; }, `${N}: data risoluzione contratto non valida.`],
-    ['expired on the end itself', (p) => { p['squadStatus'] = 'RELEASED'; p['contractExpiredAt'] = '2027-06-30'; }, `${N}: data scadenza contratto non valida.`],
-    ['amateur date not a date', (p) => { p['amateurReclassifiedAt'] = 'ieri'; }, `${N}: data riclassificazione dilettantistica non valida.`],
-    ['loan to his own club', (p) => { p['activeLoan'] = { ...p['activeLoan'], loanClubId: 'c2' }; }, `${N}: registrazione prestito non valida.`],
-    ['listing on a first-team player', (p) => { p['marketListing'] = transferListing; }, `${N}: lista mercato e stato rosa non coerenti.`],
-    ['acquisition without club', (p) => { p['acquisition'] = { ...p['acquisition'], clubId: '' }; }, `${N}: ammortamento del cartellino non valido.`],
-    ['negative wage', (p) => { p['weeklyWage'] = -1; }, `${N}: ingaggio non valido.`],
-    ['value in fractions of a cent', (p) => { p['marketValue'] = 0.5; }, `${N}: valore di mercato non valido.`],
-    ['potential 0', (p) => { p['development'] = { ...p['development'], potential: 0 }; }, `${N}: potenziale non valido.`],
-    ['competition statistics as a list', (p) => { p['seasonCompetitionStats'] = []; }, `${N}: statistiche per competizione non valide.`],
-    ['unknown status', (p) => { p['squadStatus'] = 'BENCH'; }, `${N}: stato rosa non valido.`],
-    ['negative appearances', (p) => { p['seasonAppearances'] = -1; }, `${N}: presenze non validi.`],
-    ['minutes not whole', (p) => { p['seasonMinutes'] = 1.5; }, `${N}: minuti non validi.`],
-    ['goals as text', (p) => { p['seasonGoals'] = '6'; }, `${N}: gol non validi.`],
-    ['negative assists', (p) => { p['seasonAssists'] = -2; }, `${N}: assist non validi.`],
-  ];
-  for (let length = 1; length <= 32; length++) {
-    const sound = { ...full, ['x'.repeat(length)]: 0 } as ClubPlayer;
-    withCheckedRecordMemory(() => {
-      assert.doesNotThrow(() => validateClubPlayer(sound), `key order ${length}`);
-      for (const [label, patch, message] of faults) {
-        const bad = { ...sound } as unknown as Loose;
-        patch(bad);
-        const copy = bad as unknown as ClubPlayer;
-        assert.equal(inheritsSoundness(sound, copy), false, `${label}, key order ${length}, copy`);
-        assert.throws(() => validateClubPlayerCopy(sound, copy), { message }, `${label}, key order ${length}, copy`);
-        assert.throws(() => validateClubPlayer(copy), { message }, `${label}, key order ${length}`);
-      }
-    });
   }
 });

@@ -2,7 +2,6 @@ import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabular
 import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isRecord, isCount } from '../../shared/index.js';
 import { soundRecords } from './checked.js';
 import { developmentFault } from './development-check.js';
-import { CheckedPlayerFields, readCheckedPlayerFields } from './player-fields.js';
 import { isSquadStatus } from './statuses.js';
 import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 import type { ClubPlayer } from './types.js';
@@ -94,16 +93,10 @@ export function soundPlayerCopyInherits(previous: ClubPlayer, next: ClubPlayer):
   return copyInheritsSoundness(previous, next);
 }
 
-/** The fields read of a copy's player and of the copy. */
-const BEFORE = new CheckedPlayerFields();
-const AFTER = new CheckedPlayerFields();
-
 function copyInheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean {
   if (next === previous) return true;
-  const a = BEFORE;
-  const b = AFTER;
-  readCheckedPlayerFields(previous, a);
-  readCheckedPlayerFields(next, b);
+  const a = previous;
+  const b = next;
   const linkedSame =
     a.id === b.id && a.name === b.name && a.role === b.role && a.birthDate === b.birthDate &&
     a.contractStart === b.contractStart && a.contractEnd === b.contractEnd && a.retiredAt === b.retiredAt &&
@@ -114,7 +107,7 @@ function copyInheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean 
   if (a.skills !== b.skills && !skillsAreValid(b.skills)) return false;
   if (a.weeklyWage !== b.weeklyWage && !isNonNegativeCents(b.weeklyWage)) return false;
   if (a.marketValue !== b.marketValue && !isNonNegativeCents(b.marketValue)) return false;
-  if (a.development !== b.development && b.development !== undefined && developmentFault(b.development, b.name as string) !== undefined) {
+  if (a.development !== b.development && b.development !== undefined && developmentFault(b.development, b.name) !== undefined) {
     return false;
   }
   const stats: unknown = b.seasonCompetitionStats;
