@@ -78,3 +78,7 @@ const agedWeek = measureWeek(aged);
 reportWeek(`The same matchday after ${SEASONS} seasons`, aged, agedWeek);
 report('  total against the first season\'s', agedWeek.total / firstWeek.total, 'x');
 report('  everything else against the first season\'s', (agedWeek.total - agedWeek.matches) / (firstWeek.total - firstWeek.matches), 'x');
+// Squads grow over the seasons (youth intakes, signings): the same work per player reads here.
+const perPlayer = (career: Career, w: WeekFigures) => ((w.total - w.matches) * 1000) / career.clubs.reduce((n, c) => n + c.roster.length, 0);
+report('  everything else per player, first season', perPlayer(first, firstWeek), 'microseconds');
+report('  everything else per player, after the seasons', perPlayer(aged, agedWeek), 'microseconds');
