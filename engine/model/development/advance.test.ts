@@ -12,6 +12,7 @@ import { completeDevelopmentProfile } from './profile.js';
 import { ensurePlayerAttributes } from '../ratings/index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
+import { createSeededRandom, generateInitialSquad } from '../world/index.js';
 
 const ALL = ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA', 'TES', 'VEL'] as const;
 const ceilings = (v: number) => Object.fromEntries(ALL.map((k) => [k, v]));
@@ -442,11 +443,7 @@ test('the step names every field of the player check it writes over its copy; th
     ['id', 0], ['name', 0], ['role', 0], ['birthDate', 0], ['contractStart', 0], ['contractEnd', 0], ['contractTerminatedAt', 0],
     ['contractExpiredAt', 0], ['amateurReclassifiedAt', 0], ['activeLoan', 0], ['acquisition', 0],
   ];
-  for (const [label, given, weekFields, expected] of cases) {
-    const after = developedPlayerInClubWeek(given, PLAYED, club, 0x1234, { ...weekFields });
-    const writes = developmentWrites();
-    assert.equal(writes, expected, label);
-    if (writes & WROTE_UNKNOWN) continue;
+  const keeps = (label: string, given: ClubPlayer, after: ClubPlayer, writes: number) => {
     const g = given as unknown as Record<string, unknown>;
     const a = after as unknown as Record<string, unknown>;
     for (const [field, bit] of named) {
@@ -454,5 +451,27 @@ test('the step names every field of the player check it writes over its copy; th
       assert.equal(a[field], g[field], `${label}: ${field}`);
       assert.equal(Object.hasOwn(a, field), Object.hasOwn(g, field), `${label}: ${field} own`);
     }
+  };
+  for (const [label, given, weekFields, expected] of cases) {
+    const after = developedPlayerInClubWeek(given, PLAYED, club, 0x1234, { ...weekFields });
+    const writes = developmentWrites();
+    assert.equal(writes, expected, label);
+    if (!(writes & WROTE_UNKNOWN)) keeps(label, given, after, writes);
   }
+  // A generated squad, as a new career's clubs hold it, stepped through a season with its week fields
+  // and a sheet player's match fields in turn, a week a year apart so that the veterans retire.
+  let squad = generateInitialSquad({ clubId: 'mil-nord', random: createSeededRandom(20261124), strength: 0.5, startDate: '2025-07-01' });
+  for (let week = 1; week <= 12; week++) {
+    const weekClub = clubDevelopmentWeek({ ...OPTIONS, week, weekDate: `${2026 + week}-08-0${1 + (week % 7)}` });
+    squad = squad.map((given, i) => {
+      if (given.squadStatus === 'RETIRED') return given;
+      const weekFields = (week + i) % 3 === 0 ? sheetWeek(0) : { ...usualWeek(0), moraleState: 'CONTENT' as never };
+      const after = developedPlayerInClubWeek(given, PLAYED, weekClub, 0x1234 + i, weekFields);
+      const writes = developmentWrites();
+      assert.equal(writes & WROTE_UNKNOWN, 0, `${given.id} week ${week}`);
+      keeps(`${given.id} week ${week}`, given, after, writes);
+      return after;
+    });
+  }
+  assert.ok(squad.some((p) => p.squadStatus === 'RETIRED'), 'some retire');
 });

@@ -304,6 +304,8 @@ function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>, layout: number):
 const NEW_VALUES = new Float64Array(ATTRIBUTE_KEYS.length);
 /** The attributes as stored before the step (any value, as a record read from a save may hold). */
 const OLD_VALUES: (number | undefined)[] = new Array<number | undefined>(ATTRIBUTE_KEYS.length).fill(undefined);
+/** The same, when every one is a number. */
+const OLD_NUMBERS = new Float64Array(ATTRIBUTE_KEYS.length);
 const CHANGES = new Float64Array(ATTRIBUTE_KEYS.length);
 
 
@@ -344,20 +346,33 @@ function developInClubWeek(
   const skills = player.skills;
   // The attributes before the step, each read by name: the skills come in a few layouts, and a
   // keyed read with ten different keys is a slow one. Heading and pace go in once completed.
-  const olds = OLD_VALUES;
-  olds[0] = skills.PAR;
-  olds[1] = skills.DIF;
-  olds[2] = skills.REG;
-  olds[3] = skills.PAS;
-  olds[4] = skills.CRO;
-  olds[5] = skills.ATT;
-  olds[6] = skills.FIN;
-  olds[7] = skills.PIA;
+  const par = skills.PAR;
+  const dif = skills.DIF;
+  const reg = skills.REG;
+  const pas = skills.PAS;
+  const cro = skills.CRO;
+  const att = skills.ATT;
+  const fin = skills.FIN;
+  const pia = skills.PIA;
   const storedTes = skills.TES;
   const storedVel = skills.VEL;
+  // Core skills all numbers (a sound player's are) are kept in a typed list, without a box for each;
+  // any other value as it is. Heading and pace are numbers once completed.
+  const olds: Float64Array | (number | undefined)[] =
+    typeof par === 'number' && typeof dif === 'number' && typeof reg === 'number' && typeof pas === 'number' &&
+    typeof cro === 'number' && typeof att === 'number' && typeof fin === 'number' && typeof pia === 'number'
+      ? OLD_NUMBERS
+      : OLD_VALUES;
+  olds[0] = par;
+  olds[1] = dif;
+  olds[2] = reg;
+  olds[3] = pas;
+  olds[4] = cro;
+  olds[5] = att;
+  olds[6] = fin;
+  olds[7] = pia;
   // `coreAverage(skills)`, summed in its order.
-  const avgBefore = (0 + (olds[0] as number) + (olds[1] as number) + (olds[2] as number) + (olds[3] as number) +
-    (olds[4] as number) + (olds[5] as number) + (olds[6] as number) + (olds[7] as number)) / 8;
+  const avgBefore = (0 + par + dif + reg + pas + cro + att + fin + pia) / 8;
   // The stored profile, or the default one of a player without; its fields are read once, as
   // completing him gives them, and the default one is made only as those fields.
   const profiled = development ? development : undefined;
