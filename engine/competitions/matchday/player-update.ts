@@ -197,12 +197,21 @@ export interface SideMatchFields {
   fields: Map<string, Partial<ClubPlayer>>;
 }
 
+/** What the check of a side's sheet found on its club's roster, as `checkDecidedSheetOnRoster` gives it. */
+export interface SheetPlayersFound {
+  /** The ids the sheet names. */
+  named: ReadonlySet<string>;
+  /** In increasing order, the roster indexes of the players named and of every other with a suspension pending. */
+  touched: readonly number[];
+}
+
 /**
  * `updatedSideRoster` for a club found sound in the current scope, without the copies it
  * can leave to the club week: a sheet player whose match the matchday would know sound
  * from him is left as he is, the fields his copy writes over him (his pending ban served
  * in them) handed on instead; any other player is copied and checked as `updatedSideRoster`
- * does. Refuses exactly where it refuses.
+ * does. Refuses exactly where it refuses. `found`, when given, is what the check of this sheet
+ * found on this roster.
  */
 export function sideMatchFields(
   club: Club,
@@ -210,14 +219,26 @@ export function sideMatchFields(
   counts: ReadonlyMap<string, PlayerMatchCounts>,
   competitionId: string,
   applyMatch: ApplyMatch,
+  found?: SheetPlayersFound,
 ): SideMatchFields {
-  const onSheet = new Set<string>();
-  for (const slot of sheet.lineup) onSheet.add(slot.player.id);
-  for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
+  let onSheet: ReadonlySet<string>;
+  if (found === undefined) {
+    const ids = new Set<string>();
+    for (const slot of sheet.lineup) ids.add(slot.player.id);
+    for (const slot of sheet.bench ?? []) ids.add(slot.player.id);
+    onSheet = ids;
+  } else {
+    onSheet = found.named;
+  }
   const players = club.roster;
   const fields = new Map<string, Partial<ClubPlayer>>();
   let roster: ClubPlayer[] | undefined;
-  for (let i = 0; i < players.length; i++) {
+  // Given what the sheet's check found, only the players it noted are visited: every other
+  // player is neither on the sheet nor has a ban pending, so the walk would leave him as he is.
+  const touched = found?.touched;
+  const visits = touched === undefined ? players.length : touched.length;
+  for (let k = 0; k < visits; k++) {
+    const i = touched === undefined ? k : (touched[k] as number);
     const player = players[i] as ClubPlayer;
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
     let after = player;
