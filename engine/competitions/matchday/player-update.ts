@@ -118,8 +118,8 @@ export function addMatchToStats(
  * The fields `addMatchToStats` writes over a player known sound, in the order it writes
  * them, when the copy they make would be known sound from him by the matchday's own test
  * (none of them a field the player check reads, the new line and totals counts); else
- * undefined, and the caller makes the copy. The match's fields (`m.applied`, made for this
- * call alone) then take the totals and lines after them.
+ * undefined, and the caller makes the copy. The match's fields (`m.applied`) come first,
+ * the totals and lines after them.
  */
 function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer> | undefined {
   const { applied, written, line, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
@@ -135,14 +135,23 @@ function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer
   if (!sound) return undefined;
   const seasonCompetitionStats = m.stats;
   if (!aftermath) return { seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats };
-  // The match's own fields are a new object of this matchday's: the totals follow them in it.
-  const fields = applied;
-  fields.seasonAppearances = seasonAppearances;
-  fields.seasonMinutes = seasonMinutes;
-  fields.seasonGoals = seasonGoals;
-  fields.seasonAssists = seasonAssists;
-  fields.seasonCompetitionStats = seasonCompetitionStats;
-  return fields;
+  // The match's fields and the totals after them, written whole as one literal in the order the
+  // aftermath writes them (the record the copy takes them from, read by the club week, holds all
+  // twelve in itself rather than seven and five added on).
+  return {
+    condition: applied.condition,
+    injuredWeeks: applied.injuredWeeks,
+    injuredMinutes: applied.injuredMinutes,
+    yellowCards: applied.yellowCards,
+    sentOff: applied.sentOff,
+    seasonYellowCards: applied.seasonYellowCards,
+    suspensionMatches: applied.suspensionMatches,
+    seasonAppearances,
+    seasonMinutes,
+    seasonGoals,
+    seasonAssists,
+    seasonCompetitionStats,
+  } as Partial<ClubPlayer>;
 }
 
 /** The fields of one sheet player the match changes, before his statistics are added. */
