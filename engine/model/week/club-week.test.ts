@@ -282,3 +282,39 @@ test('squad morale reads the squad as development leaves it: a retired player an
   assert.ok(reasonsOf(led, 'c').includes('CAPTAIN_LEADS'));
   assert.ok(!reasonsOf(led, 'young').includes('CAPTAIN_LEADS'));
 });
+
+test("a copy is known sound only when the checked fields the match and development wrote pass; the week writes no other", () => {
+  const line = { appearances: 1, minutes: 90, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
+  // In the order the matchday writes them, a field replaced keeping its place.
+  const sheet = (extra: Partial<ClubPlayer>): Partial<ClubPlayer> => ({
+    condition: 41, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: false, seasonYellowCards: 0, suspensionMatches: 0,
+    seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 0, seasonAssists: 0, seasonCompetitionStats: { LEAGUE: line }, ...extra,
+  });
+  const cases: Array<[string, Partial<ClubPlayer>, string | undefined]> = [
+    ['the usual fields', sheet({}), undefined],
+    ['a broken total', sheet({ seasonMinutes: 1.5 }), 'Giocatore a: minuti non validi.'],
+    ['a broken line', sheet({ seasonCompetitionStats: { LEAGUE: { ...line, goals: -1 } } }), 'Giocatore a: statistiche competizione LEAGUE non valide.'],
+    ['a broken total in another order', { seasonAppearances: -1, condition: 41 }, 'Giocatore a: presenze non validi.'],
+  ];
+  // Fields the player check reads that neither the match nor development writes (none retires here).
+  const untouched = [
+    'id', 'name', 'role', 'birthDate', 'contractStart', 'contractEnd', 'retiredAt', 'contractTerminatedAt', 'contractExpiredAt',
+    'amateurReclassifiedAt', 'squadStatus', 'activeLoan', 'marketListing', 'acquisition', 'weeklyWage',
+  ] as const;
+  for (const [label, fields, fault] of cases) {
+    withCheckedRecordMemory(() => {
+      // A player without a profile is completed in his first week.
+      const { development: _profile, ...fresh } = settled('new');
+      const club = fixture({ trainingFacilityProjects: [], roster: [settled('a'), settled('b'), fresh as ClubPlayer] });
+      validateClub(club);
+      const after = advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, matchFields: new Map([['a', fields]]) });
+      assert.equal(isKnownSoundClub(after), fault === undefined, label);
+      if (fault !== undefined) assert.throws(() => validateClubPlayer(after.roster[0]), { message: fault }, label);
+      after.roster.forEach((player, i) => {
+        const given = club.roster[i] as ClubPlayer;
+        for (const key of untouched) assert.equal(player[key], given[key], `${label}: ${player.id} ${key}`);
+        assert.equal(player.development?.lastUpdatedWeek, 7, `${label}: ${player.id} developed`);
+      });
+    });
+  }
+});

@@ -1,11 +1,11 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import {
-  clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
+  clubDevelopmentWeek, developedPlayerInClubWeek, developmentWrites, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import {
-  inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState, type StaffMember, type TrainingIntensity,
+  inheritsSoundness, soundPlayerCopyWrote, type Club, type ClubPlayer, type MoraleState, type StaffMember, type TrainingIntensity,
 } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
@@ -385,6 +385,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   let development: ClubDevelopmentWeek | undefined;
   let retired = false;
   const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
+  const writes: number[] = new Array<number>(count);
   for (let i = 0; i < count; i++) {
     const player = players[i] as ClubPlayer;
     const weekFields = fields[i];
@@ -414,6 +415,8 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
         seeds[i] as number,
         matchedWeekFields(own, weekFields, inSquad),
       );
+    // Which of the checked fields the step wrote over the player, for the check of its copy.
+    writes[i] = developmentWrites();
     if (mood !== undefined) {
       const stays = isInActiveSquad(developed);
       squadAfter[i] = stays;
@@ -450,7 +453,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     }
   }
   if (run.known) {
-    for (let i = 0; i < count; i++) if (fields[i] !== undefined) soundPlayerCopyInherits(players[i] as ClubPlayer, roster[i] as ClubPlayer);
+    // The morale written over some copies above is none of the fields the check reads.
+    for (let i = 0; i < count; i++) {
+      if (fields[i] !== undefined) soundPlayerCopyWrote(players[i] as ClubPlayer, roster[i] as ClubPlayer, writes[i] as number);
+    }
   }
   return next;
 }
