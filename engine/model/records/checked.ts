@@ -1,4 +1,7 @@
-import { deepFreeze } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
+
+// Bound once at load (see validate-player.ts).
+const deepFreeze: typeof sharedExports.deepFreeze = sharedExports.deepFreeze;
 
 // Inside one career week the same unchanged club and player records are handed
 // from step to step (division check, club week, economy week) and each step

@@ -10,7 +10,7 @@ export type * from './squad.js';
 export { SQUAD_STATUSES, isReturnSquadStatus, isSquadStatus } from './statuses.js';
 export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 export {
-  inheritsSoundness, inheritsSoundnessWithMatchStats, soundPlayerCopyInherits, validateClubPlayer, validateClubPlayerCopy,
+  inheritsSoundness, inheritsSoundnessWithMatchStats, soundPlayerCopyInherits, soundPlayerCopyWrote, validateClubPlayer, validateClubPlayerCopy,
 } from './validate-player.js';
 export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
