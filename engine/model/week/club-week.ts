@@ -1,5 +1,6 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
+import { validateClubCommercialProfile } from '../commercial/index.js';
 import {
   clubDevelopmentWeek, developedPlayerInClubWeek, developmentWrites, WROTE_DEVELOPMENT, WROTE_MARKET_VALUE, WROTE_SEASON_LINES,
   WROTE_SEASON_TOTALS, WROTE_SKILLS, type ClubDevelopmentWeek, type PlayerWeekContext,
@@ -502,12 +503,18 @@ export function advanceClubWeek<C extends Club>(
   options: ClubWeekOptions = {},
 ): C {
   const profile = options.commercialProfile;
-  if (profile !== undefined && !Object.hasOwn(club, 'commercialProfile')) {
-    // A profile new to the club takes its key's place in a copy of him, as a spread would give it.
-    const copied: C = { ...club, commercialProfile: profile };
-    inheritsClubSoundness(club, copied);
-    const { commercialProfile: _moved, ...rest } = options;
-    return advanceClubWeek(copied, week, contexts, rest);
+  if (profile !== undefined && profile !== club.commercialProfile) {
+    if (!Object.hasOwn(club, 'commercialProfile') || !isKnownSoundClub(club)) {
+      // A profile new to the club takes its key's place in a copy of him, as a spread would give it;
+      // a club not known sound is checked in full with the profile, as the copy's week checks it.
+      const copied: C = { ...club, commercialProfile: profile };
+      inheritsClubSoundness(club, copied);
+      const { commercialProfile: _moved, ...rest } = options;
+      return advanceClubWeek(copied, week, contexts, rest);
+    }
+    // Of the club copied with it only the profile would be new: the club check's test of it, first.
+    validateClubCommercialProfile(profile);
+    if (profile.clubId !== club.id) fail('Il profilo commerciale deve appartenere allo stesso club.');
   }
   validateClub(club);
   const given = options.matchFields;
