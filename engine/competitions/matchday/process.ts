@@ -83,6 +83,16 @@ export function withMatchFields<C extends Club>(club: C, fields: ReadonlyMap<str
   return { ...club, roster };
 }
 
+/**
+ * True when the profile's own place and table size are these already: its copy with them written
+ * over it (`{ ...profile, leaguePosition, leagueSize }`) would hold the same keys in the same order
+ * with the same values.
+ */
+function holdsPlace(profile: CommercialProfile, place: number, size: number): boolean {
+  return Object.hasOwn(profile, 'leaguePosition') && profile.leaguePosition === place
+    && Object.hasOwn(profile, 'leagueSize') && profile.leagueSize === size;
+}
+
 function playMatchday(
   league: League,
   clubs: readonly Club[],
@@ -189,15 +199,18 @@ function playMatchday(
   // The matchday's copies of sound clubs are known sound in their turn.
   const updated = clubs.map((c) => {
     const roster = rosters.get(c.id);
-    const place = c.commercialProfile === undefined ? undefined : places.get(c.id);
-    if (roster === undefined && place === undefined) {
+    const profile = c.commercialProfile;
+    const place = profile === undefined ? undefined : places.get(c.id);
+    // A profile that holds this place in a table of this size already would be copied as the same record.
+    const moved = place !== undefined && !holdsPlace(profile as CommercialProfile, place, table.length);
+    if (roster === undefined && !moved) {
       inheritsClubSoundness(c, c);
       return c;
     }
     const club: Club = { ...c };
     if (roster !== undefined) club.roster = roster;
-    if (place !== undefined) {
-      club.commercialProfile = { ...(c.commercialProfile as CommercialProfile), leaguePosition: place, leagueSize: table.length };
+    if (moved) {
+      club.commercialProfile = { ...(profile as CommercialProfile), leaguePosition: place, leagueSize: table.length };
     }
     inheritsClubSoundness(c, club);
     return club;
