@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import { isKnownSoundClub, validateClub } from '../clubcheck/index.js';
-import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import type { Club, ClubPlayer, CommercialProfile, StaffMember, StaffRole } from '../records/index.js';
 import { inheritsSoundness, validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { moraleCaptain } from '../squad/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
@@ -317,4 +317,51 @@ test("a copy is known sound only when the checked fields the match and developme
       });
     });
   }
+});
+
+test("a commercial profile handed to the week ends up on its copy of the club, as on a club copied with it first", () => {
+  const profile = (leaguePosition: number, leagueTier = 1): CommercialProfile => ({
+    clubId: 'VRD', fanBase: 60_000, stadiumCapacity: 45_000, ticketPrice: 3_500, referenceTicketPrice: 3_500,
+    leagueTier, leaguePosition, leagueSize: 20, currentForm: 50, sponsorContracts: [],
+  });
+  const line = { appearances: 1, minutes: 90, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
+  const matchFields = new Map<string, Partial<ClubPlayer>>([['a', {
+    condition: 41, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: false, seasonYellowCards: 0, suspensionMatches: 0,
+    seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 0, seasonAssists: 0, seasonCompetitionStats: { LEAGUE: line },
+  }]]);
+  // The profile's key where a club has one, or none yet; works that end this week or not; with and without a date or a match.
+  const clubs: Array<[string, Club]> = [
+    ['profile before the roster', { commercialProfile: profile(3), ...fixture() }],
+    ['profile last, no works', fixture({ trainingFacilityProjects: [], commercialProfile: profile(3) })],
+    ['no profile yet', fixture()],
+  ];
+  const weeks: Array<[string, { weekDate?: string; matchFields?: typeof matchFields }]> = [
+    ['dated', { weekDate: DATE }],
+    ['dated with a match', { weekDate: DATE, matchFields }],
+    ['undated', {}],
+  ];
+  for (const [label, given] of clubs) {
+    for (const [kind, options] of weeks) {
+      withCheckedRecordMemory(() => {
+        const club = structuredClone(given);
+        validateClub(club);
+        const copied = { ...club, commercialProfile: profile(7) };
+        validateClub(copied);
+        const ofCopy = advanceClubWeek(copied, 7, contexts, { seed: 4, ...options });
+        const after = advanceClubWeek(club, 7, contexts, { seed: 4, ...options, commercialProfile: profile(7) });
+        assert.equal(JSON.stringify(after), JSON.stringify(ofCopy), `${label}, ${kind}`);
+        // Known sound alike (works that end change the facilities, which the club's copy check leaves to the full one).
+        assert.equal(isKnownSoundClub(after), isKnownSoundClub(ofCopy), `${label}, ${kind}`);
+        assert.equal(club.commercialProfile?.leaguePosition, given.commercialProfile?.leaguePosition, 'the given club stays as it was');
+      });
+    }
+  }
+  // A broken profile does not pass as sound with the week's copy.
+  withCheckedRecordMemory(() => {
+    const club = fixture({ commercialProfile: profile(3) });
+    validateClub(club);
+    const after = advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, commercialProfile: profile(7, 0) });
+    assert.equal(isKnownSoundClub(after), false);
+    assert.throws(() => validateClub(after), { message: 'Categoria di campionato non valida.' });
+  });
 });

@@ -5,7 +5,7 @@ import {
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import {
-  inheritsSoundness, soundPlayerCopyWrote, type Club, type ClubPlayer, type MoraleState, type StaffMember, type TrainingIntensity,
+  inheritsSoundness, soundPlayerCopyWrote, type Club, type ClubPlayer, type CommercialProfile, type MoraleState, type StaffMember, type TrainingIntensity,
 } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
@@ -30,6 +30,12 @@ export interface ClubWeekOptions {
    * Only their named keys count.
    */
   matchFields?: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>;
+  /**
+   * The club's commercial profile as the matchday just left it, when it moved one: the week is
+   * then the week of the club copied with it (`{ ...club, commercialProfile }`), written onto the
+   * week's own copy of the club instead. The week reads no commercial profile.
+   */
+  commercialProfile?: CommercialProfile;
 }
 
 /**
@@ -489,6 +495,14 @@ export function advanceClubWeek<C extends Club>(
   contexts: PlayerWeekContexts = new Map(),
   options: ClubWeekOptions = {},
 ): C {
+  const profile = options.commercialProfile;
+  if (profile !== undefined && !Object.hasOwn(club, 'commercialProfile')) {
+    // A profile new to the club takes its key's place in a copy of him, as a spread would give it.
+    const copied: C = { ...club, commercialProfile: profile };
+    inheritsClubSoundness(club, copied);
+    const { commercialProfile: _moved, ...rest } = options;
+    return advanceClubWeek(copied, week, contexts, rest);
+  }
   validateClub(club);
   const given = options.matchFields;
   const fields = given !== undefined && given.size > 0 ? given : undefined;
@@ -559,7 +573,12 @@ export function advanceClubWeek<C extends Club>(
     const copies = copied();
     next = datedWeekInOneCopy(copies, weekDate) ?? datedWeekInSteps(copies, weekDate);
   }
-  const done = advanceTrainingFacilityProjects(next).club;
+  let done = advanceTrainingFacilityProjects(next).club;
+  if (profile !== undefined) {
+    // Every way through the week copies the club; its key keeps the club's place in the copy.
+    if (done === club) done = { ...club };
+    done.commercialProfile = profile;
+  }
   inheritsClubSoundness(club, done);
   return done;
 }
