@@ -79,15 +79,14 @@ const BENCH_LINES = ['D', 'C', 'A'] as const;
  * The automatic bench of `pickAutomaticBench` from each player's value in his own role
  * on the day (`values[i]` for `players[i]`).
  */
-export function benchByValue<T extends { id: string; role: string }>(players: readonly T[], values: readonly number[], size: number): T[] {
+export function benchByValue<T extends { id: string; role: string }>(
+  players: readonly T[],
+  values: readonly number[],
+  size: number,
+  distinctTextIds = false,
+): T[] {
   const count = players.length;
-  const ranked = new Array<number>(count);
-  for (let i = 0; i < count; i++) ranked[i] = i;
-  // The players ranked through their indices: the same comparisons, so the same order.
-  ranked.sort(
-    (a, b) =>
-      (values[b] as number) - (values[a] as number) || compareCodeUnits((players[a] as T).id, (players[b] as T).id),
-  );
+  const ranked = rankedByValue(players, values, distinctTextIds);
   const roles = new Array<string>(count);
   for (let i = 0; i < count; i++) roles[i] = (players[i] as T).role;
   const bench: T[] = [];
@@ -103,6 +102,41 @@ export function benchByValue<T extends { id: string; role: string }>(players: re
   }
   for (let k = 0; k < count; k++) take(ranked[k] as number, players, roles, taken, bench, size);
   return bench;
+}
+
+/**
+ * The players' indices, best value first and on equal values the lower id first. The
+ * comparison orders them totally when every value is finite and the ids are distinct
+ * texts, and then every stable sort gives the same order: an insertion, which calls no
+ * comparison function, does it. Otherwise the sort does, with the same comparisons.
+ */
+function rankedByValue<T extends { id: string }>(players: readonly T[], values: readonly number[], distinctTextIds: boolean): number[] {
+  const count = players.length;
+  const ranked = new Array<number>(count);
+  let finite = distinctTextIds;
+  for (let i = 0; i < count && finite; i++) finite = Number.isFinite(values[i]);
+  if (!finite) {
+    for (let i = 0; i < count; i++) ranked[i] = i;
+    ranked.sort(
+      (a, b) =>
+        (values[b] as number) - (values[a] as number) || compareCodeUnits((players[a] as T).id, (players[b] as T).id),
+    );
+    return ranked;
+  }
+  for (let i = 0; i < count; i++) {
+    const v = values[i] as number;
+    let at = i;
+    // Ahead of each player ranked so far who is worth less, or as much with a higher id.
+    while (at > 0) {
+      const j = ranked[at - 1] as number;
+      const w = values[j] as number;
+      if (!(v > w || (v === w && (players[i] as T).id < (players[j] as T).id))) break;
+      ranked[at] = j;
+      at--;
+    }
+    ranked[at] = i;
+  }
+  return ranked;
 }
 
 /** Puts the player at `i` on the bench while there is room and he is not on it yet; true when he is a goalkeeper put on it. */

@@ -150,7 +150,8 @@ export function buildSheetWith(
       rest.push(p);
       values.push(automatic.ownRoleValue(i));
     }
-    bench = benchByValue(rest, values, 10);
+    // The eligible players' ids are distinct texts: the automatic squad's list check refused any other list.
+    bench = benchByValue(rest, values, 10, true);
   }
   return sheetOf(club, chosen, slots, starters, bench);
 }

@@ -1,4 +1,4 @@
-import type { Club, ClubPlayer, SquadRequest } from '../../model/index.js';
+import type { Club, ClubPlayer, SquadRequest, SquadWageRange } from '../../model/index.js';
 import { isStrictDate, isWeekNumber } from '../../shared/index.js';
 import {
   TRANSFER_REQUEST_UNHAPPY_WEEKS, aiAcceptsSquadRequest, generateSquadRequests, isInActiveSquad, markRequestOnPlayer,
@@ -40,6 +40,20 @@ function mayAskToLeave(player: ClubPlayer): boolean {
 }
 
 /**
+ * The wage range asked once per player record: the underpaid marks and the requests read the same
+ * unchanged players' ranges, and a record is never changed in place while the requests are made.
+ */
+function rangeOncePerPlayer(wageRange: SquadWageRange): SquadWageRange {
+  const known = new Map<ClubPlayer, ReturnType<SquadWageRange>>();
+  return (player) => {
+    if (known.has(player)) return known.get(player);
+    const range = wageRange(player);
+    known.set(player, range);
+    return range;
+  };
+}
+
+/**
  * After the week: unanswered requests close as expired with a refusal's effect, the
  * user's players may ask to leave, and computer clubs grant their players' transfer requests.
  */
@@ -66,7 +80,8 @@ export function processSquadRequestsAfterWeek(career: Career, week: number, date
   const news: NewsInput[] = [];
   const managed = byId.get(career.playerClubId);
   if (managed !== undefined) {
-    const wageRange = wageRangeFor(career, managed, date);
+    const payable = wageRangeFor(career, managed, date);
+    const wageRange = payable === undefined ? undefined : rangeOncePerPlayer(payable);
     let club = wageRange !== undefined ? markUnderpaidPlayers(managed, wageRange) : managed;
     const raised = generateSquadRequests(club, requests, { week, date, ...(wageRange !== undefined ? { wageRange } : {}) });
     // Only transfer requests arise on their own; renewals start from the user.

@@ -40,13 +40,14 @@ export function returnLoansBeforeWeek(career: Career, selections: SelectionsByCl
   return { career: next, selections: stale ? withoutSelection(selections, career.playerClubId) : selections };
 }
 
+/** The contract's end read first: it has not run out for nearly every player, who is then passed over on that one field. */
 function isExpiring(player: ClubPlayer, date: string): boolean {
   return (
+    player.contractEnd < date &&
     player.activeLoan === undefined &&
     player.retiredAt === undefined &&
     player.squadStatus !== 'RETIRED' &&
-    player.squadStatus !== 'RELEASED' &&
-    player.contractEnd < date
+    player.squadStatus !== 'RELEASED'
   );
 }
 

@@ -75,3 +75,26 @@ test('one pass over the events gives both sides their players\' figures and book
   assert.deepEqual(Object.fromEntries(visitors.bookings), { t1: { yellows: 0, sentOff: true } });
   assert.equal(home.counts.has('outsider'), false);
 });
+
+test('figures an event gives a player before he is on the sheet or on the pitch are his once he comes on, and nobody\'s otherwise', () => {
+  const away: TeamSheet = { ...sheet, id: 'a', lineup: ['t1'].map(slot), bench: [] };
+  const more = (e: MatchEvent, extra: Partial<MatchEvent>): MatchEvent => ({ ...e, ...extra });
+  const events = [
+    // 'late' scores and is booked while nowhere on the sheet, then comes on; 'ghost' never does.
+    more(ev(10, 'GOAL', 'late'), { assistPlayerId: 'ghost' }),
+    ev(20, 'YELLOW_CARD', 'late'),
+    ev(30, 'SUBSTITUTION', 'late', 's6'),
+    more(ev(60, 'GOAL', 's1'), { assistPlayerId: 'late' }),
+    ev(70, 'RED_CARD', 'late'),
+    ev(75, 'SUBSTITUTION', 's6', 's2'),
+  ];
+  const result = { events, durationMinutes: 90, homeTeamId: 'h', awayTeamId: 'a' } as MatchResult;
+  const { home } = matchTallies(sheet, away, result);
+  assert.deepEqual(home.counts.get('late'), { minutes: 40, goals: 1, assists: 1, yellowCards: 1, redCards: 1 });
+  // A player who came on again counts both spells.
+  assert.deepEqual(home.counts.get('s6'), { minutes: 45, goals: 0, assists: 0, yellowCards: 0, redCards: 0 });
+  assert.equal(home.counts.has('ghost'), false);
+  // The counts' minutes are the minutes read alone, player by player and in the same order.
+  assert.deepEqual([...home.minutes], [...minutesPlayedFromEvents(sheet, result)]);
+  assert.deepEqual([...home.counts].map(([id, c]) => [id, c.minutes]), [...home.minutes]);
+});

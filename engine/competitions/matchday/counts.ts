@@ -95,37 +95,89 @@ export interface MatchTallies {
 
 type Booking = { yellows: number; sentOff: boolean };
 
-function tallyOf(tallies: Map<string, PlayerMatchCounts>, id: string): PlayerMatchCounts {
-  let tally = tallies.get(id);
-  if (tally === undefined) {
-    tally = { minutes: 0, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
-    tallies.set(id, tally);
-  }
-  return tally;
+function newCounts(): PlayerMatchCounts {
+  return { minutes: 0, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
 }
 
-
-/** The events' goals, assists and cards by whoever they name, before it is known who played. */
-function addToTallies(tallies: Map<string, PlayerMatchCounts>, event: MatchEvent): void {
-  const type = event.type;
-  if (event.playerId !== undefined) {
-    if (GOAL_EVENTS.has(type)) tallyOf(tallies, event.playerId).goals += 1;
-    if (type === 'YELLOW_CARD') tallyOf(tallies, event.playerId).yellowCards += 1;
-    if (type === 'RED_CARD' || type === 'SECOND_YELLOW') tallyOf(tallies, event.playerId).redCards += 1;
-  }
-  if (event.assistPlayerId !== undefined) tallyOf(tallies, event.assistPlayerId).assists += 1;
+/**
+ * One side's figures followed event by event: every player of the sheet and every one who came on has
+ * his counts from the start (minutes added spell by spell); the goals, assists and cards of anybody else
+ * the events name wait in `others`, and go to his counts should he come on later.
+ */
+interface SideCounts {
+  counts: Map<string, PlayerMatchCounts>;
+  onSince: Map<string, number>;
+  others: Map<string, PlayerMatchCounts>;
 }
 
-/** Each player who played or sat on the bench, with the events' figures of his. */
-function countsOf(minutes: Map<string, number>, tallies: Map<string, PlayerMatchCounts>): Map<string, PlayerMatchCounts> {
+function startCounts(sheet: TeamSheet): SideCounts {
   const counts = new Map<string, PlayerMatchCounts>();
-  for (const [id, played] of minutes) {
-    const t = tallies.get(id);
-    counts.set(id, t === undefined
-      ? { minutes: played, goals: 0, assists: 0, yellowCards: 0, redCards: 0 }
-      : { minutes: played, goals: t.goals, assists: t.assists, yellowCards: t.yellowCards, redCards: t.redCards });
+  const onSince = new Map<string, number>();
+  for (const slot of sheet.lineup) counts.set(slot.player.id, newCounts());
+  for (const slot of sheet.bench ?? []) {
+    const id = slot.player.id;
+    if (!counts.has(id)) counts.set(id, newCounts());
   }
-  return counts;
+  for (const slot of sheet.lineup) onSince.set(slot.player.id, 0);
+  return { counts, onSince, others: new Map() };
+}
+
+/** The counts of a player the events name, his own once he is on the sheet or has come on. */
+function countsFor(side: SideCounts, id: string): PlayerMatchCounts {
+  const own = side.counts.get(id);
+  if (own !== undefined) return own;
+  let other = side.others.get(id);
+  if (other === undefined) {
+    other = newCounts();
+    side.others.set(id, other);
+  }
+  return other;
+}
+
+/** A player's counts kept from his first appearance (those he gathered before it come with him). */
+function countsOfPlayer(side: SideCounts, id: string): PlayerMatchCounts {
+  let own = side.counts.get(id);
+  if (own === undefined) {
+    own = side.others.get(id) ?? newCounts();
+    side.others.delete(id);
+    side.counts.set(id, own);
+  }
+  return own;
+}
+
+function closeCountedSpell(side: SideCounts, playerId: string, minute: number): void {
+  const since = side.onSince.get(playerId);
+  if (since === undefined) return;
+  const until = Math.min(COUNTED_MINUTES, minute);
+  countsOfPlayer(side, playerId).minutes += Math.max(0, until - Math.min(COUNTED_MINUTES, since));
+  side.onSince.delete(playerId);
+}
+
+/** One of the side's own events: its spells, then its goals, assists and cards, as `stepMinutes` and `addToTallies` read it. */
+function stepCounts(side: SideCounts, event: MatchEvent): void {
+  const type = event.type;
+  const playerId = event.playerId;
+  if (playerId !== undefined) {
+    if (type === 'SUBSTITUTION') {
+      if (event.relatedPlayerId !== undefined) closeCountedSpell(side, event.relatedPlayerId, event.minute);
+      side.onSince.set(playerId, event.minute);
+      countsOfPlayer(side, playerId);
+    } else if (LEAVING_EVENTS.has(type)) {
+      closeCountedSpell(side, playerId, event.minute);
+    }
+    if (GOAL_EVENTS.has(type)) countsFor(side, playerId).goals += 1;
+    if (type === 'YELLOW_CARD') countsFor(side, playerId).yellowCards += 1;
+    if (type === 'RED_CARD' || type === 'SECOND_YELLOW') countsFor(side, playerId).redCards += 1;
+  }
+  if (event.assistPlayerId !== undefined) countsFor(side, event.assistPlayerId).assists += 1;
+}
+
+/** Everyone still on closes at the end of regular time; the side's minutes, in the order of its counts. */
+function finishCounts(side: SideCounts): Map<string, number> {
+  for (const playerId of [...side.onSince.keys()]) closeCountedSpell(side, playerId, COUNTED_MINUTES);
+  const minutes = new Map<string, number>();
+  for (const [id, counts] of side.counts) minutes.set(id, counts.minutes);
+  return minutes;
 }
 
 /**
@@ -135,36 +187,30 @@ function countsOf(minutes: Map<string, number>, tallies: Map<string, PlayerMatch
  * from the events of its sheet's team, its bookings from those of its team in the result.
  */
 export function matchTallies(home: TeamSheet, away: TeamSheet, result: MatchResult): MatchTallies {
-  const homeMinutes = startMinutes(home);
-  const awayMinutes = startMinutes(away);
-  const homeTallies = new Map<string, PlayerMatchCounts>();
-  const awayTallies = new Map<string, PlayerMatchCounts>();
+  const homeCounts = startCounts(home);
+  const awayCounts = startCounts(away);
   const homeBookings = new Map<string, Booking>();
   const awayBookings = new Map<string, Booking>();
   const homeTeam = result.homeTeamId;
   const awayTeam = result.awayTeamId;
+  const homeId = home.id;
+  const awayId = away.id;
   for (const event of result.events) {
     // Only goals, cards, injuries, substitutions and assists move a tally.
     if (event.assistPlayerId === undefined && !COUNTED_EVENTS.has(event.type)) continue;
     const team = event.teamId;
-    const named = event.playerId !== undefined;
-    if (team === home.id) {
-      if (named) stepMinutes(homeMinutes, event as NamedEvent);
-      addToTallies(homeTallies, event);
-    }
-    if (team === away.id) {
-      if (named) stepMinutes(awayMinutes, event as NamedEvent);
-      addToTallies(awayTallies, event);
-    }
-    if (named) {
-      if (team === homeTeam) addBooking(homeBookings, event.type, (event as NamedEvent).playerId);
-      if (team === awayTeam) addBooking(awayBookings, event.type, (event as NamedEvent).playerId);
+    if (team === homeId) stepCounts(homeCounts, event);
+    if (team === awayId) stepCounts(awayCounts, event);
+    const playerId = event.playerId;
+    if (playerId !== undefined) {
+      if (team === homeTeam) addBooking(homeBookings, event.type, playerId);
+      if (team === awayTeam) addBooking(awayBookings, event.type, playerId);
     }
   }
-  const homePlayed = finishMinutes(homeMinutes);
-  const awayPlayed = finishMinutes(awayMinutes);
+  const homeMinutes = finishCounts(homeCounts);
+  const awayMinutes = finishCounts(awayCounts);
   return {
-    home: { counts: countsOf(homePlayed, homeTallies), minutes: homePlayed, bookings: homeBookings },
-    away: { counts: countsOf(awayPlayed, awayTallies), minutes: awayPlayed, bookings: awayBookings },
+    home: { counts: homeCounts.counts, minutes: homeMinutes, bookings: homeBookings },
+    away: { counts: awayCounts.counts, minutes: awayMinutes, bookings: awayBookings },
   };
 }

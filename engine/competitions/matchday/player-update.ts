@@ -118,8 +118,8 @@ export function addMatchToStats(
  * The fields `addMatchToStats` writes over a player known sound, in the order it writes
  * them, when the copy they make would be known sound from him by the matchday's own test
  * (none of them a field the player check reads, the new line and totals counts); else
- * undefined, and the caller makes the copy. The match's fields (`m.applied`, made for this
- * call alone) then take the totals and lines after them.
+ * undefined, and the caller makes the copy. The match's fields (`m.applied`) come first,
+ * the totals and lines after them.
  */
 function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer> | undefined {
   const { applied, written, line, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists } = m;
@@ -135,14 +135,23 @@ function fieldsWithLine(m: MatchLine, competitionId: string): Partial<ClubPlayer
   if (!sound) return undefined;
   const seasonCompetitionStats = m.stats;
   if (!aftermath) return { seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats };
-  // The match's own fields are a new object of this matchday's: the totals follow them in it.
-  const fields = applied;
-  fields.seasonAppearances = seasonAppearances;
-  fields.seasonMinutes = seasonMinutes;
-  fields.seasonGoals = seasonGoals;
-  fields.seasonAssists = seasonAssists;
-  fields.seasonCompetitionStats = seasonCompetitionStats;
-  return fields;
+  // The match's fields and the totals after them, written whole as one literal in the order the
+  // aftermath writes them (the record the copy takes them from, read by the club week, holds all
+  // twelve in itself rather than seven and five added on).
+  return {
+    condition: applied.condition,
+    injuredWeeks: applied.injuredWeeks,
+    injuredMinutes: applied.injuredMinutes,
+    yellowCards: applied.yellowCards,
+    sentOff: applied.sentOff,
+    seasonYellowCards: applied.seasonYellowCards,
+    suspensionMatches: applied.suspensionMatches,
+    seasonAppearances,
+    seasonMinutes,
+    seasonGoals,
+    seasonAssists,
+    seasonCompetitionStats,
+  } as Partial<ClubPlayer>;
 }
 
 /** The fields of one sheet player the match changes, before his statistics are added. */
@@ -197,12 +206,21 @@ export interface SideMatchFields {
   fields: Map<string, Partial<ClubPlayer>>;
 }
 
+/** What the check of a side's sheet found on its club's roster, as `checkDecidedSheetOnRoster` gives it. */
+export interface SheetPlayersFound {
+  /** The ids the sheet names. */
+  named: ReadonlySet<string>;
+  /** In increasing order, the roster indexes of the players named and of every other with a suspension pending. */
+  touched: readonly number[];
+}
+
 /**
  * `updatedSideRoster` for a club found sound in the current scope, without the copies it
  * can leave to the club week: a sheet player whose match the matchday would know sound
  * from him is left as he is, the fields his copy writes over him (his pending ban served
  * in them) handed on instead; any other player is copied and checked as `updatedSideRoster`
- * does. Refuses exactly where it refuses.
+ * does. Refuses exactly where it refuses. `found`, when given, is what the check of this sheet
+ * found on this roster.
  */
 export function sideMatchFields(
   club: Club,
@@ -210,14 +228,26 @@ export function sideMatchFields(
   counts: ReadonlyMap<string, PlayerMatchCounts>,
   competitionId: string,
   applyMatch: ApplyMatch,
+  found?: SheetPlayersFound,
 ): SideMatchFields {
-  const onSheet = new Set<string>();
-  for (const slot of sheet.lineup) onSheet.add(slot.player.id);
-  for (const slot of sheet.bench ?? []) onSheet.add(slot.player.id);
+  let onSheet: ReadonlySet<string>;
+  if (found === undefined) {
+    const ids = new Set<string>();
+    for (const slot of sheet.lineup) ids.add(slot.player.id);
+    for (const slot of sheet.bench ?? []) ids.add(slot.player.id);
+    onSheet = ids;
+  } else {
+    onSheet = found.named;
+  }
   const players = club.roster;
   const fields = new Map<string, Partial<ClubPlayer>>();
   let roster: ClubPlayer[] | undefined;
-  for (let i = 0; i < players.length; i++) {
+  // Given what the sheet's check found, only the players it noted are visited: every other
+  // player is neither on the sheet nor has a ban pending, so the walk would leave him as he is.
+  const touched = found?.touched;
+  const visits = touched === undefined ? players.length : touched.length;
+  for (let k = 0; k < visits; k++) {
+    const i = touched === undefined ? k : (touched[k] as number);
     const player = players[i] as ClubPlayer;
     const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
     let after = player;

@@ -6,9 +6,9 @@ import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, leagueResultBook, simulateLeagueFixture } from '../league/index.js';
 import { matchTallies } from './counts.js';
 import type { MatchTallies } from './counts.js';
-import { checkTeamSheetAgainstRoster, requireTeamSheetOnRoster } from './sheet-check.js';
+import { checkDecidedSheetOnRoster, checkTeamSheetAgainstRoster } from './sheet-check.js';
 import { applyMatchOn, sideMatchFields, updatedSideRoster } from './player-update.js';
-import type { ApplyMatch } from './player-update.js';
+import type { ApplyMatch, SheetPlayersFound } from './player-update.js';
 import type { FixtureResult, MatchdayOptions, MatchdayOutcome } from './types.js';
 
 function requireFinalStates(sheet: TeamSheet, states: MatchResult['finalPlayerState']['home']): void {
@@ -132,9 +132,9 @@ function playMatchday(
     const roster = rosters.get(id);
     return roster === undefined ? club : { ...club, roster };
   };
-  const sideOf = (club: Club, sheet: TeamSheet, tally: MatchTallies['home'], apply: ApplyMatch): void => {
+  const sideOf = (club: Club, sheet: TeamSheet, tally: MatchTallies['home'], apply: ApplyMatch, found: SheetPlayersFound | undefined): void => {
     if (leftFields !== undefined && isKnownSoundClub(club)) {
-      const side = sideMatchFields(club, sheet, tally.counts, 'LEAGUE', apply);
+      const side = sideMatchFields(club, sheet, tally.counts, 'LEAGUE', apply, found);
       if (side.roster !== undefined) rosters.set(club.id, side.roster);
       leftFields.set(club.id, side.fields);
     } else {
@@ -152,10 +152,13 @@ function playMatchday(
     let home = given.home;
     let away = given.away;
     let result: MatchResult;
+    // What the checks of a decided match's sheets found on the rosters, for writing the match there.
+    let homeFound: SheetPlayersFound | undefined;
+    let awayFound: SheetPlayersFound | undefined;
     if (given.result !== undefined) {
       // A decided match is only read for its players' ids: the sheets are checked, not rebuilt.
-      requireTeamSheetOnRoster(home, homeClub);
-      requireTeamSheetOnRoster(away, awayClub);
+      homeFound = checkDecidedSheetOnRoster(home, homeClub);
+      awayFound = checkDecidedSheetOnRoster(away, awayClub);
       result = given.result;
       if (result.homeTeamId !== fixture.homeTeamId || result.awayTeamId !== fixture.awayTeamId) {
         fail('Il risultato live non corrisponde alla fixture.');
@@ -175,8 +178,8 @@ function playMatchday(
     results.push({ fixtureId: fixture.id, result });
     const tally = matchTallies(home, away, result);
     tallies?.set(fixture.id, tally);
-    sideOf(homeClub, home, tally.home, applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings));
-    sideOf(awayClub, away, tally.away, applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings));
+    sideOf(homeClub, home, tally.home, applyMatchOn(result, 'home', options.lifecycle, tally.home.bookings), homeFound);
+    sideOf(awayClub, away, tally.away, applyMatchOn(result, 'away', options.lifecycle, tally.away.bookings), awayFound);
   });
   const current = book.league();
 

@@ -11,11 +11,24 @@ function listedPlayer(slot: MatchSlot, roster: ReadonlyMap<string, ClubPlayer>, 
   return player;
 }
 
+/** The club's players a sheet names, as `rosterOf` finds them, and where the matchday must look again. */
+export interface SheetOnRoster {
+  /** The sheet's players by id (of players sharing an id, the last on the roster, as a map of the whole roster would keep). */
+  players: Map<string, ClubPlayer>;
+  /** The ids the sheet names. */
+  named: Set<string>;
+  /**
+   * The roster's indexes, in increasing order, of every player the sheet names and (when asked for) every
+   * other with a suspension pending (`suspensionMatches` above 0): the only players a match changes on the roster.
+   */
+  touched: number[];
+}
+
 /**
- * The club's players the sheet names, by id (of players sharing an id, the last on the roster, as a map of the
- * whole roster would keep), after checking the sheet is the club's and names nobody twice.
+ * The club's players the sheet names, after checking the sheet is the club's and names nobody twice,
+ * found in one walk over the roster that also notes, with `noteBans`, who else the match changes.
  */
-function rosterOf(sheet: TeamSheet, club: Club): Map<string, ClubPlayer> {
+function sheetOnRoster(sheet: TeamSheet, club: Club, noteBans: boolean): SheetOnRoster {
   if (sheet.id !== club.id) fail(`La squadra ${sheet.id} non corrisponde al club ${club.id}.`);
   const named = new Set<string>();
   let count = 0;
@@ -28,9 +41,24 @@ function rosterOf(sheet: TeamSheet, club: Club): Map<string, ClubPlayer> {
     count++;
   }
   if (named.size !== count) fail(`${club.name}: un giocatore compare più volte nella distinta.`);
-  const roster = new Map<string, ClubPlayer>();
-  for (const player of club.roster) if (named.has(player.id)) roster.set(player.id, player);
-  return roster;
+  const players = new Map<string, ClubPlayer>();
+  const touched: number[] = [];
+  const roster = club.roster;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
+    if (named.has(player.id)) {
+      players.set(player.id, player);
+      touched.push(i);
+    } else if (noteBans && (player.suspensionMatches ?? 0) > 0) {
+      touched.push(i);
+    }
+  }
+  return { players, named, touched };
+}
+
+/** The club's players the sheet names, by id, after the checks of `sheetOnRoster`. */
+function rosterOf(sheet: TeamSheet, club: Club): Map<string, ClubPlayer> {
+  return sheetOnRoster(sheet, club, false).players;
 }
 
 /** The sheet's players rebuilt from the club's roster, after checking each is there, once, and available. */
@@ -45,9 +73,12 @@ export function checkTeamSheetAgainstRoster(sheet: TeamSheet, club: Club): TeamS
  * The same checks for a sheet whose match is already decided: nothing is played from
  * it, so its players are not rebuilt, but each one is refused exactly as the rebuild
  * would refuse him (the roster player's own check, and no retired or released player).
+ * What the checks found goes to the matchday that writes the match on the roster.
  */
-export function requireTeamSheetOnRoster(sheet: TeamSheet, club: Club): void {
-  const roster = rosterOf(sheet, club);
+export function checkDecidedSheetOnRoster(sheet: TeamSheet, club: Club): SheetOnRoster {
+  const found = sheetOnRoster(sheet, club, true);
+  const roster = found.players;
   for (const slot of sheet.lineup) requireSelectablePlayer(listedPlayer(slot, roster, club));
   for (const slot of sheet.bench ?? []) requireSelectablePlayer(listedPlayer(slot, roster, club));
+  return found;
 }

@@ -53,6 +53,18 @@ let listCheck = 0;
  * role (and, when they are to be valued, a skills record), before a value is read.
  */
 export function requirePlayerList(players: unknown, valued = true): void {
+  readPlayerList(players, valued, undefined);
+}
+
+/** What `readPlayerList` read of each player, by index: his id, role and skills record. */
+interface ListReadings {
+  ids: string[];
+  roles: string[];
+  skills: object[];
+}
+
+/** `requirePlayerList`, writing each player's id, role and skills into `into` as they are read. */
+function readPlayerList(players: unknown, valued: boolean, into: ListReadings | undefined): void {
   if (!Array.isArray(players)) fail('Elenco dei giocatori non valido.');
   if (SEEN_IDS.size >= SEEN_IDS_LIMIT || listCheck >= 0x3fffffff) {
     SEEN_IDS.clear();
@@ -65,14 +77,21 @@ export function requirePlayerList(players: unknown, valued = true): void {
     if (typeof player !== 'object' || player === null) fail('Elenco dei giocatori non valido.');
     // Each field read once: the players come in many layouts, and every read of one is a lookup.
     const id = player.id;
-    if (typeof id !== 'string' || typeof player.role !== 'string') fail('Elenco dei giocatori non valido.');
+    const role = player.role;
+    if (typeof id !== 'string' || typeof role !== 'string') fail('Elenco dei giocatori non valido.');
+    let skills: unknown;
     if (valued) {
-      const skills = player.skills;
+      skills = player.skills;
       if (typeof skills !== 'object' || skills === null) fail('Elenco dei giocatori non valido.');
     }
     // A repeated id would put the same man in two slots.
     if (SEEN_IDS.get(id) === check) fail('Elenco dei giocatori non valido: un giocatore compare due volte.');
     SEEN_IDS.set(id, check);
+    if (into !== undefined) {
+      into.ids[i] = id;
+      into.roles[i] = role;
+      into.skills[i] = skills as object;
+    }
   }
 }
 
@@ -96,9 +115,7 @@ interface SquadRow {
 const SQUAD_ROWS = new Map<string, SquadRow>();
 const SQUAD_ROWS_LIMIT = 10000;
 
-function squadRow(player: RoleValuedPlayer, role: string): Float64Array {
-  const id = player.id;
-  const skills = player.skills as object;
+function squadRow(player: RoleValuedPlayer, id: string, role: string, skills: object): Float64Array {
   const known = SQUAD_ROWS.get(id);
   if (known !== undefined && known.skills === skills && known.role === role) return known.values;
   const values = keptAttributeRow(player);
@@ -139,15 +156,16 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
   readonly rows: Float64Array[];
 
   constructor(players: readonly T[]) {
-    requirePlayerList(players);
-    const count = players.length;
+    // The whole list is checked before any row is made; the check's readings serve the rows.
+    const count = Array.isArray(players) ? players.length : 0;
+    const read: ListReadings = { ids: new Array<string>(count), roles: new Array<string>(count), skills: new Array<object>(count) };
+    readPlayerList(players, true, read);
     const natural = new Array<number>(count);
     const rows = new Array<Float64Array>(count);
     for (let i = 0; i < count; i++) {
-      const player = players[i] as T;
-      const role = player.role;
+      const role = read.roles[i] as string;
       natural[i] = roleNumber(role);
-      rows[i] = squadRow(player, role);
+      rows[i] = squadRow(players[i] as T, read.ids[i] as string, role, read.skills[i] as object);
     }
     this.players = players;
     this.count = count;

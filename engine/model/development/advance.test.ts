@@ -5,12 +5,14 @@ import type { ClubPlayer, StaffMember } from '../records/index.js';
 import { validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import {
   advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, ageSeasonDecline, calculatePlayerAge, clubDevelopmentWeek, developedPlayerInClubWeek,
-  sampleRetirementAge,
+  developmentWrites, sampleRetirementAge, WROTE_DEVELOPMENT, WROTE_MARKET_VALUE, WROTE_RETIREMENT, WROTE_SEASON_LINES,
+  WROTE_SEASON_TOTALS, WROTE_SKILLS, WROTE_UNKNOWN,
 } from './index.js';
 import { completeDevelopmentProfile } from './profile.js';
 import { ensurePlayerAttributes } from '../ratings/index.js';
 import type { DevelopmentProfile, PlayerWeekContext, DevelopmentOptions } from './index.js';
 import { basePlayer } from '../testing/index.js';
+import { createSeededRandom, generateInitialSquad } from '../world/index.js';
 
 const ALL = ['PAR', 'DIF', 'REG', 'PAS', 'CRO', 'ATT', 'FIN', 'PIA', 'TES', 'VEL'] as const;
 const ceilings = (v: number) => Object.fromEntries(ALL.map((k) => [k, v]));
@@ -412,4 +414,64 @@ test('a player missing his profile, heading, pace or ceilings steps as the same 
   assert.deepEqual(Object.keys(after.skills), Object.keys(complete.skills));
   assert.deepEqual(Object.keys(after.development ?? {}), [...Object.keys(complete.development ?? {}), 'lastUpdatedWeek']);
   assert.deepEqual(Object.keys(after), [...Object.keys(complete), 'moraleState']);
+});
+
+test('the step names every field of the player check it writes over its copy; the rest hold the given values as own fields', () => {
+  const club = clubDevelopmentWeek(OPTIONS);
+  const { development: _none, ...bare } = player();
+  const { TES: _tes, VEL: _vel, ...core } = player().skills;
+  const listed = player(
+    { birthDate: '1992-09-14', marketListing: { type: 'TRANSFER', listedWeek: 1, previousSquadStatus: 'FIRST_TEAM' }, squadStatus: 'TRANSFER_LIST' },
+    { retirementAge: 34 },
+  );
+  const step = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT;
+  const cases: [string, ClubPlayer, Partial<ClubPlayer>, number][] = [
+    ['a profile, the usual week fields', player(), usualWeek(0), step],
+    ['no profile, the usual week fields with a state', { ...bare, skills: core }, { ...usualWeek(0), moraleState: 'CONTENT' as never }, step],
+    ["a sheet player's match and week fields", player(), sheetWeek(0), step | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES],
+    ['a player retiring at his birthday', listed, usualWeek(0), step | WROTE_RETIREMENT],
+    ['week fields of another set', player(), { morale: 50, squadStatus: 'LOAN_LIST' } as Partial<ClubPlayer>, WROTE_UNKNOWN],
+    ['no profile, a week writing his skills', { ...bare, skills: core }, { skills: { ...core, PAR: 4 } }, WROTE_UNKNOWN],
+    ['a player inheriting fields', Object.assign(Object.create({ marketListing: undefined }) as ClubPlayer, player()), usualWeek(0), WROTE_UNKNOWN],
+  ];
+  // Every field the player check reads, with the bit that names it.
+  const named: [string, number][] = [
+    ['skills', WROTE_SKILLS], ['marketValue', WROTE_MARKET_VALUE], ['development', WROTE_DEVELOPMENT],
+    ['seasonAppearances', WROTE_SEASON_TOTALS], ['seasonMinutes', WROTE_SEASON_TOTALS], ['seasonGoals', WROTE_SEASON_TOTALS],
+    ['seasonAssists', WROTE_SEASON_TOTALS], ['seasonCompetitionStats', WROTE_SEASON_LINES],
+    ['retiredAt', WROTE_RETIREMENT], ['squadStatus', WROTE_RETIREMENT], ['weeklyWage', WROTE_RETIREMENT], ['marketListing', WROTE_RETIREMENT],
+    ['id', 0], ['name', 0], ['role', 0], ['birthDate', 0], ['contractStart', 0], ['contractEnd', 0], ['contractTerminatedAt', 0],
+    ['contractExpiredAt', 0], ['amateurReclassifiedAt', 0], ['activeLoan', 0], ['acquisition', 0],
+  ];
+  const keeps = (label: string, given: ClubPlayer, after: ClubPlayer, writes: number) => {
+    const g = given as unknown as Record<string, unknown>;
+    const a = after as unknown as Record<string, unknown>;
+    for (const [field, bit] of named) {
+      if (writes & bit) continue;
+      assert.equal(a[field], g[field], `${label}: ${field}`);
+      assert.equal(Object.hasOwn(a, field), Object.hasOwn(g, field), `${label}: ${field} own`);
+    }
+  };
+  for (const [label, given, weekFields, expected] of cases) {
+    const after = developedPlayerInClubWeek(given, PLAYED, club, 0x1234, { ...weekFields });
+    const writes = developmentWrites();
+    assert.equal(writes, expected, label);
+    if (!(writes & WROTE_UNKNOWN)) keeps(label, given, after, writes);
+  }
+  // A generated squad, as a new career's clubs hold it, stepped through a season with its week fields
+  // and a sheet player's match fields in turn, a week a year apart so that the veterans retire.
+  let squad = generateInitialSquad({ clubId: 'mil-nord', random: createSeededRandom(20261124), strength: 0.5, startDate: '2025-07-01' });
+  for (let week = 1; week <= 12; week++) {
+    const weekClub = clubDevelopmentWeek({ ...OPTIONS, week, weekDate: `${2026 + week}-08-0${1 + (week % 7)}` });
+    squad = squad.map((given, i) => {
+      if (given.squadStatus === 'RETIRED') return given;
+      const weekFields = (week + i) % 3 === 0 ? sheetWeek(0) : { ...usualWeek(0), moraleState: 'CONTENT' as never };
+      const after = developedPlayerInClubWeek(given, PLAYED, weekClub, 0x1234 + i, weekFields);
+      const writes = developmentWrites();
+      assert.equal(writes & WROTE_UNKNOWN, 0, `${given.id} week ${week}`);
+      keeps(`${given.id} week ${week}`, given, after, writes);
+      return after;
+    });
+  }
+  assert.ok(squad.some((p) => p.squadStatus === 'RETIRED'), 'some retire');
 });

@@ -5,11 +5,10 @@ import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensit
 import { appendHistoryEntry } from '../records/index.js';
 import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
 import {
-  attributePotentialInto, deriveAttributePotentialOf, normalizeTrainingPlan, roleAttributeRelevance,
+  attributeJitterOf, attributePotentialInto, derivedCeilingsInto, derivedExtraSkillOf, normalizeTrainingPlan, roleAttributeRelevance,
 } from '../ratings/index.js';
 import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
 import { calculatePlayerAge } from './age.js';
-import { coreAverage } from './average.js';
 import {
   DECLINE_WEIGHT, DEVELOPMENT_HISTORY_WEEKS, DEVELOPMENT_WEEKS_PER_SEASON, GROWTH_RATE, HEADROOM_SPAN,
   MINUTES_FACTOR_BASE, MINUTES_FACTOR_SPAN, roleGrowthPriority,
@@ -17,7 +16,8 @@ import {
 import {
   ageGrowthFactor, ageSeasonDecline, attributeHeadroomFactor, resistanceAgeDecline, talentGrowthFactor,
 } from './factors.js';
-import { completeDevelopmentProfile, defaultPotential, defaultProfessionalism, identityShare } from './profile.js';
+import { completeDevelopmentProfile, defaultPotentialOfAverage, defaultProfessionalism } from './profile.js';
+import { playerIdentityOf, type PlayerIdentity } from './identity.js';
 import { economicOverallOfValues, marketValueAtOverall } from './value.js';
 import { sampleRetirementAge } from './retirement.js';
 import type {
@@ -216,6 +216,31 @@ export function developedPlayerInClubWeek(
   return developInClubWeek(given, context, club, seed, weekFields, undefined, undefined);
 }
 
+/**
+ * Fields a player's check reads that a step writes over its copy of the given player, as bits:
+ * the grown skills, the new value and the new profile in every step, the season's totals and
+ * competition lines of a sheet player's match fields, retiring him (his retirement date, status and
+ * wage, his market listing dropped), and any other field (`WROTE_UNKNOWN`: compare them all).
+ */
+export const WROTE_SKILLS = 1;
+export const WROTE_MARKET_VALUE = 2;
+export const WROTE_DEVELOPMENT = 4;
+export const WROTE_SEASON_TOTALS = 8;
+export const WROTE_SEASON_LINES = 16;
+export const WROTE_RETIREMENT = 32;
+export const WROTE_UNKNOWN = 64;
+
+let LAST_WRITES = WROTE_UNKNOWN;
+
+/**
+ * What the last step that gave a player wrote over the fields a player's check reads: bits
+ * `WROTE_*`. Every field the check reads that no bit names holds, in the player given back, the
+ * value it held in the player given, as an own field.
+ */
+export function developmentWrites(): number {
+  return LAST_WRITES;
+}
+
 /** What the last step worked out besides the player, read back by the summary before the next step. */
 const LAST_STEP = {
   age: 0,
@@ -259,13 +284,14 @@ const READ_FIELDS: ReadonlySet<string> = new Set([
   'contractEnd', 'development', '__proto__',
 ]);
 
-function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
+/** `layout` is `weekFieldsLayoutOf(weekFields)`. */
+function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>, layout: number): boolean {
   const fields = weekFields as Record<string, unknown>;
   // A spread copies keys the step's field-by-field writing does not see.
   if (Object.getOwnPropertySymbols(fields).length > 0) return true;
   // Of the usual fields the step reads the injury count alone. Keys a walk meets are the object's own
   // before any inherited one, so they are all its own when the last one is.
-  const last = lastKeyOfWeekFields(weekFieldsLayoutOf(fields));
+  const last = lastKeyOfWeekFields(layout);
   if (last !== undefined) return !Object.hasOwn(fields, last) || fields['injuredWeeks'] == null;
   for (const key in fields) {
     if (!Object.hasOwn(fields, key)) return true;
@@ -278,6 +304,8 @@ function weekFieldsChangeReads(weekFields: Partial<ClubPlayer>): boolean {
 const NEW_VALUES = new Float64Array(ATTRIBUTE_KEYS.length);
 /** The attributes as stored before the step (any value, as a record read from a save may hold). */
 const OLD_VALUES: (number | undefined)[] = new Array<number | undefined>(ATTRIBUTE_KEYS.length).fill(undefined);
+/** The same, when every one is a number. */
+const OLD_NUMBERS = new Float64Array(ATTRIBUTE_KEYS.length);
 const CHANGES = new Float64Array(ATTRIBUTE_KEYS.length);
 
 
@@ -300,10 +328,12 @@ function developInClubWeek(
   // so every read of it is a slow one.
   let player = given;
   let before = weekFields;
+  let layout = weekFieldsLayoutOf(weekFields);
   let development = given.development;
-  if (!development && weekFieldsChangeReads(weekFields)) {
+  if (!development && weekFieldsChangeReads(weekFields, layout)) {
     player = { ...given, ...weekFields };
     before = {};
+    layout = OTHER_WEEK_FIELDS;
     development = player.development;
   }
   const { week, weekDate } = club;
@@ -314,6 +344,35 @@ function developInClubWeek(
   const id = player.id;
   const role = player.role;
   const skills = player.skills;
+  // The attributes before the step, each read by name: the skills come in a few layouts, and a
+  // keyed read with ten different keys is a slow one. Heading and pace go in once completed.
+  const par = skills.PAR;
+  const dif = skills.DIF;
+  const reg = skills.REG;
+  const pas = skills.PAS;
+  const cro = skills.CRO;
+  const att = skills.ATT;
+  const fin = skills.FIN;
+  const pia = skills.PIA;
+  const storedTes = skills.TES;
+  const storedVel = skills.VEL;
+  // Core skills all numbers (a sound player's are) are kept in a typed list, without a box for each;
+  // any other value as it is. Heading and pace are numbers once completed.
+  const olds: Float64Array | (number | undefined)[] =
+    typeof par === 'number' && typeof dif === 'number' && typeof reg === 'number' && typeof pas === 'number' &&
+    typeof cro === 'number' && typeof att === 'number' && typeof fin === 'number' && typeof pia === 'number'
+      ? OLD_NUMBERS
+      : OLD_VALUES;
+  olds[0] = par;
+  olds[1] = dif;
+  olds[2] = reg;
+  olds[3] = pas;
+  olds[4] = cro;
+  olds[5] = att;
+  olds[6] = fin;
+  olds[7] = pia;
+  // `coreAverage(skills)`, summed in its order.
+  const avgBefore = (0 + par + dif + reg + pas + cro + att + fin + pia) / 8;
   // The stored profile, or the default one of a player without; its fields are read once, as
   // completing him gives them, and the default one is made only as those fields.
   const profiled = development ? development : undefined;
@@ -326,6 +385,8 @@ function developInClubWeek(
   let storedPlan: DevelopmentProfile['trainingPlan'];
   let lastUpdatedWeek: number | undefined;
   let storedCeilings: DevelopmentProfile['attributePotential'];
+  // The hashes of his id a default profile reads, for a player without one.
+  let identity: PlayerIdentity | undefined;
   if (profiled !== undefined) {
     potential = profiled.potential;
     professionalism = profiled.professionalism;
@@ -337,10 +398,11 @@ function developInClubWeek(
     storedCeilings = profiled.attributePotential;
   } else if (development === undefined) {
     // `createDefaultDevelopmentProfile(player, 1, age)`, field by field.
-    const r = identityShare(id);
-    potential = defaultPotential(skills, r, age);
+    identity = playerIdentityOf(id);
+    const r = identity.share;
+    potential = defaultPotentialOfAverage(avgBefore, r, age);
     professionalism = defaultProfessionalism(r);
-    retirementAge = sampleRetirementAge(id, 1);
+    retirementAge = identity.retirementAge;
   } else {
     completed = completeDevelopmentProfile(player, age);
     potential = completed.potential;
@@ -352,20 +414,23 @@ function developInClubWeek(
     lastUpdatedWeek = completed.lastUpdatedWeek;
     storedCeilings = completed.attributePotential;
   }
-  const needsTes = typeof skills.TES !== 'number';
-  const needsVel = typeof skills.VEL !== 'number';
-  const tes = needsTes ? deriveExtraSkill(role, skills, id, 'TES') : 0;
-  const vel = needsVel ? deriveExtraSkill(role, skills, id, 'VEL') : 0;
+  const needsTes = typeof storedTes !== 'number';
+  const needsVel = typeof storedVel !== 'number';
+  const tes = !needsTes ? 0 : identity !== undefined
+    ? derivedExtraSkillOf(role, olds, identity.headingJitter, true)
+    : deriveExtraSkill(role, skills, id, 'TES');
+  const vel = !needsVel ? 0 : identity !== undefined
+    ? derivedExtraSkillOf(role, olds, identity.paceJitter, false)
+    : deriveExtraSkill(role, skills, id, 'VEL');
+  olds[8] = needsTes ? tes : storedTes;
+  olds[9] = needsVel ? vel : storedVel;
   // The completed skills: the player's own keys in their places, then heading and pace where filled in.
+  // The usual player without them (his core skills in their order, then heading and pace) is read
+  // from the values above and written only as his grown skills.
   let completedSkills: ClubPlayerSkills = skills;
   let completedInOrder = false;
   if (needsTes && needsVel && hasKeysInOrder(skills, SKILL_KEYS)) {
     completedInOrder = true;
-    // The usual player without them: his core skills in their order, then heading and pace.
-    completedSkills = {
-      PAR: skills.PAR, DIF: skills.DIF, REG: skills.REG, PAS: skills.PAS,
-      CRO: skills.CRO, ATT: skills.ATT, FIN: skills.FIN, PIA: skills.PIA, TES: tes, VEL: vel,
-    };
   } else if (needsTes || needsVel) {
     completedSkills = { ...skills };
     if (needsTes) completedSkills.TES = tes;
@@ -380,18 +445,13 @@ function developInClubWeek(
     const storedPotential = stored === undefined
       ? potential
       : typeof stored === 'object' && stored !== null && Object.hasOwn(stored, 'potential') ? stored.potential : undefined;
-    const derived = deriveAttributePotentialOf(id, role, completedSkills, storedPotential);
-    ceilings[0] = derived.PAR;
-    ceilings[1] = derived.DIF;
-    ceilings[2] = derived.REG;
-    ceilings[3] = derived.PAS;
-    ceilings[4] = derived.CRO;
-    ceilings[5] = derived.ATT;
-    ceilings[6] = derived.FIN;
-    ceilings[7] = derived.PIA;
-    ceilings[8] = derived.TES;
-    ceilings[9] = derived.VEL;
-    attributePotential = derived;
+    // `deriveAttributePotentialOf` of the completed skills, whose values `olds` holds.
+    derivedCeilingsInto(role, olds as ArrayLike<number>, storedPotential, identity !== undefined ? identity.ceilingJitter : attributeJitterOf(id), ceilings);
+    attributePotential = {
+      PAR: ceilings[0] as number, DIF: ceilings[1] as number, REG: ceilings[2] as number, PAS: ceilings[3] as number,
+      CRO: ceilings[4] as number, ATT: ceilings[5] as number, FIN: ceilings[6] as number, PIA: ceilings[7] as number,
+      TES: ceilings[8] as number, VEL: ceilings[9] as number,
+    };
   } else {
     attributePotentialInto(player, ceilings);
   }
@@ -403,7 +463,6 @@ function developInClubWeek(
     fail(`${name}: sviluppo già aggiornato o fuori ordine per la settimana ${week}.`);
   }
 
-  const avgBefore = coreAverage(skills);
   const coachFactor = role === 'POR' ? club.keeperCoachFactor : club.coachFactor;
   const professionalismFactor = 0.8 + 0.02 * professionalism;
 
@@ -441,19 +500,6 @@ function developInClubWeek(
   const focusWeights = growing && plan.length === 0 && (focus === 'BALANCED' || focus === 'TECHNICAL') ? roleWeightsOf(role) : undefined;
   const newValues = NEW_VALUES;
   const changes = CHANGES;
-  // The attributes before the step, each read by name: the skills come in a few layouts, and a
-  // keyed read with ten different keys is a slow one.
-  const olds = OLD_VALUES;
-  olds[0] = skills.PAR;
-  olds[1] = skills.DIF;
-  olds[2] = skills.REG;
-  olds[3] = skills.PAS;
-  olds[4] = skills.CRO;
-  olds[5] = skills.ATT;
-  olds[6] = skills.FIN;
-  olds[7] = skills.PIA;
-  olds[8] = needsTes ? tes : skills.TES;
-  olds[9] = needsVel ? vel : skills.VEL;
   for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
     const code = ATTRIBUTE_KEYS[i] as AttributeCode;
     const old = olds[i];
@@ -568,7 +614,7 @@ function developInClubWeek(
   // Written field by field onto a plain copy: the fields keep their places and new ones come
   // last in this order, as in one spread of them all; a new profile comes after the week's fields.
   let updated: ClubPlayer = { ...player };
-  writeWeekFields(updated, before, before === weekFields ? weekFieldsLayoutOf(before) : OTHER_WEEK_FIELDS);
+  writeWeekFields(updated, before, layout);
   if (profiled === undefined) updated.development = profile;
   updated.skills = newSkills;
   updated.resistance = resistance;
@@ -579,6 +625,12 @@ function developInClubWeek(
     // Written over the rest's own copy, as a spread of it would write them.
     updated = Object.assign(rest, { retiredAt: weekDate, squadStatus: 'RETIRED', weeklyWage: 0 } as const);
   }
+  // A spread copies own fields alone: every other field reads as the given player's only when he
+  // inherits nothing but what any plain record does.
+  const proto: unknown = Object.getPrototypeOf(given);
+  LAST_WRITES = player !== given || (proto !== Object.prototype && proto !== null)
+    ? WROTE_UNKNOWN
+    : (WRITES_OF_LAYOUT[layout] as number) | (retired ? WROTE_RETIREMENT : 0);
 
   if (improved === undefined) return updated;
   const step = LAST_STEP;
@@ -626,6 +678,11 @@ const WEEK_FIELDS = 1;
 const WEEK_FIELDS_WITH_STATE = 2;
 const SHEET_WEEK_FIELDS = 3;
 const SHEET_WEEK_FIELDS_WITH_STATE = 4;
+
+/** The fields the player check reads that a step writes, by the layout of the week fields it writes. */
+const STEP_WRITES = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT;
+const SHEET_WRITES = STEP_WRITES | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES;
+const WRITES_OF_LAYOUT: readonly number[] = [WROTE_UNKNOWN, STEP_WRITES, STEP_WRITES, SHEET_WRITES, SHEET_WRITES];
 
 /** Which of the usual sets of week fields the fields are, keys (own and inherited) in their order, if any. */
 function weekFieldsLayoutOf(fields: object): number {

@@ -14,9 +14,22 @@ test('age in whole years, the birthday counting on its day', () => {
     ['2008-02-29', '2026-03-01', 18],
     ['2008-02-29', '2028-02-29', 20],
     ['2008-03-15', '2008-03-15', 0],
+    // Birthdays at the ends of months and of the year, read the long way.
+    ['2007-12-31', '2026-12-30', 18],
+    ['2007-12-31', '2026-12-31', 19],
+    ['2008-04-30', '2026-04-29', 17],
+    ['2008-01-01', '2026-01-01', 18],
+    ['2008-02-28', '2026-02-27', 17],
   ];
   for (const [birth, date, age] of cases) assert.equal(calculatePlayerAge(birth, date), age, `${birth} at ${date}`);
-  for (const [birth, date] of [['2008-03-15', '2008-03-14'], ['2026-02-30', '2027-01-01'], ['2008-03-15', '2026-3-15'], ['', '2026-01-01']]) {
+  const refused = [
+    ['2008-03-15', '2008-03-14'], ['2026-02-30', '2027-01-01'], ['2008-03-15', '2026-3-15'], ['', '2026-01-01'],
+    // Birth dates of the right length that are no strict dates: no such day, month or digit.
+    ['2007-02-29', '2026-01-01'], ['2008-04-31', '2026-01-01'], ['2008-00-10', '2026-01-01'], ['2008-13-10', '2026-01-01'],
+    ['2008-03-00', '2026-01-01'], ['2008-1a-15', '2026-01-01'], ['x008-03-15', '2026-01-01'], ['2008/03/15', '2026-01-01'],
+    ['2008-03-1:', '2026-01-01'], [20080315, '2026-01-01'],
+  ];
+  for (const [birth, date] of refused) {
     assert.throws(() => calculatePlayerAge(birth as string, date as string), {
       message: "Date non valide per il calcolo dell'età del giocatore.",
     });

@@ -10,6 +10,8 @@ export { createDefaultDevelopmentProfile } from './profile.js';
 export type { DevelopmentSeedPlayer } from './profile.js';
 export {
   advancePlayerDevelopment, advancePlayerDevelopmentInClubWeek, clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek,
+  developmentWrites, WROTE_DEVELOPMENT, WROTE_MARKET_VALUE, WROTE_RETIREMENT, WROTE_SEASON_LINES, WROTE_SEASON_TOTALS,
+  WROTE_SKILLS, WROTE_UNKNOWN,
 } from './advance.js';
 export type { DevelopmentOptions, DevelopmentResult } from './advance.js';
 export { projectSeasonDevelopment } from './projection.js';

@@ -39,7 +39,11 @@ export function identityShare(id: string): number {
 
 /** The potential of a default profile of a player of those skills, identity share and age. */
 export function defaultPotential(skills: Readonly<Record<SkillCode, number>>, r: number, age?: number): number {
-  const avg = coreAverage(skills);
+  return defaultPotentialOfAverage(coreAverage(skills), r, age);
+}
+
+/** `defaultPotential` of skills whose `coreAverage` is `avg`. */
+export function defaultPotentialOfAverage(avg: number, r: number, age?: number): number {
   // Two decimals without the nudge: generated potentials must stay as they always were.
   return clamp(roundHalfUp((avg + (0.5 + 2 * r) * defaultHeadroomShare(age)) * 100) / 100, 1, 20);
 }

@@ -6,5 +6,10 @@ import { fnv1a, MURMUR2_MULTIPLIER, uint32Fraction, xorMultiplyMix } from '../..
  * joined with fixed words, so the jitter of a player never depends on call order.
  */
 export function attributeHashFraction(text: string): number {
-  return uint32Fraction(xorMultiplyMix(fnv1a(text), 13, MURMUR2_MULTIPLIER, 15));
+  return attributeHashFractionOfHash(fnv1a(text));
+}
+
+/** `attributeHashFraction` of a text whose FNV-1a hash is `hash`. */
+export function attributeHashFractionOfHash(hash: number): number {
+  return uint32Fraction(xorMultiplyMix(hash, 13, MURMUR2_MULTIPLIER, 15));
 }

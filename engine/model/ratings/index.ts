@@ -21,14 +21,17 @@ export {
 export {
   ageHeadroom,
   attributePotential,
+  attributeJitterOf,
   attributePotentialInto,
   deriveAttributePotential,
   deriveAttributePotentialOf,
+  derivedCeilingsInto,
   potentialRange,
   reachableAttributes,
   truePotentialOverall,
   type PotentialPlayer,
 } from './potentials.js';
+export { derivedExtraSkillOf, headingJitterOf, paceJitterOf } from './extra-skills.js';
 export { describePlayerAttributes, type DescribeAttributesOptions } from './describe.js';
 export { MAX_TRAINING_PLAN, normalizeTrainingPlan, optimalTrainingPlan, setTrainingPlan } from './training-plan.js';
 export { ensureClubAttributes, ensurePlayerAttributes } from './completion.js';

@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 import {
   ageHeadroom,
   attributePotential,
+  attributeJitterOf,
   attributePotentialInto,
   deriveAttributePotential,
+  deriveAttributePotentialOf,
+  derivedCeilingsInto,
   potentialRange,
   rangeAround,
   reachableAttributes,
@@ -13,6 +16,8 @@ import {
 } from './potentials.js';
 import { roleOverall } from './attributes.js';
 import { attributeHashFraction } from './hash.js';
+import { derivedExtraSkillOf, headingJitterOf, paceJitterOf } from './extra-skills.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, ROLE_KEYS } from '../../match/vocabulary/index.js';
 
 const centreBack: PotentialPlayer = {
   id: 'dc-7',
@@ -137,4 +142,33 @@ test('attribute ranges of the centre-back, worked by hand from his potentials an
   // Offset 3 of width 3 would start at 12, below the current 13.2: the range starts at 13 and keeps its width.
   assert.deepEqual(rangeAround(15, 13.2, 'c', 10), { min: 13, max: 16 });
   assert.deepEqual(rangeAround(15, 13.2, 'f', 10), { min: 13, max: 16 });
+});
+
+test("an id's jitter terms, worked out once, give the ceilings, heading and pace of the hashed texts", () => {
+  // Ids of one code unit per character, of characters outside ASCII and of surrogate pairs, and none at all.
+  const ids = ['dc-7', 'mil-sud-P01', 'Ünal·9', '\u26bd-\ud83c\udfdf-3', ''];
+  const skillsOf = (i: number) => ({ PAR: 3 + i, DIF: 14.25, REG: 9.5 - i, PAS: 11, CRO: 7.75, ATT: 8 + i / 3, FIN: 6, PIA: 19.9 });
+  for (const [n, id] of ids.entries()) {
+    const jitter = attributeJitterOf(id);
+    ATTRIBUTE_KEYS.forEach((key, i) => assert.equal(jitter[i], (attributeHashFraction(`${id}:pot:${key}`) - 0.5) * 3, `${id} ${key}`));
+    for (const role of [...ROLE_KEYS, 'XX']) {
+      const core = skillsOf(n);
+      const { PAS: _pas, ...missing } = core;
+      for (const skills of [core, missing as typeof core]) {
+        const values = ATTRIBUTE_KEYS.map((key) => (skills as Record<string, number | undefined>)[key]);
+        const tes = derivedExtraSkillOf(role, values, headingJitterOf(id), true);
+        const vel = derivedExtraSkillOf(role, values, paceJitterOf(id), false);
+        assert.equal(tes, deriveExtraSkill(role, skills, id, 'TES'), `${id} ${role} heading`);
+        assert.equal(vel, deriveExtraSkill(role, skills, id, 'VEL'), `${id} ${role} pace`);
+        values[8] = tes;
+        values[9] = vel;
+        const completed = { ...skills, TES: tes, VEL: vel };
+        for (const stored of [undefined, 13.37]) {
+          const out = derivedCeilingsInto(role as never, values as number[], stored, jitter, new Float64Array(10));
+          const expected = deriveAttributePotentialOf(id, role as never, completed, stored);
+          assert.deepEqual([...out], ATTRIBUTE_KEYS.map((key) => expected[key]), `${id} ${role} ceilings`);
+        }
+      }
+    }
+  }
 });

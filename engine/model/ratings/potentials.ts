@@ -1,7 +1,7 @@
 import { ATTRIBUTE_KEYS, deriveExtraSkill, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import { clamp, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
-import { attributeHashFraction } from './hash.js';
+import { clamp, fnv1a, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
+import { attributeHashFraction, attributeHashFractionOfHash } from './hash.js';
 import { attributeValue, playerAttributes, roleAttributeRelevance, roleOverall, roleOverallOfAttributes } from './attributes.js';
 import type { AttributePotential, PlayerAttributeValues, PotentialRange } from './types.js';
 
@@ -32,18 +32,31 @@ function basePotential(stored: unknown, skills: PotentialPlayer['skills']): numb
 const JITTER_BY_ID = new Map<string, Float64Array>();
 const JITTER_CACHE_LIMIT = 50_000;
 
-function jitterOf(id: string): Float64Array {
+/** The jitter terms of a player's ceilings, in ATTRIBUTE_KEYS order (kept by id: they depend on it alone). */
+export function attributeJitterOf(id: string): Float64Array {
   let terms = JITTER_BY_ID.get(id);
   if (terms === undefined) {
     terms = new Float64Array(ATTRIBUTE_KEYS.length);
-    ATTRIBUTE_KEYS.forEach((key, i) => {
-      (terms as Float64Array)[i] = (attributeHashFraction(`${id}:pot:${key}`) - 0.5) * 3;
-    });
+    if (typeof id === 'string') {
+      // FNV-1a reads its text code unit by code unit, so the hash of `${id}:pot:` carries on into
+      // each attribute's text: the same hashes as of the whole texts, without building them.
+      const prefix = fnv1a(POTENTIAL_JITTER_WORD, fnv1a(id));
+      for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
+        terms[i] = (attributeHashFractionOfHash(fnv1a(ATTRIBUTE_KEYS[i] as AttributeKey, prefix)) - 0.5) * 3;
+      }
+    } else {
+      for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) {
+        terms[i] = (attributeHashFraction(`${id}:pot:${ATTRIBUTE_KEYS[i] as AttributeKey}`) - 0.5) * 3;
+      }
+    }
     if (JITTER_BY_ID.size >= JITTER_CACHE_LIMIT) JITTER_BY_ID.clear();
     JITTER_BY_ID.set(id, terms);
   }
   return terms;
 }
+
+/** What a ceiling's jitter text holds between the id and the attribute's code. */
+const POTENTIAL_JITTER_WORD = ':pot:';
 
 /**
  * Each role's relevance term of the derived ceilings, `(relevance − .95) × 4`, one per
@@ -80,7 +93,7 @@ export function deriveAttributePotentialOf(
   storedPotential: unknown,
 ): Record<AttributeKey, number> {
   const p = basePotential(storedPotential, skills);
-  const jitter = jitterOf(id);
+  const jitter = attributeJitterOf(id);
   const relevance = relevanceTermsOf(role);
   // Written whole, in ATTRIBUTE_KEYS order; heading and pace as `attributeValue` reads them.
   const tes = skills.TES;
@@ -93,6 +106,32 @@ export function deriveAttributePotentialOf(
     TES: ceilingAt(p, relevance, jitter, 8, typeof tes === 'number' ? tes : deriveExtraSkill(role, skills, id, 'TES')),
     VEL: ceilingAt(p, relevance, jitter, 9, typeof vel === 'number' ? vel : deriveExtraSkill(role, skills, id, 'VEL')),
   };
+}
+
+/**
+ * `deriveAttributePotentialOf` written into `out` in ATTRIBUTE_KEYS order, for a player whose
+ * attributes (heading and pace as completed) are `values` in that order and whose ceilings'
+ * jitter terms are `jitter` (`attributeJitterOf` of his id).
+ */
+export function derivedCeilingsInto(
+  role: ClubPlayer['role'],
+  values: ArrayLike<number>,
+  storedPotential: unknown,
+  jitter: Float64Array,
+  out: Float64Array,
+): Float64Array {
+  let p: number;
+  if (isFiniteNumber(storedPotential)) {
+    p = storedPotential;
+  } else {
+    // Summed as `basePotential` sums the core skills, which lead the attribute codes.
+    let sum = 0;
+    for (let i = 0; i < SKILL_KEYS.length; i++) sum += values[i] as number;
+    p = Math.min(20, sum / SKILL_KEYS.length + 2);
+  }
+  const relevance = relevanceTermsOf(role);
+  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[i] = ceilingAt(p, relevance, jitter, i, values[i] as number);
+  return out;
 }
 
 /** The derived ceiling of the `i`-th attribute, of value `value`: never below it. */

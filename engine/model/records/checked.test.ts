@@ -5,7 +5,9 @@ import { inheritsClubSoundness, validateClub } from '../clubcheck/index.js';
 import { baseClub, basePlayer } from '../testing/index.js';
 import { advanceClubWeek } from '../week/index.js';
 import type { Club, ClubPlayer } from './index.js';
-import { freezeCheckedRecords, inheritsSoundness, validateClubPlayer, validateClubPlayerCopy, withCheckedRecordMemory } from './index.js';
+import {
+  freezeCheckedRecords, inheritsSoundness, soundPlayerCopyWrote, validateClubPlayer, validateClubPlayerCopy, withCheckedRecordMemory,
+} from './index.js';
 
 const SKILL_FAULT = 'Giocatore P1: tutte le skill devono essere comprese tra 1 e 20.';
 
@@ -90,6 +92,56 @@ test('a copy of a sound player inherits the soundness only when the full check w
     }
   });
   assert.equal(inheritsSoundness(player, { ...player, condition: 40 }), false, 'outside a scope nothing is inherited');
+});
+
+test('a copy told which checked fields it wrote tests those alone, and any other answer of its writer sends it to the whole comparison', () => {
+  const player = basePlayer('P1', {
+    development: { potential: 15, professionalism: 12, history: [] },
+    seasonGoals: 2,
+    seasonCompetitionStats: { LEAGUE: { appearances: 1, minutes: 90, goals: 2, assists: 0 } },
+  });
+  const SKILLS = 1, VALUE = 2, DEVELOPMENT = 4, TOTALS = 8, LINES = 16, RETIRED = 32, UNKNOWN = 64;
+  // Each named field written faulty is refused, with the full check's sentence.
+  const named: [string, number, Partial<typeof player>, string][] = [
+    ['a skill off the scale', SKILLS, { skills: { ...player.skills, PIA: 0 } }, SKILL_FAULT],
+    ['heading off the scale', SKILLS, { skills: { ...player.skills, TES: 20.5 } }, SKILL_FAULT],
+    ['a fractional value', VALUE, { marketValue: 10.5 }, 'Giocatore P1: valore di mercato non valido.'],
+    ['a bad development', DEVELOPMENT, { development: { potential: 15, professionalism: 0 } }, 'Giocatore P1: professionalità non valida.'],
+    ['a negative season total', TOTALS, { seasonMinutes: -90 }, 'Giocatore P1: minuti non validi.'],
+    ['a total that is no number', TOTALS, { seasonAssists: '1' as never }, 'Giocatore P1: assist non validi.'],
+    ['a bad competition line', LINES, { seasonCompetitionStats: { LEAGUE: { appearances: 1, minutes: 90, goals: NaN, assists: 0 } } },
+      'Giocatore P1: statistiche competizione LEAGUE non valide.'],
+    ['lines that are no record', LINES, { seasonCompetitionStats: 5 as never }, 'Giocatore P1: statistiche per competizione non valide.'],
+  ];
+  // A field the writer did not name is trusted only when it names nothing beyond the fields read alone.
+  const unnamed: [string, number][] = [
+    ['a retirement', SKILLS | VALUE | DEVELOPMENT | RETIRED],
+    ['a writer that cannot tell', UNKNOWN],
+    ['a bit this check does not know', SKILLS | 128],
+    ['a negative set', -1],
+    ['a fraction', 1.5],
+    ['no number', NaN],
+  ];
+  withCheckedRecordMemory(() => {
+    validateClubPlayer(player);
+    const developed = {
+      ...player, skills: { ...player.skills, PAR: 9 }, marketValue: 1, development: { potential: 16, professionalism: 12, history: [] },
+      seasonGoals: 3, seasonCompetitionStats: { LEAGUE: { appearances: 2, minutes: 180, goals: 3, assists: 0 } },
+    };
+    assert.equal(soundPlayerCopyWrote(player, developed, SKILLS | VALUE | DEVELOPMENT | TOTALS | LINES), true);
+    assert.equal(inheritsSoundness(developed, { ...developed, condition: 10 }), true, 'a sound copy is remembered');
+    for (const [what, bit, change, message] of named) {
+      const copy = { ...player, ...change };
+      assert.equal(soundPlayerCopyWrote(player, copy, bit), false, what);
+      assert.equal(soundPlayerCopyWrote(player, copy, SKILLS | VALUE | DEVELOPMENT | TOTALS | LINES), false, `${what}, among the others`);
+      assert.throws(() => validateClubPlayer(copy), { name: 'GameError', message }, `${what}: not remembered`);
+    }
+    const overwritten = { ...player, contractEnd: '2000-01-01' };
+    for (const [what, writes] of unnamed) assert.equal(soundPlayerCopyWrote(player, overwritten, writes), false, what);
+    const retired = { ...player, retiredAt: '2026-06-30', squadStatus: 'RETIRED' as const, weeklyWage: 0 };
+    assert.equal(soundPlayerCopyWrote(player, retired, RETIRED), false, 'a retirement is compared field by field');
+    assert.doesNotThrow(() => validateClubPlayer(retired), 'and then passes the full check');
+  });
 });
 
 test('a copy of a sound club is known sound only when its changed roster, week and profile pass, and anything else sends it to the full check', () => {

@@ -10,11 +10,11 @@ export type * from './squad.js';
 export { SQUAD_STATUSES, isReturnSquadStatus, isSquadStatus } from './statuses.js';
 export { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 export {
-  inheritsSoundness, inheritsSoundnessWithMatchStats, soundPlayerCopyInherits, validateClubPlayer, validateClubPlayerCopy,
+  inheritsSoundness, inheritsSoundnessWithMatchStats, soundPlayerCopyInherits, soundPlayerCopyWrote, validateClubPlayer, validateClubPlayerCopy,
 } from './validate-player.js';
 export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
 export { moraleMatchFactor, requireSelectablePlayer, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
-export { clubCaptainId, storedSkillSum } from './captain.js';
+export { clubCaptainId, storedSkillSum, storedSkillSumOf } from './captain.js';
 export { newClubPlayer, type NewPlayerFields } from './new-player.js';

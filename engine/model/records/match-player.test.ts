@@ -71,25 +71,23 @@ test('eleven copies make a team sheet the match engine accepts', () => {
   );
 });
 
-test('match copies are kept for the checked-records scope only, and frozen with their players', () => {
-  const outside = [toMatchPlayer(player), toMatchPlayer(player)];
-  assert.notEqual(outside[0], outside[1], 'outside a scope every call builds a copy');
-  const first = withCheckedRecordMemory(() => {
-    const kept = toMatchPlayer(player);
-    assert.equal(withCheckedRecordMemory(() => toMatchPlayer(player)), kept, 'a nested scope hands out the same copy');
-    assert.notEqual(toMatchPlayer({ ...player }), kept, 'another record of the same player gets his own copy');
-    return kept;
-  });
-  assert.ok(!Object.isFrozen(first));
-  const second = withCheckedRecordMemory(() => toMatchPlayer(player));
-  assert.notEqual(second, first, 'a later scope builds its own copy');
-  assert.deepEqual(second, first);
-  freezeCheckedRecords(true);
-  try {
-    const frozen = withCheckedRecordMemory(() => toMatchPlayer({ ...player, skills: { ...player.skills } }));
-    assert.ok(Object.isFrozen(frozen) && Object.isFrozen(frozen.skills));
-  } finally {
-    freezeCheckedRecords(false);
+test('every call builds the caller its own copy, in a checked-records scope too, frozen players included', () => {
+  for (const frozen of [false, true]) {
+    freezeCheckedRecords(frozen);
+    try {
+      withCheckedRecordMemory(() => {
+        const first = toMatchPlayer({ ...player, skills: { ...player.skills } });
+        const record = { ...player, skills: { ...player.skills } };
+        const own = toMatchPlayer(record);
+        assert.notEqual(toMatchPlayer(record), own, 'a second sheet of the same record gets another copy');
+        assert.deepEqual(toMatchPlayer(record), own);
+        assert.equal(Object.isFrozen(record), frozen, 'the player is frozen once found sound while freezing is on');
+        own.condition = 10;
+        own.skills.PAR = 1;
+        assert.deepEqual(toMatchPlayer(record), first, 'what a caller writes on its copy reaches neither the player nor his next copy');
+      });
+    } finally {
+      freezeCheckedRecords(false);
+    }
   }
-  assert.ok(!Object.isFrozen(withCheckedRecordMemory(() => toMatchPlayer({ ...player }))), 'freezing ends with the scope that saw it on');
 });

@@ -1,6 +1,5 @@
 import type { MatchPlayer, MatchSkills } from '../../match/vocabulary/index.js';
 import * as sharedExports from '../../shared/index.js';
-import * as checkedExports from './checked.js';
 import * as validatePlayerExports from './validate-player.js';
 import type { ClubPlayer } from './types.js';
 
@@ -8,7 +7,6 @@ import type { ClubPlayer } from './types.js';
 // of an imported binding is a load through another module's exports.
 const { clamp, isFiniteNumber } = sharedExports;
 const fail: (message: string) => never = sharedExports.fail;
-const { soundRecords } = checkedExports;
 const validateClubPlayer: (player: unknown) => asserts player is ClubPlayer = validatePlayerExports.validateClubPlayer;
 
 /**
@@ -18,31 +16,6 @@ const validateClubPlayer: (player: unknown) => asserts player is ClubPlayer = va
 export function moraleMatchFactor(morale: unknown): number {
   if (!isFiniteNumber(morale)) return 1;
   return clamp(1 + ((morale - 60) / 40) * 0.05, 0.95, 1.05);
-}
-
-// A week builds a player's match record for each sheet he is on, for the tactics
-// search, every competition and the matchday's check of the sheet: inside a
-// checked-records scope the record built for a club player is kept and handed out
-// again (records are never changed in place there, and the match engine plays on
-// its own copies). The kept records belong to the scope: a probe record in the
-// scope-bound set says whether the map in hand is the current scope's, and a probe
-// frozen on entry says that checked records are being frozen, so that the kept
-// records are frozen with their players.
-const BUILT = soundRecords();
-let scopeProbe: object = {};
-let kept = new WeakMap<ClubPlayer, MatchPlayer>();
-let freezingKept = false;
-
-/** The current scope's kept records, or undefined outside a scope. */
-function keptRecords(): WeakMap<ClubPlayer, MatchPlayer> | undefined {
-  if (BUILT.has(scopeProbe)) return kept;
-  const probe = {};
-  BUILT.add(probe);
-  if (!BUILT.has(probe)) return undefined;
-  scopeProbe = probe;
-  kept = new WeakMap();
-  freezingKept = Object.isFrozen(probe);
-  return kept;
 }
 
 /**
@@ -57,13 +30,13 @@ export function requireSelectablePlayer(player: ClubPlayer): void {
   }
 }
 
-/** The match engine's own copy of a club player, with morale folded into form. */
+/**
+ * The match engine's own copy of a club player, with morale folded into form: a new
+ * record at each call (a player copied for a later match of the week is a new record
+ * too, with his condition of that day, so a record kept for his first one would not
+ * serve it).
+ */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
-  const records = keptRecords();
-  if (records !== undefined) {
-    const known = records.get(player);
-    if (known !== undefined) return known;
-  }
   requireSelectablePlayer(player);
   const s = player.skills;
   // The eight stored skills in their fixed order, then heading and pace only when stored;
@@ -84,20 +57,14 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   const morale = player.morale;
   const form = clamp(player.form * moraleMatchFactor(morale), 0.75, 1.15);
   // An absent morale stays absent rather than becoming an undefined field.
-  const matchPlayer: MatchPlayer =
-    morale === undefined
-      ? {
-          id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
-          condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
-        }
-      : {
-          id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
-          condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
-          morale,
-        };
-  if (records !== undefined) {
-    if (freezingKept) BUILT.add(matchPlayer);
-    records.set(player, matchPlayer);
-  }
-  return matchPlayer;
+  return morale === undefined
+    ? {
+        id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+        condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
+      }
+    : {
+        id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+        condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
+        morale,
+      };
 }

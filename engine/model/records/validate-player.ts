@@ -1,10 +1,26 @@
 import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
-import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isRecord, isCount } from '../../shared/index.js';
+import * as sharedExports from '../../shared/index.js';
 import { soundRecords } from './checked.js';
-import { developmentFault } from './development-check.js';
-import { isSquadStatus } from './statuses.js';
-import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
+import * as developmentCheckExports from './development-check.js';
+import * as statusesExports from './statuses.js';
+import * as subRecordsExports from './sub-records.js';
 import type { ClubPlayer } from './types.js';
+
+// Imported names are bound once at load into module constants: run unbundled (the console,
+// the benches, the tests), each use of an imported binding is a load through the exports'
+// accessors, which costs more than the checks of a field themselves. Typed by name, so
+// that the checks still narrow what they accept.
+const fail: typeof sharedExports.fail = sharedExports.fail;
+const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
+const isNonNegativeCents: typeof sharedExports.isNonNegativeCents = sharedExports.isNonNegativeCents;
+const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
+const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
+const isCount: typeof sharedExports.isCount = sharedExports.isCount;
+const developmentFault: typeof developmentCheckExports.developmentFault = developmentCheckExports.developmentFault;
+const isSquadStatus: typeof statusesExports.isSquadStatus = statusesExports.isSquadStatus;
+const isValidAcquisition: typeof subRecordsExports.isValidAcquisition = subRecordsExports.isValidAcquisition;
+const isValidActiveLoan: typeof subRecordsExports.isValidActiveLoan = subRecordsExports.isValidActiveLoan;
+const isValidMarketListing: typeof subRecordsExports.isValidMarketListing = subRecordsExports.isValidMarketListing;
 
 type Fields = Record<string, unknown>;
 
@@ -120,6 +136,58 @@ function copyInheritsSoundness(previous: ClubPlayer, next: ClubPlayer): boolean 
     (a.seasonGoals === b.seasonGoals || isCountOrAbsent(b.seasonGoals)) &&
     (a.seasonAssists === b.seasonAssists || isCountOrAbsent(b.seasonAssists));
   if (!totalsSound) return false;
+  SOUND_PLAYERS.add(next);
+  return true;
+}
+
+// The fields a copy wrote over its player, as `soundPlayerCopyWrote` reads them: one bit each.
+const WROTE_SKILLS = 1;
+const WROTE_MARKET_VALUE = 2;
+const WROTE_DEVELOPMENT = 4;
+const WROTE_SEASON_TOTALS = 8;
+const WROTE_SEASON_LINES = 16;
+/** The copies this check knows how to read alone: any other bit sends it to the full comparison. */
+const WROTE_READ_ALONE = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES;
+
+/**
+ * `soundPlayerCopyInherits` for a copy whose writer says which of the checked fields it wrote:
+ * `writes` holds a bit for each (1 skills, 2 market value, 4 development profile, 8 the four
+ * season totals, 16 the competition lines); every checked field it does not name holds in `next`
+ * the very value it holds in `previous`, so only the named ones are tested. Any other bit
+ * (a retirement, a copy that cannot tell) or a value that is not such a set gives the
+ * comparison of every field.
+ */
+export function soundPlayerCopyWrote(previous: ClubPlayer, next: ClubPlayer, writes: number): boolean {
+  if (next === previous) return true;
+  if (!(writes >= 0 && writes <= WROTE_READ_ALONE && (writes & WROTE_READ_ALONE) === writes)) return copyInheritsSoundness(previous, next);
+  const a = previous;
+  const b = next;
+  if ((writes & WROTE_SKILLS) !== 0) {
+    const skills = b.skills;
+    if (a.skills !== skills && !skillsAreValid(skills)) return false;
+  }
+  if ((writes & WROTE_MARKET_VALUE) !== 0) {
+    const value = b.marketValue;
+    if (a.marketValue !== value && !isNonNegativeCents(value)) return false;
+  }
+  if ((writes & WROTE_DEVELOPMENT) !== 0) {
+    const development = b.development;
+    if (a.development !== development && development !== undefined && developmentFault(development, b.name) !== undefined) return false;
+  }
+  if ((writes & WROTE_SEASON_LINES) !== 0) {
+    const stats: unknown = b.seasonCompetitionStats;
+    if (a.seasonCompetitionStats !== stats && stats !== undefined && (!isRecord(stats) || faultyCompetitionLine(stats) !== undefined)) {
+      return false;
+    }
+  }
+  if ((writes & WROTE_SEASON_TOTALS) !== 0) {
+    const totalsSound =
+      (a.seasonAppearances === b.seasonAppearances || isCountOrAbsent(b.seasonAppearances)) &&
+      (a.seasonMinutes === b.seasonMinutes || isCountOrAbsent(b.seasonMinutes)) &&
+      (a.seasonGoals === b.seasonGoals || isCountOrAbsent(b.seasonGoals)) &&
+      (a.seasonAssists === b.seasonAssists || isCountOrAbsent(b.seasonAssists));
+    if (!totalsSound) return false;
+  }
   SOUND_PLAYERS.add(next);
   return true;
 }

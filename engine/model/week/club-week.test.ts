@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { PlayerWeekContext } from '../development/index.js';
 import { isKnownSoundClub, validateClub } from '../clubcheck/index.js';
-import type { Club, ClubPlayer, StaffMember, StaffRole } from '../records/index.js';
+import type { Club, ClubPlayer, CommercialProfile, StaffMember, StaffRole } from '../records/index.js';
 import { inheritsSoundness, validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
 import { moraleCaptain } from '../squad/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
@@ -281,4 +281,106 @@ test('squad morale reads the squad as development leaves it: a retired player an
   assert.ok(reasonsOf(led, 'vet').includes('CAPTAIN_LEADS'));
   assert.ok(reasonsOf(led, 'c').includes('CAPTAIN_LEADS'));
   assert.ok(!reasonsOf(led, 'young').includes('CAPTAIN_LEADS'));
+});
+
+test("a copy is known sound only when the checked fields the match and development wrote pass; the week writes no other", () => {
+  const line = { appearances: 1, minutes: 90, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
+  // In the order the matchday writes them, a field replaced keeping its place.
+  const sheet = (extra: Partial<ClubPlayer>): Partial<ClubPlayer> => ({
+    condition: 41, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: false, seasonYellowCards: 0, suspensionMatches: 0,
+    seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 0, seasonAssists: 0, seasonCompetitionStats: { LEAGUE: line }, ...extra,
+  });
+  const cases: Array<[string, Partial<ClubPlayer>, string | undefined]> = [
+    ['the usual fields', sheet({}), undefined],
+    ['a broken total', sheet({ seasonMinutes: 1.5 }), 'Giocatore a: minuti non validi.'],
+    ['a broken line', sheet({ seasonCompetitionStats: { LEAGUE: { ...line, goals: -1 } } }), 'Giocatore a: statistiche competizione LEAGUE non valide.'],
+    ['a broken total in another order', { seasonAppearances: -1, condition: 41 }, 'Giocatore a: presenze non validi.'],
+  ];
+  // Fields the player check reads that neither the match nor development writes (none retires here).
+  const untouched = [
+    'id', 'name', 'role', 'birthDate', 'contractStart', 'contractEnd', 'retiredAt', 'contractTerminatedAt', 'contractExpiredAt',
+    'amateurReclassifiedAt', 'squadStatus', 'activeLoan', 'marketListing', 'acquisition', 'weeklyWage',
+  ] as const;
+  for (const [label, fields, fault] of cases) {
+    withCheckedRecordMemory(() => {
+      // A player without a profile is completed in his first week.
+      const { development: _profile, ...fresh } = settled('new');
+      const club = fixture({ trainingFacilityProjects: [], roster: [settled('a'), settled('b'), fresh as ClubPlayer] });
+      validateClub(club);
+      const after = advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, matchFields: new Map([['a', fields]]) });
+      assert.equal(isKnownSoundClub(after), fault === undefined, label);
+      if (fault !== undefined) assert.throws(() => validateClubPlayer(after.roster[0]), { message: fault }, label);
+      after.roster.forEach((player, i) => {
+        const given = club.roster[i] as ClubPlayer;
+        for (const key of untouched) assert.equal(player[key], given[key], `${label}: ${player.id} ${key}`);
+        assert.equal(player.development?.lastUpdatedWeek, 7, `${label}: ${player.id} developed`);
+      });
+    });
+  }
+});
+
+test("a commercial profile handed to the week ends up on its copy of the club, as on a club copied with it first", () => {
+  const profile = (leaguePosition: number, leagueTier = 1): CommercialProfile => ({
+    clubId: 'VRD', fanBase: 60_000, stadiumCapacity: 45_000, ticketPrice: 3_500, referenceTicketPrice: 3_500,
+    leagueTier, leaguePosition, leagueSize: 20, currentForm: 50, sponsorContracts: [],
+  });
+  const line = { appearances: 1, minutes: 90, goals: 0, assists: 0, yellowCards: 0, redCards: 0 };
+  const matchFields = new Map<string, Partial<ClubPlayer>>([['a', {
+    condition: 41, injuredWeeks: 0, injuredMinutes: 0, yellowCards: 0, sentOff: false, seasonYellowCards: 0, suspensionMatches: 0,
+    seasonAppearances: 1, seasonMinutes: 90, seasonGoals: 0, seasonAssists: 0, seasonCompetitionStats: { LEAGUE: line },
+  }]]);
+  // The profile's key where a club has one, or none yet; works that end this week or not; with and without a date or a match.
+  const clubs: Array<[string, Club]> = [
+    ['profile before the roster', { commercialProfile: profile(3), ...fixture() }],
+    ['profile last, no works', fixture({ trainingFacilityProjects: [], commercialProfile: profile(3) })],
+    ['no profile yet', fixture()],
+  ];
+  const weeks: Array<[string, { weekDate?: string; matchFields?: typeof matchFields }]> = [
+    ['dated', { weekDate: DATE }],
+    ['dated with a match', { weekDate: DATE, matchFields }],
+    ['undated', {}],
+  ];
+  for (const [label, given] of clubs) {
+    for (const [kind, options] of weeks) {
+      withCheckedRecordMemory(() => {
+        const club = structuredClone(given);
+        validateClub(club);
+        const copied = { ...club, commercialProfile: profile(7) };
+        validateClub(copied);
+        const ofCopy = advanceClubWeek(copied, 7, contexts, { seed: 4, ...options });
+        const after = advanceClubWeek(club, 7, contexts, { seed: 4, ...options, commercialProfile: profile(7) });
+        assert.equal(JSON.stringify(after), JSON.stringify(ofCopy), `${label}, ${kind}`);
+        // Known sound alike (works that end change the facilities, which the club's copy check leaves to the full one).
+        assert.equal(isKnownSoundClub(after), isKnownSoundClub(ofCopy), `${label}, ${kind}`);
+        assert.equal(club.commercialProfile?.leaguePosition, given.commercialProfile?.leaguePosition, 'the given club stays as it was');
+      });
+    }
+  }
+  // A broken profile is refused as the week of the club copied with it refuses it, inside a scope and outside one,
+  // also when the club has another fault of its own (the copy's full check names its first).
+  const broken: Array<[string, Club, CommercialProfile]> = [
+    ['a broken profile', fixture({ commercialProfile: profile(3) }), profile(7, 0)],
+    ['a profile of another club', fixture({ commercialProfile: profile(3) }), { ...profile(7), clubId: 'ALT' }],
+    ['a broken profile new to the club', fixture(), profile(7, 0)],
+    ['a broken profile of a broken club', fixture({ commercialProfile: profile(3), name: ' ' }), profile(7, 0)],
+  ];
+  for (const [label, club, given] of broken) {
+    const refusal = (week: () => unknown): string => {
+      try {
+        week();
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    };
+    const copiedFirst = refusal(() => advanceClubWeek({ ...club, commercialProfile: given }, 7, contexts, { seed: 4, weekDate: DATE }));
+    assert.notEqual(copiedFirst, 'accepted', label);
+    const byOption = (): Club => advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, commercialProfile: given });
+    assert.equal(refusal(byOption), copiedFirst, `${label}, outside a scope`);
+    withCheckedRecordMemory(() => {
+      // Known sound when it is, so the week tests the profile alone.
+      refusal(() => validateClub(club));
+      assert.equal(refusal(byOption), copiedFirst, `${label}, in a scope`);
+    });
+  }
 });

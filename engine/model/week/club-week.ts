@@ -1,11 +1,13 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
+import { validateClubCommercialProfile } from '../commercial/index.js';
 import {
-  clubDevelopmentWeek, developedPlayerInClubWeek, type ClubDevelopmentWeek, type PlayerWeekContext,
+  clubDevelopmentWeek, developedPlayerInClubWeek, developmentWrites, WROTE_DEVELOPMENT, WROTE_MARKET_VALUE, WROTE_SEASON_LINES,
+  WROTE_SEASON_TOTALS, WROTE_SKILLS, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import {
-  inheritsSoundness, soundPlayerCopyInherits, type Club, type ClubPlayer, type MoraleState, type StaffMember, type TrainingIntensity,
+  inheritsSoundness, soundPlayerCopyWrote, type Club, type ClubPlayer, type CommercialProfile, type MoraleState, type StaffMember, type TrainingIntensity,
 } from '../records/index.js';
 import {
   advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
@@ -30,6 +32,12 @@ export interface ClubWeekOptions {
    * Only their named keys count.
    */
   matchFields?: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>>;
+  /**
+   * The club's commercial profile as the matchday just left it, when it moved one: the week is
+   * then the week of the club copied with it (`{ ...club, commercialProfile }`), written onto the
+   * week's own copy of the club instead. The week reads no commercial profile.
+   */
+  commercialProfile?: CommercialProfile;
 }
 
 /**
@@ -331,7 +339,9 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
  * fields. Morale reads the squad as development leaves it, so the squad's mood is
  * taken from the skills before development and worked out again after it: when
  * development changed the captain or retired one of the squad, the players whose
- * morale that changes are copied once more, as the week in steps would have them.
+ * morale that changes get it written over in development's copies (made for this
+ * week alone, held by nothing else yet, and checked only after), as the week in
+ * steps would have them.
  * Undefined when a player's week refuses or the squad's roles are still to be
  * set: the week is then played in steps.
  */
@@ -383,6 +393,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   let development: ClubDevelopmentWeek | undefined;
   let retired = false;
   const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
+  const writes: number[] = new Array<number>(count);
   for (let i = 0; i < count; i++) {
     const player = players[i] as ClubPlayer;
     const weekFields = fields[i];
@@ -412,42 +423,56 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
         seeds[i] as number,
         matchedWeekFields(own, weekFields, inSquad),
       );
-    if (run.known) soundPlayerCopyInherits(player, developed);
+    // Which of the checked fields the step wrote over the player, for the check of its copy.
+    writes[i] = developmentWrites();
     if (mood !== undefined) {
-      const stays = isInActiveSquad(developed);
+      // A step that names no retirement nor an unknown write left his status, retirement and loan
+      // as they were (read off his copy, they are reads of a layout new to every site).
+      const stays = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
       squadAfter[i] = stays;
       if (inSquad && !stays) retired = true;
     }
     roster[i] = developed;
   }
   const next: C = { ...club, roster, lastLifecycleWeek: week };
-  if (mood === undefined) return next;
-
-  // The mood of the squad as development left it.
-  const captainAfter = moraleCaptain(next, squadAfter);
-  if (!retired && captainAfter?.id === captain?.id) return next;
-  const moodAfter = squadMood(roster, moraleOptions, weekMorale, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
-  const moodChanged =
-    moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
-    moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
-    moodAfter.others.captainMorale !== mood.others.captainMorale;
-  const fixed = roster.map((developed, i): ClubPlayer => {
-    const player = players[i] as ClubPlayer;
-    if (fields[i] === undefined || !squad[i]) return developed;
-    let again: ClubPlayer;
-    if (!squadAfter[i]) {
-      // Retired in his development: out of the morale step, as the week left him.
-      again = { ...developed, morale: weekMorale[i] as number, moraleState: player.moraleState as MoraleState };
-    } else {
-      if (!moodChanged) return developed;
-      const { morale, moraleState } = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
-      again = { ...developed, morale, moraleState };
+  if (mood !== undefined) {
+    // The mood of the squad as development left it.
+    const captainAfter = moraleCaptain(next, squadAfter);
+    if (retired || captainAfter?.id !== captain?.id) {
+      const moodAfter = squadMood(roster, moraleOptions, weekMorale, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
+      const moodChanged =
+        moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
+        moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
+        moodAfter.others.captainMorale !== mood.others.captainMorale;
+      // The players whose morale that changes get it in their copies, which development made for this
+      // week alone and nothing holds yet: written over, their fields keep their places.
+      for (let i = 0; i < count; i++) {
+        if (fields[i] === undefined || !squad[i]) continue;
+        const player = players[i] as ClubPlayer;
+        const developed = roster[i] as ClubPlayer;
+        if (!squadAfter[i]) {
+          // Retired in his development: out of the morale step, as the week left him.
+          developed.morale = weekMorale[i] as number;
+          developed.moraleState = player.moraleState as MoraleState;
+        } else if (moodChanged) {
+          const step = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
+          developed.morale = step.morale;
+          developed.moraleState = step.moraleState;
+        }
+      }
     }
-    inheritsSoundness(developed, again);
-    return again;
-  });
-  return { ...next, roster: fixed };
+  }
+  if (run.known) {
+    // The morale written over some copies above is none of the fields the check reads.
+    for (let i = 0; i < count; i++) {
+      if (fields[i] !== undefined) soundPlayerCopyWrote(players[i] as ClubPlayer, roster[i] as ClubPlayer, writes[i] as number);
+    }
+  }
+  return next;
 }
+
+/** The checked fields a step writes over every player it develops (it retires none of them). */
+const ORDINARY_WRITES = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES;
 
 /** `isInActiveSquad` of each player of the roster. */
 function activeSquadFlags(players: readonly ClubPlayer[]): boolean[] {
@@ -477,6 +502,20 @@ export function advanceClubWeek<C extends Club>(
   contexts: PlayerWeekContexts = new Map(),
   options: ClubWeekOptions = {},
 ): C {
+  const profile = options.commercialProfile;
+  if (profile !== undefined && profile !== club.commercialProfile) {
+    if (!Object.hasOwn(club, 'commercialProfile') || !isKnownSoundClub(club)) {
+      // A profile new to the club takes its key's place in a copy of him, as a spread would give it;
+      // a club not known sound is checked in full with the profile, as the copy's week checks it.
+      const copied: C = { ...club, commercialProfile: profile };
+      inheritsClubSoundness(club, copied);
+      const { commercialProfile: _moved, ...rest } = options;
+      return advanceClubWeek(copied, week, contexts, rest);
+    }
+    // Of the club copied with it only the profile would be new: the club check's test of it, first.
+    validateClubCommercialProfile(profile);
+    if (profile.clubId !== club.id) fail('Il profilo commerciale deve appartenere allo stesso club.');
+  }
   validateClub(club);
   const given = options.matchFields;
   const fields = given !== undefined && given.size > 0 ? given : undefined;
@@ -547,7 +586,12 @@ export function advanceClubWeek<C extends Club>(
     const copies = copied();
     next = datedWeekInOneCopy(copies, weekDate) ?? datedWeekInSteps(copies, weekDate);
   }
-  const done = advanceTrainingFacilityProjects(next).club;
+  let done = advanceTrainingFacilityProjects(next).club;
+  if (profile !== undefined) {
+    // Every way through the week copies the club; its key keeps the club's place in the copy.
+    if (done === club) done = { ...club };
+    done.commercialProfile = profile;
+  }
   inheritsClubSoundness(club, done);
   return done;
 }
