@@ -1,26 +1,10 @@
 import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isRecord, isCount } from '../../shared/index.js';
 import { soundRecords } from './checked.js';
-import * as developmentCheckExports from './development-check.js';
-import * as statusesExports from './statuses.js';
-import * as subRecordsExports from './sub-records.js';
+import { developmentFault } from './development-check.js';
+import { isSquadStatus } from './statuses.js';
+import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 import type { ClubPlayer } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors, which costs more than the checks of a field themselves. Typed by name, so
-// that the checks still narrow what they accept.
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isNonNegativeCents: typeof sharedExports.isNonNegativeCents = sharedExports.isNonNegativeCents;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const isCount: typeof sharedExports.isCount = sharedExports.isCount;
-const developmentFault: typeof developmentCheckExports.developmentFault = developmentCheckExports.developmentFault;
-const isSquadStatus: typeof statusesExports.isSquadStatus = statusesExports.isSquadStatus;
-const isValidAcquisition: typeof subRecordsExports.isValidAcquisition = subRecordsExports.isValidAcquisition;
-const isValidActiveLoan: typeof subRecordsExports.isValidActiveLoan = subRecordsExports.isValidActiveLoan;
-const isValidMarketListing: typeof subRecordsExports.isValidMarketListing = subRecordsExports.isValidMarketListing;
 
 type Fields = Record<string, unknown>;
 
