@@ -1,14 +1,5 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import type { RoleCode } from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const identityFraction: typeof vocabularyExports.identityFraction = vocabularyExports.identityFraction;
-const isRoleCode: typeof vocabularyExports.isRoleCode = vocabularyExports.isRoleCode;
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const roundHalfUp: typeof sharedExports.roundHalfUp = sharedExports.roundHalfUp;
+import { identityFraction, isRoleCode, type RoleCode } from '../../match/vocabulary/index.js';
+import { clamp, roundHalfUp } from '../../shared/index.js';
 
 // Heading and pace of a player who stores neither, worked out from values already read: the sums,
 // offsets and rounding of `deriveExtraSkill`, with the id's jitter term worked out apart, so that

@@ -1,16 +1,6 @@
-import * as sharedExports from '../../shared/index.js';
-import * as economyScaleExports from './economy-scale.js';
+import { clamp, fail, isFiniteNumber } from '../../shared/index.js';
+import { DEFAULT_ECONOMY_SCALE, requireEconomyIndex, roundToEconomyStep } from './economy-scale.js';
 import type { EconomyScale } from './economy-scale.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
-const DEFAULT_ECONOMY_SCALE: typeof economyScaleExports.DEFAULT_ECONOMY_SCALE = economyScaleExports.DEFAULT_ECONOMY_SCALE;
-const requireEconomyIndex: typeof economyScaleExports.requireEconomyIndex = economyScaleExports.requireEconomyIndex;
-const roundToEconomyStep: typeof economyScaleExports.roundToEconomyStep = economyScaleExports.roundToEconomyStep;
 
 /** Market values above this grow only with exponent 0.6. */
 export const VALUE_SOFT_CAP = 6_000_000_000;

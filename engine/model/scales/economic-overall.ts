@@ -1,15 +1,8 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
+import { isRoleCode } from '../../match/vocabulary/index.js';
 import type { RoleCode } from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
-import * as ratingsExports from '../ratings/index.js';
+import { clamp } from '../../shared/index.js';
+import { roleOverall } from '../ratings/index.js';
 import type { ClubPlayer, ClubPlayerSkills } from '../records/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const isRoleCode: typeof vocabularyExports.isRoleCode = vocabularyExports.isRoleCode;
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const roleOverall: typeof ratingsExports.roleOverall = ratingsExports.roleOverall;
 
 /** Points taken from a role overall before any wage or value is computed. */
 export const ROLE_ECONOMIC_OFFSET: Readonly<Record<RoleCode, number>> = {

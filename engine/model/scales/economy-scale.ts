@@ -1,10 +1,4 @@
-import * as sharedExports from '../../shared/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
+import { fail, isFiniteNumber } from '../../shared/index.js';
 
 /** The game's money scales; every amount in cents, wages weekly. */
 export interface EconomyScale {
