@@ -1,69 +1,28 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, isRoleCode, SKILL_KEYS } from '../../match/vocabulary/index.js';
 import type { AttributeCode, SkillCode } from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
+import { clamp, fail, hashFraction, isSafeCents, isStrictDate, isWholeNumber, roundToNudged } from '../../shared/index.js';
 import type { TrainingFacilities, ClubPlayer, ClubPlayerSkills, TrainingIntensity, StaffMember } from '../records/index.js';
-import * as recordsExports from '../records/index.js';
-import * as facilitiesExports from '../facilities/index.js';
-import * as ratingsExports from '../ratings/index.js';
-import * as staffExports from '../staff/index.js';
-import * as ageExports from './age.js';
-import * as constantsExports from './constants.js';
-import * as factorsExports from './factors.js';
-import * as profileExports from './profile.js';
-import * as identityExports from './identity.js';
-import type { PlayerIdentity } from './identity.js';
-import * as valueExports from './value.js';
-import * as retirementExports from './retirement.js';
+import { appendHistoryEntry } from '../records/index.js';
+import { trainingIntensityGrowthMultiplier } from '../facilities/index.js';
+import {
+  attributeJitterOf, attributePotentialInto, derivedCeilingsInto, derivedExtraSkillOf, normalizeTrainingPlan, roleAttributeRelevance,
+} from '../ratings/index.js';
+import { activeStaffMembers, coachingGrowthMultiplier, staffDepartmentLevels } from '../staff/index.js';
+import { calculatePlayerAge } from './age.js';
+import {
+  DECLINE_WEIGHT, DEVELOPMENT_HISTORY_WEEKS, DEVELOPMENT_WEEKS_PER_SEASON, GROWTH_RATE, HEADROOM_SPAN,
+  MINUTES_FACTOR_BASE, MINUTES_FACTOR_SPAN, roleGrowthPriority,
+} from './constants.js';
+import {
+  ageGrowthFactor, ageSeasonDecline, attributeHeadroomFactor, resistanceAgeDecline, talentGrowthFactor,
+} from './factors.js';
+import { completeDevelopmentProfile, defaultPotentialOfAverage, defaultProfessionalism } from './profile.js';
+import { playerIdentityOf, type PlayerIdentity } from './identity.js';
+import { economicOverallOfValues, marketValueAtOverall } from './value.js';
+import { sampleRetirementAge } from './retirement.js';
 import type {
   DevelopmentHistoryEntry, DevelopmentProfile, DevelopmentSummary, PlayerWeekContext, TrainingFocus,
 } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const ATTRIBUTE_KEYS: typeof vocabularyExports.ATTRIBUTE_KEYS = vocabularyExports.ATTRIBUTE_KEYS;
-const deriveExtraSkill: typeof vocabularyExports.deriveExtraSkill = vocabularyExports.deriveExtraSkill;
-const isRoleCode: typeof vocabularyExports.isRoleCode = vocabularyExports.isRoleCode;
-const SKILL_KEYS: typeof vocabularyExports.SKILL_KEYS = vocabularyExports.SKILL_KEYS;
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const hashFraction: typeof sharedExports.hashFraction = sharedExports.hashFraction;
-const isSafeCents: typeof sharedExports.isSafeCents = sharedExports.isSafeCents;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
-const roundToNudged: typeof sharedExports.roundToNudged = sharedExports.roundToNudged;
-const appendHistoryEntry: typeof recordsExports.appendHistoryEntry = recordsExports.appendHistoryEntry;
-const trainingIntensityGrowthMultiplier: typeof facilitiesExports.trainingIntensityGrowthMultiplier = facilitiesExports.trainingIntensityGrowthMultiplier;
-const attributeJitterOf: typeof ratingsExports.attributeJitterOf = ratingsExports.attributeJitterOf;
-const attributePotentialInto: typeof ratingsExports.attributePotentialInto = ratingsExports.attributePotentialInto;
-const derivedCeilingsInto: typeof ratingsExports.derivedCeilingsInto = ratingsExports.derivedCeilingsInto;
-const derivedExtraSkillOf: typeof ratingsExports.derivedExtraSkillOf = ratingsExports.derivedExtraSkillOf;
-const normalizeTrainingPlan: typeof ratingsExports.normalizeTrainingPlan = ratingsExports.normalizeTrainingPlan;
-const roleAttributeRelevance: typeof ratingsExports.roleAttributeRelevance = ratingsExports.roleAttributeRelevance;
-const activeStaffMembers: typeof staffExports.activeStaffMembers = staffExports.activeStaffMembers;
-const coachingGrowthMultiplier: typeof staffExports.coachingGrowthMultiplier = staffExports.coachingGrowthMultiplier;
-const staffDepartmentLevels: typeof staffExports.staffDepartmentLevels = staffExports.staffDepartmentLevels;
-const calculatePlayerAge: typeof ageExports.calculatePlayerAge = ageExports.calculatePlayerAge;
-const DECLINE_WEIGHT: typeof constantsExports.DECLINE_WEIGHT = constantsExports.DECLINE_WEIGHT;
-const DEVELOPMENT_HISTORY_WEEKS: typeof constantsExports.DEVELOPMENT_HISTORY_WEEKS = constantsExports.DEVELOPMENT_HISTORY_WEEKS;
-const DEVELOPMENT_WEEKS_PER_SEASON: typeof constantsExports.DEVELOPMENT_WEEKS_PER_SEASON = constantsExports.DEVELOPMENT_WEEKS_PER_SEASON;
-const GROWTH_RATE: typeof constantsExports.GROWTH_RATE = constantsExports.GROWTH_RATE;
-const HEADROOM_SPAN: typeof constantsExports.HEADROOM_SPAN = constantsExports.HEADROOM_SPAN;
-const MINUTES_FACTOR_BASE: typeof constantsExports.MINUTES_FACTOR_BASE = constantsExports.MINUTES_FACTOR_BASE;
-const MINUTES_FACTOR_SPAN: typeof constantsExports.MINUTES_FACTOR_SPAN = constantsExports.MINUTES_FACTOR_SPAN;
-const roleGrowthPriority: typeof constantsExports.roleGrowthPriority = constantsExports.roleGrowthPriority;
-const ageGrowthFactor: typeof factorsExports.ageGrowthFactor = factorsExports.ageGrowthFactor;
-const ageSeasonDecline: typeof factorsExports.ageSeasonDecline = factorsExports.ageSeasonDecline;
-const attributeHeadroomFactor: typeof factorsExports.attributeHeadroomFactor = factorsExports.attributeHeadroomFactor;
-const resistanceAgeDecline: typeof factorsExports.resistanceAgeDecline = factorsExports.resistanceAgeDecline;
-const talentGrowthFactor: typeof factorsExports.talentGrowthFactor = factorsExports.talentGrowthFactor;
-const completeDevelopmentProfile: typeof profileExports.completeDevelopmentProfile = profileExports.completeDevelopmentProfile;
-const defaultPotentialOfAverage: typeof profileExports.defaultPotentialOfAverage = profileExports.defaultPotentialOfAverage;
-const defaultProfessionalism: typeof profileExports.defaultProfessionalism = profileExports.defaultProfessionalism;
-const playerIdentityOf: typeof identityExports.playerIdentityOf = identityExports.playerIdentityOf;
-const economicOverallOfValues: typeof valueExports.economicOverallOfValues = valueExports.economicOverallOfValues;
-const marketValueAtOverall: typeof valueExports.marketValueAtOverall = valueExports.marketValueAtOverall;
-const sampleRetirementAge: typeof retirementExports.sampleRetirementAge = retirementExports.sampleRetirementAge;
 
 /** The club's side of one development step. */
 export interface DevelopmentOptions {
@@ -509,8 +468,9 @@ function developInClubWeek(
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
   const focus = context.trainingFocus ?? focusStored;
-  if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
-  if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
+  // The usual intensity and focus told by comparison before any lookup.
+  if (intensity !== 'NORMAL' && !INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
+  if (focus !== 'BALANCED' && !FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
 
   const { technical, fitness, technicalFactor, fitnessFactor } = club;
   const intensityFactor = trainingIntensityGrowthMultiplier(intensity, technical);

@@ -1,12 +1,5 @@
-import * as sharedExports from '../../shared/index.js';
-import * as constantsExports from './constants.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const ATTRIBUTE_HEADROOM_FLOOR: typeof constantsExports.ATTRIBUTE_HEADROOM_FLOOR = constantsExports.ATTRIBUTE_HEADROOM_FLOOR;
-const ATTRIBUTE_HEADROOM_SPAN: typeof constantsExports.ATTRIBUTE_HEADROOM_SPAN = constantsExports.ATTRIBUTE_HEADROOM_SPAN;
+import { clamp } from '../../shared/index.js';
+import { ATTRIBUTE_HEADROOM_FLOOR, ATTRIBUTE_HEADROOM_SPAN } from './constants.js';
 
 // Every table below reads an age in whole years.
 

@@ -1,15 +1,6 @@
-import * as ratingsExports from '../ratings/index.js';
-import * as profileExports from './profile.js';
-import * as retirementExports from './retirement.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const attributeJitterOf: typeof ratingsExports.attributeJitterOf = ratingsExports.attributeJitterOf;
-const headingJitterOf: typeof ratingsExports.headingJitterOf = ratingsExports.headingJitterOf;
-const paceJitterOf: typeof ratingsExports.paceJitterOf = ratingsExports.paceJitterOf;
-const identityShare: typeof profileExports.identityShare = profileExports.identityShare;
-const sampleRetirementAge: typeof retirementExports.sampleRetirementAge = retirementExports.sampleRetirementAge;
+import { attributeJitterOf, headingJitterOf, paceJitterOf } from '../ratings/index.js';
+import { identityShare } from './profile.js';
+import { sampleRetirementAge } from './retirement.js';
 
 /**
  * What the default profile of a player and his derived attributes read of his id alone:

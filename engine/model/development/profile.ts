@@ -1,20 +1,9 @@
-import * as sharedExports from '../../shared/index.js';
+import { clamp, fnv1a, hashFraction, roundHalfUp } from '../../shared/index.js';
 import type { SkillCode } from '../../match/vocabulary/index.js';
-import * as averageExports from './average.js';
-import * as factorsExports from './factors.js';
-import * as retirementExports from './retirement.js';
+import { coreAverage } from './average.js';
+import { defaultHeadroomShare } from './factors.js';
+import { sampleRetirementAge } from './retirement.js';
 import type { DevelopmentProfile } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const fnv1a: typeof sharedExports.fnv1a = sharedExports.fnv1a;
-const hashFraction: typeof sharedExports.hashFraction = sharedExports.hashFraction;
-const roundHalfUp: typeof sharedExports.roundHalfUp = sharedExports.roundHalfUp;
-const coreAverage: typeof averageExports.coreAverage = averageExports.coreAverage;
-const defaultHeadroomShare: typeof factorsExports.defaultHeadroomShare = factorsExports.defaultHeadroomShare;
-const sampleRetirementAge: typeof retirementExports.sampleRetirementAge = retirementExports.sampleRetirementAge;
 
 /** What a default profile needs of a player. */
 export interface DevelopmentSeedPlayer {

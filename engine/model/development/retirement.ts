@@ -1,15 +1,4 @@
-import * as sharedExports from '../../shared/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const fnv1a: typeof sharedExports.fnv1a = sharedExports.fnv1a;
-const GOLDEN_RATIO_32: typeof sharedExports.GOLDEN_RATIO_32 = sharedExports.GOLDEN_RATIO_32;
-const hashFraction: typeof sharedExports.hashFraction = sharedExports.hashFraction;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
-const roundHalfUp: typeof sharedExports.roundHalfUp = sharedExports.roundHalfUp;
+import { fail, fnv1a, GOLDEN_RATIO_32, hashFraction, isNonBlank, isWholeNumber, roundHalfUp } from '../../shared/index.js';
 
 const MIN_UNIFORM = 2 ** -52;
 const MAX_ROUNDS = 10000;

@@ -1,29 +1,13 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
+import { isRoleCode } from '../../match/vocabulary/index.js';
+import { clamp, dayNumber, fail, roundHalfUp } from '../../shared/index.js';
 import type { ClubPlayer, ClubPlayerSkills } from '../records/index.js';
-import * as ratingsExports from '../ratings/index.js';
-import * as scalesExports from '../scales/index.js';
-import * as ageExports from './age.js';
-import * as averageExports from './average.js';
-import * as factorsExports from './factors.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const isRoleCode: typeof vocabularyExports.isRoleCode = vocabularyExports.isRoleCode;
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const dayNumber: typeof sharedExports.dayNumber = sharedExports.dayNumber;
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const roundHalfUp: typeof sharedExports.roundHalfUp = sharedExports.roundHalfUp;
-const roleOverallOfValues: typeof ratingsExports.roleOverallOfValues = ratingsExports.roleOverallOfValues;
-const baseMarketValue: typeof scalesExports.baseMarketValue = scalesExports.baseMarketValue;
-const flatEconomicOverall: typeof scalesExports.flatEconomicOverall = scalesExports.flatEconomicOverall;
-const playerEconomicOverall: typeof scalesExports.playerEconomicOverall = scalesExports.playerEconomicOverall;
-const ROLE_ECONOMIC_OFFSET: typeof scalesExports.ROLE_ECONOMIC_OFFSET = scalesExports.ROLE_ECONOMIC_OFFSET;
-const softCapMarketValue: typeof scalesExports.softCapMarketValue = scalesExports.softCapMarketValue;
-const calculatePlayerAge: typeof ageExports.calculatePlayerAge = ageExports.calculatePlayerAge;
-const coreAverage: typeof averageExports.coreAverage = averageExports.coreAverage;
-const marketValueAgeFactor: typeof factorsExports.marketValueAgeFactor = factorsExports.marketValueAgeFactor;
+import { roleOverallOfValues } from '../ratings/index.js';
+import {
+  baseMarketValue, flatEconomicOverall, playerEconomicOverall, ROLE_ECONOMIC_OFFSET, softCapMarketValue,
+} from '../scales/index.js';
+import { calculatePlayerAge } from './age.js';
+import { coreAverage } from './average.js';
+import { marketValueAgeFactor } from './factors.js';
 
 const DAYS_PER_YEAR = 365.25;
 

@@ -1,15 +1,7 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import type { AttributeCode, RoleCode } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, type AttributeCode, type RoleCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import * as sharedExports from '../../shared/index.js';
+import { roundTo } from '../../shared/index.js';
 import type { PlayerAttributeValues } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const ATTRIBUTE_KEYS: typeof vocabularyExports.ATTRIBUTE_KEYS = vocabularyExports.ATTRIBUTE_KEYS;
-const deriveExtraSkill: typeof vocabularyExports.deriveExtraSkill = vocabularyExports.deriveExtraSkill;
-const roundTo: typeof sharedExports.roundTo = sharedExports.roundTo;
 
 type RoleKey = RoleCode;
 type AttributeKey = AttributeCode;

@@ -1,12 +1,4 @@
-import * as sharedExports from '../../shared/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const fnv1a: typeof sharedExports.fnv1a = sharedExports.fnv1a;
-const MURMUR2_MULTIPLIER: typeof sharedExports.MURMUR2_MULTIPLIER = sharedExports.MURMUR2_MULTIPLIER;
-const uint32Fraction: typeof sharedExports.uint32Fraction = sharedExports.uint32Fraction;
-const xorMultiplyMix: typeof sharedExports.xorMultiplyMix = sharedExports.xorMultiplyMix;
+import { fnv1a, MURMUR2_MULTIPLIER, uint32Fraction, xorMultiplyMix } from '../../shared/index.js';
 
 /**
  * Identity fraction of the attribute rules: FNV-1a of the text with a short

@@ -1,28 +1,9 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import type { AttributeCode } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, deriveExtraSkill, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import * as sharedExports from '../../shared/index.js';
-import * as hashExports from './hash.js';
-import * as attributesExports from './attributes.js';
+import { clamp, fnv1a, isFiniteNumber, roundHalfUp } from '../../shared/index.js';
+import { attributeHashFraction, attributeHashFractionOfHash } from './hash.js';
+import { attributeValue, playerAttributes, roleAttributeRelevance, roleOverall, roleOverallOfAttributes } from './attributes.js';
 import type { AttributePotential, PlayerAttributeValues, PotentialRange } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const ATTRIBUTE_KEYS: typeof vocabularyExports.ATTRIBUTE_KEYS = vocabularyExports.ATTRIBUTE_KEYS;
-const deriveExtraSkill: typeof vocabularyExports.deriveExtraSkill = vocabularyExports.deriveExtraSkill;
-const SKILL_KEYS: typeof vocabularyExports.SKILL_KEYS = vocabularyExports.SKILL_KEYS;
-const clamp: typeof sharedExports.clamp = sharedExports.clamp;
-const fnv1a: typeof sharedExports.fnv1a = sharedExports.fnv1a;
-const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
-const roundHalfUp: typeof sharedExports.roundHalfUp = sharedExports.roundHalfUp;
-const attributeHashFraction: typeof hashExports.attributeHashFraction = hashExports.attributeHashFraction;
-const attributeHashFractionOfHash: typeof hashExports.attributeHashFractionOfHash = hashExports.attributeHashFractionOfHash;
-const attributeValue: typeof attributesExports.attributeValue = attributesExports.attributeValue;
-const playerAttributes: typeof attributesExports.playerAttributes = attributesExports.playerAttributes;
-const roleAttributeRelevance: typeof attributesExports.roleAttributeRelevance = attributesExports.roleAttributeRelevance;
-const roleOverall: typeof attributesExports.roleOverall = attributesExports.roleOverall;
-const roleOverallOfAttributes: typeof attributesExports.roleOverallOfAttributes = attributesExports.roleOverallOfAttributes;
 
 type AttributeKey = AttributeCode;
 
@@ -73,6 +54,8 @@ export function attributeJitterOf(id: string): Float64Array {
   }
   return terms;
 }
+
+const ATTRIBUTE_COUNT = ATTRIBUTE_KEYS.length;
 
 /** What a ceiling's jitter text holds between the id and the attribute's code. */
 const POTENTIAL_JITTER_WORD = ':pot:';
@@ -149,7 +132,11 @@ export function derivedCeilingsInto(
     p = Math.min(20, sum / SKILL_KEYS.length + 2);
   }
   const relevance = relevanceTermsOf(role);
-  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[i] = ceilingAt(p, relevance, jitter, i, values[i] as number);
+  for (let i = 0; i < ATTRIBUTE_COUNT; i++) {
+    // `ceilingAt`, written out: clamp(roundHalfUp(max(value, target)), 1, 20).
+    const target = p + (relevance[i] as number) + (jitter[i] as number);
+    out[i] = Math.max(1, Math.min(20, Math.round(Math.max(values[i] as number, target)) + 0));
+  }
   return out;
 }
 

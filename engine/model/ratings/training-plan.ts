@@ -1,21 +1,9 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import type { AttributeCode } from '../../match/vocabulary/index.js';
+import { ATTRIBUTE_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
 import type { ClubPlayer, DevelopmentProfile } from '../records/index.js';
-import * as sharedExports from '../../shared/index.js';
-import * as attributesExports from './attributes.js';
-import * as potentialsExports from './potentials.js';
-import type { PotentialPlayer } from './potentials.js';
+import { fail } from '../../shared/index.js';
+import { attributeValue, roleOverallWeight } from './attributes.js';
+import { ageHeadroom, deriveAttributePotential, type PotentialPlayer } from './potentials.js';
 import type { TrainingPlan } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const ATTRIBUTE_KEYS: typeof vocabularyExports.ATTRIBUTE_KEYS = vocabularyExports.ATTRIBUTE_KEYS;
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const attributeValue: typeof attributesExports.attributeValue = attributesExports.attributeValue;
-const roleOverallWeight: typeof attributesExports.roleOverallWeight = attributesExports.roleOverallWeight;
-const ageHeadroom: typeof potentialsExports.ageHeadroom = potentialsExports.ageHeadroom;
-const deriveAttributePotential: typeof potentialsExports.deriveAttributePotential = potentialsExports.deriveAttributePotential;
 
 type AttributeKey = AttributeCode;
 

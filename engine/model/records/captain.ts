@@ -8,7 +8,11 @@ import type { Club, ClubPlayer } from './types.js';
  * share a few layouts, where one site reading every key in turn looks each one up anew.
  */
 export function storedSkillSum(player: { skills: Readonly<Partial<Record<(typeof ATTRIBUTE_KEYS)[number], number>>> }): number {
-  const s = player.skills;
+  return storedSkillSumOf(player.skills);
+}
+
+/** `storedSkillSum` of a player whose skills the caller has read already. */
+export function storedSkillSumOf(s: Readonly<Partial<Record<(typeof ATTRIBUTE_KEYS)[number], number>>>): number {
   let sum = 0;
   const par: unknown = s.PAR;
   if (typeof par === 'number') sum += par;

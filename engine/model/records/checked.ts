@@ -1,7 +1,4 @@
-import * as sharedExports from '../../shared/index.js';
-
-// Bound once at load (see validate-player.ts).
-const deepFreeze: typeof sharedExports.deepFreeze = sharedExports.deepFreeze;
+import { deepFreeze } from '../../shared/index.js';
 
 // Inside one career week the same unchanged club and player records are handed
 // from step to step (division check, club week, economy week) and each step
@@ -13,8 +10,10 @@ const deepFreeze: typeof sharedExports.deepFreeze = sharedExports.deepFreeze;
 // always checked again; the memory is dropped when the outermost scope ends.
 
 let depth = 0;
-let generation = 0;
 let freezing = false;
+
+/** The sets of every kind of record, emptied when the outermost scope ends. */
+const stores: Set<object>[] = [];
 
 /** Runs `run` with the memory of sound records on; scopes nest. */
 export function withCheckedRecordMemory<T>(run: () => T): T {
@@ -23,7 +22,7 @@ export function withCheckedRecordMemory<T>(run: () => T): T {
     return run();
   } finally {
     depth -= 1;
-    if (depth === 0) generation += 1;
+    if (depth === 0) for (let i = 0; i < stores.length; i++) (stores[i] as Set<object>).clear();
   }
 }
 
@@ -38,22 +37,20 @@ export interface SoundRecords {
   add(record: object): void;
 }
 
+/**
+ * A plain set rather than a weak one: it lives no longer than the scope, which keeps its
+ * records alive anyway while the week runs, and a weak set's entries cost the collector
+ * work at every collection.
+ */
 export function soundRecords(): SoundRecords {
-  let seen = new WeakSet<object>();
-  let seenIn = generation;
-  const current = (): WeakSet<object> => {
-    if (seenIn !== generation) {
-      seen = new WeakSet<object>();
-      seenIn = generation;
-    }
-    return seen;
-  };
+  const seen = new Set<object>();
+  stores.push(seen);
   return {
-    has: (record) => depth > 0 && typeof record === 'object' && record !== null && current().has(record),
+    has: (record) => depth > 0 && typeof record === 'object' && record !== null && seen.has(record),
     add: (record) => {
       if (depth === 0) return;
       if (freezing) deepFreeze(record);
-      current().add(record);
+      seen.add(record);
     },
   };
 }

@@ -1,20 +1,6 @@
-import * as vocabularyExports from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
-import * as checkedExports from './checked.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors. Typed by name, so that guards and refusals still narrow as they did.
-const ATTRIBUTE_KEYS: typeof vocabularyExports.ATTRIBUTE_KEYS = vocabularyExports.ATTRIBUTE_KEYS;
-const SKILL_KEYS: typeof vocabularyExports.SKILL_KEYS = vocabularyExports.SKILL_KEYS;
-const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isSafeCents: typeof sharedExports.isSafeCents = sharedExports.isSafeCents;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const isOnScale: typeof sharedExports.isOnScale = sharedExports.isOnScale;
-const soundRecords: typeof checkedExports.soundRecords = checkedExports.soundRecords;
+import { ATTRIBUTE_KEYS, SKILL_KEYS } from '../../match/vocabulary/index.js';
+import { isFiniteNumber, isNonBlank, isSafeCents, isStrictDate, isWholeNumber, isRecord, isOnScale } from '../../shared/index.js';
+import { soundRecords } from './checked.js';
 
 type Fields = Record<string, unknown>;
 

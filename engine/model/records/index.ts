@@ -16,5 +16,5 @@ export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
 export { moraleMatchFactor, requireSelectablePlayer, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
-export { clubCaptainId, storedSkillSum } from './captain.js';
+export { clubCaptainId, storedSkillSum, storedSkillSumOf } from './captain.js';
 export { newClubPlayer, type NewPlayerFields } from './new-player.js';

@@ -1,6 +1,6 @@
 import { ATTRIBUTE_KEYS } from '../../match/vocabulary/index.js';
 import { compareNames } from '../../shared/index.js';
-import { storedSkillSum, type Club, type ClubPlayer } from '../records/index.js';
+import { storedSkillSumOf, type Club, type ClubPlayer } from '../records/index.js';
 import { isInActiveSquad } from './roles.js';
 
 /**
@@ -8,8 +8,7 @@ import { isInActiveSquad } from './roles.js';
  * Skills keyed by the attribute codes alone, in their order, are read by name: the same
  * additions in the same order, without the list of values.
  */
-function skillSum(player: ClubPlayer): number {
-  const skills = player.skills;
+function skillSum(skills: ClubPlayer['skills']): number {
   let i = 0;
   // Each key own (the walk lists inherited keys too): the engine answers that from the walk itself.
   for (const key in skills) {
@@ -19,7 +18,7 @@ function skillSum(player: ClubPlayer): number {
   // The eight core skills alone are read by name only when heading and pace are absent altogether
   // (not merely hidden from the walk); skills with any other keys are summed over their own values.
   if (i !== ATTRIBUTE_KEYS.length && (i !== 8 || 'TES' in skills || 'VEL' in skills)) return valuesSum(skills);
-  return storedSkillSum(player);
+  return storedSkillSumOf(skills);
 }
 
 function valuesSum(skills: object): number {
@@ -50,7 +49,8 @@ export function moraleCaptain(club: Pick<Club, 'roster' | 'captainId'>, inSquad?
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
     if (!(inSquad === undefined ? isInActiveSquad(player) : inSquad[i] === true)) continue;
-    const sum = skillSum(player);
+    // His skills read once: off a copy just made, a read of the player costs more than one of them.
+    const sum = skillSum(player.skills);
     if (best === undefined || sum > bestSum || (sum === bestSum && compareNames(player.id, best.id) < 0)) {
       best = player;
       bestSum = sum;

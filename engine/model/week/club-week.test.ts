@@ -356,12 +356,31 @@ test("a commercial profile handed to the week ends up on its copy of the club, a
       });
     }
   }
-  // A broken profile does not pass as sound with the week's copy.
-  withCheckedRecordMemory(() => {
-    const club = fixture({ commercialProfile: profile(3) });
-    validateClub(club);
-    const after = advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, commercialProfile: profile(7, 0) });
-    assert.equal(isKnownSoundClub(after), false);
-    assert.throws(() => validateClub(after), { message: 'Categoria di campionato non valida.' });
-  });
+  // A broken profile is refused as the week of the club copied with it refuses it, inside a scope and outside one,
+  // also when the club has another fault of its own (the copy's full check names its first).
+  const broken: Array<[string, Club, CommercialProfile]> = [
+    ['a broken profile', fixture({ commercialProfile: profile(3) }), profile(7, 0)],
+    ['a profile of another club', fixture({ commercialProfile: profile(3) }), { ...profile(7), clubId: 'ALT' }],
+    ['a broken profile new to the club', fixture(), profile(7, 0)],
+    ['a broken profile of a broken club', fixture({ commercialProfile: profile(3), name: ' ' }), profile(7, 0)],
+  ];
+  for (const [label, club, given] of broken) {
+    const refusal = (week: () => unknown): string => {
+      try {
+        week();
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    };
+    const copiedFirst = refusal(() => advanceClubWeek({ ...club, commercialProfile: given }, 7, contexts, { seed: 4, weekDate: DATE }));
+    assert.notEqual(copiedFirst, 'accepted', label);
+    const byOption = (): Club => advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE, commercialProfile: given });
+    assert.equal(refusal(byOption), copiedFirst, `${label}, outside a scope`);
+    withCheckedRecordMemory(() => {
+      // Known sound when it is, so the week tests the profile alone.
+      refusal(() => validateClub(club));
+      assert.equal(refusal(byOption), copiedFirst, `${label}, in a scope`);
+    });
+  }
 });

@@ -1,7 +1,9 @@
 import { fail, fnv1a, isLooseDate, isRefusal, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import { inheritsClubSoundness, isKnownSoundClub, validateClub } from '../clubcheck/index.js';
+import { validateClubCommercialProfile } from '../commercial/index.js';
 import {
-  clubDevelopmentWeek, developedPlayerInClubWeek, developmentWrites, type ClubDevelopmentWeek, type PlayerWeekContext,
+  clubDevelopmentWeek, developedPlayerInClubWeek, developmentWrites, WROTE_DEVELOPMENT, WROTE_MARKET_VALUE, WROTE_SEASON_LINES,
+  WROTE_SEASON_TOTALS, WROTE_SKILLS, type ClubDevelopmentWeek, type PlayerWeekContext,
 } from '../development/index.js';
 import { advanceTrainingFacilityProjects, playerTrainingIntensity } from '../facilities/index.js';
 import {
@@ -424,7 +426,9 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     // Which of the checked fields the step wrote over the player, for the check of its copy.
     writes[i] = developmentWrites();
     if (mood !== undefined) {
-      const stays = isInActiveSquad(developed);
+      // A step that names no retirement nor an unknown write left his status, retirement and loan
+      // as they were (read off his copy, they are reads of a layout new to every site).
+      const stays = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
       squadAfter[i] = stays;
       if (inSquad && !stays) retired = true;
     }
@@ -467,6 +471,9 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   return next;
 }
 
+/** The checked fields a step writes over every player it develops (it retires none of them). */
+const ORDINARY_WRITES = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES;
+
 /** `isInActiveSquad` of each player of the roster. */
 function activeSquadFlags(players: readonly ClubPlayer[]): boolean[] {
   const flags = new Array<boolean>(players.length);
@@ -496,12 +503,18 @@ export function advanceClubWeek<C extends Club>(
   options: ClubWeekOptions = {},
 ): C {
   const profile = options.commercialProfile;
-  if (profile !== undefined && !Object.hasOwn(club, 'commercialProfile')) {
-    // A profile new to the club takes its key's place in a copy of him, as a spread would give it.
-    const copied: C = { ...club, commercialProfile: profile };
-    inheritsClubSoundness(club, copied);
-    const { commercialProfile: _moved, ...rest } = options;
-    return advanceClubWeek(copied, week, contexts, rest);
+  if (profile !== undefined && profile !== club.commercialProfile) {
+    if (!Object.hasOwn(club, 'commercialProfile') || !isKnownSoundClub(club)) {
+      // A profile new to the club takes its key's place in a copy of him, as a spread would give it;
+      // a club not known sound is checked in full with the profile, as the copy's week checks it.
+      const copied: C = { ...club, commercialProfile: profile };
+      inheritsClubSoundness(club, copied);
+      const { commercialProfile: _moved, ...rest } = options;
+      return advanceClubWeek(copied, week, contexts, rest);
+    }
+    // Of the club copied with it only the profile would be new: the club check's test of it, first.
+    validateClubCommercialProfile(profile);
+    if (profile.clubId !== club.id) fail('Il profilo commerciale deve appartenere allo stesso club.');
   }
   validateClub(club);
   const given = options.matchFields;
