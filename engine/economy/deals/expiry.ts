@@ -67,10 +67,13 @@ export function expireLoanedContracts(clubs: readonly Club[], date: string): Clu
   if (!isStrictDate(date)) return fail(INVALID_DATE);
   const table = clubTable(clubs, 'ID club duplicati durante la gestione delle scadenze.');
   const events: ContractExpiryEvent[] = [];
-  for (const { id } of clubs) {
+  // Every list is walked by index, without an iterator whose layouts the compiled walk must meet.
+  for (let c = 0; c < clubs.length; c++) {
+    const id = (clubs[c] as Club).id;
     // The roster as it stands when this club is reached in the walk.
-    const reached = table.get(id) as Club;
-    for (const player of reached.roster) {
+    const roster = (table.get(id) as Club).roster;
+    for (let i = 0; i < roster.length; i++) {
+      const player = roster[i] as ClubPlayer;
       const loan = player.activeLoan;
       if (loan === undefined || !(player.contractEnd < date)) continue;
       const parent = table.get(loan.parentClubId);
@@ -91,7 +94,10 @@ export function expireLoanedContracts(clubs: readonly Club[], date: string): Clu
       events.push(expiryEvent(parent.id, player, date, true));
     }
   }
-  const result = clubs.map((club) => table.get(club.id) as Club);
-  for (const club of result) validateClub(club);
+  // Built by pushes, as the walk above reads its lists: `map` makes its list in one layout
+  // when run by the interpreter and another when compiled, and the loop below would meet both.
+  const result: Club[] = [];
+  for (let c = 0; c < clubs.length; c++) result.push(table.get((clubs[c] as Club).id) as Club);
+  for (let c = 0; c < result.length; c++) validateClub(result[c] as Club);
   return { clubs: result, events };
 }
