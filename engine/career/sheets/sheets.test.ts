@@ -33,6 +33,33 @@ test('the automatic sheet: the best eleven in the formation\'s slots, a bench of
   assert.deepEqual([plain.instructions.offensive, plain.instructions.tempo], ['EQUILIBRATA', 'NORMALE']);
 });
 
+test('the sheet\'s captain: the chosen one while in the first team, else the best first-team player (lower id by name on a tie), the best starter when he does not start', () => {
+  const twinSkills = { PAR: 20, DIF: 20, REG: 20, PAS: 20, CRO: 20, ATT: 20, FIN: 20, PIA: 20, TES: 20, VEL: 20 };
+  const cc = firstTeam.find((p) => p.role === 'CC') as ClubPlayer;
+  const att = firstTeam.find((p) => p.role === 'ATT') as ClubPlayer;
+  const chosen = firstTeam.find((p) => p !== cc && p !== att && p.role === 'POR') as ClubPlayer;
+  const reserve = club.roster.find((p) => p.squadStatus !== 'FIRST_TEAM') as ClubPlayer;
+  // Two first-team players of equal stored skills, the best of the club: the later one first by
+  // name, the earlier one first by code units (the order a sheet breaks its starters' ties in).
+  const twins = (change: (p: ClubPlayer) => ClubPlayer = (p) => p): Club =>
+    withRoster(club, (p) => change(p === cc ? { ...p, id: 'Capitano-b', skills: twinSkills } : p === att ? { ...p, id: 'capitano-a', skills: twinSkills } : p));
+  const cases: [string, Club, string][] = [
+    ['equal skills', twins(), 'capitano-a'],
+    ['a chosen first-team captain', { ...twins(), captainId: chosen.id }, chosen.id],
+    ['a chosen captain out of the first team', { ...twins(), captainId: reserve.id }, 'capitano-a'],
+    ['the best injured', twins((p) => (p.id === 'capitano-a' ? { ...p, injuredWeeks: 2 } : p)), 'Capitano-b'],
+    ['the best a reserve', twins((p) => (p.id === 'capitano-a' ? { ...p, squadStatus: 'RESERVE' } : p)), 'Capitano-b'],
+  ];
+  for (const [name, c, expected] of cases) {
+    for (const tactics of [undefined, { formation: '433' as const }]) {
+      const sheet = buildTeamSheet(c, tactics);
+      assert.equal(sheet.captainId, expected, name);
+      assert.ok(ids(sheet.lineup).includes(expected), name);
+      assert.deepEqual(buildSheetWith(c, tactics, undefined, {}, sheetSquad(c), undefined), sheet, name);
+    }
+  }
+});
+
 test('injured, suspended and unregistered players are left out of the automatic sheet', () => {
   const [a, b, c] = firstTeam.map((p) => p.id);
   const hurt = withRoster(club, (p) => (p.id === a ? { ...p, injuredWeeks: 2 } : p.id === b ? { ...p, suspensionMatches: 1 } : p));

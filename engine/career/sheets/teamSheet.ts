@@ -136,24 +136,41 @@ export function buildSheetWith(
     bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
   } else {
     const automatic = (squad ??= new AutomaticSquad(eligible));
-    const picked = automatic.starters(formation);
-    if (picked.length < slots.length || picked.includes(null)) {
-      fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
-    }
-    starters = picked as ClubPlayer[];
+    const picked = automatic.starterIndices(formation);
+    // The starters marked by index (the list check refused any player listed twice).
+    const mark = markStarters(picked, eligible.length);
+    if (mark < 0) fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
+    starters = [];
+    for (let s = 0; s < picked.length; s++) starters.push(eligible[picked[s] as number] as ClubPlayer);
     // The others ranked on their value in their own role on the day, as the automatic bench ranks them.
     const rest: ClubPlayer[] = [];
     const values: number[] = [];
     for (let i = 0; i < eligible.length; i++) {
-      const p = eligible[i] as ClubPlayer;
-      if (starters.includes(p)) continue;
-      rest.push(p);
+      if (startersMarked[i] === mark) continue;
+      rest.push(eligible[i] as ClubPlayer);
       values.push(automatic.ownRoleValue(i));
     }
     // The eligible players' ids are distinct texts: the automatic squad's list check refused any other list.
     bench = benchByValue(rest, values, 10, true);
   }
   return sheetOf(club, chosen, slots, starters, bench);
+}
+
+// The automatic starters of the sheet being made, by index: an entry holding the sheet's
+// own number is a starter's, so no sheet clears the buffer first.
+let startersMarked = new Int32Array(64);
+let sheetNumber = 0;
+
+/** Marks the picked indices with a new number and gives it, or -1 when a slot is empty. */
+function markStarters(picked: readonly number[], count: number): number {
+  for (let s = 0; s < picked.length; s++) if ((picked[s] as number) < 0) return -1;
+  if (startersMarked.length < count || sheetNumber >= 0x3fffffff) {
+    startersMarked = new Int32Array(Math.max(2 * count, startersMarked.length));
+    sheetNumber = 0;
+  }
+  const mark = ++sheetNumber;
+  for (let s = 0; s < picked.length; s++) startersMarked[picked[s] as number] = mark;
+  return mark;
 }
 
 /** The first-team players available for a sheet, in roster order, without the unregistered ones. */

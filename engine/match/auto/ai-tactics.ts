@@ -281,10 +281,15 @@ export class AutomaticSquad<T extends RoleValuedPlayer = RoleValuedPlayer> {
 
   /** As `pickAutomaticStarters`. */
   starters(formation: unknown): (T | null)[] {
+    return pickedPlayers(this.rows(), this.starterIndices(formation));
+  }
+
+  /** The eleven of `starters` by their indices in the players, -1 where nobody was placed. */
+  starterIndices(formation: unknown): number[] {
     const roles = SLOT_ROLES[resolveFormationKey(formation)];
     const picked = new Array<number>(roles.length).fill(-1);
     pickStartersInto(this.own(), roles, picked);
-    return pickedPlayers(this.rows(), picked);
+    return picked;
   }
 
   /** As `playerRoleValue` of the player at `index` in his own role, on his form and condition. */

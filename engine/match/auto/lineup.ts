@@ -135,6 +135,19 @@ function squadRow(player: RoleValuedPlayer, id: string, role: string, skills: ob
 // made twice (its first store of a fraction moves it to a store of doubles).
 let nanRow: number[] = [];
 
+// Zeros to copy from in the same way, for arrays of small integers.
+let zeroRow: number[] = [];
+
+/** A new array of `length` zeros. */
+function zeroArray(length: number): number[] {
+  if (zeroRow.length < length) {
+    const grown: number[] = [];
+    for (let k = 0; k < 2 * length; k++) grown.push(0);
+    zeroRow = grown;
+  }
+  return zeroRow.slice(0, length);
+}
+
 /** A new array of `length` NaNs, held as doubles. */
 function nanArray(length: number): number[] {
   if (nanRow.length < length) {
@@ -262,7 +275,7 @@ export class ValueTable {
     }
     for (let r = 0; r < 12; r++) start[r + 1] = (start[r + 1] as number) + (start[r] as number);
     const ranked = start[12] as number;
-    const order = new Array<number>(ranked).fill(0);
+    const order = zeroArray(ranked);
     const own = nanArray(ranked);
     const end = start.slice(0, 12);
     for (let i = 0; i < count; i++) {
@@ -314,8 +327,10 @@ export function slotRoleNumbers(slots: readonly RoleCode[]): number[] {
 }
 
 // Which players are placed, by index, for the pick in progress: the pick calls nothing
-// that picks again, so one buffer serves every pick.
-let placedScratch = new Uint8Array(64);
+// that picks again, so one buffer serves every pick. A player is placed when his entry
+// holds the pick's own number, so that no pick clears the buffer first.
+let placedScratch = new Int32Array(64);
+let pickNumber = 0;
 const nextScratch = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 
 /**
@@ -328,12 +343,17 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
   const slotCount = slotRoles.length;
   for (let s = 0; s < slotCount; s++) picked[s] = -1;
   const natural = table.natural;
-  if (placedScratch.length < count) placedScratch = new Uint8Array(count * 2);
+  if (placedScratch.length < count || pickNumber >= 0x3fffffff) {
+    placedScratch = new Int32Array(Math.max(count * 2, placedScratch.length));
+    pickNumber = 0;
+  }
   const placed = placedScratch;
-  placed.fill(0, 0, count);
+  const mark = ++pickNumber;
   let pass = 1;
   let filled = 0;
-  const groups = slotRoles.includes(-1) ? null : table.firstPassGroups();
+  let allRoles = true;
+  for (let s = 0; s < slotCount; s++) if (slotRoles[s] === -1) allRoles = false;
+  const groups = allRoles ? table.firstPassGroups() : null;
   if (groups !== null) {
     // The first pass without a scan: each slot takes the best player of its own role
     // not yet placed, and only slots of that role take them.
@@ -346,7 +366,7 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
       if (k >= (start[r + 1] as number)) continue;
       const best = order[k] as number;
       next[r] = k + 1;
-      placed[best] = 1;
+      placed[best] = mark;
       picked[s] = best;
       filled++;
     }
@@ -362,7 +382,7 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
       let best = -1;
       let bestScore = 0;
       for (let i = 0; i < count; i++) {
-        if (placed[i] === 1 || QUALIFIES[column + ((natural[i] as number) + 1) * 12] === 0) continue;
+        if (placed[i] === mark || QUALIFIES[column + ((natural[i] as number) + 1) * 12] === 0) continue;
         const score = table.value(i, r);
         // Strictly higher only: on equal scores the earlier player keeps the slot.
         if (best < 0 || score > bestScore) {
@@ -371,7 +391,7 @@ export function pickStartersInto(table: ValueTable, slotRoles: readonly number[]
         }
       }
       if (best >= 0) {
-        placed[best] = 1;
+        placed[best] = mark;
         picked[s] = best;
         filled++;
       }

@@ -1,31 +1,11 @@
-import * as sharedExports from '../../shared/index.js';
-import * as commercialExports from '../commercial/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isRefusal, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
+import { validateClubCommercialProfile } from '../commercial/index.js';
 import type { ClubPlayer, CommercialProfile, Club } from '../records/index.js';
-import * as facilitiesExports from '../facilities/index.js';
-import * as recordsExports from '../records/index.js';
-import * as staffExports from '../staff/index.js';
-import * as strategyExports from '../strategy/index.js';
-import * as youthExports from '../youth/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors, which costs more than the checks of a field themselves. Typed by name, so
-// that the checks still narrow what they accept.
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isNonNegativeCents: typeof sharedExports.isNonNegativeCents = sharedExports.isNonNegativeCents;
-const isRefusal: typeof sharedExports.isRefusal = sharedExports.isRefusal;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const validateClubCommercialProfile: typeof commercialExports.validateClubCommercialProfile = commercialExports.validateClubCommercialProfile;
-const validateTrainingSetup: typeof facilitiesExports.validateTrainingSetup = facilitiesExports.validateTrainingSetup;
-const soundRecords: typeof recordsExports.soundRecords = recordsExports.soundRecords;
-const validateClubPlayer: typeof recordsExports.validateClubPlayer = recordsExports.validateClubPlayer;
-const validateStaffMember: typeof staffExports.validateStaffMember = staffExports.validateStaffMember;
-const validateClubStrategy: typeof strategyExports.validateClubStrategy = strategyExports.validateClubStrategy;
-const validateYouthAcademy: typeof youthExports.validateYouthAcademy = youthExports.validateYouthAcademy;
-const YOUTH_ACADEMY_MAX_PLAYERS: typeof youthExports.YOUTH_ACADEMY_MAX_PLAYERS = youthExports.YOUTH_ACADEMY_MAX_PLAYERS;
+import { validateTrainingSetup } from '../facilities/index.js';
+import { soundRecords, validateClubPlayer } from '../records/index.js';
+import { validateStaffMember } from '../staff/index.js';
+import { validateClubStrategy } from '../strategy/index.js';
+import { YOUTH_ACADEMY_MAX_PLAYERS, validateYouthAcademy } from '../youth/index.js';
 
 type Fields = Record<string, unknown>;
 

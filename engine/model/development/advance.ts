@@ -468,8 +468,9 @@ function developInClubWeek(
 
   const intensity = context.trainingIntensity ?? 'NORMAL';
   const focus = context.trainingFocus ?? focusStored;
-  if (!INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
-  if (!FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
+  // The usual intensity and focus told by comparison before any lookup.
+  if (intensity !== 'NORMAL' && !INTENSITIES.has(intensity)) fail(`${name}: intensità allenamento non valida.`);
+  if (focus !== 'BALANCED' && !FOCUSES.has(focus)) fail(`${name}: focus allenamento non valido.`);
 
   const { technical, fitness, technicalFactor, fitnessFactor } = club;
   const intensityFactor = trainingIntensityGrowthMultiplier(intensity, technical);

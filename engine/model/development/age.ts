@@ -13,42 +13,53 @@ function digitsOf(date: string, start: number, end: number): number {
   return value;
 }
 
-/** The decimal digit at `i`, or -1 when the code unit there is not one. */
-function digitAt(text: string, i: number): number {
-  const d = text.charCodeAt(i) - ZERO;
-  return d >= 0 && d <= 9 ? d : -1;
-}
-
 /**
- * The month and day of a birth date as MMDD when it is plainly strict: the YYYY-MM-DD shape
- * with a month 01..12 and a day 01..28, a day of every month of every year. -1 for anything
- * else, which `isStrictDate` then decides (days 29 to 31 among them).
+ * A birth date written as a number YYYYMMDD when it is plainly strict: the YYYY-MM-DD shape with a
+ * month 01..12 and a day 01..28, a day of every month of every year. -1 for anything else, which
+ * `isStrictDate` then decides (days 29 to 31 among them).
  */
-function plainMonthDay(date: string): number {
+function plainBirthNumber(date: string): number {
   if (date.length !== 10 || date.charCodeAt(4) !== DASH || date.charCodeAt(7) !== DASH) return -1;
-  if ((digitAt(date, 0) | digitAt(date, 1) | digitAt(date, 2) | digitAt(date, 3)) < 0) return -1;
-  const m1 = digitAt(date, 5);
-  const m2 = digitAt(date, 6);
-  const d1 = digitAt(date, 8);
-  const d2 = digitAt(date, 9);
-  if ((m1 | m2 | d1 | d2) < 0) return -1;
+  const y1 = date.charCodeAt(0) - ZERO;
+  const y2 = date.charCodeAt(1) - ZERO;
+  const y3 = date.charCodeAt(2) - ZERO;
+  const y4 = date.charCodeAt(3) - ZERO;
+  const m1 = date.charCodeAt(5) - ZERO;
+  const m2 = date.charCodeAt(6) - ZERO;
+  const d1 = date.charCodeAt(8) - ZERO;
+  const d2 = date.charCodeAt(9) - ZERO;
+  // Each a digit 0..9: as unsigned numbers, none above 9.
+  if ((y1 >>> 0) > 9 || (y2 >>> 0) > 9 || (y3 >>> 0) > 9 || (y4 >>> 0) > 9) return -1;
+  if ((m1 >>> 0) > 9 || (m2 >>> 0) > 9 || (d1 >>> 0) > 9 || (d2 >>> 0) > 9) return -1;
   const month = m1 * 10 + m2;
   const day = d1 * 10 + d2;
-  return month >= 1 && month <= 12 && day >= 1 && day <= 28 ? month * 100 + day : -1;
+  if (month < 1 || month > 12 || day < 1 || day > 28) return -1;
+  return (((y1 * 10 + y2) * 10 + y3) * 10 + y4) * 10000 + month * 100 + day;
 }
+
+/** The last strict date's year and its month and day as MMDD. */
+let lastYear = 0;
+let lastDayOfYear = 0;
 
 /** A player's age in whole years at a date, the birthday counting on its day. */
 export function calculatePlayerAge(birthDate: string, date: string): number {
-  const strictDate = (lastStrictDate !== undefined && date === lastStrictDate) || isStrictDate(date);
-  // A plainly strict birth date is read here; any other is tested in full.
-  let birthday = typeof birthDate === 'string' ? plainMonthDay(birthDate) : -1;
-  if (!strictDate || (birthday < 0 && !isStrictDate(birthDate)) || date < birthDate) {
-    fail("Date non valide per il calcolo dell'età del giocatore.");
+  if (lastStrictDate === undefined || date !== lastStrictDate) {
+    if (!isStrictDate(date)) fail("Date non valide per il calcolo dell'età del giocatore.");
+    lastStrictDate = date;
+    lastYear = digitsOf(date, 0, 4);
+    lastDayOfYear = digitsOf(date, 5, 7) * 100 + digitsOf(date, 8, 10);
   }
-  lastStrictDate = date;
+  // A plainly strict birth date is read here, and told from the date by number (for strict dates the
+  // order of the texts); any other is tested in full.
+  const birth = typeof birthDate === 'string' ? plainBirthNumber(birthDate) : -1;
+  if (birth >= 0) {
+    if (lastYear * 10000 + lastDayOfYear < birth) fail("Date non valide per il calcolo dell'età del giocatore.");
+    const age = lastYear - Math.floor(birth / 10000);
+    return lastDayOfYear < birth % 10000 ? age - 1 : age;
+  }
+  if (!isStrictDate(birthDate) || date < birthDate) fail("Date non valide per il calcolo dell'età del giocatore.");
   // Both dates strict: the years between them, one fewer before the birthday (month and day read as MMDD).
-  if (birthday < 0) birthday = digitsOf(birthDate, 5, 7) * 100 + digitsOf(birthDate, 8, 10);
-  const age = digitsOf(date, 0, 4) - digitsOf(birthDate, 0, 4);
-  const dayOfYear = digitsOf(date, 5, 7) * 100 + digitsOf(date, 8, 10);
-  return dayOfYear < birthday ? age - 1 : age;
+  const age = lastYear - digitsOf(birthDate, 0, 4);
+  const birthday = digitsOf(birthDate, 5, 7) * 100 + digitsOf(birthDate, 8, 10);
+  return lastDayOfYear < birthday ? age - 1 : age;
 }

@@ -1,17 +1,19 @@
-import { identityFraction, isRoleCode, type RoleCode } from '../../match/vocabulary/index.js';
+import { identityFraction, type RoleCode } from '../../match/vocabulary/index.js';
 import { clamp, roundHalfUp } from '../../shared/index.js';
 
 // Heading and pace of a player who stores neither, worked out from values already read: the sums,
 // offsets and rounding of `deriveExtraSkill`, with the id's jitter term worked out apart, so that
 // a caller that knows the terms of an id hashes it no more.
 
-/** Offsets of heading and of pace by role, as `deriveExtraSkill` adds them. */
-const HEADING_OFFSETS: Readonly<Record<RoleCode, number>> = {
-  POR: -1, DC: 3.5, TS: 0, TD: 0, ES: -0.5, ED: -0.5, MED: 1, CC: 0, TRQ: -1.5, AS: -2, AD: -2, ATT: 1.5,
-};
-const PACE_OFFSETS: Readonly<Record<RoleCode, number>> = {
-  POR: -3, DC: 0, TS: 1.5, TD: 1.5, ES: 2.5, ED: 2.5, MED: -1, CC: 0, TRQ: 0.5, AS: 3, AD: 3, ATT: 1,
-};
+/** Offsets of heading and of pace by role, as `deriveExtraSkill` adds them; nothing for any other role. */
+const HEADING_OFFSETS: ReadonlyMap<unknown, number> = new Map<RoleCode, number>([
+  ['POR', -1], ['DC', 3.5], ['TS', 0], ['TD', 0], ['ES', -0.5], ['ED', -0.5], ['MED', 1], ['CC', 0], ['TRQ', -1.5], ['AS', -2],
+  ['AD', -2], ['ATT', 1.5],
+]);
+const PACE_OFFSETS: ReadonlyMap<unknown, number> = new Map<RoleCode, number>([
+  ['POR', -3], ['DC', 0], ['TS', 1.5], ['TD', 1.5], ['ES', 2.5], ['ED', 2.5], ['MED', -1], ['CC', 0], ['TRQ', 0.5], ['AS', 3],
+  ['AD', 3], ['ATT', 1],
+]);
 
 /** The jitter term of a derived heading of a player of that id. */
 export function headingJitterOf(id: string): number {
@@ -39,6 +41,6 @@ export function derivedExtraSkillOf(
   let base: number;
   if (heading) base = keeper ? 0.3 * PAR + 0.4 * DIF + 0.3 * ATT : 0.45 * DIF + 0.35 * ATT + 0.2 * FIN;
   else base = keeper ? 0.5 * REG + 0.5 * DIF : 0.35 * ATT + 0.3 * CRO + 0.35 * REG;
-  const offset = isRoleCode(role) ? (heading ? HEADING_OFFSETS : PACE_OFFSETS)[role] : 0;
+  const offset = (heading ? HEADING_OFFSETS : PACE_OFFSETS).get(role) ?? 0;
   return clamp(roundHalfUp(base + offset + jitter), 1, 20);
 }

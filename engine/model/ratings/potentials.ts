@@ -55,6 +55,8 @@ export function attributeJitterOf(id: string): Float64Array {
   return terms;
 }
 
+const ATTRIBUTE_COUNT = ATTRIBUTE_KEYS.length;
+
 /** What a ceiling's jitter text holds between the id and the attribute's code. */
 const POTENTIAL_JITTER_WORD = ':pot:';
 
@@ -130,7 +132,11 @@ export function derivedCeilingsInto(
     p = Math.min(20, sum / SKILL_KEYS.length + 2);
   }
   const relevance = relevanceTermsOf(role);
-  for (let i = 0; i < ATTRIBUTE_KEYS.length; i++) out[i] = ceilingAt(p, relevance, jitter, i, values[i] as number);
+  for (let i = 0; i < ATTRIBUTE_COUNT; i++) {
+    // `ceilingAt`, written out: clamp(roundHalfUp(max(value, target)), 1, 20).
+    const target = p + (relevance[i] as number) + (jitter[i] as number);
+    out[i] = Math.max(1, Math.min(20, Math.round(Math.max(values[i] as number, target)) + 0));
+  }
   return out;
 }
 

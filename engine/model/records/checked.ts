@@ -1,7 +1,4 @@
-import * as sharedExports from '../../shared/index.js';
-
-// Bound once at load (see validate-player.ts).
-const deepFreeze: typeof sharedExports.deepFreeze = sharedExports.deepFreeze;
+import { deepFreeze } from '../../shared/index.js';
 
 // Inside one career week the same unchanged club and player records are handed
 // from step to step (division check, club week, economy week) and each step

@@ -1,15 +1,6 @@
-import * as sharedExports from '../../shared/index.js';
-import * as statusesExports from './statuses.js';
+import { isFiniteNumber, isNonBlank, isNonNegativeCents, isStrictDate, isWholeNumber, isRecord } from '../../shared/index.js';
+import { isReturnSquadStatus } from './statuses.js';
 import type { Acquisition, ActiveLoan, MarketListing } from './types.js';
-
-// Imported names are bound once at load into module constants (see validate-player.ts).
-const isFiniteNumber: typeof sharedExports.isFiniteNumber = sharedExports.isFiniteNumber;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isNonNegativeCents: typeof sharedExports.isNonNegativeCents = sharedExports.isNonNegativeCents;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isWholeNumber: typeof sharedExports.isWholeNumber = sharedExports.isWholeNumber;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const isReturnSquadStatus: typeof statusesExports.isReturnSquadStatus = statusesExports.isReturnSquadStatus;
 
 type Fields = Record<string, unknown>;
 

@@ -1,26 +1,10 @@
 import { ROLE_KEYS, SKILL_KEYS, type AttributeCode } from '../../match/vocabulary/index.js';
-import * as sharedExports from '../../shared/index.js';
+import { fail, isNonBlank, isNonNegativeCents, isStrictDate, isRecord, isCount } from '../../shared/index.js';
 import { soundRecords } from './checked.js';
-import * as developmentCheckExports from './development-check.js';
-import * as statusesExports from './statuses.js';
-import * as subRecordsExports from './sub-records.js';
+import { developmentFault } from './development-check.js';
+import { isSquadStatus } from './statuses.js';
+import { isValidAcquisition, isValidActiveLoan, isValidMarketListing } from './sub-records.js';
 import type { ClubPlayer } from './types.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors, which costs more than the checks of a field themselves. Typed by name, so
-// that the checks still narrow what they accept.
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isNonBlank: typeof sharedExports.isNonBlank = sharedExports.isNonBlank;
-const isNonNegativeCents: typeof sharedExports.isNonNegativeCents = sharedExports.isNonNegativeCents;
-const isStrictDate: typeof sharedExports.isStrictDate = sharedExports.isStrictDate;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const isCount: typeof sharedExports.isCount = sharedExports.isCount;
-const developmentFault: typeof developmentCheckExports.developmentFault = developmentCheckExports.developmentFault;
-const isSquadStatus: typeof statusesExports.isSquadStatus = statusesExports.isSquadStatus;
-const isValidAcquisition: typeof subRecordsExports.isValidAcquisition = subRecordsExports.isValidAcquisition;
-const isValidActiveLoan: typeof subRecordsExports.isValidActiveLoan = subRecordsExports.isValidActiveLoan;
-const isValidMarketListing: typeof subRecordsExports.isValidMarketListing = subRecordsExports.isValidMarketListing;
 
 type Fields = Record<string, unknown>;
 
@@ -65,9 +49,9 @@ function skillsAreValid(skills: unknown): boolean {
 
 /** The first competition whose line of season statistics is not sound. */
 function faultyCompetitionLine(stats: Fields): string | undefined {
-  const keys = Object.keys(stats);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
+  // Own keys in their order, walked without a list of them (inherited ones come after and are skipped).
+  for (const key in stats) {
+    if (!Object.prototype.hasOwnProperty.call(stats, key)) continue;
     const line = stats[key];
     const ok =
       isNonBlank(key) &&
@@ -160,32 +144,23 @@ const WROTE_READ_ALONE = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT |
 export function soundPlayerCopyWrote(previous: ClubPlayer, next: ClubPlayer, writes: number): boolean {
   if (next === previous) return true;
   if (!(writes >= 0 && writes <= WROTE_READ_ALONE && (writes & WROTE_READ_ALONE) === writes)) return copyInheritsSoundness(previous, next);
-  const a = previous;
+  // A named field is tested in `next` alone: where it still holds `previous`'s value, that value
+  // passed in him, so it passes again (the scope's records are never written over in place).
   const b = next;
-  if ((writes & WROTE_SKILLS) !== 0) {
-    const skills = b.skills;
-    if (a.skills !== skills && !skillsAreValid(skills)) return false;
-  }
-  if ((writes & WROTE_MARKET_VALUE) !== 0) {
-    const value = b.marketValue;
-    if (a.marketValue !== value && !isNonNegativeCents(value)) return false;
-  }
+  if ((writes & WROTE_SKILLS) !== 0 && !skillsAreValid(b.skills)) return false;
+  if ((writes & WROTE_MARKET_VALUE) !== 0 && !isNonNegativeCents(b.marketValue)) return false;
   if ((writes & WROTE_DEVELOPMENT) !== 0) {
     const development = b.development;
-    if (a.development !== development && development !== undefined && developmentFault(development, b.name) !== undefined) return false;
+    if (development !== undefined && developmentFault(development, b.name) !== undefined) return false;
   }
   if ((writes & WROTE_SEASON_LINES) !== 0) {
     const stats: unknown = b.seasonCompetitionStats;
-    if (a.seasonCompetitionStats !== stats && stats !== undefined && (!isRecord(stats) || faultyCompetitionLine(stats) !== undefined)) {
-      return false;
-    }
+    if (stats !== undefined && (!isRecord(stats) || faultyCompetitionLine(stats) !== undefined)) return false;
   }
   if ((writes & WROTE_SEASON_TOTALS) !== 0) {
     const totalsSound =
-      (a.seasonAppearances === b.seasonAppearances || isCountOrAbsent(b.seasonAppearances)) &&
-      (a.seasonMinutes === b.seasonMinutes || isCountOrAbsent(b.seasonMinutes)) &&
-      (a.seasonGoals === b.seasonGoals || isCountOrAbsent(b.seasonGoals)) &&
-      (a.seasonAssists === b.seasonAssists || isCountOrAbsent(b.seasonAssists));
+      isCountOrAbsent(b.seasonAppearances) && isCountOrAbsent(b.seasonMinutes) &&
+      isCountOrAbsent(b.seasonGoals) && isCountOrAbsent(b.seasonAssists);
     if (!totalsSound) return false;
   }
   SOUND_PLAYERS.add(next);

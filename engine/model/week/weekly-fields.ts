@@ -1,16 +1,6 @@
-import * as sharedExports from '../../shared/index.js';
+import { isCount, isInRange, isRecord, fail } from '../../shared/index.js';
 import type { ClubPlayer } from '../records/index.js';
-import * as squadExports from '../squad/index.js';
-
-// Imported names are bound once at load into module constants: run unbundled (the console,
-// the benches, the tests), each use of an imported binding is a load through the exports'
-// accessors, which costs more than the test of a field itself. Typed by name, so that the
-// checks still narrow what they accept.
-const isCount: typeof sharedExports.isCount = sharedExports.isCount;
-const isInRange: typeof sharedExports.isInRange = sharedExports.isInRange;
-const isRecord: typeof sharedExports.isRecord = sharedExports.isRecord;
-const fail: typeof sharedExports.fail = sharedExports.fail;
-const isSquadRole: typeof squadExports.isSquadRole = squadExports.isSquadRole;
+import { isSquadRole } from '../squad/index.js';
 
 const finite = (x: unknown): boolean => typeof x === 'number' && Number.isFinite(x);
 const isCountOrAbsent = (x: unknown): boolean => x === undefined || isCount(x);
