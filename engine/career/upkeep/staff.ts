@@ -3,7 +3,7 @@ import type { Club, ClubPlayer, StaffMember } from '../../model/index.js';
 import { DEFAULT_FORMATION, pickAutomaticStarters } from '../../match/index.js';
 import {
   STAFF_CANDIDATE_REFRESH_WEEKS, STAFF_ROLE_LABELS, ensureClubStaff, ensureSquadRoles, generateStaffCandidates,
-  isPlayerAvailable, namesForCountry, settleStaffContracts, squadRolesWaiting,
+  isInActiveSquad, isPlayerAvailable, isSquadRole, namesForCountry, settleStaffContracts,
 } from '../../model/index.js';
 import { postNewsBatch } from '../inbox/index.js';
 import type { NewsInput } from '../inbox/index.js';
@@ -101,6 +101,26 @@ function startersForSquadRoles(club: Club): string[] {
   return (picked ?? []).filter((p): p is ClubPlayer => p !== null).map((p) => p.id);
 }
 
+/**
+ * `squadRolesWaiting` of the club, reading no more of each player than the answer needs: a player of the
+ * active squad waits without a role or without a state owned by the club. Whether a stored state is
+ * complete does not change who owns it (a state missing core fields is read with its own club), so only
+ * its presence and its club are read.
+ */
+export function squadRolesAwaited(club: Pick<Club, 'id' | 'roster'>): boolean {
+  const roster = club.roster;
+  const clubId = club.id;
+  for (let i = 0; i < roster.length; i++) {
+    const player = roster[i] as ClubPlayer;
+    if (!isInActiveSquad(player)) continue;
+    if (!isSquadRole(player.squadRole)) return true;
+    const state: unknown = player.moraleState;
+    if (state === null || typeof state !== 'object' || Array.isArray(state)) return true;
+    if ((state as { clubId?: unknown }).clubId !== clubId) return true;
+  }
+  return false;
+}
+
 /** Every club's staff slots filled once and every active player given a squad role. */
 export function ensureCareerStaffAndRoles(career: Career, date: string): Career {
   const names = namesForCountry(career.countryId);
@@ -111,7 +131,7 @@ export function ensureCareerStaffAndRoles(career: Career, date: string): Career 
       date, seed: hashSeed(club.id, 20911), strength: clubStrength(career, club), ...(names !== undefined ? { names } : {}),
     });
     // The starters are picked only for a squad where someone waits for a role.
-    const next = squadRolesWaiting(staffed) ? ensureSquadRoles(staffed, date, startersForSquadRoles(staffed)) : staffed;
+    const next = squadRolesAwaited(staffed) ? ensureSquadRoles(staffed, date, startersForSquadRoles(staffed)) : staffed;
     if (next !== club) changed = true;
     return next;
   });

@@ -2,7 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createXorshift32 } from '../../shared/index.js';
 import type { Club, ClubPlayer, SquadRequest, StaffMember } from '../../model/index.js';
-import { generateInitialSquad } from '../../model/index.js';
+import { ensureSquadRoles, generateInitialSquad, squadRolesWaiting } from '../../model/index.js';
+import { squadRolesAwaited } from './staff.js';
 import type { Career } from '../records/index.js';
 import {
   KEPT_CLOSED_REQUESTS, clubStrength, ensureCareerStaffAndRoles, ensureStaffMarket, hashSeed, processSquadRequestsAfterWeek,
@@ -185,4 +186,33 @@ test('the wage range reads the club\'s tier and the player\'s squad role', () =>
   const value = range?.(player);
   assert.ok(value !== undefined && value !== null && value.min > 0 && value.target >= value.min);
   assert.equal(range?.({ ...player, birthDate: 'x' }), undefined, 'a player whose expectation fails gets none');
+});
+
+test('a club\'s waiting squad roles are told from each player\'s role and state owner alone, as the full reading of the states tells them', () => {
+  const base = club('a1', 1, 1);
+  const owned = ensureSquadRoles(base, DATE);
+  const first = owned.roster[0] as ClubPlayer;
+  const state = first.moraleState as NonNullable<ClubPlayer['moraleState']>;
+  const { unhappyWeeks: _u, reasons: _r, ...incomplete } = state;
+  const cases: [string, Record<string, unknown> | ((p: ClubPlayer) => ClubPlayer)][] = [
+    ['everyone settled', {}],
+    ['no role', (p) => { const { squadRole: _role, ...rest } = p; return rest as ClubPlayer; }],
+    ['an unknown role', { squadRole: 'CAPTAIN' as ClubPlayer['squadRole'] }],
+    ['no state', (p) => { const { moraleState: _state, ...rest } = p; return rest as ClubPlayer; }],
+    ['a state of another club', { moraleState: { ...state, clubId: 'b1' } }],
+    ['a state of no club', (p) => { const { clubId: _club, ...rest } = state; return { ...p, moraleState: rest }; }],
+    ['a state missing core fields, still his club\'s', { moraleState: incomplete as ClubPlayer['moraleState'] }],
+    ['a state missing core fields of another club', { moraleState: { ...incomplete, clubId: 'b1' } as ClubPlayer['moraleState'] }],
+    ['a list for a state', { moraleState: [] as unknown as ClubPlayer['moraleState'] }],
+    ['a null state', { moraleState: null as unknown as ClubPlayer['moraleState'] }],
+    ['no role, but out of the squad', (p) => { const { squadRole: _role, ...rest } = p; return { ...rest, squadStatus: 'YOUTH' } as ClubPlayer; }],
+    ['a foreign state on loan here', { moraleState: { ...state, clubId: 'b1' }, activeLoan: { parentClubId: 'b1' } as ClubPlayer['activeLoan'] }],
+  ];
+  for (const [what, change] of cases) {
+    const changed = typeof change === 'function' ? change(first) : ({ ...first, ...change } as ClubPlayer);
+    const target = { ...owned, roster: [changed, ...owned.roster.slice(1)] };
+    assert.equal(squadRolesAwaited(target), squadRolesWaiting(target), what);
+  }
+  assert.equal(squadRolesAwaited(base), true);
+  assert.equal(squadRolesAwaited(owned), false);
 });

@@ -1,12 +1,12 @@
 import { fail, isStrictDate, isWholeNumber } from '../../shared/index.js';
 import type { MatchResult } from '../../match/index.js';
-import type { Club, ClubPlayer, ClubWeekOptions } from '../../model/index.js';
+import type { Club, ClubPlayer, ClubWeekOptions, CommercialProfile } from '../../model/index.js';
 import { advanceClubWeek, validateClub } from '../../model/index.js';
 import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, EconomyFixture, FinanceAccount } from '../../economy/index.js';
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
-import { playLeagueMatchdayLeavingFields } from '../matchday/index.js';
+import { playLeagueMatchdayLeavingClubFields } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import type { MatchContext } from './contexts.js';
@@ -134,13 +134,16 @@ export function processLeagueCalendarWeek(
   let contexts = new Map<string, Map<string, MatchContext>>();
   // What the matchday left for each club's week to write over its players.
   let matchFields = new Map<string, Map<string, Partial<ClubPlayer>>>();
+  // And the commercial profiles it left for each club's week to write.
+  let profiles = new Map<string, CommercialProfile>();
   const sheets = input.matchdayFixtures;
   if (sheets !== undefined) {
     // Every club was checked above, and the contract pass checks the clubs it changes.
     const tallies = new Map<string, MatchTallies>();
-    const played = playLeagueMatchdayLeavingFields(league, working, sheets, options, tallies);
+    const played = playLeagueMatchdayLeavingClubFields(league, working, sheets, options, tallies);
     matchday = played.outcome;
     matchFields = played.fields;
+    profiles = played.profiles;
     currentLeague = matchday.league;
     working = played.clubs;
     const results = new Map(matchday.results.map((r) => [r.fixtureId, r.result]));
@@ -154,6 +157,8 @@ export function processLeagueCalendarWeek(
     const fields = matchFields.get(club.id);
     const clubOptions: ClubWeekOptions = weekDate === undefined ? { seed } : { seed, weekDate };
     if (fields !== undefined) clubOptions.matchFields = fields;
+    const profile = profiles.get(club.id);
+    if (profile !== undefined) clubOptions.commercialProfile = profile;
     return advanceClubWeek(club, week, merged, clubOptions);
   });
 

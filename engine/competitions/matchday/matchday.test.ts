@@ -6,7 +6,7 @@ import { advanceClubWeek, ensureSquadRoles, validateClub, withCheckedRecordMemor
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult } from '../league/index.js';
 import { automaticSheet, createTestCareer, playedMatchday } from '../testing/index.js';
-import { playLeagueMatchdayLeavingFields, processLeagueMatchday, withMatchFields } from './index.js';
+import { playLeagueMatchdayLeavingClubFields, playLeagueMatchdayLeavingFields, processLeagueMatchday, withMatchFields } from './index.js';
 
 const base = createTestCareer();
 const league = base.leaguesByTier['1'] as League;
@@ -143,6 +143,22 @@ test('a matchday leaving its fields to the club week: written over its players t
         const byFields = advanceClubWeek(c, 1, contexts, fields === undefined ? opts : { ...opts, matchFields: fields });
         assert.equal(JSON.stringify(byFields), JSON.stringify(byCopies), `${c.id} ${weekDate ?? 'undated'}`);
       }
+    }
+
+    // The clubs' new places left to their weeks too: the same matchday's clubs, and the same weeks.
+    const leftClubs = playLeagueMatchdayLeavingClubFields(league, clubs, sheets, options);
+    same(leftClubs.outcome.clubs, "the outcome's clubs, places left to the weeks");
+    assert.ok(leftClubs.profiles.size > 0 && leftClubs.clubs.some((c) => c === club(clubs, c.id)), 'clubs left as they were');
+    for (const c of leftClubs.clubs) {
+      const fields = leftClubs.fields.get(c.id);
+      const profile = leftClubs.profiles.get(c.id);
+      const opts = { seed: 9, weekDate: '2026-08-24' };
+      const contexts = new Map(c.roster.map((p) => [p.id, { outcome: 'WIN' as const, minutesPlayed: 45 }]));
+      const byCopies = advanceClubWeek(club(copied.clubs, c.id), 1, contexts, opts);
+      const byLeft = advanceClubWeek(c, 1, contexts, {
+        ...opts, ...(fields === undefined ? {} : { matchFields: fields }), ...(profile === undefined ? {} : { commercialProfile: profile }),
+      });
+      assert.equal(JSON.stringify(byLeft), JSON.stringify(byCopies), `${c.id}, place left to the week`);
     }
   });
   // Without the memory of sound clubs nothing is left to the club week: every player is copied as before.

@@ -249,7 +249,10 @@ export function sideMatchFields(
   for (let k = 0; k < visits; k++) {
     const i = touched === undefined ? k : (touched[k] as number);
     const player = players[i] as ClubPlayer;
-    const own = onSheet.has(player.id) ? counts.get(player.id) : undefined;
+    // His id and ban read once (the players come in many layouts, and a record is never changed in place).
+    const id = player.id;
+    const ban = player.suspensionMatches;
+    const own = onSheet.has(id) ? counts.get(id) : undefined;
     let after = player;
     let written: Partial<ClubPlayer> | undefined;
     if (own !== undefined) {
@@ -257,10 +260,10 @@ export function sideMatchFields(
       written = fieldsWithLine(line, competitionId);
       if (written === undefined) after = recordWithLine(player, line, competitionId);
     }
-    if ((player.suspensionMatches ?? 0) > 0) {
+    if ((ban ?? 0) > 0) {
       if (written !== undefined) {
         // One game of the ban served, as `consumeSuspensionAfterFixture` serves it on his copy.
-        const pending = (Object.hasOwn(written, 'suspensionMatches') ? written.suspensionMatches : player.suspensionMatches) ?? 0;
+        const pending = (Object.hasOwn(written, 'suspensionMatches') ? written.suspensionMatches : ban) ?? 0;
         if (pending > 0) written.suspensionMatches = Math.max(0, pending - 1);
       } else {
         const served = consumeSuspensionAfterFixture(after, true);
@@ -268,7 +271,7 @@ export function sideMatchFields(
         after = served;
       }
     }
-    if (written !== undefined) fields.set(player.id, written);
+    if (written !== undefined) fields.set(id, written);
     if (after !== player) {
       roster ??= players.slice();
       roster[i] = after;

@@ -73,6 +73,51 @@ export function playLeagueMatchdayLeavingFields(
   return { outcome: matchday, clubs: left, fields };
 }
 
+/** What `playLeagueMatchdayLeavingClubFields` leaves to each club's week. */
+export interface MatchdayLeftFields {
+  outcome: MatchdayOutcome;
+  /** The clubs as the matchday left them, in the order passed in. */
+  clubs: Club[];
+  /** Per club and player id, as `playLeagueMatchdayLeavingFields` gives them. */
+  fields: Map<string, Map<string, Partial<ClubPlayer>>>;
+  /** Per club id, the commercial profile the matchday's copy of the club would take (its new place in the table). */
+  profiles: Map<string, CommercialProfile>;
+}
+
+/**
+ * `playLeagueMatchdayLeavingFields` for a caller whose club weeks also take the clubs' new commercial
+ * profiles (`ClubWeekOptions.commercialProfile`): a club the matchday would copy only to move its
+ * profile is left as it was, the profile in `profiles`; the matchday's copy of a club is the club
+ * with its players' fields written over copies of them and then its profile, if any, over a copy of it.
+ */
+export function playLeagueMatchdayLeavingClubFields(
+  league: League,
+  clubs: readonly Club[],
+  sheets: readonly FixtureTeamSheets[],
+  options: MatchdayOptions = {},
+  tallies?: Map<string, MatchTallies>,
+): MatchdayLeftFields {
+  const fields = new Map<string, Map<string, Partial<ClubPlayer>>>();
+  const profiles = new Map<string, CommercialProfile>();
+  const outcome = playMatchday(league, clubs, sheets, options, false, tallies, fields, profiles);
+  const left = outcome.clubs;
+  let matched: Club[] | undefined;
+  const matchday: MatchdayOutcome = { league: outcome.league, clubs: [], results: outcome.results };
+  Object.defineProperty(matchday, 'clubs', {
+    enumerable: true,
+    configurable: true,
+    get: (): Club[] => (matched ??= left.map((club) => {
+      const copy = withMatchFields(club, fields.get(club.id));
+      const profile = profiles.get(club.id);
+      if (profile === undefined) return copy;
+      if (copy === club) return { ...club, commercialProfile: profile };
+      copy.commercialProfile = profile;
+      return copy;
+    })),
+  });
+  return { outcome: matchday, clubs: left, fields, profiles };
+}
+
 /** The club with each player's fields written over a copy of him, as the matchday's copies are. */
 export function withMatchFields<C extends Club>(club: C, fields: ReadonlyMap<string, Partial<ClubPlayer>> | undefined): C {
   if (fields === undefined || fields.size === 0) return club;
@@ -83,6 +128,16 @@ export function withMatchFields<C extends Club>(club: C, fields: ReadonlyMap<str
   return { ...club, roster };
 }
 
+/**
+ * True when the profile's own place and table size are these already: its copy with them written
+ * over it (`{ ...profile, leaguePosition, leagueSize }`) would hold the same keys in the same order
+ * with the same values.
+ */
+function holdsPlace(profile: CommercialProfile, place: number, size: number): boolean {
+  return Object.hasOwn(profile, 'leaguePosition') && profile.leaguePosition === place
+    && Object.hasOwn(profile, 'leagueSize') && profile.leagueSize === size;
+}
+
 function playMatchday(
   league: League,
   clubs: readonly Club[],
@@ -91,6 +146,7 @@ function playMatchday(
   validate: boolean,
   tallies?: Map<string, MatchTallies>,
   leftFields?: Map<string, Map<string, Partial<ClubPlayer>>>,
+  leftProfiles?: Map<string, CommercialProfile>,
 ): MatchdayOutcome {
   const first = league.fixtures.find((f) => !f.played);
   if (first === undefined) fail('Il campionato è già terminato.');
@@ -189,16 +245,23 @@ function playMatchday(
   // The matchday's copies of sound clubs are known sound in their turn.
   const updated = clubs.map((c) => {
     const roster = rosters.get(c.id);
-    const place = c.commercialProfile === undefined ? undefined : places.get(c.id);
-    if (roster === undefined && place === undefined) {
+    const profile = c.commercialProfile;
+    const place = profile === undefined ? undefined : places.get(c.id);
+    // A profile that holds this place in a table of this size already would be copied as the same record.
+    const moved = place !== undefined && !holdsPlace(profile as CommercialProfile, place, table.length);
+    const moving = moved ? { ...(profile as CommercialProfile), leaguePosition: place, leagueSize: table.length } : undefined;
+    // A club of sound records whose week takes its new profile is copied only for its players: the
+    // profile then differs from its sound one only in a place within a table of two clubs or more,
+    // which its check accepts, so the week's copy passes as the matchday's would.
+    const leave = moving !== undefined && leftProfiles !== undefined && table.length >= 2 && isKnownSoundClub(c);
+    if (leave) leftProfiles.set(c.id, moving);
+    if (roster === undefined && (moving === undefined || leave)) {
       inheritsClubSoundness(c, c);
       return c;
     }
     const club: Club = { ...c };
     if (roster !== undefined) club.roster = roster;
-    if (place !== undefined) {
-      club.commercialProfile = { ...(c.commercialProfile as CommercialProfile), leaguePosition: place, leagueSize: table.length };
-    }
+    if (moving !== undefined && !leave) club.commercialProfile = moving;
     inheritsClubSoundness(c, club);
     return club;
   });

@@ -46,8 +46,9 @@ function sheetOnRoster(sheet: TeamSheet, club: Club, noteBans: boolean): SheetOn
   const roster = club.roster;
   for (let i = 0; i < roster.length; i++) {
     const player = roster[i] as ClubPlayer;
-    if (named.has(player.id)) {
-      players.set(player.id, player);
+    const id = player.id;
+    if (named.has(id)) {
+      players.set(id, player);
       touched.push(i);
     } else if (noteBans && (player.suspensionMatches ?? 0) > 0) {
       touched.push(i);

@@ -22,3 +22,4 @@ export {
 export {
   resolveSquadRequest, renewalContractEnd, type SquadRequestAnswer, type ResolvedSquadRequest,
 } from './resolve.js';
+export { markRosterWithoutAskers, rosterKnownWithoutAskers } from './askers.js';

@@ -4,7 +4,7 @@ import type { PlayerWeekContext } from '../development/index.js';
 import { isKnownSoundClub, validateClub } from '../clubcheck/index.js';
 import type { Club, ClubPlayer, CommercialProfile, StaffMember, StaffRole } from '../records/index.js';
 import { inheritsSoundness, validateClubPlayer, withCheckedRecordMemory } from '../records/index.js';
-import { moraleCaptain } from '../squad/index.js';
+import { moraleCaptain, rosterKnownWithoutAskers } from '../squad/index.js';
 import { squadClub, squadPlayer } from '../squad/testing/index.js';
 import { advanceClubWeek } from './club-week.js';
 
@@ -383,4 +383,28 @@ test("a commercial profile handed to the week ends up on its copy of the club, a
       assert.equal(refusal(byOption), copiedFirst, `${label}, in a scope`);
     });
   }
+});
+
+test('a roster the dated week leaves without a player unhappy long enough to ask to leave is marked so, within the scope', () => {
+  const state = (unhappyWeeks: number) => ({ playingTime: 0.5, matchesObserved: 0, unhappyWeeks, reasons: [], clubId: 'VRD' });
+  // An unhappy spell of five weeks runs on to a sixth while his morale stays low, and ends when it recovers.
+  const squad = (morale: number, fields: Partial<ClubPlayer> = {}): Club =>
+    fixture({ trainingFacilityProjects: [], roster: [settled('a'), settled('sad', { morale, moraleState: state(5), ...fields })] });
+  const cases: Array<[string, Club, boolean]> = [
+    ['nobody unhappy long enough', squad(60), true],
+    ['a sixth unhappy week', squad(20), false],
+    // Out of the squad (a youth player) his count is nobody's concern.
+    ['a sixth unhappy week out of the squad', squad(20, { squadStatus: 'YOUTH' }), true],
+  ];
+  for (const [label, club, quiet] of cases) {
+    withCheckedRecordMemory(() => {
+      validateClub(club);
+      const after = advanceClubWeek(club, 7, contexts, { seed: 4, weekDate: DATE });
+      assert.equal(rosterKnownWithoutAskers(after.roster), quiet, label);
+      const sad = after.roster[1];
+      assert.equal(sad?.moraleState?.unhappyWeeks, label === 'nobody unhappy long enough' ? 0 : sad?.squadStatus === 'YOUTH' ? 5 : 6, label);
+    });
+  }
+  // Outside a scope nothing is remembered.
+  assert.equal(rosterKnownWithoutAskers(advanceClubWeek(squad(60), 7, contexts, { seed: 4, weekDate: DATE }).roster), false);
 });

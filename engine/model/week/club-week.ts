@@ -10,7 +10,8 @@ import {
   inheritsSoundness, soundPlayerCopyWrote, type Club, type ClubPlayer, type CommercialProfile, type MoraleState, type StaffMember, type TrainingIntensity,
 } from '../records/index.js';
 import {
-  advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, moraleCaptain, playerMoraleWeek, squadMood,
+  advanceSquadMoraleWeek, clubUsesSquadDynamics, isInActiveSquad, markRosterWithoutAskers, moraleCaptain, playerMoraleWeek, squadMood,
+  TRANSFER_REQUEST_UNHAPPY_WEEKS,
   squadRolesWaitingWithStates, weekContextOf, type PlayerWeekContexts,
 } from '../squad/index.js';
 import { isStaffActive, staffEffects, type StaffEffects } from '../staff/index.js';
@@ -394,6 +395,8 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   let retired = false;
   const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
   const writes: number[] = new Array<number>(count);
+  // The unhappy weeks of each squad player's new state.
+  const unhappy: number[] = new Array<number>(count);
   for (let i = 0; i < count; i++) {
     const player = players[i] as ClubPlayer;
     const weekFields = fields[i];
@@ -409,6 +412,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       // Morale keeps its place among the week's fields; the state is one the player has already.
       weekFields.morale = morale;
       weekFields.moraleState = moraleState;
+      unhappy[i] = moraleState.unhappyWeeks;
     }
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
@@ -458,6 +462,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
           const step = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
           developed.morale = step.morale;
           developed.moraleState = step.moraleState;
+          unhappy[i] = step.moraleState.unhappyWeeks;
         }
       }
     }
@@ -467,6 +472,15 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     for (let i = 0; i < count; i++) {
       if (fields[i] !== undefined) soundPlayerCopyWrote(players[i] as ClubPlayer, roster[i] as ClubPlayer, writes[i] as number);
     }
+  }
+  if (mood !== undefined) {
+    // Every player of the squad as the week leaves it holds the state its morale step just wrote: when
+    // none of them counts the unhappy weeks of a transfer request, the roster says so.
+    let askers = false;
+    for (let i = 0; i < count; i++) {
+      if (squadAfter[i] === true && !(squad[i] === true && (unhappy[i] as number) < TRANSFER_REQUEST_UNHAPPY_WEEKS)) askers = true;
+    }
+    if (!askers) markRosterWithoutAskers(roster);
   }
   return next;
 }
