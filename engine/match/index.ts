@@ -1,7 +1,7 @@
 export * from './vocabulary/index.js';
 export {
   BUILD_UP_STYLES, DEFENSIVE_LINES, MATCH_TEMPOS, MENTALITIES, OFFENSIVE_STYLES, PRESSING_LEVELS,
-  validateTeamSheet,
+  validateTeamSheet, vouchNextMatch,
   computeSectors, mentalityFactors, pressingIntensity, underdogShare,
   resolveMatchOptions,
   matchHash, matchRandom,

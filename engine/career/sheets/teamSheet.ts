@@ -1,5 +1,5 @@
 import * as sharedExports from '../../shared/index.js';
-import type { MatchInstructions, MatchSlot, RoleCode, TeamSheet } from '../../match/index.js';
+import type { MatchInstructions, MatchPlayer, MatchSlot, RoleCode, TeamSheet } from '../../match/index.js';
 import * as matchExports from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import * as modelExports from '../../model/index.js';
@@ -11,7 +11,7 @@ import * as rolesExports from './roles.js';
 const fail: (message: string) => never = sharedExports.fail;
 const { isRefusal } = sharedExports;
 const { AutomaticSquad, DEFAULT_FORMATION, FORMATIONS } = matchExports;
-const { clubCaptainId, isPlayerAvailable, toMatchPlayer } = modelExports;
+const { clubCaptainId, isPlayerAvailable, toAvailableMatchPlayer, toMatchPlayer } = modelExports;
 const { addSheetRoles, benchByValue } = rolesExports;
 
 /** What a sheet reads of a club: a foreign club built for one match has no more than this. */
@@ -84,6 +84,7 @@ export interface SheetSquad {
 }
 
 type AutomaticSquadOf = InstanceType<typeof AutomaticSquad<ClubPlayer>>;
+type SquadRowsOf = ReturnType<AutomaticSquadOf['squadRows']>;
 
 /** The squad a club's sheet works on when no player of it is unregistered, and its side of the opponent's sheet. */
 export function sheetSquad(club: SheetClub): SheetSquad {
@@ -127,33 +128,58 @@ export function buildSheetWith(
   const formation = formationOf(chosen);
   const slots = FORMATIONS[formation];
 
-  let starters: ClubPlayer[];
-  let bench: ClubPlayer[];
   if (selection !== undefined) {
     const byId = new Map(eligible.map((p) => [p.id, p]));
     checkSelection(selection, byId, unregistered);
-    starters = selection.starters.map((id) => byId.get(id) as ClubPlayer);
-    bench = selection.bench.map((id) => byId.get(id) as ClubPlayer);
-  } else {
-    const automatic = (squad ??= new AutomaticSquad(eligible));
-    const picked = automatic.starterIndices(formation);
-    // The starters marked by index (the list check refused any player listed twice).
-    const mark = markStarters(picked, eligible.length);
-    if (mark < 0) fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
-    starters = [];
-    for (let s = 0; s < picked.length; s++) starters.push(eligible[picked[s] as number] as ClubPlayer);
-    // The others ranked on their value in their own role on the day, as the automatic bench ranks them.
-    const rest: ClubPlayer[] = [];
-    const values: number[] = [];
-    for (let i = 0; i < eligible.length; i++) {
-      if (startersMarked[i] === mark) continue;
-      rest.push(eligible[i] as ClubPlayer);
-      values.push(automatic.ownRoleValue(i));
+    const lineup: MatchSlot[] = [];
+    for (let i = 0; i < selection.starters.length; i++) {
+      lineup.push({ player: toMatchPlayer(byId.get(selection.starters[i] as string) as ClubPlayer), assignedRole: slots[i] as RoleCode });
     }
-    // The eligible players' ids are distinct texts: the automatic squad's list check refused any other list.
-    bench = benchByValue(rest, values, 10, true);
+    const bench: MatchSlot[] = [];
+    for (let i = 0; i < selection.bench.length; i++) {
+      const p = byId.get(selection.bench[i] as string) as ClubPlayer;
+      bench.push({ player: toMatchPlayer(p), assignedRole: p.role });
+    }
+    return sheetOf(club, chosen, lineup, bench);
   }
-  return sheetOf(club, chosen, slots, starters, bench);
+  const automatic = (squad ??= new AutomaticSquad(eligible));
+  const picked = automatic.starterIndices(formation);
+  // The starters marked by index (the list check refused any player listed twice).
+  const mark = markStarters(picked, eligible.length);
+  if (mark < 0) fail(`${club.name}: non ci sono undici giocatori disponibili per la formazione.`);
+  // Each player's id, role and skills as the squad's list check read them.
+  const read = automatic.squadRows();
+  // The others ranked on their value in their own role on the day, as the automatic bench ranks them.
+  const rest: BenchCandidate[] = [];
+  const values: number[] = [];
+  for (let i = 0; i < eligible.length; i++) {
+    if (startersMarked[i] === mark) continue;
+    rest.push({ id: read.ids[i] as string, role: read.roles[i] as string, index: i });
+    values.push(automatic.ownRoleValue(i));
+  }
+  // The eligible players' ids are distinct texts: the automatic squad's list check refused any other list.
+  const ranked = benchByValue(rest, values, 10, true);
+  // The starters' records first, then the bench's, each player checked as his record is made.
+  const lineup: MatchSlot[] = [];
+  for (let s = 0; s < picked.length; s++) lineup.push({ player: availableMatchPlayer(eligible, read, picked[s] as number), assignedRole: slots[s] as RoleCode });
+  const bench: MatchSlot[] = [];
+  for (let k = 0; k < ranked.length; k++) {
+    const { index, role } = ranked[k] as BenchCandidate;
+    bench.push({ player: availableMatchPlayer(eligible, read, index), assignedRole: role as RoleCode });
+  }
+  return sheetOf(club, chosen, lineup, bench);
+}
+
+/** An eligible player who is not a starter, as the automatic bench ranks him: by what the list check read of him. */
+interface BenchCandidate {
+  id: string;
+  role: string;
+  index: number;
+}
+
+/** The match record of the eligible player at `index`, from what the squad's list check read of him. */
+function availableMatchPlayer(eligible: readonly ClubPlayer[], read: SquadRowsOf, index: number): MatchPlayer {
+  return toAvailableMatchPlayer(eligible[index] as ClubPlayer, read.ids[index] as string, read.roles[index] as RoleCode, read.skills[index] as ClubPlayer['skills']);
 }
 
 // The automatic starters of the sheet being made, by index: an entry holding the sheet's
@@ -180,17 +206,13 @@ function sheetEligible(roster: readonly ClubPlayer[], unregistered: ReadonlySet<
   return eligible;
 }
 
-/** The sheet of the chosen players: the starters in the formation's slots, the bench in their own roles. */
-function sheetOf(club: SheetClub, chosen: SheetTactics, slots: readonly string[], starters: readonly ClubPlayer[], bench: readonly ClubPlayer[]): TeamSheet {
-  const lineup: MatchSlot[] = [];
-  for (let i = 0; i < starters.length; i++) lineup.push({ player: toMatchPlayer(starters[i] as ClubPlayer), assignedRole: slots[i] as RoleCode });
-  const benchSlots: MatchSlot[] = [];
-  for (const p of bench) benchSlots.push({ player: toMatchPlayer(p), assignedRole: p.role });
+/** The sheet of the chosen players' slots (the starters in the formation's, the bench in their own roles). */
+function sheetOf(club: SheetClub, chosen: SheetTactics, lineup: MatchSlot[], bench: MatchSlot[]): TeamSheet {
   const sheet: TeamSheet = {
     id: club.id,
     name: club.name,
     lineup,
-    bench: benchSlots,
+    bench,
     instructions: instructionsOf(chosen),
   };
   return addSheetRoles(sheet, chosen.captainId ?? clubCaptainId(club), chosen.penaltyTakerId, chosen.setPieceTakerId);

@@ -51,12 +51,20 @@ export function expireClubContracts(club: Club, date: string): ClubExpiryResult 
 export function clubTable(clubs: readonly Club[], duplicateMessage: string): Map<string, Club> {
   if (!Array.isArray(clubs)) return fail(duplicateMessage);
   const table = new Map<string, Club>();
-  for (const club of clubs) {
+  for (let i = 0; i < clubs.length; i++) {
+    const club = clubs[i] as Club;
     rosterOf(club);
     if (table.has(club.id)) fail(duplicateMessage);
     table.set(club.id, club);
   }
   return table;
+}
+
+/** The clubs of `table` in the order of `clubs`, in a list built by pushes (the walks that read it meet one layout). */
+export function clubsInOrder(clubs: readonly Club[], table: ReadonlyMap<string, Club>): Club[] {
+  const result: Club[] = [];
+  for (let i = 0; i < clubs.length; i++) result.push(table.get((clubs[i] as Club).id) as Club);
+  return result;
 }
 
 /**
@@ -67,7 +75,7 @@ export function expireLoanedContracts(clubs: readonly Club[], date: string): Clu
   if (!isStrictDate(date)) return fail(INVALID_DATE);
   const table = clubTable(clubs, 'ID club duplicati durante la gestione delle scadenze.');
   const events: ContractExpiryEvent[] = [];
-  // Every list is walked by index, without an iterator whose layouts the compiled walk must meet.
+  // Walked by index, as the weekly loan return is: no iterator step is a call before this is compiled.
   for (let c = 0; c < clubs.length; c++) {
     const id = (clubs[c] as Club).id;
     // The roster as it stands when this club is reached in the walk.
@@ -94,10 +102,9 @@ export function expireLoanedContracts(clubs: readonly Club[], date: string): Clu
       events.push(expiryEvent(parent.id, player, date, true));
     }
   }
-  // Built by pushes, as the walk above reads its lists: `map` makes its list in one layout
-  // when run by the interpreter and another when compiled, and the loop below would meet both.
-  const result: Club[] = [];
-  for (let c = 0; c < clubs.length; c++) result.push(table.get((clubs[c] as Club).id) as Club);
+  // Not `map`, whose list has one layout when interpreted and another when compiled: the
+  // compiled loop below met both and was thrown away.
+  const result = clubsInOrder(clubs, table);
   for (let c = 0; c < result.length; c++) validateClub(result[c] as Club);
   return { clubs: result, events };
 }

@@ -3,7 +3,7 @@ import { validateClub } from '../../model/index.js';
 import type { ActiveLoan, Club, ClubPlayer, OutgoingLoan } from '../../model/index.js';
 import { assertRegistrationOpen } from '../calendar/index.js';
 import { isReleasedOrRetired, rosterOf, withoutListing } from './roster.js';
-import { clubTable } from './expiry.js';
+import { clubTable, clubsInOrder } from './expiry.js';
 import type {
   LoanReturnEvent,
   LoanReturnsResult,
@@ -131,9 +131,14 @@ export function returnExpiredRegisteredLoans(clubs: readonly Club[], date: strin
   if (!isLooseDate(date)) return fail('Data rientro prestiti non valida.');
   const table = clubTable(clubs, 'ID club duplicati durante il rientro prestiti.');
   const events: LoanReturnEvent[] = [];
-  for (const club of clubs) {
+  // Walked by index: run once or twice a week, this code mostly runs before it is compiled,
+  // where each step of an iterator is a call.
+  for (let c = 0; c < clubs.length; c++) {
+    const club = clubs[c] as Club;
     // The roster as it stood at the start, not as earlier returns left it.
-    for (const player of club.roster) {
+    const roster = club.roster;
+    for (let i = 0; i < roster.length; i++) {
+      const player = roster[i] as ClubPlayer;
       const loan = player.activeLoan;
       if (loan === undefined || !(loan.endDate < date)) continue;
       const parent = table.get(loan.parentClubId);
@@ -152,5 +157,5 @@ export function returnExpiredRegisteredLoans(clubs: readonly Club[], date: strin
       });
     }
   }
-  return { clubs: clubs.map((club) => table.get(club.id) as Club), events };
+  return { clubs: clubsInOrder(clubs, table), events };
 }

@@ -172,6 +172,11 @@ export class AutomaticSquad<T extends RoleValuedPlayer = RoleValuedPlayer> {
     this.players = players;
   }
 
+  /** The checked list, its rows and what the check read of each player. */
+  squadRows(): SquadRows<T> {
+    return this.rows();
+  }
+
   /** The checked list and its rows; a list that is not of player records is refused at each use. */
   private rows(): SquadRows<T> {
     if (this.checked === undefined) this.checked = new SquadRowsClass(this.players);

@@ -167,6 +167,10 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
   readonly count: number;
   readonly natural: number[];
   readonly rows: Float64Array[];
+  /** Each player's id, role and skills record as the list check read them. */
+  readonly ids: readonly string[];
+  readonly roles: readonly string[];
+  readonly skills: readonly object[];
 
   constructor(players: readonly T[]) {
     // The whole list is checked before any row is made; the check's readings serve the rows.
@@ -184,6 +188,9 @@ export class SquadRows<T extends RoleValuedPlayer = RoleValuedPlayer> {
     this.count = count;
     this.natural = natural;
     this.rows = rows;
+    this.ids = read.ids;
+    this.roles = read.roles;
+    this.skills = read.skills;
   }
 }
 

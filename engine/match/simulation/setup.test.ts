@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMulberry32 } from '../../shared/index.js';
-import { applyFatigue, createMatch, matchHash, matchRandom, stepMatch } from '../index.js';
+import { applyFatigue, createMatch, matchHash, matchRandom, stepMatch, vouchNextMatch } from '../index.js';
 import type { MatchOptions, MatchState } from '../index.js';
 import { sampleSheet } from '../testing/index.js';
 
@@ -168,3 +168,26 @@ test('tactics that run more tire more: wide play on the flanks, aggressive tempo
 export function playTo(state: MatchState, minute: number): void {
   while (!state.finished && state.minute < minute) stepMatch(state);
 }
+
+test('a vouch for two sheets spares their check at the next set-up alone, for those two sheets in that order', () => {
+  // A sheet the check refuses shows where the check ran: a vouch is the caller's word, taken once.
+  const faulty = () => {
+    const s = home();
+    s.lineup[2]!.player.resistance = 0;
+    return s;
+  };
+  const refusal = { name: 'GameError', message: /resistenza fuori dall'intervallo 1\.\.20/ };
+  const bad = faulty();
+  const good = away();
+  const other = sampleSheet('terzi', 12);
+  const cases: [string, () => void][] = [
+    ['the same two again', () => createMatch(bad, good)],
+    ['the two swapped', () => { vouchNextMatch(bad, good); createMatch(good, bad); }],
+    ['another match in between', () => { vouchNextMatch(bad, good); createMatch(other, good); createMatch(bad, good); }],
+    ['one of them only', () => { vouchNextMatch(bad, good); createMatch(bad, other); }],
+    ['an equal sheet that is another object', () => { vouchNextMatch(bad, good); createMatch(faulty(), good); }],
+  ];
+  vouchNextMatch(bad, good);
+  assert.doesNotThrow(() => createMatch(bad, good), 'vouched');
+  for (const [what, run] of cases) assert.throws(run, refusal, what);
+});

@@ -16,7 +16,7 @@ const { matchRandom } = randomExports;
 const { emptyStats } = statsExports;
 const { underdogMeansOf, underdogShare } = strengthExports;
 const { TEMPO_FACTORS, copyInstructions, mentalityOf } = tacticsExports;
-const { validateTeamSheet } = validateExports;
+const { takeMatchVouch, validateTeamSheet } = validateExports;
 
 function copyPlayer(p: MatchPlayer): MatchPlayer {
   return { ...p, skills: { ...p.skills } };
@@ -98,8 +98,11 @@ export function createOwnedMatch(home: TeamSheet, away: TeamSheet, options: Matc
 }
 
 function buildMatch(home: TeamSheet, away: TeamSheet, options: MatchOptions, copy: (sheet: TeamSheet) => TeamSheet & { bench: MatchSlot[] }): MatchState {
-  validateTeamSheet(home);
-  validateTeamSheet(away);
+  // Sheets their builder vouched for were tested as they were built (see `vouchNextMatch`).
+  if (!takeMatchVouch(home, away)) {
+    validateTeamSheet(home);
+    validateTeamSheet(away);
+  }
   if (home.id === away.id) fail('Le due squadre devono avere ID differenti.');
   const resolved = resolveMatchOptions(options);
   const seed = resolved.seed;

@@ -208,3 +208,27 @@ export function validateTeamSheet(sheet: TeamSheet): void {
   for (let i = 0; i < slots.length; i++) checkPlayer((slots[i] as Slot).player);
   for (let i = 0; i < bench.length; i++) checkPlayer((bench[i] as Slot).player);
 }
+
+/** The two sheets the next match's set-up may take as passing `validateTeamSheet`, home then away. */
+let vouchedHome: TeamSheet | undefined;
+let vouchedAway: TeamSheet | undefined;
+
+/**
+ * Tells the next match's set-up that its two sheets pass `validateTeamSheet`, for a caller that
+ * built both itself, tested every field the check reads while building them, and hands them
+ * straight on to the match. Only the very next set-up reads it, and only for these two sheets
+ * in this order: any set-up ends it, so a sheet kept, changed and played again later is
+ * checked in full, as is every sheet from outside.
+ */
+export function vouchNextMatch(home: TeamSheet, away: TeamSheet): void {
+  vouchedHome = home;
+  vouchedAway = away;
+}
+
+/** True when the caller vouched for exactly these two sheets; ends the vouch either way. */
+export function takeMatchVouch(home: TeamSheet, away: TeamSheet): boolean {
+  const vouched = vouchedHome !== undefined && home === vouchedHome && away === vouchedAway;
+  vouchedHome = undefined;
+  vouchedAway = undefined;
+  return vouched;
+}

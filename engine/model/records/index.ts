@@ -14,7 +14,7 @@ export {
 } from './validate-player.js';
 export { appendHistoryEntry, sealHistoryEntry } from './development-check.js';
 export { freezeCheckedRecords, soundRecords, withCheckedRecordMemory, type SoundRecords } from './checked.js';
-export { moraleMatchFactor, requireSelectablePlayer, toMatchPlayer } from './match-player.js';
+export { moraleMatchFactor, requireSelectablePlayer, toAvailableMatchPlayer, toMatchPlayer } from './match-player.js';
 export { updateClubPlayerSeasonStats, type SeasonStatIncrements } from './season-stats.js';
 export { clubCaptainId, storedSkillSum, storedSkillSumOf } from './captain.js';
 export { newClubPlayer, type NewPlayerFields } from './new-player.js';

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { validateTeamSheet } from '../../match/index.js';
 import { freezeCheckedRecords, withCheckedRecordMemory } from './checked.js';
-import { moraleMatchFactor, toMatchPlayer } from './match-player.js';
+import { moraleMatchFactor, toAvailableMatchPlayer, toMatchPlayer } from './match-player.js';
 import type { ClubPlayer } from './types.js';
 
 const player: ClubPlayer = {
@@ -34,6 +34,7 @@ test('the match copy holds only the match fields, morale folded into form and ma
   });
   assert.notEqual(copy.skills, player.skills);
   assert.equal(player.form, 1.12);
+  assert.deepEqual(toAvailableMatchPlayer(player, player.id, player.role, player.skills), copy, 'the same record from the fields already read');
 
   const cases: Array<[number, number, number]> = [
     [1, 60, 1],
@@ -57,7 +58,9 @@ test('unavailable players are refused, injured and suspended ones are not', () =
   for (const p of refused) assert.throws(() => toMatchPlayer(p), { message });
   assert.equal(toMatchPlayer({ ...player, injuredWeeks: 3 }).injuredWeeks, 3);
   assert.doesNotThrow(() => toMatchPlayer({ ...player, suspensionMatches: 2, squadStatus: 'RESERVE' }));
-  assert.throws(() => toMatchPlayer({ ...player, role: 'XX' as ClubPlayer['role'] }), { message: 'Marco Ferri: ruolo naturale non valido.' });
+  const unsound = { ...player, role: 'XX' as ClubPlayer['role'] };
+  assert.throws(() => toMatchPlayer(unsound), { message: 'Marco Ferri: ruolo naturale non valido.' });
+  assert.throws(() => toAvailableMatchPlayer(unsound, unsound.id, 'CC', unsound.skills), { message: 'Marco Ferri: ruolo naturale non valido.' });
 });
 
 test('eleven copies make a team sheet the match engine accepts', () => {

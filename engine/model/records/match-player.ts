@@ -38,7 +38,21 @@ export function requireSelectablePlayer(player: ClubPlayer): void {
  */
 export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   requireSelectablePlayer(player);
-  const s = player.skills;
+  return matchPlayerOf(player, player.id, player.role, player.skills);
+}
+
+/**
+ * `toMatchPlayer` for a player the caller found available for the first team, with the id,
+ * role and skills record it has already read from him: he is refused by his own check alone,
+ * as an available player has not retired and a first-team player has not been released.
+ */
+export function toAvailableMatchPlayer(player: ClubPlayer, id: string, role: ClubPlayer['role'], skills: ClubPlayer['skills']): MatchPlayer {
+  validateClubPlayer(player);
+  return matchPlayerOf(player, id, role, skills);
+}
+
+/** The match record of a sound player, of his id, role and skills as read from him. */
+function matchPlayerOf(player: ClubPlayer, id: string, role: ClubPlayer['role'], s: ClubPlayer['skills']): MatchPlayer {
   // The eight stored skills in their fixed order, then heading and pace only when stored;
   // each shape written whole, so that every field sits in the record itself.
   const heading = s.TES;
@@ -59,11 +73,11 @@ export function toMatchPlayer(player: ClubPlayer): MatchPlayer {
   // An absent morale stays absent rather than becoming an undefined field.
   return morale === undefined
     ? {
-        id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+        id, name: player.name, role, skills, resistance: player.resistance, form,
         condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
       }
     : {
-        id: player.id, name: player.name, role: player.role, skills, resistance: player.resistance, form,
+        id, name: player.name, role, skills, resistance: player.resistance, form,
         condition: player.condition, injuredWeeks: player.injuredWeeks, yellowCards: 0, sentOff: false, injuredMinutes: 0,
         morale,
       };

@@ -335,14 +335,11 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
 }
 
 /**
- * The dated week with one copy of each player: his morale and state are worked
- * out before his development and go into development's copy with his week
- * fields. Morale reads the squad as development leaves it, so the squad's mood is
- * taken from the skills before development and worked out again after it: when
- * development changed the captain or retired one of the squad, the players whose
- * morale that changes get it written over in development's copies (made for this
- * week alone, held by nothing else yet, and checked only after), as the week in
- * steps would have them.
+ * The dated week with one copy of each player: his week fields go into development's
+ * copy of him, and the squad's morale step, which reads the squad as development
+ * leaves it (its captain and who is still in it), then writes his morale and state
+ * over that copy (made for this week alone, held by nothing else yet, and checked
+ * only after) where the week fields put them, as the week in steps would have them.
  * Undefined when a player's week refuses or the squad's roles are still to be
  * set: the week is then played in steps.
  */
@@ -385,14 +382,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     if (isRefusal(error)) return undefined;
     throw error;
   }
-  const moraleOptions = { week, date: weekDate, contexts };
-  const captain = dynamics ? moraleCaptain(club, squad) : undefined;
-  const mood = dynamics
-    ? squadMood(players, moraleOptions, weekMorale, captain, captainMorale(players, captain, weekMorale), squad)
-    : undefined;
-
   let development: ClubDevelopmentWeek | undefined;
-  let retired = false;
   const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
   const writes: number[] = new Array<number>(count);
   // The unhappy weeks of each squad player's new state.
@@ -402,18 +392,14 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     const weekFields = fields[i];
     if (weekFields === undefined) {
       roster[i] = player;
-      if (mood !== undefined) squadAfter[i] = squad[i] as boolean;
+      if (dynamics) squadAfter[i] = squad[i] as boolean;
       continue;
     }
-    const inSquad = mood !== undefined && (squad[i] as boolean);
+    const inSquad = dynamics && (squad[i] as boolean);
     const own = matched[i];
-    if (inSquad) {
-      const { morale, moraleState } = playerMoraleWeek(moraleReadOf(player, own), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
-      // Morale keeps its place among the week's fields; the state is one the player has already.
-      weekFields.morale = morale;
-      weekFields.moraleState = moraleState;
-      unhappy[i] = moraleState.unhappyWeeks;
-    }
+    // The morale step's state takes its place among the week's fields now and its value once the
+    // squad is developed; his stored state stands in for it until then.
+    if (inSquad) weekFields.moraleState = states[i] as MoraleState;
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
     // The match's fields lead, the week's written over them: development's one copy of the player is
@@ -429,41 +415,32 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       );
     // Which of the checked fields the step wrote over the player, for the check of its copy.
     writes[i] = developmentWrites();
-    if (mood !== undefined) {
+    if (dynamics) {
       // A step that names no retirement nor an unknown write left his status, retirement and loan
       // as they were (read off his copy, they are reads of a layout new to every site).
-      const stays = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
-      squadAfter[i] = stays;
-      if (inSquad && !stays) retired = true;
+      squadAfter[i] = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
     }
     roster[i] = developed;
   }
   const next: C = { ...club, roster, lastLifecycleWeek: week };
-  if (mood !== undefined) {
-    // The mood of the squad as development left it.
-    const captainAfter = moraleCaptain(next, squadAfter);
-    if (retired || captainAfter?.id !== captain?.id) {
-      const moodAfter = squadMood(roster, moraleOptions, weekMorale, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
-      const moodChanged =
-        moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
-        moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
-        moodAfter.others.captainMorale !== mood.others.captainMorale;
-      // The players whose morale that changes get it in their copies, which development made for this
-      // week alone and nothing holds yet: written over, their fields keep their places.
-      for (let i = 0; i < count; i++) {
-        if (fields[i] === undefined || !squad[i]) continue;
-        const player = players[i] as ClubPlayer;
-        const developed = roster[i] as ClubPlayer;
-        if (!squadAfter[i]) {
-          // Retired in his development: out of the morale step, as the week left him.
-          developed.morale = weekMorale[i] as number;
-          developed.moraleState = player.moraleState as MoraleState;
-        } else if (moodChanged) {
-          const step = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
-          developed.morale = step.morale;
-          developed.moraleState = step.moraleState;
-          unhappy[i] = step.moraleState.unhappyWeeks;
-        }
+  if (dynamics) {
+    // The squad's mood as development left it, and each squad player's morale step written into his
+    // copy, which development made for this week alone and nothing holds yet (checked only after).
+    const captain = moraleCaptain(next, squadAfter);
+    const mood = squadMood(roster, { week, date: weekDate, contexts }, weekMorale, captain, captainMorale(roster, captain, weekMorale), squadAfter);
+    for (let i = 0; i < count; i++) {
+      const weekFields = fields[i];
+      if (weekFields === undefined || squad[i] !== true) continue;
+      const developed = roster[i] as ClubPlayer;
+      if (squadAfter[i] === true) {
+        const step = playerMoraleWeek(moraleReadOf(players[i] as ClubPlayer, matched[i]), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
+        developed.morale = step.morale;
+        developed.moraleState = step.moraleState;
+        unhappy[i] = step.moraleState.unhappyWeeks;
+      } else {
+        // Retired in his development: out of the morale step, as the week left him.
+        developed.morale = weekMorale[i] as number;
+        developed.moraleState = (players[i] as ClubPlayer).moraleState as MoraleState;
       }
     }
   }
@@ -473,7 +450,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       if (fields[i] !== undefined) soundPlayerCopyWrote(players[i] as ClubPlayer, roster[i] as ClubPlayer, writes[i] as number);
     }
   }
-  if (mood !== undefined) {
+  if (dynamics) {
     // Every player of the squad as the week leaves it holds the state its morale step just wrote: when
     // none of them counts the unhappy weeks of a transfer request, the roster says so.
     let askers = false;
