@@ -123,11 +123,11 @@ function hasKeysInOrder(record: object, keys: readonly string[]): boolean {
  * The match's fields with the week's written over them (`Object.assign({}, match, week)`):
  * the match's keys first, the week's new ones after. The week's fields are `weekFieldsOf`'s,
  * with the morale step's state last when `withState`; for the usual fields of a player on
- * the sheet the same record is written as one literal (assigning key by key costs several
- * times more). Built on a new object: a spread then added to makes a layout every read misses.
+ * the sheet (`sheet`: the match's keys are `SHEET_MATCH_KEYS`, in their order, all own) the same
+ * record is written as one literal (assigning key by key costs several times more). Built on a new object: a spread then added to makes a layout every read misses.
  */
-function matchedWeekFields(match: Readonly<Partial<ClubPlayer>>, week: Partial<ClubPlayer>, withState: boolean): Partial<ClubPlayer> {
-  if (!hasKeysInOrder(match, SHEET_MATCH_KEYS)) return Object.assign({}, match, week);
+function matchedWeekFields(match: Readonly<Partial<ClubPlayer>>, week: Partial<ClubPlayer>, withState: boolean, sheet: boolean): Partial<ClubPlayer> {
+  if (!sheet) return Object.assign({}, match, week);
   const { condition, injuredWeeks, injuredMinutes, yellowCards, sentOff, form, morale } = week;
   const { seasonYellowCards, suspensionMatches, seasonAppearances, seasonMinutes, seasonGoals, seasonAssists, seasonCompetitionStats } = match;
   if (!withState) {
@@ -416,6 +416,8 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
   const writes: number[] = new Array<number>(count);
   // The unhappy weeks of each squad player's new state.
   const unhappy: number[] = new Array<number>(count);
+  // Each squad player as the morale step reads him.
+  const reads: (ClubPlayer | undefined)[] = new Array<ClubPlayer | undefined>(count);
   for (let i = 0; i < count; i++) {
     const player = players[i] as ClubPlayer;
     const weekFields = fields[i];
@@ -426,6 +428,10 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     }
     const inSquad = dynamics && (squad[i] as boolean);
     const own = matched[i];
+    const sheet = own !== undefined && hasKeysInOrder(own, SHEET_MATCH_KEYS);
+    // The match's fields in the matchday's order hold none the morale step reads but the ban, which his
+    // view holds: the step reads the view; any others it reads off a copy of him by the match.
+    if (inSquad) reads[i] = own === undefined || sheet ? views[i] : moraleReadOf(player, own);
     // The morale step's state takes its place among the week's fields now and its value once the
     // squad is developed; his stored state stands in for it until then.
     if (inSquad) weekFields.moraleState = states[i] as MoraleState;
@@ -440,7 +446,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
         ((own.injuredWeeks !== undefined ? own.injuredWeeks : player.injuredWeeks) ?? 0) > 0 ? { ...context, injuryOccurredThisWeek: true } : context,
         development,
         seeds[i] as number,
-        matchedWeekFields(own, weekFields, inSquad),
+        matchedWeekFields(own, weekFields, inSquad, sheet),
       );
     // Which of the checked fields the step wrote over the player, for the check of its copy.
     writes[i] = developmentWrites();
@@ -462,7 +468,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       if (weekFields === undefined || squad[i] !== true) continue;
       const developed = roster[i] as ClubPlayer;
       if (squadAfter[i] === true) {
-        const step = playerMoraleWeek(moraleReadOf(players[i] as ClubPlayer, matched[i]), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
+        const step = playerMoraleWeek(reads[i] as ClubPlayer, weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
         developed.morale = step.morale;
         developed.moraleState = step.moraleState;
         unhappy[i] = step.moraleState.unhappyWeeks;
