@@ -2,7 +2,7 @@ import type { Club, ClubPlayer, SquadRequest, SquadWageRange } from '../../model
 import { isStrictDate, isWeekNumber } from '../../shared/index.js';
 import {
   TRANSFER_REQUEST_UNHAPPY_WEEKS, aiAcceptsSquadRequest, generateSquadRequests, isInActiveSquad, markRequestOnPlayer,
-  markUnderpaidPlayers, mayAskForTransfer, resolveSquadRequest,
+  markUnderpaidPlayers, mayAskForTransfer, resolveSquadRequest, rosterKnownWithoutAskers,
 } from '../../model/index.js';
 import { postNewsBatch } from '../inbox/index.js';
 import type { NewsInput } from '../inbox/index.js';
@@ -100,7 +100,8 @@ export function processSquadRequestsAfterWeek(career: Career, week: number, date
   for (const original of career.clubs) {
     if (original.id === career.playerClubId) continue;
     let club = byId.get(original.id) ?? original;
-    if (answerable && !club.roster.some(mayAskToLeave)) continue;
+    // A roster the club week marked holds nobody unhappy long enough, so nobody who could ask.
+    if (answerable && (rosterKnownWithoutAskers(club.roster) || !club.roster.some(mayAskToLeave))) continue;
     for (const request of generateSquadRequests(club, [], answer)) {
       if (!aiAcceptsSquadRequest(request)) continue;
       club = resolveSquadRequest(markRequestOnPlayer(club, request), request, true, answer).club;

@@ -2,6 +2,7 @@ import { makeDate } from '../../shared/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import type { ContractExpiryEvent } from '../../economy/index.js';
 import { aiRenewalYears, expireClubContracts, returnExpiredRegisteredLoans } from '../../economy/index.js';
+import { contractRanOut, noteContractsSettled } from '../../competitions/index.js';
 import { careerWeekDate } from '../creation/index.js';
 import type { Career, Selection } from '../records/index.js';
 import type { SelectionsByClub } from '../sheets/index.js';
@@ -40,15 +41,9 @@ export function returnLoansBeforeWeek(career: Career, selections: SelectionsByCl
   return { career: next, selections: stale ? withoutSelection(selections, career.playerClubId) : selections };
 }
 
-/** The contract's end read first: it has not run out for nearly every player, who is then passed over on that one field. */
+/** The contracts that end before the week: those the division week would end (`contractRanOut`). */
 function isExpiring(player: ClubPlayer, date: string): boolean {
-  return (
-    player.contractEnd < date &&
-    player.activeLoan === undefined &&
-    player.retiredAt === undefined &&
-    player.squadStatus !== 'RETIRED' &&
-    player.squadStatus !== 'RELEASED'
-  );
+  return contractRanOut(player, date);
 }
 
 function codeUnitSum(text: string): number {
@@ -77,6 +72,17 @@ function renewClub(career: Career, club: Club, week: number, date: string, event
   return { ...club, roster };
 }
 
+/** True when every player the renewals replaced has a contract that has not run out before the date. */
+function renewedPast(club: Club, renewed: Club, date: string): boolean {
+  const before = club.roster;
+  const after = renewed.roster;
+  for (let i = 0; i < after.length; i++) {
+    const player = after[i] as ClubPlayer;
+    if (player !== before[i] && isExpiring(player, date)) return false;
+  }
+  return true;
+}
+
 /**
  * Player contracts that ended before the coming week: the user's players become free
  * agents on his roster, computer clubs renew theirs.
@@ -89,10 +95,20 @@ export function expireContractsBeforeWeek(
   const date = careerWeekDate(career, week);
   const events: PreWeekContractEvent[] = [];
   let changed = false;
+  // A club handed on with no contract that ran out before the date is noted so, and the division week
+  // of the same date does not look again: one found so, or a computer club whose renewed players (the
+  // only ones its renewals change) all end on or after the date.
   const clubs = career.clubs.map((club) => {
-    if (!club.roster.some((p) => isExpiring(p, date))) return club;
+    if (!club.roster.some((p) => isExpiring(p, date))) {
+      noteContractsSettled(club, date);
+      return club;
+    }
     changed = true;
-    if (club.id !== career.playerClubId) return renewClub(career, club, week, date, events);
+    if (club.id !== career.playerClubId) {
+      const renewed = renewClub(career, club, week, date, events);
+      if (renewedPast(club, renewed, date)) noteContractsSettled(renewed, date);
+      return renewed;
+    }
     const expired = expireClubContracts(club, date);
     for (const event of expired.events) events.push({ ...event, type: 'EXPIRED' });
     return expired.club;

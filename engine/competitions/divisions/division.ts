@@ -9,6 +9,7 @@ import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
 import { playLeagueMatchdayLeavingClubFields } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
+import { hasContractRunOut } from './contracts.js';
 import type { MatchContext } from './contexts.js';
 import { entryOf, keysAreExactly } from './tables.js';
 import type { DivisionWeekInput, DivisionWeekResult } from './types.js';
@@ -90,17 +91,6 @@ function completeEconomyInputs(
   return completed;
 }
 
-/** A contract `expireClubContracts` ends: run out before the date, of a player neither loaned in, retired nor released. */
-function contractRanOut(player: ClubPlayer, date: string): boolean {
-  return (
-    player.contractEnd < date &&
-    player.activeLoan === undefined &&
-    player.retiredAt === undefined &&
-    player.squadStatus !== 'RETIRED' &&
-    player.squadStatus !== 'RELEASED'
-  );
-}
-
 /**
  * One division's week: contracts that ended, the league matchday, every
  * club's own week, its economy week and finally the fan base moved by the
@@ -120,7 +110,7 @@ export function processLeagueCalendarWeek(
   if (weekDate !== undefined) {
     working = working.map((club) => {
       // Nothing can end for a club with no player still under contract there whose contract ran out.
-      if (!club.roster.some((p) => contractRanOut(p, weekDate))) return club;
+      if (!hasContractRunOut(club, weekDate)) return club;
       const expiry = expireClubContracts(club, weekDate);
       contractExpiryEvents.push(...expiry.events);
       return expiry.club;

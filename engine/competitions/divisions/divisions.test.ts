@@ -6,7 +6,8 @@ import type { ClubEconomyWeekInput } from '../../economy/index.js';
 import type { CompetitionCareer, League } from '../records/index.js';
 import { classifyLeagueFixtureAttendanceImportance, recordLeagueResult } from '../league/index.js';
 import { createTestCareer, economyWeekInput, playedMatchday, prepareTestWeek, testWeekDate } from '../testing/index.js';
-import { advanceCareerWeek, processLeagueCalendarWeek, processMultiTierCalendarWeek } from './index.js';
+import { advanceCareerWeek, hasContractRunOut, noteContractsSettled, processLeagueCalendarWeek, processMultiTierCalendarWeek } from './index.js';
+import { withCheckedRecordMemory } from '../../model/index.js';
 import type { DivisionWeekInput } from './index.js';
 
 const B = 20261124;
@@ -224,4 +225,24 @@ test('all divisions and the career refuse tiers, clubs, contexts and accounts th
   for (const [given, w, message] of career) {
     assert.throws(() => advanceCareerWeek(given, { ...week, week: w }), { message }, message);
   }
+});
+
+test('a club noted with no contract run out is taken at its word only for that date, in the scope that noted it', () => {
+  const club = start.clubs[0] as Club;
+  const first = club.roster[0] as ClubPlayer;
+  // One contract that ran out before 2027-01-01 and not before 2026-01-01.
+  const held: Club = { ...club, roster: [{ ...first, contractEnd: '2026-06-30' }, ...club.roster.slice(1)] };
+  const [early, late] = ['2026-01-01', '2027-01-01'];
+  withCheckedRecordMemory(() => {
+    assert.equal(hasContractRunOut(held, late), true);
+    noteContractsSettled(held, early);
+    assert.equal(hasContractRunOut(held, early), false);
+    assert.equal(hasContractRunOut(held, late), true, 'another date is looked at again');
+  });
+  // A new scope knows no note of the last one: the walk finds the contract again.
+  withCheckedRecordMemory(() => {
+    noteContractsSettled(held, late);
+    assert.equal(hasContractRunOut(held, late), false);
+  });
+  withCheckedRecordMemory(() => assert.equal(hasContractRunOut(held, late), true));
 });

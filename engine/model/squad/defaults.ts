@@ -60,10 +60,11 @@ export function squadRolesWaiting(club: Pick<Club, 'id' | 'roster'>, inSquad?: r
 /**
  * `squadRolesWaiting` with `isInActiveSquad` of each roster player given, for the week's
  * morale step: while none waits, each squad player's stored state (`moraleStateOf`, then
- * always one) goes into `states` at his index, so the step need not read it again.
+ * always one) goes into `states` at his index, so the step need not read it again. The roster
+ * may hold, in the squad players' places, objects with their roles and states (the club week's views).
  */
 export function squadRolesWaitingWithStates(
-  club: Pick<Club, 'id' | 'roster'>, inSquad: readonly boolean[], states: (MoraleState | undefined)[],
+  club: Pick<Club, 'id'> & { roster: readonly ClubPlayer[] }, inSquad: readonly boolean[], states: (MoraleState | undefined)[],
 ): boolean {
   const roster = club.roster;
   const clubId = club.id;

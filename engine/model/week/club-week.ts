@@ -42,12 +42,37 @@ export interface ClubWeekOptions {
 }
 
 /**
- * The fields of a player the week's own fields and their check read, as the match left them
- * (a match's fields are never undefined, so one that is stands for a field the match left alone).
+ * The fields of a player the club week reads besides development, as the match left them (a
+ * match's fields are never undefined, so one that is stands for a field the match left alone),
+ * each read once off the player into an object of one layout: the players come in many layouts,
+ * so every read of one of them costs more than a read of this. `retiredAt` and `squadStatus` are
+ * the player's, read already.
  */
-function matchedWeekView(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer>>): ClubPlayer {
+function weekViewOf(
+  player: ClubPlayer, fields: Readonly<Partial<ClubPlayer>> | undefined, retiredAt: string | undefined, squadStatus: ClubPlayer['squadStatus'],
+): ClubPlayer {
+  if (fields === undefined) {
+    return {
+      id: player.id,
+      name: player.name,
+      form: player.form,
+      condition: player.condition,
+      morale: player.morale,
+      injuredWeeks: player.injuredWeeks,
+      suspensionMatches: player.suspensionMatches,
+      seasonYellowCards: player.seasonYellowCards,
+      squadRole: player.squadRole,
+      moraleState: player.moraleState,
+      resistance: player.resistance,
+      retiredAt,
+      squadStatus,
+      activeLoan: player.activeLoan,
+      contractEnd: player.contractEnd,
+    } as ClubPlayer;
+  }
   const { condition, injuredWeeks, suspensionMatches, seasonYellowCards } = fields;
   return {
+    id: player.id,
     name: player.name,
     form: player.form,
     condition: condition !== undefined ? condition : player.condition,
@@ -58,6 +83,10 @@ function matchedWeekView(player: ClubPlayer, fields: Readonly<Partial<ClubPlayer
     squadRole: player.squadRole,
     moraleState: player.moraleState,
     resistance: player.resistance,
+    retiredAt,
+    squadStatus,
+    activeLoan: player.activeLoan,
+    contractEnd: player.contractEnd,
   } as ClubPlayer;
 }
 
@@ -209,7 +238,7 @@ interface ClubWeekRun<C extends Club> {
   fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>> | undefined;
   /** `isActivePlayer` of each player of the club's roster, when worked out already. */
   active: readonly boolean[] | undefined;
-  /** Each active player as his week reads him (the match's view of him, or himself), when worked out already. */
+  /** Each active player's view (`weekViewOf`), which his week reads instead of him, when worked out already. */
   views: readonly ClubPlayer[] | undefined;
   /** Each active player's fields of `fields`, looked up already, with `views`. */
   owns: readonly (Readonly<Partial<ClubPlayer>> | undefined)[] | undefined;
@@ -335,45 +364,42 @@ function datedWeekInSteps<C extends Club>(run: ClubWeekRun<C>, weekDate: string)
 }
 
 /**
- * The dated week with one copy of each player: his morale and state are worked
- * out before his development and go into development's copy with his week
- * fields. Morale reads the squad as development leaves it, so the squad's mood is
- * taken from the skills before development and worked out again after it: when
- * development changed the captain or retired one of the squad, the players whose
- * morale that changes get it written over in development's copies (made for this
- * week alone, held by nothing else yet, and checked only after), as the week in
- * steps would have them.
+ * The dated week with one copy of each player: his week fields go into development's
+ * copy of him, and the squad's morale step, which reads the squad as development
+ * leaves it (its captain and who is still in it), then writes his morale and state
+ * over that copy (made for this week alone, held by nothing else yet, and checked
+ * only after) where the week fields put them, as the week in steps would have them.
  * Undefined when a player's week refuses or the squad's roles are still to be
  * set: the week is then played in steps.
  */
 function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: string): C | undefined {
-  const { club, week, weekSeed, medical, contexts, active, views, owns } = run;
+  const { club, week, weekSeed, medical, contexts } = run;
   const dynamics = clubUsesSquadDynamics(club);
   const players = club.roster;
   const count = players.length;
+  let { active, views, owns } = run;
+  if (active === undefined || views === undefined || owns === undefined) ({ active, views, owns } = rosterViews(players, run.fields));
   // Who is in the active squad, before the week and after development: worked out once
-  // for the morale step's several walks over the squad.
-  const squad: boolean[] = dynamics ? activeSquadFlags(players) : [];
+  // for the morale step's several walks over the squad (an inactive player is in none).
+  const squad: boolean[] = dynamics ? new Array<boolean>(count) : [];
+  if (dynamics) for (let i = 0; i < count; i++) squad[i] = active[i] === true && isInActiveSquad(views[i] as ClubPlayer);
   const squadAfter: boolean[] = dynamics ? new Array<boolean>(count) : [];
   // Each squad player's stored state, read once for the morale step.
   const states: (MoraleState | undefined)[] = dynamics ? new Array<MoraleState | undefined>(count) : [];
   // Roles and states set at the start of the morale step would come after development.
-  if (dynamics && squadRolesWaitingWithStates(club, squad, states)) return undefined;
+  if (dynamics && squadRolesWaitingWithStates({ id: club.id, roster: views }, squad, states)) return undefined;
   const weekContexts: (PlayerWeekContext | undefined)[] = new Array<PlayerWeekContext | undefined>(count);
   const seeds: number[] = new Array<number>(count);
   const fields: (Partial<ClubPlayer> | undefined)[] = new Array<Partial<ClubPlayer> | undefined>(count);
   // Each player's morale as his week leaves it, before the squad's morale step.
   const weekMorale: number[] = new Array<number>(count);
-  const matched: (Readonly<Partial<ClubPlayer>> | undefined)[] = new Array<Readonly<Partial<ClubPlayer>> | undefined>(count);
+  const matched = owns;
   try {
     for (let i = 0; i < count; i++) {
-      const player = players[i] as ClubPlayer;
-      if (!(active !== undefined ? active[i] === true : isActivePlayer(player))) continue;
-      const context = playerContext(run, player);
-      const seed = playerWeekSeed(weekSeed, player.id);
-      const own = owns !== undefined ? owns[i] : run.fields?.get(player.id);
-      matched[i] = own;
-      const view = views !== undefined ? (views[i] as ClubPlayer) : own === undefined ? player : matchedWeekView(player, own);
+      if (active[i] !== true) continue;
+      const view = views[i] as ClubPlayer;
+      const context = playerContext(run, view);
+      const seed = playerWeekSeed(weekSeed, view.id);
       const weekFields = weekFieldsOf(view, context, medical, seed);
       weekContexts[i] = context;
       seeds[i] = seed;
@@ -385,14 +411,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     if (isRefusal(error)) return undefined;
     throw error;
   }
-  const moraleOptions = { week, date: weekDate, contexts };
-  const captain = dynamics ? moraleCaptain(club, squad) : undefined;
-  const mood = dynamics
-    ? squadMood(players, moraleOptions, weekMorale, captain, captainMorale(players, captain, weekMorale), squad)
-    : undefined;
-
   let development: ClubDevelopmentWeek | undefined;
-  let retired = false;
   const roster: ClubPlayer[] = new Array<ClubPlayer>(count);
   const writes: number[] = new Array<number>(count);
   // The unhappy weeks of each squad player's new state.
@@ -402,18 +421,14 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
     const weekFields = fields[i];
     if (weekFields === undefined) {
       roster[i] = player;
-      if (mood !== undefined) squadAfter[i] = squad[i] as boolean;
+      if (dynamics) squadAfter[i] = squad[i] as boolean;
       continue;
     }
-    const inSquad = mood !== undefined && (squad[i] as boolean);
+    const inSquad = dynamics && (squad[i] as boolean);
     const own = matched[i];
-    if (inSquad) {
-      const { morale, moraleState } = playerMoraleWeek(moraleReadOf(player, own), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
-      // Morale keeps its place among the week's fields; the state is one the player has already.
-      weekFields.morale = morale;
-      weekFields.moraleState = moraleState;
-      unhappy[i] = moraleState.unhappyWeeks;
-    }
+    // The morale step's state takes its place among the week's fields now and its value once the
+    // squad is developed; his stored state stands in for it until then.
+    if (inSquad) weekFields.moraleState = states[i] as MoraleState;
     development ??= developmentWeekOf(run, weekDate);
     const context = weekContexts[i] as PlayerWeekContext;
     // The match's fields lead, the week's written over them: development's one copy of the player is
@@ -429,41 +444,32 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       );
     // Which of the checked fields the step wrote over the player, for the check of its copy.
     writes[i] = developmentWrites();
-    if (mood !== undefined) {
+    if (dynamics) {
       // A step that names no retirement nor an unknown write left his status, retirement and loan
       // as they were (read off his copy, they are reads of a layout new to every site).
-      const stays = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
-      squadAfter[i] = stays;
-      if (inSquad && !stays) retired = true;
+      squadAfter[i] = ((writes[i] as number) & ~ORDINARY_WRITES) === 0 ? (squad[i] as boolean) : isInActiveSquad(developed);
     }
     roster[i] = developed;
   }
   const next: C = { ...club, roster, lastLifecycleWeek: week };
-  if (mood !== undefined) {
-    // The mood of the squad as development left it.
-    const captainAfter = moraleCaptain(next, squadAfter);
-    if (retired || captainAfter?.id !== captain?.id) {
-      const moodAfter = squadMood(roster, moraleOptions, weekMorale, captainAfter, captainMorale(roster, captainAfter, weekMorale), squadAfter);
-      const moodChanged =
-        moodAfter.outcome !== mood.outcome || moodAfter.captainId !== mood.captainId ||
-        moodAfter.others.tenseDressingRoom !== mood.others.tenseDressingRoom ||
-        moodAfter.others.captainMorale !== mood.others.captainMorale;
-      // The players whose morale that changes get it in their copies, which development made for this
-      // week alone and nothing holds yet: written over, their fields keep their places.
-      for (let i = 0; i < count; i++) {
-        if (fields[i] === undefined || !squad[i]) continue;
-        const player = players[i] as ClubPlayer;
-        const developed = roster[i] as ClubPlayer;
-        if (!squadAfter[i]) {
-          // Retired in his development: out of the morale step, as the week left him.
-          developed.morale = weekMorale[i] as number;
-          developed.moraleState = player.moraleState as MoraleState;
-        } else if (moodChanged) {
-          const step = playerMoraleWeek(moraleReadOf(player, matched[i]), weekMorale[i] as number, developed.injuredWeeks, moodAfter, undefined, states[i]);
-          developed.morale = step.morale;
-          developed.moraleState = step.moraleState;
-          unhappy[i] = step.moraleState.unhappyWeeks;
-        }
+  if (dynamics) {
+    // The squad's mood as development left it, and each squad player's morale step written into his
+    // copy, which development made for this week alone and nothing holds yet (checked only after).
+    const captain = moraleCaptain(next, squadAfter);
+    const mood = squadMood(roster, { week, date: weekDate, contexts }, weekMorale, captain, captainMorale(roster, captain, weekMorale), squadAfter);
+    for (let i = 0; i < count; i++) {
+      const weekFields = fields[i];
+      if (weekFields === undefined || squad[i] !== true) continue;
+      const developed = roster[i] as ClubPlayer;
+      if (squadAfter[i] === true) {
+        const step = playerMoraleWeek(moraleReadOf(players[i] as ClubPlayer, matched[i]), weekMorale[i] as number, weekFields.injuredWeeks, mood, weekContexts[i], states[i]);
+        developed.morale = step.morale;
+        developed.moraleState = step.moraleState;
+        unhappy[i] = step.moraleState.unhappyWeeks;
+      } else {
+        // Retired in his development: out of the morale step, as the week left him.
+        developed.morale = weekMorale[i] as number;
+        developed.moraleState = (players[i] as ClubPlayer).moraleState as MoraleState;
       }
     }
   }
@@ -473,7 +479,7 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
       if (fields[i] !== undefined) soundPlayerCopyWrote(players[i] as ClubPlayer, roster[i] as ClubPlayer, writes[i] as number);
     }
   }
-  if (mood !== undefined) {
+  if (dynamics) {
     // Every player of the squad as the week leaves it holds the state its morale step just wrote: when
     // none of them counts the unhappy weeks of a transfer request, the roster says so.
     let askers = false;
@@ -488,11 +494,25 @@ function datedWeekInOneCopy<C extends Club>(run: ClubWeekRun<C>, weekDate: strin
 /** The checked fields a step writes over every player it develops (it retires none of them). */
 const ORDINARY_WRITES = WROTE_SKILLS | WROTE_MARKET_VALUE | WROTE_DEVELOPMENT | WROTE_SEASON_TOTALS | WROTE_SEASON_LINES;
 
-/** `isInActiveSquad` of each player of the roster. */
-function activeSquadFlags(players: readonly ClubPlayer[]): boolean[] {
-  const flags = new Array<boolean>(players.length);
-  for (let i = 0; i < players.length; i++) flags[i] = isInActiveSquad(players[i] as ClubPlayer);
-  return flags;
+/** Whether each player of the roster is active and, for an active one, his view and his fields of the match. */
+function rosterViews(
+  players: readonly ClubPlayer[], fields: ReadonlyMap<string, Readonly<Partial<ClubPlayer>>> | undefined,
+): { active: boolean[]; views: ClubPlayer[]; owns: (Readonly<Partial<ClubPlayer>> | undefined)[] } {
+  const active = new Array<boolean>(players.length);
+  const views = new Array<ClubPlayer>(players.length);
+  const owns = new Array<Readonly<Partial<ClubPlayer>> | undefined>(players.length);
+  for (let i = 0; i < players.length; i++) {
+    const player = players[i] as ClubPlayer;
+    const retiredAt = player.retiredAt;
+    const status = player.squadStatus;
+    const counts = retiredAt === undefined && status !== 'RETIRED' && status !== 'RELEASED';
+    active[i] = counts;
+    if (!counts) continue;
+    const own = fields?.get(player.id);
+    owns[i] = own;
+    views[i] = weekViewOf(player, own, retiredAt, status);
+  }
+  return { active, views, owns };
 }
 
 /** The captain's morale as his week leaves it, which is what the squad's morale step reads of him. */
@@ -543,7 +563,10 @@ export function advanceClubWeek<C extends Club>(
   let inactiveNamed = false;
   for (let i = 0; i < players.length; i++) {
     const player = players[i] as ClubPlayer;
-    const counts = isActivePlayer(player);
+    // Active as `isActivePlayer` tells, from fields read once for his view too.
+    const retiredAt = player.retiredAt;
+    const status = player.squadStatus;
+    const counts = retiredAt === undefined && status !== 'RETIRED' && status !== 'RELEASED';
     active[i] = counts;
     const own = fields?.get(player.id);
     if (own !== undefined) {
@@ -552,7 +575,7 @@ export function advanceClubWeek<C extends Club>(
     }
     if (!counts) continue;
     owns[i] = own;
-    const view = own === undefined ? player : matchedWeekView(player, own);
+    const view = weekViewOf(player, own, retiredAt, status);
     views[i] = view;
     requireSoundWeeklyFieldsOf(view);
   }
@@ -583,7 +606,7 @@ export function advanceClubWeek<C extends Club>(
   // The week in one copy takes the match's fields into its copies; every other way reads the copies by the match.
   // Every player the fields name is on the roster and active, as the week in one copy needs.
   const inOne = fields === undefined || (run.known && weekDate !== undefined && !inactiveNamed && named === fields.size);
-  if (fields !== undefined && inOne) {
+  if (inOne) {
     run.fields = fields;
     run.views = views;
     run.owns = owns;
