@@ -1,13 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { FORMATIONS } from '../../match/index.js';
+import { FORMATIONS, validateTeamSheet } from '../../match/index.js';
 import type { MatchPlayer, RoleCode, TeamSheet } from '../../match/index.js';
 import type { Club, ClubPlayer } from '../../model/index.js';
 import { clubCaptainId } from '../../model/index.js';
 import { createDemoCareer } from '../creation/index.js';
 import { assignSheetRoles, buildCompetitionSheet, buildTeamSheet, pickAutomaticBench } from './index.js';
 import type { TeamSheetOptions } from './index.js';
-import { buildSheetWith, sheetSquad } from './teamSheet.js';
+import { buildSheetWith, isTestedSheet, sheetSquad } from './teamSheet.js';
 
 const career = createDemoCareer(undefined, { countryId: 'TEST' });
 const club = career.clubs.find((c) => c.id === 'mil-nord') as Club;
@@ -58,6 +58,30 @@ test('the sheet\'s captain: the chosen one while in the first team, else the bes
       assert.deepEqual(buildSheetWith(c, tactics, undefined, {}, sheetSquad(c), undefined), sheet, name);
     }
   }
+});
+
+test('a sheet is taken as tested only when the match\'s sheet check passes it: each field the player check leaves out, made faulty, is caught', () => {
+  const everyone = (change: Partial<ClubPlayer>): Club => withRoster(club, (p) => (p.squadStatus === 'FIRST_TEAM' ? { ...p, ...change } : p));
+  const cases: [string, Club, Parameters<typeof buildTeamSheet>[1], (team: string, player: string) => string][] = [
+    ['resistance', everyone({ resistance: 0 }), undefined, (_, p) => `${p}: resistenza fuori dall'intervallo 1..20.`],
+    ['form', everyone({ form: Number.NaN }), undefined, (_, p) => `${p}: forma fuori dall'intervallo 0.75..1.15.`],
+    ['condition', everyone({ condition: 120 }), undefined, (_, p) => `${p}: condizione fuori dall'intervallo 0..100.`],
+    ['morale', everyone({ morale: -5 }), undefined, (_, p) => `${p}: morale fuori dall'intervallo 0..100.`],
+    ['injured weeks', everyone({ injuredWeeks: -1 }), undefined, (_, p) => `${p}: settimane di infortunio non valide.`],
+    ['club name', { ...club, name: ' ' }, undefined, () => 'Ogni squadra deve avere id e nome.'],
+    ['instructions', club, { offensive: 'TUTTI_AVANTI' as 'EQUILIBRATA' }, (t) => `${t}: istruzioni tattiche non valide.`],
+  ];
+  for (const [name, c, tactics, message] of cases) {
+    const sheet = buildTeamSheet(c, tactics);
+    assert.equal(isTestedSheet(sheet), false, name);
+    assert.throws(() => validateTeamSheet(sheet), { message: message(sheet.name, sheet.lineup[0]?.player.name as string) }, name);
+  }
+  const starters = firstTeam.slice(0, 11).map((p) => p.id);
+  for (const sheet of [buildTeamSheet(club), buildTeamSheet(club, { formation: '352', pressing: 'ALTO' }), buildTeamSheet(club, {}, { starters, bench: [] })]) {
+    assert.ok(isTestedSheet(sheet));
+    assert.doesNotThrow(() => validateTeamSheet(sheet));
+  }
+  assert.equal(isTestedSheet({ ...buildTeamSheet(club) }), false, 'a copy of a tested sheet is not one');
 });
 
 test('injured, suspended and unregistered players are left out of the automatic sheet', () => {

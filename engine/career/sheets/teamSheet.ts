@@ -9,8 +9,11 @@ import * as rolesExports from './roles.js';
 // Imported names are bound once at load into module constants: run unbundled, each use
 // of an imported binding is a load through another module's exports.
 const fail: (message: string) => never = sharedExports.fail;
-const { isRefusal } = sharedExports;
-const { AutomaticSquad, DEFAULT_FORMATION, FORMATIONS } = matchExports;
+const { isNonBlank, isRefusal, isWholeNumber } = sharedExports;
+const {
+  AutomaticSquad, BUILD_UP_STYLES, DEFAULT_FORMATION, DEFENSIVE_LINES, FORMATIONS, MATCH_TEMPOS, MENTALITIES, OFFENSIVE_STYLES,
+  PRESSING_LEVELS, isRoleCode,
+} = matchExports;
 const { clubCaptainId, isPlayerAvailable, toAvailableMatchPlayer, toMatchPlayer } = modelExports;
 const { addSheetRoles, benchByValue } = rolesExports;
 
@@ -206,16 +209,72 @@ function sheetEligible(roster: readonly ClubPlayer[], unregistered: ReadonlySet<
   return eligible;
 }
 
+/**
+ * The sheets made here whose every field the match's sheet check reads was tested as they
+ * were made: their players passed the club player's check, which leaves out resistance,
+ * form, condition, morale and injuries, so those are tested on each match record, and the
+ * club's id and name and the instructions on the sheet. The rest holds by how a sheet is
+ * made: eleven starters in a formation's slots, available first-team players with no card
+ * or minute of injury, ids told apart by the list or selection check.
+ */
+const TESTED_SHEETS = new WeakSet<TeamSheet>();
+
+/** True for a sheet made here that the match's sheet check passes (see TESTED_SHEETS). */
+export function isTestedSheet(sheet: TeamSheet): boolean {
+  return TESTED_SHEETS.has(sheet);
+}
+
+/** The match's tests of a slot that the club player's check leaves out, on its match record. */
+function soundMatchFields(slots: readonly MatchSlot[]): boolean {
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i] as MatchSlot;
+    const m = slot.player;
+    const resistance = m.resistance;
+    const form = m.form;
+    const condition = m.condition;
+    const morale = m.morale;
+    const injuredWeeks = m.injuredWeeks;
+    const sound =
+      isRoleCode(slot.assignedRole) &&
+      typeof resistance === 'number' && resistance >= 1 && resistance <= 20 &&
+      typeof form === 'number' && form >= 0.75 && form <= 1.15 &&
+      typeof condition === 'number' && condition >= 0 && condition <= 100 &&
+      (morale === undefined || (typeof morale === 'number' && morale >= 0 && morale <= 100)) &&
+      (injuredWeeks === undefined || isWholeNumber(injuredWeeks, 0));
+    if (!sound) return false;
+  }
+  return true;
+}
+
+/** The match's test of a sheet's instructions, for the six fields a sheet always writes. */
+function soundInstructions(i: MatchInstructions): boolean {
+  return (
+    OFFENSIVE_STYLES.includes(i.offensive) && MATCH_TEMPOS.includes(i.tempo) &&
+    PRESSING_LEVELS.includes(i.pressing as (typeof PRESSING_LEVELS)[number]) &&
+    DEFENSIVE_LINES.includes(i.defensiveLine as (typeof DEFENSIVE_LINES)[number]) &&
+    BUILD_UP_STYLES.includes(i.buildUp as (typeof BUILD_UP_STYLES)[number]) &&
+    MENTALITIES.includes(i.mentality as (typeof MENTALITIES)[number])
+  );
+}
+
 /** The sheet of the chosen players' slots (the starters in the formation's, the bench in their own roles). */
 function sheetOf(club: SheetClub, chosen: SheetTactics, lineup: MatchSlot[], bench: MatchSlot[]): TeamSheet {
+  const instructions = instructionsOf(chosen);
   const sheet: TeamSheet = {
     id: club.id,
     name: club.name,
     lineup,
     bench,
-    instructions: instructionsOf(chosen),
+    instructions,
   };
-  return addSheetRoles(sheet, chosen.captainId ?? clubCaptainId(club), chosen.penaltyTakerId, chosen.setPieceTakerId);
+  let keepers = 0;
+  for (let i = 0; i < lineup.length; i++) if ((lineup[i] as MatchSlot).assignedRole === 'POR') keepers++;
+  const tested =
+    isNonBlank(club.id) && isNonBlank(club.name) && lineup.length === 11 && keepers === 1 && soundInstructions(instructions) &&
+    soundMatchFields(lineup) && soundMatchFields(bench);
+  const done = addSheetRoles(sheet, chosen.captainId ?? clubCaptainId(club), chosen.penaltyTakerId, chosen.setPieceTakerId);
+  if (tested) TESTED_SHEETS.add(done);
+  return done;
 }
 
 export type CompetitionSheetOptions = Omit<TeamSheetOptions, 'opponent'>;

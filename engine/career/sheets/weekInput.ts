@@ -1,6 +1,6 @@
 import { addDays, fail } from '../../shared/index.js';
 import type { MatchResult, TeamSheet } from '../../match/index.js';
-import { simulateManagedMatch } from '../../match/index.js';
+import { simulateManagedMatch, vouchNextMatch } from '../../match/index.js';
 import type { Club } from '../../model/index.js';
 import { MIDWEEK_DAY, SECOND_MIDWEEK_DAY, WEEK_DAYS, youthAcademyWeeklyCost } from '../../model/index.js';
 import type { ClubEconomyWeekInput } from '../../economy/index.js';
@@ -16,7 +16,7 @@ import { careerWeekDate, leagueTiers } from '../creation/index.js';
 import type { Career } from '../records/index.js';
 import { benchCutToResult, clubRestedTo, WeekConditions } from './condition.js';
 import { cupEconomyFixture, leagueEconomyFixture } from './economyFixtures.js';
-import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, selectionFor, sheetSquad } from './teamSheet.js';
+import { buildCompetitionSheet, buildSheetWith, buildTeamSheet, isTestedSheet, selectionFor, sheetSquad } from './teamSheet.js';
 import type { SelectionsByClub, SheetSquad, SheetTactics, TeamSheetOptions } from './teamSheet.js';
 
 /** The base of the career loop's seeds. */
@@ -80,6 +80,14 @@ function addPrize(play: WeekPlay, clubId: string, amount: number): void {
 function hostFixture(play: WeekPlay, clubId: string, fixture: ClubEconomyWeekInput['fixtures'][number]): void {
   const entry = play.economy[clubId];
   if (entry !== undefined) (entry.fixtures as ClubEconomyWeekInput['fixtures'][number][]).push(fixture);
+}
+
+/**
+ * Tells the next match that its two sheets need no check of their own when both were made
+ * and tested here (see `isTestedSheet`) and are handed straight on to it.
+ */
+function vouchWhenTested(home: TeamSheet, away: TeamSheet): void {
+  if (isTestedSheet(home) && isTestedSheet(away)) vouchNextMatch(home, away);
 }
 
 /** A league fixture of the week with its two sheets, waiting to be played. */
@@ -170,9 +178,11 @@ function playLeagues(
         awaySheet = benchCutToResult(awaySheet, result, 'away');
       }
     } else if (managed) {
+      vouchWhenTested(homeSheet, awaySheet);
       result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed);
       play.managedMatches.push({ competition: 'LEAGUE', fixtureId: fixture.id, homeSheet, awaySheet, result });
     } else {
+      vouchWhenTested(homeSheet, awaySheet);
       result = simulateManagedMatch(homeSheet, awaySheet, managedId, 50, seed);
     }
     play.conditions.recordFirstDay(homeSheet, result, 'home');
@@ -217,6 +227,7 @@ function playCups(
         awaySheet = sheetOf(away, awayDay);
         const position = original.fixtures.findIndex((f) => f.id === fixture.id);
         const seed = (CAREER_SEED_BASE + 1009 * week + 131 * position) >>> 0;
+        vouchWhenTested(homeSheet, awaySheet);
         result = simulateManagedMatch(homeSheet, awaySheet, managedId, play.turnoverPreference, seed, CUP_MATCH_OPTIONS);
         if (home.id === managedId || away.id === managedId) {
           play.managedMatches.push({ competition: 'CUP', fixtureId: fixture.id, homeSheet, awaySheet, result });
@@ -262,7 +273,10 @@ function playEurope(play: WeekPlay, liveOtherResult: LiveOtherResult | undefined
       const rested = liveClubs.has(club.id) ? club : clubRestedTo(club, play.conditions, dayOf(club.id), weekDate);
       return buildCompetitionSheet(rested, managedId, play.tactics, play.selections, play.unregistered);
     },
-    simulate: (home, away, seed, options) => simulateManagedMatch(home, away, managedId, play.turnoverPreference, seed, options),
+    simulate: (home, away, seed, options) => {
+      vouchWhenTested(home, away);
+      return simulateManagedMatch(home, away, managedId, play.turnoverPreference, seed, options);
+    },
   });
   for (const app of continental.applications) {
     for (const [sheet, side] of [[app.homeSheet, 'home'], [app.awaySheet, 'away']] as const) {
