@@ -52,6 +52,9 @@ function measureWeek(career: Career): WeekFigures {
   if (isPreseasonWeek(career, career.currentWeek + 1)) throw new Error('the measured week is a preseason week');
   advanceDemoCareer(career); // warm-up
   const total = median(Array.from({ length: RUNS }, () => timed(() => advanceDemoCareer(career)).ms));
+  // The matches alone are warmed up too: the week may skip work its matches would do alone
+  // (a second check of sheets it built), and that code would otherwise be timed cold.
+  for (let i = 0; i < WARM_UP_WEEKS; i++) weekMatchesAlone(career);
   const alone = Array.from({ length: RUNS }, () => weekMatchesAlone(career));
   return { total, matches: median(alone.map((a) => a.ms)), count: alone[0]?.matches ?? 0 };
 }

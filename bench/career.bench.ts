@@ -12,6 +12,8 @@ report('createDemoCareer (default club)', median(creations), 'ms');
 const fresh = createDemoCareer();
 advanceDemoCareer(fresh); // warm-up
 const weeks = Array.from({ length: 3 }, () => timed(() => advanceDemoCareer(fresh)).ms);
+// Warmed as the week was: the week skips a check its matches pay when played alone.
+for (let i = 0; i < 10; i++) matchesAloneMs(fresh);
 const firstWeekMatches = median(Array.from({ length: 3 }, () => matchesAloneMs(fresh)));
 report('advanceDemoCareer, week 1', median(weeks), 'ms');
 report('  its matches alone', firstWeekMatches, 'ms');
