@@ -6,7 +6,7 @@ import type { ClubEconomyWeekInput, ClubEconomyWeekResult, ContractExpiryEvent, 
 import { applyFanBaseMatchResult, expireClubContracts, processClubEconomyWeek } from '../../economy/index.js';
 import type { League, LeagueFixture, StandingsRow } from '../records/index.js';
 import { fixtureStakesOn, getLeagueStandings } from '../league/index.js';
-import { playLeagueMatchdayLeavingClubFields } from '../matchday/index.js';
+import { playLeagueMatchdayLeavingFields } from '../matchday/index.js';
 import type { MatchdayOptions, MatchdayOutcome, MatchTallies } from '../matchday/index.js';
 import { matchContexts, mergeContexts, outcomeOf } from './contexts.js';
 import { hasContractRunOut } from './contracts.js';
@@ -130,7 +130,7 @@ export function processLeagueCalendarWeek(
   if (sheets !== undefined) {
     // Every club was checked above, and the contract pass checks the clubs it changes.
     const tallies = new Map<string, MatchTallies>();
-    const played = playLeagueMatchdayLeavingClubFields(league, working, sheets, options, tallies);
+    const played = playLeagueMatchdayLeavingFields(league, working, sheets, options, tallies, true);
     matchday = played.outcome;
     matchFields = played.fields;
     profiles = played.profiles;

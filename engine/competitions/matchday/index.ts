@@ -3,7 +3,7 @@ export type { MatchTallies, SideTally } from './counts.js';
 export { checkTeamSheetAgainstRoster } from './sheet-check.js';
 export { minutesPlayedFromEvents } from './counts.js';
 export {
-  playLeagueMatchdayLeavingClubFields, playLeagueMatchdayLeavingFields, processLeagueMatchday, processLeagueMatchdayOfCheckedClubs, withMatchFields,
+  playLeagueMatchdayLeavingFields, processLeagueMatchday, processLeagueMatchdayOfCheckedClubs, withMatchFields,
 } from './process.js';
 export type { MatchdayLeftFields } from './process.js';
 export { applyStandaloneCompetitionMatch, applyStandaloneCompetitionMatchDropping } from './standalone.js';

@@ -6,7 +6,7 @@ import { advanceClubWeek, ensureSquadRoles, validateClub, withCheckedRecordMemor
 import type { FixtureTeamSheets, League } from '../records/index.js';
 import { getLeagueStandings, recordLeagueResult } from '../league/index.js';
 import { automaticSheet, createTestCareer, playedMatchday } from '../testing/index.js';
-import { playLeagueMatchdayLeavingClubFields, playLeagueMatchdayLeavingFields, processLeagueMatchday, withMatchFields } from './index.js';
+import { playLeagueMatchdayLeavingFields, processLeagueMatchday, withMatchFields } from './index.js';
 
 const base = createTestCareer();
 const league = base.leaguesByTier['1'] as League;
@@ -146,7 +146,7 @@ test('a matchday leaving its fields to the club week: written over its players t
     }
 
     // The clubs' new places left to their weeks too: the same matchday's clubs, and the same weeks.
-    const leftClubs = playLeagueMatchdayLeavingClubFields(league, clubs, sheets, options);
+    const leftClubs = playLeagueMatchdayLeavingFields(league, clubs, sheets, options, undefined, true);
     same(leftClubs.outcome.clubs, "the outcome's clubs, places left to the weeks");
     assert.ok(leftClubs.profiles.size > 0 && leftClubs.clubs.some((c) => c === club(clubs, c.id)), 'clubs left as they were');
     for (const c of leftClubs.clubs) {

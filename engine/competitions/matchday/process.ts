@@ -45,13 +45,28 @@ export function processLeagueMatchdayOfCheckedClubs(
   return playMatchday(league, clubs, sheets, options, false, tallies);
 }
 
+/** What `playLeagueMatchdayLeavingFields` leaves to each club's week. */
+export interface MatchdayLeftFields {
+  outcome: MatchdayOutcome;
+  /** The clubs as the matchday left them, in the order passed in. */
+  clubs: Club[];
+  /** Per club and player id, what the matchday's copy of the player would write over him, in its order. */
+  fields: Map<string, Map<string, Partial<ClubPlayer>>>;
+  /** Per club id, the commercial profile the matchday's copy of the club would take (its new place in the table). */
+  profiles: Map<string, CommercialProfile>;
+}
+
 /**
  * The matchday of `processLeagueMatchdayOfCheckedClubs` for a caller that runs each club's week
  * straight after it: the players the matchday would copy only to add the match are left on the
  * roster as they were, and `fields` gives, per club and player id, what that copy would write over
  * him, in its order (a copy of him with them written over it, `Object.assign({ ...player }, f)`, is
- * the matchday's copy of him). `clubs` are the clubs so, in the order passed in; the outcome's
- * clubs, made only if read, are the matchday's own.
+ * the matchday's copy of him). With `leaveProfiles`, for club weeks that also take the clubs' new
+ * commercial profiles (`ClubWeekOptions.commercialProfile`), a club the matchday would copy only to
+ * move its profile is left as it was too, the profile in `profiles` (else `profiles` stays empty).
+ * `clubs` are the clubs so, in the order passed in; the outcome's clubs, made only if read, are the
+ * matchday's own: each club with its players' fields written over copies of them and then its
+ * profile, if any, over a copy of it.
  */
 export function playLeagueMatchdayLeavingFields(
   league: League,
@@ -59,47 +74,11 @@ export function playLeagueMatchdayLeavingFields(
   sheets: readonly FixtureTeamSheets[],
   options: MatchdayOptions = {},
   tallies?: Map<string, MatchTallies>,
-): { outcome: MatchdayOutcome; clubs: Club[]; fields: Map<string, Map<string, Partial<ClubPlayer>>> } {
-  const fields = new Map<string, Map<string, Partial<ClubPlayer>>>();
-  const outcome = playMatchday(league, clubs, sheets, options, false, tallies, fields);
-  const left = outcome.clubs;
-  let matched: Club[] | undefined;
-  const matchday: MatchdayOutcome = { league: outcome.league, clubs: [], results: outcome.results };
-  Object.defineProperty(matchday, 'clubs', {
-    enumerable: true,
-    configurable: true,
-    get: (): Club[] => (matched ??= left.map((club) => withMatchFields(club, fields.get(club.id)))),
-  });
-  return { outcome: matchday, clubs: left, fields };
-}
-
-/** What `playLeagueMatchdayLeavingClubFields` leaves to each club's week. */
-export interface MatchdayLeftFields {
-  outcome: MatchdayOutcome;
-  /** The clubs as the matchday left them, in the order passed in. */
-  clubs: Club[];
-  /** Per club and player id, as `playLeagueMatchdayLeavingFields` gives them. */
-  fields: Map<string, Map<string, Partial<ClubPlayer>>>;
-  /** Per club id, the commercial profile the matchday's copy of the club would take (its new place in the table). */
-  profiles: Map<string, CommercialProfile>;
-}
-
-/**
- * `playLeagueMatchdayLeavingFields` for a caller whose club weeks also take the clubs' new commercial
- * profiles (`ClubWeekOptions.commercialProfile`): a club the matchday would copy only to move its
- * profile is left as it was, the profile in `profiles`; the matchday's copy of a club is the club
- * with its players' fields written over copies of them and then its profile, if any, over a copy of it.
- */
-export function playLeagueMatchdayLeavingClubFields(
-  league: League,
-  clubs: readonly Club[],
-  sheets: readonly FixtureTeamSheets[],
-  options: MatchdayOptions = {},
-  tallies?: Map<string, MatchTallies>,
+  leaveProfiles = false,
 ): MatchdayLeftFields {
   const fields = new Map<string, Map<string, Partial<ClubPlayer>>>();
   const profiles = new Map<string, CommercialProfile>();
-  const outcome = playMatchday(league, clubs, sheets, options, false, tallies, fields, profiles);
+  const outcome = playMatchday(league, clubs, sheets, options, false, tallies, fields, leaveProfiles ? profiles : undefined);
   const left = outcome.clubs;
   let matched: Club[] | undefined;
   const matchday: MatchdayOutcome = { league: outcome.league, clubs: [], results: outcome.results };
