@@ -50,7 +50,10 @@ interface WeekFigures {
 
 function measureWeek(career: Career): WeekFigures {
   if (isPreseasonWeek(career, career.currentWeek + 1)) throw new Error('the measured week is a preseason week');
-  advanceDemoCareer(career); // warm-up
+  // Replayed until the compiler has settled on this career's records: after the first career,
+  // the aged one's many record layouts send compiled code back for recompiling for several
+  // weeks (a single warm-up left the aged figure at 30-37 ms where later replays take 22-25).
+  for (let i = 0; i < WARM_UP_WEEKS; i++) advanceDemoCareer(career);
   const total = median(Array.from({ length: RUNS }, () => timed(() => advanceDemoCareer(career)).ms));
   // The matches alone are warmed up too: the week may skip work its matches would do alone
   // (a second check of sheets it built), and that code would otherwise be timed cold.
